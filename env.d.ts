@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+interface ImportMetaEnv {
+  readonly VITE_HTTP_REQUEST_URL?: string
+  readonly VITE_HTTP_H5_URL?: string
+  readonly VITE_WS_CHAT_URL?: string
+  readonly VITE_CLIENT_ID?: string
+  readonly VITE_COMPANY_NAME?: string
+}

@@ -1,0 +1,3 @@
+import type { DesignEntry } from './types'
+
+export const designEntries: readonly DesignEntry[] = []

@@ -1,0 +1,3 @@
+import type { LegacyEntry } from '../types'
+
+export const entries: readonly LegacyEntry[] = []
