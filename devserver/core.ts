@@ -1,0 +1,146 @@
+// The demo back end's route registry: areas register handlers on operation paths taken from
+// the app's shared path list; state is seeded per area and reset for every test.
+
+export type Scope = 'front' | 'public'
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD' | 'OPTIONS' | 'TRACE' | 'CONNECT'
+
+export interface DemoContext<S = any> {
+  method: Method
+  scope: Scope
+  path: string // operation path after "/api/front/" or "/api/public/"
+  params: Record<string, string> // values of ":name" segments of the template, decoded
+  query: Record<string, string>
+  body: any // parsed JSON or form body ({} when empty)
+  headers: Record<string, string>
+  token: string
+  uid: number | null // the signed-in user of the token, or null
+  state: S // this area's state
+  all: Record<string, any> // every area's state, by area name
+}
+
+export type DemoHandler<S = any> = (ctx: DemoContext<S>) => unknown | Promise<unknown>
+
+// Thrown by a handler to reply {code, message, data}.
+export class ApiFail extends Error {
+  constructor(
+    public code: number,
+    message: string,
+    public data: unknown = null,
+  ) {
+    super(message)
+  }
+}
+
+// A handler's value is sent as the reply's data, unless it is a Raw reply.
+export class Raw {
+  constructor(public body: unknown) {}
+}
+
+export interface RouteDef<S = any> {
+  method: Method
+  scope: Scope
+  template: string // e.g. "theme_info/:type"; ":name" matches one segment
+  handler: DemoHandler<S>
+  auth: boolean // reply 401 when no user is signed in
+}
+
+export interface Router<S> {
+  get(template: string, handler: DemoHandler<S>, opts?: { auth?: boolean; scope?: Scope }): void
+  post(template: string, handler: DemoHandler<S>, opts?: { auth?: boolean; scope?: Scope }): void
+  put(template: string, handler: DemoHandler<S>, opts?: { auth?: boolean; scope?: Scope }): void
+  delete(template: string, handler: DemoHandler<S>, opts?: { auth?: boolean; scope?: Scope }): void
+  any(method: Method, template: string, handler: DemoHandler<S>, opts?: { auth?: boolean; scope?: Scope }): void
+}
+
+export interface Area<S = any> {
+  name: string
+  seed: () => S
+  routes: (r: Router<S>) => void
+}
+
+export function defineArea<S>(area: Area<S>): Area<S> {
+  return area
+}
+
+interface CompiledRoute extends RouteDef {
+  area: string
+  pattern: RegExp
+  names: string[]
+}
+
+function compile(template: string): { pattern: RegExp; names: string[] } {
+  const names: string[] = []
+  const source = template
+    .replace(/^\//, '')
+    .split('/')
+    .map((seg) => {
+      if (seg.startsWith(':')) {
+        names.push(seg.slice(1))
+        return '([^/]+)'
+      }
+      return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+    })
+    .join('/')
+  return { pattern: new RegExp(`^${source}/?$`), names }
+}
+
+export class Registry {
+  private routes: CompiledRoute[] = []
+  readonly areas: Area[] = []
+  state: Record<string, any> = {}
+  // token → user id of the signed-in demo users
+  sessions = new Map<string, number>()
+
+  constructor(areas: Area[]) {
+    for (const area of areas) this.add(area)
+    this.reset()
+  }
+
+  add(area: Area): void {
+    this.areas.push(area)
+    const push = (method: Method, template: string, handler: DemoHandler, opts: { auth?: boolean; scope?: Scope } = {}) => {
+      const { pattern, names } = compile(template)
+      this.routes.push({ method, scope: opts.scope ?? 'front', template, handler, auth: !!opts.auth, area: area.name, pattern, names })
+    }
+    area.routes({
+      get: (t, h, o) => push('GET', t, h, o),
+      post: (t, h, o) => push('POST', t, h, o),
+      put: (t, h, o) => push('PUT', t, h, o),
+      delete: (t, h, o) => push('DELETE', t, h, o),
+      any: (m, t, h, o) => push(m, t, h, o),
+    })
+  }
+
+  reset(): void {
+    this.state = {}
+    this.sessions = new Map()
+    for (const area of this.areas) this.state[area.name] = area.seed()
+  }
+
+  signIn(uid: number): string {
+    const token = `demo-${uid}-${Math.random().toString(36).slice(2, 10)}`
+    this.sessions.set(token, uid)
+    return token
+  }
+
+  // Literal templates win over templates with parameters.
+  match(method: string, scope: Scope, path: string): { route: CompiledRoute; params: Record<string, string> } | null {
+    const clean = path.replace(/^\/+/, '')
+    let best: { route: CompiledRoute; params: Record<string, string> } | null = null
+    for (const route of this.routes) {
+      if (route.scope !== scope || route.method !== method) continue
+      const m = route.pattern.exec(clean)
+      if (!m) continue
+      const params: Record<string, string> = {}
+      route.names.forEach((n, i) => {
+        try {
+          params[n] = decodeURIComponent(m[i + 1])
+        } catch {
+          params[n] = m[i + 1]
+        }
+      })
+      if (!best || route.names.length < best.route.names.length) best = { route, params }
+    }
+    return best
+  }
+}
