@@ -31,10 +31,49 @@ export class ApiFail extends Error {
   }
 }
 
-// A handler's value is sent as the reply's data, unless it is a Raw reply.
-export class Raw {
-  constructor(public body: unknown) {}
+// A handler's value is sent as the reply's data, unless it is a Raw reply: its body goes out
+// as it is (a record or list as JSON, a text or bytes unchanged).
+export interface RawInit {
+  status?: number
+  contentType?: string
+  headers?: Record<string, string>
 }
+export class Raw {
+  constructor(
+    public body: unknown,
+    public init: RawInit = {},
+  ) {}
+}
+
+// A server-sent-events reply: each `send` writes one "data:" line; `done` writes "[DONE]" and ends.
+export interface SseStream {
+  send(event: unknown): void // records as JSON, texts as they are
+  done(): void
+  readonly closed: boolean // the client went away or the stream ended
+  onClose(fn: () => void): void
+  wait(ms: number): Promise<void> // resolves early when the stream closes
+}
+export type SseHandler<S = any> = (ctx: DemoContext<S>, stream: SseStream) => void | Promise<void>
+
+// One WebSocket connection of the chat endpoint "/ws/chat/<uid>?…".
+export interface DemoSocket {
+  send(frame: unknown): void // records as JSON text frames
+  close(code?: number, reason?: string): void
+  onMessage(fn: (text: string) => void): void
+  onClose(fn: (code: number, reason: string) => void): void
+  readonly open: boolean
+}
+export interface SocketContext<S = any> {
+  path: string // the path after "/ws/chat", e.g. "/12"
+  segments: string[] // its decoded segments, e.g. ["12"]
+  query: Record<string, string>
+  headers: Record<string, string>
+  token: string
+  uid: number | null // the signed-in user of the token, or null
+  state: S
+  all: Record<string, any>
+}
+export type SocketHandler<S = any> = (socket: DemoSocket, ctx: SocketContext<S>) => void
 
 export interface RouteDef<S = any> {
   method: Method
@@ -42,6 +81,7 @@ export interface RouteDef<S = any> {
   template: string // e.g. "theme_info/:type"; ":name" matches one segment
   handler: DemoHandler<S>
   auth: boolean // reply 401 when no user is signed in
+  stream?: SseHandler<S> // set on server-sent-events routes; `handler` is then unused
 }
 
 export interface Router<S> {
@@ -50,6 +90,10 @@ export interface Router<S> {
   put(template: string, handler: DemoHandler<S>, opts?: { auth?: boolean; scope?: Scope }): void
   delete(template: string, handler: DemoHandler<S>, opts?: { auth?: boolean; scope?: Scope }): void
   any(method: Method, template: string, handler: DemoHandler<S>, opts?: { auth?: boolean; scope?: Scope }): void
+  // A server-sent-events route (POST unless `method` says otherwise).
+  sse(template: string, handler: SseHandler<S>, opts?: { auth?: boolean; scope?: Scope; method?: Method }): void
+  // The handler of the chat socket; one area registers it.
+  socket(handler: SocketHandler<S>): void
 }
 
 export interface Area<S = any> {
@@ -90,6 +134,8 @@ export class Registry {
   state: Record<string, any> = {}
   // token → user id of the signed-in demo users
   sessions = new Map<string, number>()
+  socketHandler: { area: string; handler: SocketHandler } | null = null
+  private resetHooks: Array<() => void> = []
 
   constructor(areas: Area[]) {
     for (const area of areas) this.add(area)
@@ -98,9 +144,15 @@ export class Registry {
 
   add(area: Area): void {
     this.areas.push(area)
-    const push = (method: Method, template: string, handler: DemoHandler, opts: { auth?: boolean; scope?: Scope } = {}) => {
+    const push = (
+      method: Method,
+      template: string,
+      handler: DemoHandler,
+      opts: { auth?: boolean; scope?: Scope } = {},
+      stream?: SseHandler,
+    ) => {
       const { pattern, names } = compile(template)
-      this.routes.push({ method, scope: opts.scope ?? 'front', template, handler, auth: !!opts.auth, area: area.name, pattern, names })
+      this.routes.push({ method, scope: opts.scope ?? 'front', template, handler, auth: !!opts.auth, stream, area: area.name, pattern, names })
     }
     area.routes({
       get: (t, h, o) => push('GET', t, h, o),
@@ -108,13 +160,27 @@ export class Registry {
       put: (t, h, o) => push('PUT', t, h, o),
       delete: (t, h, o) => push('DELETE', t, h, o),
       any: (m, t, h, o) => push(m, t, h, o),
+      sse: (t, h, o = {}) => push(o.method ?? 'POST', t, () => null, o, h),
+      socket: (h) => {
+        this.socketHandler = { area: area.name, handler: h }
+      },
     })
+  }
+
+  // Called after every reset (the server drops its uploads, faults and sockets there).
+  onReset(fn: () => void): void {
+    this.resetHooks.push(fn)
   }
 
   reset(): void {
     this.state = {}
     this.sessions = new Map()
     for (const area of this.areas) this.state[area.name] = area.seed()
+    for (const fn of this.resetHooks) fn()
+  }
+
+  uidOf(token: string | undefined | null): number | null {
+    return token ? (this.sessions.get(token) ?? null) : null
   }
 
   signIn(uid: number): string {
