@@ -1,0 +1,116 @@
+// Helpers of the browser tests: Debian's Chromium through playwright-core, the app at phone
+// size, and the demo back end's controls.
+import { mkdirSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+import { findChromium } from '../../scripts/chromium.mjs'
+import type { Fault } from '../../devserver/server'
+
+export type { Browser, BrowserContext, Page }
+export const VIEWPORT = { width: 375, height: 667 }
+export const SCREENSHOTS = resolve(import.meta.dirname, '..', '..', 'screenshots')
+
+// The demo server of this worker (each worker has one, so state never leaks between files).
+export function appOrigin(): string {
+  const origins = inject('origins')
+  const id = Number(process.env.VITEST_POOL_ID || 1)
+  return origins[(id - 1) % origins.length]
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH')
+  // playwright gives every launch a fresh user-data dir of its own
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+}
+
+async function control<T = any>(path: string, body: unknown = {}): Promise<T> {
+  const res = await fetch(`${appOrigin()}/__demo/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  const reply = await res.json()
+  if (reply.code !== 200) throw new Error(`demo ${path}: ${reply.code} ${reply.message}`)
+  return reply.data as T
+}
+
+// Back to the seeded state: sessions, area state, uploads, faults and sockets.
+export function resetDemo(): Promise<void> {
+  return control('reset')
+}
+
+// Adds a fault switch: { kind: 'delay' | 'html500' | 'badjson' | 'code', path?, count?, ms?, code?, message? }.
+export function faultDemo(fault: Fault): Promise<Fault[]> {
+  return control('fault', fault)
+}
+
+export function clearFaults(): Promise<Fault[]> {
+  return control('fault', { kind: 'none' })
+}
+
+export function demoLogin(uid = 1): Promise<{ token: string; uid: number }> {
+  return control('login', { uid })
+}
+
+export interface OpenOptions {
+  locale?: string // stored under "I18N_LOCALE" before the app loads
+  signedIn?: boolean | number // true: demo user 1; a number: that user
+  storage?: Record<string, unknown> // more stored values, written as the platform stores them (JSON)
+  viewport?: { width: number; height: number }
+  waitFor?: string // a selector to wait for after load
+}
+
+export interface OpenedPage {
+  context: BrowserContext
+  page: Page
+  token: string | null
+  uid: number | null
+  errors: string[] // uncaught errors of the page
+  close(): Promise<void>
+}
+
+// Opens a route of the app (such as "/pages/users/login/index?x=1") in a fresh context.
+export async function openPage(browser: Browser, route = '/', options: OpenOptions = {}): Promise<OpenedPage> {
+  const origin = appOrigin()
+  const stored: Record<string, unknown> = { ...options.storage }
+  if (options.locale) stored.I18N_LOCALE = options.locale
+  let token: string | null = null
+  let uid: number | null = null
+  if (options.signedIn) {
+    const login = await demoLogin(typeof options.signedIn === 'number' ? options.signedIn : 1)
+    token = login.token
+    uid = login.uid
+    stored.LOGIN_STATUS_TOKEN = token
+    stored.UID = uid
+  }
+  const context = await browser.newContext({
+    viewport: options.viewport ?? VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    storageState: {
+      cookies: [],
+      origins: [{ origin, localStorage: Object.entries(stored).map(([name, value]) => ({ name, value: JSON.stringify(value) })) }],
+    },
+  })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e?.stack || e)))
+  await page.goto(origin + (route.startsWith('/') ? route : `/${route}`), { waitUntil: 'load' })
+  if (options.waitFor) await page.waitForSelector(options.waitFor)
+  return { context, page, token, uid, errors, close: () => context.close() }
+}
+
+// Saves a screenshot under screenshots/ (ignored by git) and returns its path.
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOTS, { recursive: true })
+  const path = join(SCREENSHOTS, `${name.replace(/[^\w.-]+/g, '_')}.png`)
+  await page.screenshot({ path })
+  return path
+}
