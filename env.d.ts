@@ -10,4 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_WS_CHAT_URL?: string
   readonly VITE_CLIENT_ID?: string
   readonly VITE_COMPANY_NAME?: string
+  readonly VITE_COMPANY_FULL_NAME?: string
+  readonly VITE_COMPANY_FULL_NAME_LATIN?: string
+  readonly VITE_COMPANY_FULL_NAME_ARABIC?: string
 }
