@@ -11,6 +11,6 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: [],
-    benchmark: { include: ['bench/**/*.bench.ts'] },
+    benchmark: { include: ['bench/**/*.bench.ts'], reporters: ['./bench/reporter.ts'] },
   },
 })
