@@ -21,7 +21,8 @@ export default class MedianReporter extends BenchmarkReporter {
     await super.onTestRunEnd(...args)
     const [modules] = args as unknown as [ReadonlyArray<TestModule>]
     const found: Array<{ name: string; variants: Measured[] }> = []
-    for (const m of modules) groups(m.task as unknown as AnyTask, '', found)
+    // the runner's task tree, which the public TestModule type does not show
+    for (const m of modules) groups((m as unknown as { task: AnyTask }).task, '', found)
     if (!found.length) return
     this.log('\nMedians (ratio to the first variant of each group):\n')
     for (const g of found) this.log(formatSummary(g.name, g.variants) + '\n')
