@@ -13,4 +13,12 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_FULL_NAME?: string
   readonly VITE_COMPANY_FULL_NAME_LATIN?: string
   readonly VITE_COMPANY_FULL_NAME_ARABIC?: string
+  readonly VITE_CHAT_URL?: string
+  readonly VITE_SERVICE_EMAIL?: string
+  readonly VITE_POSTAL_ADDRESS?: string
+  readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_WX_APP_ID?: string
+  readonly VITE_WX_UNIVERSAL_LINK?: string
+  readonly VITE_AMAP_ANDROID_KEY?: string
+  readonly VITE_AMAP_IOS_KEY?: string
 }

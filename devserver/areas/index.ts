@@ -1,4 +1,6 @@
 import type { Area } from '../core'
+import { account } from './account'
+import { shell } from './shell'
 
 // Every area of the demo back end; add new areas here.
-export const areas: Area[] = []
+export const areas: Area[] = [shell, account]

@@ -2,6 +2,39 @@
 // operations and the demo back end. ":name" segments are filled by `fillPath`.
 export const API = {
   upload: 'upload/image',
+  // app shell: launch settings, theme, payment settings, token check, share settings
+  appConfig: 'config/app',
+  themeConfig: 'config/theme',
+  payConfig: 'pay/config',
+  tokenIsExist: 'token/is/exist',
+  share: 'share',
+  userInfo: 'user',
+  preOrder: 'order/pre/order',
+  // shared operations
+  areaChildren: 'area/children',
+  areaCountries: 'area/countries',
+  articleCategoryList: 'article/category/list',
+  articleCommentList: 'article/comment/list',
+  articleCommentReplies: 'article/comment/replies',
+  articleHotList: 'article/hot/list',
+  articleInfo: 'article/info',
+  articleList: 'article/list/:cid',
+  myArticleDetail: 'user/article/my/detail',
+  myArticleList: 'user/article/my/list',
+  splashAd: 'splash/ad/info',
+  themeArticle: 'theme/article',
+  themeBargain: 'theme/bargain',
+  themeCombination: 'theme/combination',
+  themeCoupon: 'theme/coupon',
+  themeInfo: 'theme_info/:type',
+  themeProduct: 'theme/product',
+  themeSeckill: 'theme/seckill',
+  themeUser: 'theme/user',
+  articleCommentLike: 'article/comment/like',
+  articleLike: 'article/like',
+  newcomerList: 'newcomer/list',
+  articleCommentSubmit: 'article/comment/submit',
+  articleSubmit: 'user/article/submit',
 } as const
 
 // Fills ":name" segments; values are URI-encoded, so ids and names cannot change the path.

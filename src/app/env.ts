@@ -13,4 +13,15 @@ export const settings = {
   COMPANY_FULL_NAME: env.VITE_COMPANY_FULL_NAME || '浙江澜禾缝制设备有限公司',
   COMPANY_FULL_NAME_LATIN: env.VITE_COMPANY_FULL_NAME_LATIN || 'Zhejiang Lanhe Sewing Equipment Co., Ltd.',
   COMPANY_FULL_NAME_ARABIC: env.VITE_COMPANY_FULL_NAME_ARABIC || 'شركة تشجيانغ لانخه لمعدات الخياطة المحدودة',
+  // Address of the customer-service web page (the store's `chatUrl`).
+  CHAT_URL: env.VITE_CHAT_URL || `${origin}/pages/customer_service/index`,
+  // The operator's contact details named by the privacy texts.
+  SERVICE_EMAIL: env.VITE_SERVICE_EMAIL || 'service@quorvel.example',
+  POSTAL_ADDRESS: env.VITE_POSTAL_ADDRESS || '浙江省台州市路桥区演示路1号',
+  SERVICE_PHONE: env.VITE_SERVICE_PHONE || '400-000-0000',
+  // Service identifiers of the native builds; given by whoever builds the app, never committed.
+  WX_APP_ID: env.VITE_WX_APP_ID || '',
+  WX_UNIVERSAL_LINK: env.VITE_WX_UNIVERSAL_LINK || '',
+  AMAP_ANDROID_KEY: env.VITE_AMAP_ANDROID_KEY || '',
+  AMAP_IOS_KEY: env.VITE_AMAP_IOS_KEY || '',
 }

@@ -1,0 +1,7 @@
+import request from '@/utils/request'
+import { API } from './paths'
+
+// The signed-in user's record.
+export function getUserInfo() {
+  return request.get(API.userInfo)
+}

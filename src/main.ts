@@ -1,0 +1,50 @@
+// The main entry: modules load in this order, then the app is put together and mounted.
+import 'vant/es/style/base.css'
+import './app/app.css'
+import { createApp } from 'vue'
+import App from './App.vue'
+import store from './app/store'
+import { installI18nBridge } from './i18n'
+import Cache from './app/cache'
+import util from './utils/util'
+import appConfig from './app/config'
+import LoginAuth from './utils/loginAuth'
+import Order from './utils/order'
+import skeleton from './components/skeleton.vue'
+import easyLoadimage from './components/easyLoadimage.vue'
+import BaseMoney from './components/BaseMoney.vue'
+import SafeNavigationBar from './components/SafeNavigationBar.vue'
+import * as filters from './app/filters'
+import { installPlatform } from './platform'
+import { createEventBus } from './platform/eventBus'
+import { ensurePrivacyConsent } from './app/privacy'
+import { startApp } from './app/startup'
+
+void ensurePrivacyConsent().then((agreed) => {
+  // "退出应用": the app stays unstarted
+  if (!agreed) return
+  const app = createApp(App)
+  installPlatform(app)
+  startApp({
+    app,
+    components: [
+      ['skeleton', skeleton],
+      ['easyLoadimage', easyLoadimage],
+      ['BaseMoney', BaseMoney],
+      ['SafeNavigationBar', SafeNavigationBar],
+    ],
+    members: [
+      ['$util', util],
+      ['$config', appConfig],
+      ['$Cache', Cache],
+      ['$eventHub', createEventBus()],
+      ['$Order', Order],
+      ['$LoginAuth', LoginAuth],
+    ],
+    installI18nBridge,
+    filters,
+    store,
+    Cache,
+    mountTarget: '#app',
+  })
+})

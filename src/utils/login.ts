@@ -1,0 +1,77 @@
+import { platform, getCurrentPages } from '@/platform'
+import { store } from '@/app/store'
+import { Cache } from '@/app/cache'
+import { BACK_URL, EXPIRES_TIME, LOGIN_STATUS, UID } from '@/app/storageKeys'
+import { Debounce } from './debounce'
+
+export const LOGIN_PAGE = '/pages/users/login/index'
+const HOME = '/pages/index/index'
+
+// Full path (route with a leading "/" and its query) of the top page of the stack.
+export function currentPageFullPath(): string {
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  if (!top) return HOME
+  let full = top.$page?.fullPath
+  if (!full) {
+    const query = Object.entries(top.options || {})
+      .map(([k, v]) => `${k}=${v}`)
+      .join('&')
+    full = top.route + (query ? `?${query}` : '')
+  }
+  return full.startsWith('/') ? full : `/${full}`
+}
+
+export function _toLogin(_push?: unknown, pathLogin: string = LOGIN_PAGE): void {
+  store.commit('LOGOUT')
+  Cache.set(BACK_URL, currentPageFullPath())
+  void platform.showModal({
+    title: '登录提示',
+    content: '登录以后可体验商城完整功能',
+    cancelColor: '#000000',
+    confirmColor: '#526BB1',
+    success(res) {
+      if (res.confirm) void platform.navigateTo({ url: pathLogin })
+    },
+  })
+}
+
+export const toLogin: () => void = Debounce(_toLogin, 800)
+
+// A usable sign-in kept on the device (a stored token that has not expired) is put back into
+// the store, so the request layer can send it.
+export function checkLogin(): boolean {
+  const token = Cache.get(LOGIN_STATUS)
+  if (!token) return false
+  const expires = Number(Cache.get(EXPIRES_TIME))
+  if (expires > 0 && expires * (expires < 1e11 ? 1000 : 1) < Date.now()) return false
+  store.commit('LOGIN', { token: String(token) })
+  const uid = Cache.get(UID)
+  if (uid !== '' && !store.state.app?.uid) store.commit('SETUID', uid)
+  return true
+}
+
+// The back address cut down to a page path with its query.
+export function normalizeBackUrl(value: unknown): string {
+  let url = value === undefined || value === null ? '' : String(value)
+  if (!url) return HOME
+  try {
+    url = decodeURIComponent(url)
+  } catch {}
+  const web = /^https?:\/\/[^/?#]*/i.exec(url)
+  if (web) {
+    const rest = url.slice(web[0].length)
+    url = rest.startsWith('/') ? rest : ''
+  }
+  const at = url.indexOf('/pages/')
+  if (at > 0) url = url.slice(at)
+  if (!url) return HOME
+  return url.startsWith('/') ? url : `/${url}`
+}
+
+// Where the login page returns to after a sign-in.
+export function loginReturnPage(stored: unknown = Cache.get(BACK_URL)): string {
+  const url = normalizeBackUrl(stored || HOME)
+  if (['/pages/users/login/index', '/pages/users/register/index', '/pages/users/forgot/index'].some((p) => url.includes(p))) return HOME
+  return url
+}
