@@ -3,6 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { demoBackend } from './devserver/plugin'
 import { vueCompilerOptions } from './build/vueCompilerOptions'
+import { rpxPostcss } from './build/rpxTransform'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -11,6 +12,7 @@ export default defineConfig({
   resolve: {
     alias: [{ find: /^@\//, replacement: src + '/' }],
   },
+  css: { postcss: { plugins: [rpxPostcss()] } },
   plugins: [vue({ template: { compilerOptions: vueCompilerOptions } }), demoBackend()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

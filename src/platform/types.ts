@@ -171,11 +171,39 @@ export interface Rect {
   height: number
 }
 
+export interface PageMeta {
+  isTabBar: boolean
+  isQuit: boolean
+  navigationBar: { titleText: string } // the configured title
+}
 export interface PageRecord {
   route: string // path without the leading "/"
   options: PageQuery
-  $page: { fullPath: string }
+  $page: { fullPath: string; route?: string; meta?: PageMeta }
   $vm: any
+}
+
+export interface AppRecord {
+  globalData: Record<string, any>
+  $vm: any
+}
+
+export interface Utf8Decoder {
+  decode(bytes: Uint8Array | ArrayBuffer): string
+  flush(): string
+}
+
+export interface SelectorQuery {
+  in(vm: any): SelectorQuery
+  select(selector: string): NodesRef
+  selectAll(selector: string): NodesRef
+  selectViewport(): NodesRef
+  exec(cb?: (res: any[]) => void): any[]
+}
+export interface NodesRef {
+  boundingClientRect(cb?: (res: any) => void): SelectorQuery
+  fields(fields: Record<string, boolean>, cb?: (res: any) => void): SelectorQuery
+  scrollOffset(cb?: (res: any) => void): SelectorQuery
 }
 
 export interface PlatformApi {
@@ -185,6 +213,8 @@ export interface PlatformApi {
   switchTab(o: NavigateOptions): Promise<{ errMsg: string }>
   reLaunch(o: NavigateOptions): Promise<{ errMsg: string }>
   navigateBack(o?: NavigateBackOptions): Promise<{ errMsg: string }>
+  getCurrentPages(): PageRecord[]
+  getApp(): AppRecord
   // window chrome
   setNavigationBarTitle(o: NavigationBarTitleOptions): void
   setNavigationBarColor(o: NavigationBarColorOptions): void
@@ -213,6 +243,7 @@ export interface PlatformApi {
   downloadFile(o: DownloadOptions): { abort(): void }
   connectSocket(o: SocketOptions): SocketTask
   requestStream(o: StreamRequestOptions): StreamTask
+  createUtf8Decoder(): Utf8Decoder
   // window metrics
   getSystemInfoSync(): SystemInfo
   getWindowInfo(): WindowInfo
@@ -220,6 +251,8 @@ export interface PlatformApi {
   offWindowResize(cb: (info: WindowInfo) => void): void
   upx2px(rpx: number): number
   getMenuButtonBoundingClientRect(): Rect
+  measureElement(el: Element | null | undefined): Rect
+  createSelectorQuery(): SelectorQuery
   getImageInfo(o: { src: string } & Callbacks<{ width: number; height: number; path: string }>): Promise<{ width: number; height: number; path: string }>
   // app-wide event bus
   $on(event: string, cb: (...args: any[]) => void): void
