@@ -1,3 +1,39 @@
 import type { LegacyEntry } from '../types'
 
-export const entries: readonly LegacyEntry[] = []
+// Product list and option picker, list lines, own forum posts, account closing, product tabs.
+// Most repeated keys here take accented or reworded texts; "确定" becomes "Confirm".
+export const entries: readonly LegacyEntry[] = [
+  ['选择', 'Select', 'Seleccionar', 'Sélectionner', 'اختيار'],
+  ['已选择', 'Selected', 'Seleccionado', 'Sélectionné', 'محدد'],
+  ['默认', 'Default', 'Predeterminado', 'Par défaut', 'افتراضي'],
+  ['数量', 'Quantity', 'Cantidad', 'Quantité', 'الكمية'],
+  ['库存', 'Stock', 'Stock', 'Stock', 'المخزون'],
+  ['销量', 'Sold', 'Ventas', 'Ventes', 'المبيعات'],
+  ['热门推荐', 'Hot Picks', 'Más populares', 'Tendances', 'الأكثر رواجاً'],
+  ['优品推荐', 'Recommended', 'Recomendados', 'Recommandés', 'موصى به'],
+  ['我也是有底线的~', 'No more records', 'No hay más', 'Fin de la liste', 'لا مزيد'],
+  ['我是有底线的', 'No more items', 'No hay más artículos', 'Plus aucun article', 'لا مزيد من العناصر'],
+  ['加载更多', 'Load more', 'Cargar más', 'Charger plus', 'تحميل المزيد'],
+  ['上拉加载更多', 'Pull to load more', 'Desliza para cargar más', 'Tirez pour charger', 'اسحب للمزيد'],
+  ['加载中...', 'Loading...', 'Cargando...', 'Chargement...', 'جار التحميل...'],
+  ['花样论坛', 'Pattern Forum', 'Foro de patrones', 'Forum des motifs', 'منتدى الأنماط'],
+  ['暂无投稿内容', 'No posts yet', 'Aún no hay publicaciones', 'Aucune publication', 'لا توجد منشورات بعد'],
+  ['查看你发布的花样论坛内容与审核状态', 'See your forum posts and their review status', 'Consulta tus publicaciones del foro y su estado', 'Vos publications du forum et leur statut', 'اعرض منشوراتك في المنتدى وحالة مراجعتها'],
+  ['浏览', 'views', 'visitas', 'vues', 'مشاهدة'],
+  ['待审核', 'Pending review', 'Pendiente de revisión', 'En attente', 'قيد المراجعة'],
+  ['已通过', 'Approved', 'Aprobado', 'Approuvé', 'تمت الموافقة'],
+  ['请先同意', 'Please agree first', 'Acepta primero', "Veuillez d'abord accepter", 'يرجى الموافقة أولاً'],
+  ['已阅读并同意', 'I have read and agree to ', 'He leído y acepto ', "J'ai lu et j'accepte ", 'قرأت وأوافق على '],
+  ['注销中', 'Deleting account', 'Eliminando cuenta', 'Suppression du compte', 'جار حذف الحساب'],
+  ['申请注销', 'Request Deletion', 'Solicitar eliminación', 'Demander la suppression', 'طلب حذف الحساب'],
+  ['该账号将永久注销', 'This account will be permanently deleted', 'Esta cuenta se eliminará de forma permanente', 'Ce compte sera définitivement supprimé', 'سيتم حذف هذا الحساب نهائياً'],
+  ['产品信息', 'Product Info', 'Información del producto', 'Infos produit', 'معلومات المنتج'],
+  ['服务', 'Service', 'Servicio', 'Service', 'الخدمة'],
+  ['保障', 'Protection', 'Protección', 'Protection', 'الحماية'],
+  ['活动', 'Offers', 'Ofertas', 'Offres', 'العروض'],
+  ['确认', 'Confirm', 'Confirmar', 'Confirmer', 'تأكيد'],
+  ['确定', 'Confirm', 'Confirmar', 'Confirmer', 'تأكيد'],
+  ['取消', 'Cancel', 'Cancelar', 'Annuler', 'إلغاء'],
+  ['列表', 'List', 'Lista', 'Liste', 'قائمة'],
+  ['宫格', 'Grid', 'Cuadrícula', 'Grille', 'شبكة'],
+]
