@@ -10,7 +10,8 @@ const DIRECTIVE = 7
 const SIMPLE_EXPRESSION = 4
 const COMPOUND_EXPRESSION = 8
 
-// Templates: a static style="…" gets its rpx lengths rewritten at compile time; a bound
+// Templates: a static style="…" gets its rpx lengths rewritten at compile time (the DOM
+// compiler has already turned it into a constant record); a bound
 // :style value passes at run time through the platform's rewrite (set on globalThis by
 // src/platform, absent in tests that do not load it).
 export const rpxNodeTransform: NodeTransform = (node) => {
@@ -29,6 +30,11 @@ export const rpxNodeTransform: NodeTransform = (node) => {
     ) {
       prop.__rpx = true
       const exp = prop.exp
+      // a static style="…" arrives here as a constant record in JSON: rewrite it now
+      if (exp.type === SIMPLE_EXPRESSION && !exp.isStatic && exp.constType > 0 && /^\{.*\}$/s.test(exp.content)) {
+        exp.content = rpxToCss(exp.content)
+        continue
+      }
       prop.exp = {
         type: COMPOUND_EXPRESSION,
         loc: exp.loc,
