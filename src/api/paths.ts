@@ -35,6 +35,7 @@ export const API = {
   newcomerList: 'newcomer/list',
   articleCommentSubmit: 'article/comment/submit',
   articleSubmit: 'user/article/submit',
+  couponReceive: 'coupon/receive',
 } as const
 
 // Fills ":name" segments; values are URI-encoded, so ids and names cannot change the path.
