@@ -1,0 +1,298 @@
+// Theme colours of the page designer: the server's theme record turned into the block of
+// CSS variables that pages and blocks draw with, and the way a theme page fetches its design.
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { platform, getApp } from '@/platform'
+import { Cache } from '@/app/cache'
+import { themeColors, type ThemeRecord } from '@/app/theme'
+import { getThemeInfo } from '@/api/design'
+
+export type { ThemeRecord }
+
+export const PREVIEW_THEME_ID = 'previewThemeId'
+export const VIEW_COLOR = 'viewColor'
+export const IS_DIY = 'is_diy'
+
+type Rec = Record<string, any>
+
+const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
+const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+export function hexToRgba(color: string | null | undefined, alpha: number): string {
+  if (!color) return ''
+  const text = String(color).toLowerCase()
+  const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/.exec(text)
+  if (!m) return text
+  let hex = m[1]
+  if (hex.length === 3) hex = hex.replace(/./g, (d) => d + d)
+  const r = parseInt(hex.slice(0, 2), 16)
+  const g = parseInt(hex.slice(2, 4), 16)
+  const b = parseInt(hex.slice(4, 6), 16)
+  // String(number) is already the shortest decimal form (0.1, 0.04, 1).
+  return `rgba(${r},${g},${b},${String(alpha)})`
+}
+
+function parseRecord(value: unknown): Rec {
+  if (isRecord(value)) return value
+  if (typeof value === 'string') {
+    try {
+      const parsed = JSON.parse(value)
+      return isRecord(parsed) ? parsed : {}
+    } catch {
+      return {}
+    }
+  }
+  return {}
+}
+
+const COLOR_FIELDS: Array<[keyof ThemeRecord, string]> = [
+  ['theme_color', 'themeColor'],
+  ['gradient_color', 'gradientColor'],
+  ['sub_color', 'subColor'],
+  ['light_color', 'lightColor'],
+]
+
+export function normalizeThemeRecord(reply: unknown): Partial<ThemeRecord> & Rec {
+  let out: Rec = { ...parseRecord(reply) }
+  const nested = out.themeData !== undefined ? out.themeData : out.theme_data
+  if (nested !== undefined) out = { ...out, ...parseRecord(nested) }
+  if (out.value !== undefined && typeof out.value !== 'string' && isRecord(out.value)) out = { ...out, ...out.value }
+  for (const [snake, camel] of COLOR_FIELDS) {
+    if (present(out[camel])) out[snake] = out[camel]
+  }
+  return out
+}
+
+// The thirteen variables, in order, as [name, value] pairs.
+export function themeVariables(record: Partial<ThemeRecord>): Array<[string, string]> {
+  const t = String(record.theme_color || '')
+  const g = present(record.gradient_color) ? String(record.gradient_color) : t
+  const s = present(record.sub_color) ? String(record.sub_color) : t
+  const l = present(record.light_color) ? String(record.light_color) : hexToRgba(t, 0.1)
+  return [
+    ['--view-theme', hexToRgba(t, 1)],
+    ['--view-theme-16', t],
+    ['--view-priceColor', t],
+    ['--view-minorColor', s],
+    ['--view-minorColorT', l],
+    ['--view-bntColor', s],
+    ['--view-op-ten', hexToRgba(t, 0.1)],
+    ['--view-main-start', g],
+    ['--view-main-over', t],
+    ['--view-op-point-four', hexToRgba(t, 0.04)],
+    ['--view-op-point-eight', hexToRgba(t, 0.8)],
+    ['--view-linear', `linear-gradient(180deg, ${hexToRgba(t, 0.2)} 0%, rgba(255,255,255,0) 100%)`],
+    ['--view-gradient', g],
+  ]
+}
+
+export function buildViewColor(record: Partial<ThemeRecord>): string {
+  return themeVariables(record)
+    .map(([name, value]) => `${name}: ${value};`)
+    .join('\n')
+}
+
+// The stored block, kept in a ref so that every `colorStyle` follows a new theme at once.
+let viewColorState: Ref<string> | null = null
+function viewColorRef(): Ref<string> {
+  if (!viewColorState) {
+    const stored = Cache.get(VIEW_COLOR)
+    viewColorState = ref(typeof stored === 'string' ? stored : '')
+  }
+  return viewColorState
+}
+
+export function setThemeColor(record: unknown): void {
+  const theme = normalizeThemeRecord(record)
+  if (!present(theme.theme_color)) return
+  const block = buildViewColor(theme)
+  Cache.set(VIEW_COLOR, block)
+  viewColorRef().value = block
+  platform.$emit('ok', block)
+}
+
+export function applyTheme(themeId?: string | number | null): Promise<Partial<ThemeRecord> & Rec> {
+  const query = present(themeId) ? { theme_id: themeId } : {}
+  return getThemeInfo('theme', query).then((reply: any) => {
+    Cache.set(IS_DIY, 1)
+    platform.$emit('is_diy', 1)
+    const theme = normalizeThemeRecord(reply?.data)
+    setThemeColor(theme)
+    return theme
+  })
+}
+
+// Declarations of a stored block as a style record.
+export function parseViewColor(block: string): Record<string, string> {
+  const style: Record<string, string> = {}
+  for (const line of String(block || '').split(/;\s*/)) {
+    const at = line.indexOf(':')
+    if (at < 0) continue
+    const name = line.slice(0, at).trim()
+    if (name.startsWith('--')) style[name] = line.slice(at + 1).trim()
+  }
+  return style
+}
+
+function namedThemeRecord(): ThemeRecord {
+  let name = ''
+  try {
+    name = getApp()?.globalData?.theme || ''
+  } catch {}
+  return themeColors(name || Cache.get('theme') || 'theme1')
+}
+
+// The variables in force: the designed theme once one was applied, else the named theme.
+export function currentThemeStyle(): Record<string, string> {
+  const block = viewColorRef().value
+  const parsed = block ? parseViewColor(block) : {}
+  if (parsed['--view-theme']) return parsed
+  return Object.fromEntries(themeVariables(namedThemeRecord()))
+}
+
+// The main colour in force as "#rrggbb", fit for a navigation bar.
+export function currentThemeColor(): string {
+  const candidate = String(currentThemeStyle()['--view-theme-16'] || '').toLowerCase()
+  const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/.exec(candidate)
+  if (m) return m[1].length === 3 ? '#' + m[1].replace(/./g, (d) => d + d) : candidate
+  return namedThemeRecord().theme_color.toLowerCase()
+}
+
+// `colorStyle` for <script setup> components.
+export function useColorStyle(): ComputedRef<Record<string, string>> {
+  const source = viewColorRef()
+  return computed(() => {
+    void source.value
+    return currentThemeStyle()
+  })
+}
+
+// The same as an options mixin, for components written with options.
+export const themeColorMixin = {
+  computed: {
+    colorStyle(): Record<string, string> {
+      void viewColorRef().value
+      return currentThemeStyle()
+    },
+  },
+}
+
+// Test hook: forget the in-memory block so the next read comes from storage again.
+export function resetThemeState(): void {
+  viewColorState = null
+}
+
+// ---- theme pages ----
+
+const LIFT_FIELDS: Array<[string, string]> = [
+  ['theme_color', 'themeColor'],
+  ['gradient_color', 'gradientColor'],
+  ['sub_color', 'subColor'],
+  ['light_color', 'lightColor'],
+  ['is_show', 'isShow'],
+  ['is_bg_color', 'isBgColor'],
+  ['is_bg_pic', 'isBgPic'],
+  ['color_picker', 'colorPicker'],
+  ['bg_pic', 'bgPic'],
+  ['cover_pic', 'coverPic'],
+  ['bg_tab_val', 'bgTabVal'],
+]
+const INNER_FIELDS = ['is_show', 'is_bg_color', 'is_bg_pic', 'color_picker', 'bg_pic', 'cover_pic', 'bg_tab_val']
+
+function parseJsonOrKeep(value: unknown): unknown {
+  if (typeof value !== 'string') return value
+  try {
+    return JSON.parse(value)
+  } catch {
+    return value
+  }
+}
+
+export function isComponentMap(value: unknown): boolean {
+  if (Array.isArray(value)) return true
+  if (!isRecord(value)) return false
+  return Object.values(value).some((v) => isRecord(v) && (present(v.name) || present(v.defaultName)))
+}
+
+function takeField(target: Rec, source: Rec, snake: string, camel: string): void {
+  if (present(source[camel])) target[snake] = source[camel]
+  else if (source[snake] !== undefined) target[snake] = source[snake]
+}
+
+export function normalizeThemePageData(data: unknown): any {
+  const parsed = parseJsonOrKeep(data)
+  if (!isRecord(parsed) && !Array.isArray(parsed)) return parsed
+  if (Array.isArray(parsed) || (parsed.value === undefined && isComponentMap(parsed))) return { value: parsed }
+  const out: Rec = { ...parsed }
+  out.value = parsed.value === undefined ? {} : parseJsonOrKeep(parsed.value)
+  for (const [snake, camel] of LIFT_FIELDS) takeField(out, parsed, snake, camel)
+  const inner = out.value
+  const isPageRecord =
+    isRecord(inner) &&
+    'value' in inner &&
+    (present(inner.value) || present(inner.type) || present(inner.title) || 'is_show' in inner || 'isShow' in inner)
+  if (isPageRecord) {
+    const lifted: Rec = { ...out, ...inner }
+    lifted.value = inner.value === undefined ? {} : parseJsonOrKeep(inner.value)
+    for (const field of INNER_FIELDS) {
+      const camel = LIFT_FIELDS.find(([s]) => s === field)![1]
+      if (present(inner[camel])) lifted[field] = inner[camel]
+      else if (inner[field] !== undefined) lifted[field] = inner[field]
+      else lifted[field] = out[field]
+      if (lifted[field] === undefined) delete lifted[field]
+    }
+    return lifted
+  }
+  return out
+}
+
+export function getThemeIdFromOptions(options?: Record<string, any> | null): string | number {
+  const o = options || {}
+  const id = [o.id, o.theme_id, o.themeId].find(present)
+  if (id !== undefined) {
+    Cache.set(PREVIEW_THEME_ID, id)
+    return id
+  }
+  const stored = Cache.get(PREVIEW_THEME_ID)
+  return present(stored) ? stored : ''
+}
+
+// Fetches a page's design of the given type under the page's theme id, with the theme colours
+// alongside; resolves with the normalised design, or undefined when the request failed.
+export function initThemePage(
+  pageType: string,
+  options?: Record<string, any> | null,
+  onThemeId?: (id: string | number) => void,
+): Promise<any> {
+  const id = getThemeIdFromOptions(options)
+  onThemeId?.(id)
+  applyTheme(id).catch(() => {})
+  const query = present(id) ? { theme_id: id } : {}
+  return getThemeInfo(pageType, query).then(
+    (reply: any) => normalizeThemePageData(reply?.data ?? {}),
+    () => undefined,
+  )
+}
+
+// The theme-page composable: `themeId` (the id the page last used) and its loader.
+export function useThemePage() {
+  const themeId = ref<string | number>('')
+  return {
+    themeId,
+    getThemeIdFromOptions,
+    initThemePage: (pageType: string, options?: Record<string, any> | null) =>
+      initThemePage(pageType, options, (id) => (themeId.value = id)),
+  }
+}
+
+// The same for options components.
+export const themePageMixin = {
+  data: () => ({ themeId: '' as string | number }),
+  methods: {
+    getThemeIdFromOptions(options?: Record<string, any> | null) {
+      return getThemeIdFromOptions(options)
+    },
+    initThemePage(this: { themeId: string | number }, pageType: string, options?: Record<string, any> | null) {
+      return initThemePage(pageType, options, (id) => (this.themeId = id))
+    },
+  },
+}
