@@ -1,0 +1,299 @@
+import { Comment, toRaw, type VNode } from 'vue'
+import { DEFAULT_LOCALE, localeState, readLocale } from './locales'
+import { translateLegacyText } from './text'
+import { genericLabelFor } from './generic'
+import { translateComponentDom, translatedAttributes } from './documentPass'
+import { scheduleTitleRefresh } from './notices'
+
+export const translatedProps = [
+  'title', 'navTitle', 'subtitle', 'subTitle', 'text', 'label', 'placeholder', 'confirmText', 'cancelText', 'emptyText', 'loadingText',
+] as const
+// Prop names of elements that are not already handled as attributes.
+const elementOnlyProps = translatedProps.filter((n) => !(translatedAttributes as readonly string[]).includes(n))
+// Attribute names of component nodes that are not already handled as props.
+const componentOnlyAttributes = translatedAttributes.filter((n) => !(translatedProps as readonly string[]).includes(n))
+
+// Set by the compile-time transform on the top element of every subtree without any binding.
+import { STATIC_MARK } from './compiler/staticFlagTransform'
+export { STATIC_MARK }
+const IGNORE = 'data-i18n-ignore'
+
+// Vue's shape and patch flags (stable across 3.x).
+const SHAPE_ELEMENT = 1
+const SHAPE_COMPONENT = 6
+const SHAPE_TELEPORT = 64
+const PATCH_CACHED = -1
+const PATCH_BAIL = -2
+const PATCH_DEV_ROOT_FRAGMENT = 2048
+
+interface FieldState {
+  source: string
+  output: string
+}
+type FieldStates = Record<string, FieldState>
+
+// Translates one text field from its remembered Chinese source, so that a field that still shows
+// an earlier output is never translated from that output.
+export function translateField(record: any, field: string | number, value: unknown, generic = false): void {
+  if (!record || (typeof record !== 'object' && typeof record !== 'function') || typeof value !== 'string') return
+  let states: FieldStates | undefined = record.__i18nFieldStates
+  const state = states?.[field]
+  let source = state ? state.source : value
+  if (state && value !== state.source && value !== state.output) source = value
+  let output = translateLegacyText(source)
+  if (generic) output = genericLabelFor(output)
+  if (!states) {
+    // Nothing to write and nothing that a later pass would need to know.
+    if (output === value) return
+    if (!Object.isExtensible(record)) return
+    states = Object.create(null) as FieldStates
+    Object.defineProperty(record, '__i18nFieldStates', { value: states, enumerable: false, writable: true, configurable: true })
+  }
+  states[field] = { source, output }
+  if (record[field] !== output) {
+    try {
+      record[field] = output
+    } catch {}
+  }
+}
+
+export function isI18nIgnored(node: any): boolean {
+  const props = node?.props
+  if (!props || typeof props !== 'object') return false
+  const mark = props[IGNORE]
+  return mark === true || mark === 'true'
+}
+
+// Component nodes met inside a marked subtree, to the component that rendered the mark: the
+// slot content they received from it is treated as marked when the child renders it.
+const markedSlotOwners = new WeakMap<object, unknown>()
+
+interface Pass {
+  deopt: boolean
+  // Nodes rendered by this component count as marked (slot content from a marked parent).
+  markedOwner: unknown
+  translate: boolean
+}
+const plainPass: Pass = { deopt: false, markedOwner: undefined, translate: true }
+
+function deoptimize(node: any): void {
+  if (!(node.patchFlag & PATCH_DEV_ROOT_FRAGMENT) || node.patchFlag < 0) node.patchFlag = PATCH_BAIL
+  node.dynamicChildren = null
+  node.dynamicProps = null
+}
+
+function ownProps(node: any): Record<string, any> {
+  // Props objects may be shared with the previous render or with the page: copy before writing.
+  let props = node.props
+  if (!Object.prototype.hasOwnProperty.call(props, '__i18nFieldStates')) {
+    props = { ...props }
+    Object.defineProperty(props, '__i18nFieldStates', { value: Object.create(null), enumerable: false, writable: true, configurable: true })
+    node.props = props
+  }
+  return props
+}
+
+function translateProps(node: any, names: readonly string[], generic: boolean): void {
+  for (const name of names) {
+    const props = node.props
+    const value = props[name]
+    if (typeof value !== 'string') continue
+    if (Object.prototype.hasOwnProperty.call(props, '__i18nFieldStates')) {
+      translateField(props, name, value, generic)
+      continue
+    }
+    // The page's own record is left alone unless something changes.
+    const probe = translateLegacyText(value)
+    const output = generic ? genericLabelFor(probe) : probe
+    if (output === value) continue
+    const target = ownProps(node)
+    target.__i18nFieldStates[name] = { source: value, output }
+    target[name] = output
+  }
+}
+
+function translateChildArray(node: any, children: any[], isStatic: boolean, pass: Pass, ownerIsMarked: boolean): any[] {
+  let list = children
+  for (let i = 0; i < list.length; i++) {
+    const child = list[i]
+    if (typeof child === 'string') {
+      if (!pass.translate) continue
+      const out = ownerIsMarked ? translateLegacyText(child) : isStatic ? genericLabelFor(translateLegacyText(child)) : translateLegacyText(child)
+      if (out !== child) {
+        if (list === children) list = children.slice()
+        list[i] = out
+      }
+    } else if (Array.isArray(child)) {
+      const inner = translateChildArray(node, child, isStatic, pass, ownerIsMarked)
+      if (inner !== child) {
+        if (list === children) list = children.slice()
+        list[i] = inner
+      }
+    } else if (child && typeof child === 'object') {
+      if (ownerIsMarked) walkMarked(child, pass)
+      else walk(child, isStatic, pass)
+    }
+  }
+  return list
+}
+
+// Inside a marked subtree: no attribute, prop or generic label; texts still get the plain
+// translation every rendered text gets, and component nodes are remembered for their slots.
+function walkMarked(node: any, pass: Pass): void {
+  if (!node || typeof node !== 'object' || node.el) return
+  if (pass.deopt || node.shapeFlag & SHAPE_TELEPORT) deoptimize(node)
+  if (node.shapeFlag & SHAPE_COMPONENT) {
+    markedSlotOwners.set(node, node.ctx)
+    return
+  }
+  const children = node.children
+  if (typeof children === 'string') {
+    if (pass.translate && node.shapeFlag & SHAPE_ELEMENT) {
+      const out = translateLegacyText(children)
+      if (out !== children) node.children = out
+    }
+  } else if (Array.isArray(children)) {
+    const list = translateChildArray(node, children, false, pass, true)
+    if (list !== children) node.children = list
+  }
+}
+
+function walk(node: any, inheritedStatic: boolean, pass: Pass): void {
+  if (!node || typeof node !== 'object' || node.el) return
+  if ((pass.markedOwner !== undefined && node.ctx === pass.markedOwner) || isI18nIgnored(node)) {
+    walkMarked(node, pass)
+    return
+  }
+  if (pass.deopt || node.shapeFlag & SHAPE_TELEPORT) deoptimize(node)
+  const props = node.props
+  const isStatic = inheritedStatic || node.patchFlag === PATCH_CACHED || (!!props && props[STATIC_MARK] !== undefined)
+  const shape = node.shapeFlag
+  if (pass.translate) {
+    const children = node.children
+    if (typeof children === 'string' && !(shape & SHAPE_COMPONENT) && node.type !== Comment) translateField(node, 'children', children, isStatic)
+    if (props) {
+      if (shape & SHAPE_COMPONENT) {
+        translateProps(node, componentOnlyAttributes, true)
+        translateProps(node, translatedProps, isStatic)
+      } else {
+        translateProps(node, translatedAttributes, true)
+        translateProps(node, elementOnlyProps, isStatic)
+      }
+    }
+  }
+  // Slot content is rendered, and translated, by the child component itself.
+  if (shape & SHAPE_COMPONENT) return
+  const children = node.children
+  if (Array.isArray(children)) {
+    const list = translateChildArray(node, children, isStatic, pass, false)
+    if (list !== children) node.children = list
+  }
+}
+
+// Translates a rendered tree in place: texts, the four attributes and the eleven props of
+// every node; a text or prop of a static subtree and any attribute that stays Chinese gets a
+// generic label. Nodes already mounted are never written.
+//
+// "Static" here: a node below the mark that the compile-time transform puts on each element
+// subtree without any binding (no directive, interpolation, component or slot), or a node
+// that Vue caches (v-once, v-memo). Render-function output is never static.
+export function translateVNodeTree<T>(node: T, inheritedStatic = false): T {
+  if (Array.isArray(node)) {
+    translateChildArray(null, node, inheritedStatic, passFor(), false)
+    return node
+  }
+  walk(node, inheritedStatic, passFor())
+  return node
+}
+
+function passFor(): Pass {
+  if (readLocale() !== DEFAULT_LOCALE) hasMemory = true
+  return { ...plainPass, translate: hasMemory }
+}
+// Once a field has been written in another locale, zh-CN passes must run too so that such a
+// field returns to its source.
+let hasMemory = false
+
+type Instance = Record<string, any>
+const instanceOf = (component: any): Instance | undefined => (component && component.$ && component.$.uid !== undefined ? component.$ : component) || undefined
+
+// Runs after the component's own render function: the root passes the tree pass. The first
+// render after a switch (or a forced one) is diffed in full, or Vue's optimised patch would
+// never revisit static texts and attributes.
+function translateRoot(instance: Instance, root: any): any {
+  const revision = toRaw(localeState).revision
+  const locale = readLocale()
+  const deopt = !!instance.__i18nForceFull || (instance.__i18nRenderedRevision !== undefined && instance.__i18nRenderedRevision !== revision)
+  instance.__i18nRenderedRevision = revision
+  instance.__i18nForceFull = false
+  if (locale !== DEFAULT_LOCALE) hasMemory = true
+  const pass: Pass = { deopt, markedOwner: instance.vnode ? markedSlotOwners.get(instance.vnode) : undefined, translate: hasMemory }
+  if (Array.isArray(root)) {
+    const list = translateChildArray(null, root, false, pass, false)
+    return list
+  }
+  walk(root, false, pass)
+  return root
+}
+
+type RenderFn = ((...args: any[]) => any) & { __i18nComponentBridge?: true; __i18nOriginalRender?: (...args: any[]) => any }
+
+export function wrapComponentRender(component: any): void {
+  const instance = instanceOf(component)
+  const render: RenderFn | undefined = instance?.render
+  if (typeof render !== 'function' || render.__i18nComponentBridge) return
+  const wrapped: RenderFn = function (this: unknown, ...args: any[]) {
+    return translateRoot(instance!, render.apply(this, args))
+  }
+  wrapped.__i18nComponentBridge = true
+  wrapped.__i18nOriginalRender = render
+  instance!.render = wrapped
+}
+
+function childComponentsOf(vnode: any, out: Instance[]): void {
+  if (!vnode || typeof vnode !== 'object') return
+  if (vnode.component) {
+    out.push(vnode.component)
+    return
+  }
+  if (vnode.suspense) {
+    childComponentsOf(vnode.suspense.activeBranch, out)
+    return
+  }
+  const children = vnode.children
+  if (Array.isArray(children)) for (const child of children) childComponentsOf(child, out)
+}
+
+export function forceRerenderTree(component: any): void {
+  const instance = instanceOf(component)
+  if (!instance || instance.isUnmounted) return
+  if (Array.isArray(instance.renderCache)) instance.renderCache.length = 0
+  instance.__i18nForceFull = true
+  if (instance.proxy && typeof instance.proxy.$forceUpdate === 'function') instance.proxy.$forceUpdate()
+  else if (typeof instance.update === 'function') instance.update()
+  const children: Instance[] = []
+  childComponentsOf(instance.subTree, children)
+  for (const child of children) forceRerenderTree(child)
+}
+
+export function reapplyLocale(component: any, force = false): void {
+  const instance = instanceOf(component)
+  if (!instance || instance.isUnmounted) return
+  const revision = toRaw(localeState).revision
+  if (!force && instance.__i18nAppliedRevision === revision) return
+  instance.__i18nAppliedRevision = revision
+  const proxy = instance.proxy
+  const later = (fn: () => void) => (proxy && typeof proxy.$nextTick === 'function' ? void proxy.$nextTick(fn) : void setTimeout(fn, 0))
+  const hasTick = !!(proxy && typeof proxy.$nextTick === 'function')
+  later(() => {
+    forceRerenderTree(instance)
+    const after = () => {
+      translateComponentDom(instance)
+      scheduleTitleRefresh()
+    }
+    if (hasTick) later(after)
+    else after()
+  })
+}
+
+export type { VNode }

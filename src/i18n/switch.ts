@@ -1,0 +1,51 @@
+import { platform, getCurrentPages } from '@/platform'
+import { I18N_LOCALE } from '@/app/storageKeys'
+import type { MessageCatalogue } from './catalogue'
+import { localeState, normalizeLocale } from './locales'
+import { sharedCatalogue, localeStorage } from './shared'
+import { applyDocumentLocale, translateDomTree } from './documentPass'
+import { scheduleTitleRefresh } from './notices'
+import { reapplyLocale } from './rerender'
+import { applyVantLocale } from './vantLocale'
+
+function passesOverDocument(): void {
+  if (typeof document === 'undefined' || !document?.documentElement) return
+  const pass = () => translateDomTree(document.body)
+  setTimeout(pass, 0)
+  setTimeout(pass, 80)
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(pass)
+}
+
+function topPageComponent(): any {
+  if (typeof getCurrentPages !== 'function') return undefined
+  try {
+    const pages = getCurrentPages()
+    return pages && pages.length ? pages[pages.length - 1]?.$vm : undefined
+  } catch {
+    return undefined
+  }
+}
+
+// Switches the app's locale and makes the screen follow, in this order: state, catalogue and
+// stored locale; document; title; top page; then the app-wide event.
+export function setLocaleLanguage(code: unknown, catalogue: MessageCatalogue = sharedCatalogue): string {
+  const next = normalizeLocale(code)
+  localeState.locale = next
+  localeState.revision += 1
+  catalogue.locale = next
+  applyVantLocale(next)
+  try {
+    localeStorage.set(I18N_LOCALE, next)
+  } catch {}
+  if (typeof document !== 'undefined' && document?.documentElement) {
+    applyDocumentLocale(next)
+    passesOverDocument()
+  }
+  scheduleTitleRefresh()
+  const top = topPageComponent()
+  if (top) reapplyLocale(top, true)
+  try {
+    platform.$emit('localeChanged', next)
+  } catch {}
+  return next
+}
