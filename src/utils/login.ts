@@ -65,7 +65,8 @@ export function normalizeBackUrl(value: unknown): string {
   }
   const at = url.indexOf('/pages/')
   if (at > 0) url = url.slice(at)
-  if (!url) return HOME
+  // a bare "/" names no page either
+  if (!url || url === '/') return HOME
   return url.startsWith('/') ? url : `/${url}`
 }
 

@@ -1,0 +1,56 @@
+import { beforeEach, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { fake } from '@/utils/testing/fakePlatform'
+
+vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
+
+import { ensurePrivacyConsent } from './privacy'
+import { privacyMessageMarkup, privacySummary } from './manifest'
+
+beforeEach(() => {
+  fake.reset()
+  document.body.innerHTML = ''
+})
+
+const buttons = () => Array.from(document.querySelectorAll('.privacy-actions button')).map((b) => b.textContent?.trim())
+const click = async (text: string) => {
+  ;(Array.from(document.querySelectorAll('.privacy-actions button')).find((b) => b.textContent?.trim() === text) as HTMLElement).click()
+  await nextTick()
+}
+
+it('first start: agree starts the app and the prompt never shows again', async () => {
+  const consent = ensurePrivacyConsent()
+  await nextTick()
+  expect(document.querySelector('.privacy-title')?.textContent).toBe('quorvelApp隐私政策')
+  expect(buttons()).toEqual(['暂不同意', '同意并接受'])
+  await click('同意并接受')
+  await expect(consent).resolves.toBe(true)
+  expect(document.querySelector('.privacy-mask')).toBeNull()
+  await expect(ensurePrivacyConsent()).resolves.toBe(true)
+  expect(document.querySelector('.privacy-mask')).toBeNull()
+})
+
+it('"暂不同意" leads to the second prompt; "同意并继续" starts, "退出应用" leaves the app unstarted', async () => {
+  const first = ensurePrivacyConsent()
+  await nextTick()
+  await click('暂不同意')
+  expect(buttons()).toEqual(['退出应用', '同意并继续'])
+  expect(document.querySelector('.privacy-title')?.textContent).toBe('quorvelApp隐私政策')
+  await click('同意并继续')
+  await expect(first).resolves.toBe(true)
+
+  fake.reset()
+  const second = ensurePrivacyConsent()
+  await nextTick()
+  await click('暂不同意')
+  await click('退出应用')
+  await expect(second).resolves.toBe(false)
+  expect(fake.storage.has('PRIVACY_AGREED')).toBe(false)
+})
+
+it('the summary holds the dates, eight sections and the contact block', () => {
+  expect(privacySummary.sections).toHaveLength(8)
+  expect(privacySummary.dates).toHaveLength(2)
+  expect(privacySummary.contact).toHaveLength(4)
+  expect(privacyMessageMarkup()).toContain('<b>八、如何联系我们</b><br/>')
+})

@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake, json } from './testing/fakePlatform'
+
+vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
+
+import { _toLogin, checkLogin, loginReturnPage, normalizeBackUrl, toLogin } from './login'
+import { getTokenIsExist } from './loginAuth'
+import { Debounce } from './debounce'
+import { store } from '@/app/store'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  fake.reset()
+  store.commit('LOGOUT')
+})
+afterEach(() => {
+  vi.runOnlyPendingTimers()
+  vi.useRealTimers()
+})
+
+describe('_toLogin', () => {
+  it('signs out, stores the top page with its query and opens the login page above it on confirm', () => {
+    store.commit('LOGIN', { token: 't' })
+    fake.openPage('pages/index/index')
+    fake.openPage('pages/goods/goods_details/index', { id: '12', spread: '3' })
+    fake.storage.set('login_back_url', '/pages/own/index')
+    fake.answerModal(true)
+    _toLogin()
+    expect(store.getters.isLogin).toBe(false)
+    expect(fake.storage.get('login_back_url')).toBe('/pages/goods/goods_details/index?id=12&spread=3')
+    expect(fake.platform.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/users/login/index' }))
+    expect(fake.platform.redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('cancel: stays signed out on the page, nothing opens', () => {
+    fake.openPage('pages/index/index')
+    fake.answerModal(false)
+    _toLogin()
+    expect(fake.storage.get('login_back_url')).toBe('/pages/index/index')
+    expect(fake.platform.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('toLogin prompts once per burst of 800 ms', () => {
+    fake.openPage('pages/index/index')
+    toLogin()
+    vi.advanceTimersByTime(700)
+    toLogin()
+    vi.advanceTimersByTime(700)
+    toLogin()
+    expect(fake.platform.showModal).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(801)
+    toLogin()
+    expect(fake.platform.showModal).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('back address for the return after sign-in', () => {
+  it.each([
+    ['/pages/goods/goods_details/index?id=12', '/pages/goods/goods_details/index?id=12'],
+    ['https://shop.example.com/app/pages/goods/goods_details/index?id=12#top', '/pages/goods/goods_details/index?id=12#top'],
+    ['%2Fpages%2Fuser%2Findex', '/pages/user/index'],
+    ['pages/index/index', '/pages/index/index'],
+    ['https://shop.example.com', '/pages/index/index'],
+    ['https://shop.example.com?x=1', '/pages/index/index'],
+    ['https://shop.example.com/', '/pages/index/index'],
+    ['/pages/users/register/index', '/pages/index/index'],
+    ['/pages/users/login/index?a=1', '/pages/index/index'],
+    ['/pages/users/forgot/index', '/pages/index/index'],
+    ['', '/pages/index/index'],
+    ['%E0%A4%A', '/%E0%A4%A'],
+  ])('%j returns to %j', (stored, page) => {
+    expect(loginReturnPage(stored)).toBe(page)
+  })
+
+  it('an empty value normalises to the home page; the stored value is read from the cache', () => {
+    expect(normalizeBackUrl('')).toBe('/pages/index/index')
+    fake.storage.set('login_back_url', '/pages/activity/goods_seckill_details/index?id=4&time=1')
+    expect(loginReturnPage()).toBe('/pages/activity/goods_seckill_details/index?id=4&time=1')
+  })
+})
+
+describe('checks', () => {
+  it('checkLogin restores a kept, unexpired token', () => {
+    expect(checkLogin()).toBe(false)
+    fake.storage.set('LOGIN_STATUS_TOKEN', 'kept')
+    fake.storage.set('EXPIRES_TIME', Math.floor(Date.now() / 1000) - 10)
+    expect(checkLogin()).toBe(false)
+    fake.storage.set('EXPIRES_TIME', Math.floor(Date.now() / 1000) + 3600)
+    fake.storage.set('UID', 4)
+    expect(checkLogin()).toBe(true)
+    expect([store.state.app?.token, store.getters.uid]).toEqual(['kept', 4])
+  })
+
+  it('getTokenIsExist settles with a boolean in every case and opens no prompt', async () => {
+    expect(await getTokenIsExist()).toBe(false)
+    expect(fake.sent).toHaveLength(0)
+    store.commit('LOGIN', { token: 't' })
+    for (const [reply, expected] of [
+      [json({ code: 200, data: true }), true],
+      [json({ code: 200, data: false }), false],
+      [json({ code: 401, message: '' }), false],
+      ['fail', false],
+    ] as const) {
+      fake.respond(() => reply)
+      const p = getTokenIsExist()
+      await vi.runAllTimersAsync()
+      expect(await p).toBe(expected)
+    }
+    expect(fake.platform.showModal).not.toHaveBeenCalled()
+  })
+})
+
+describe('Debounce', () => {
+  it('three calls 100 ms apart run once, with the page as context; a call 2 s later runs again', () => {
+    const page = { count: 0, add: Debounce(function (this: { count: number }, n: number) {
+      this.count += n
+    }, 800) }
+    page.add(1)
+    vi.advanceTimersByTime(100)
+    page.add(5)
+    vi.advanceTimersByTime(100)
+    page.add(5)
+    expect(page.count).toBe(1)
+    vi.advanceTimersByTime(2000)
+    page.add(2)
+    expect(page.count).toBe(3)
+  })
+
+  it('two taps of a button with the default delay act once', () => {
+    const pay = vi.fn()
+    const tap = Debounce(pay)
+    tap()
+    tap()
+    expect(pay).toHaveBeenCalledTimes(1)
+  })
+})
