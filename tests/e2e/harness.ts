@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject } from 'vitest'
 import { findChromium } from '../../scripts/chromium.mjs'
 import type { Fault } from '../../devserver/server'
+import { PRIVACY_AGREED } from '../../src/app/storageKeys'
 
 export type { Browser, BrowserContext, Page }
 export const VIEWPORT = { width: 375, height: 667 }
@@ -62,6 +63,8 @@ export interface OpenOptions {
   locale?: string // stored under "I18N_LOCALE" before the app loads
   signedIn?: boolean | number // true: demo user 1; a number: that user
   storage?: Record<string, unknown> // more stored values, written as the platform stores them (JSON)
+  firstStart?: boolean // true: the first-start privacy prompt has not been answered yet
+  privacyPrompt?: boolean // true: leave the first-start consent unanswered (default: agreed)
   viewport?: { width: number; height: number }
   waitFor?: string // a selector to wait for after load
 }
@@ -78,7 +81,8 @@ export interface OpenedPage {
 // Opens a route of the app (such as "/pages/users/login/index?x=1") in a fresh context.
 export async function openPage(browser: Browser, route = '/', options: OpenOptions = {}): Promise<OpenedPage> {
   const origin = appOrigin()
-  const stored: Record<string, unknown> = { ...options.storage }
+  const stored: Record<string, unknown> = options.privacyPrompt ? {} : { [PRIVACY_AGREED]: true }
+  Object.assign(stored, options.storage)
   if (options.locale) stored.I18N_LOCALE = options.locale
   let token: string | null = null
   let uid: number | null = null
