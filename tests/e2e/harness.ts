@@ -63,7 +63,6 @@ export interface OpenOptions {
   locale?: string // stored under "I18N_LOCALE" before the app loads
   signedIn?: boolean | number // true: demo user 1; a number: that user
   storage?: Record<string, unknown> // more stored values, written as the platform stores them (JSON)
-  firstStart?: boolean // true: the first-start privacy prompt has not been answered yet
   privacyPrompt?: boolean // true: leave the first-start consent unanswered (default: agreed)
   viewport?: { width: number; height: number }
   waitFor?: string // a selector to wait for after load
