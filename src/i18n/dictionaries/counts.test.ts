@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest'
+import { legacyParts } from './legacy/index'
+import { portugueseSteps } from './portuguese'
+import { designEntries } from './design'
+import { countTextEntries, createCatalogue, createMessageRecords } from '../catalogue'
+import { buildDesignDictionary, buildLegacyDictionary, mergeDictionaries } from '../merge'
+import { createTextTranslator } from '../translate'
+import { routeTitleTable } from '../routeTitles'
+
+const legacy = buildLegacyDictionary(legacyParts)
+const design = buildDesignDictionary(designEntries)
+const messages = mergeDictionaries(createMessageRecords(), legacy, portugueseSteps, design)
+const catalogue = createCatalogue(messages, 'en-US')
+const state = { locale: 'en-US' }
+const { translate, sortedDictionaryKeys } = createTextTranslator({ catalogue, dictionaryKeys: () => legacy.keys(), readLocale: () => state.locale })
+const LOCALES = ['zh-CN', 'en-US', 'es-ES', 'fr-FR', 'ar-SA', 'pt-PT']
+
+describe('merged dictionaries', () => {
+  it('hold the expected numbers of keys and entries', () => {
+    expect(legacy.size).toBe(1382)
+    expect(sortedDictionaryKeys()).toHaveLength(1361)
+    expect(design.size).toBe(138)
+    expect(designEntries).toHaveLength(138)
+    expect(legacyParts.reduce((n, p) => n + p.entries.length, 0)).toBe(1558)
+    expect(portugueseSteps.map((s) => s.length)).toEqual([204, 6, 37, 10])
+    expect(Object.fromEntries(LOCALES.map((c) => [c, countTextEntries(messages[c])]))).toEqual({
+      'zh-CN': 1515,
+      'en-US': 1515,
+      'es-ES': 1515,
+      'fr-FR': 1515,
+      'ar-SA': 1515,
+      'pt-PT': 1521,
+    })
+  })
+
+  it('translate every configured page title in every locale', () => {
+    expect(Object.keys(routeTitleTable)).toHaveLength(85)
+    const missing = LOCALES.flatMap((code) => Object.values(routeTitleTable).filter((t) => !catalogue.has(t, code)).map((t) => `${code} ${t}`))
+    expect(missing).toEqual([])
+  })
+
+  it('never carry Chinese in a translated column', () => {
+    const chinese = /[\u3400-\u9fff]/
+    const bad = LOCALES.slice(1).flatMap((code) =>
+      Object.entries(messages[code]).filter(([, v]) => typeof v === 'string' && chinese.test(v)).map(([k]) => `${code} ${k}`),
+    )
+    expect(bad).toEqual([])
+  })
+
+  it.each([
+    ['en-US', '确定', 'OK'],
+    ['pt-PT', '确定', 'OK'],
+    ['pt-PT', '收藏', 'Favorito'],
+    ['es-ES', '已绑定', 'Vinculada'],
+    ['pt-PT', '已绑定', 'Associada'],
+    ['en-US', '花样', 'Pattern'],
+    ['pt-PT', '重试', 'Retry'],
+    ['pt-PT', '共', ''],
+    ['en-US', '个', ''],
+    ['pt-PT', '价格', 'Preço'],
+    ['en-US', '款', ' option'],
+    ['en-US', '天', 'days'],
+    ['es-ES', '处理中', 'Procesando'],
+    ['en-US', '全选', 'All'],
+  ])('%s %s → %j', (locale, key, text) => {
+    expect(messages[locale][key]).toBe(text)
+  })
+
+  it('keep first places and the "价格" key only in pt-PT', () => {
+    expect([...legacy.keys()][0]).toBe('首页')
+    for (const code of LOCALES.slice(0, 5)) expect(messages[code]['价格']).toBeUndefined()
+    expect((messages['pt-PT'].nav as Record<string, string>).home).toBe('Início')
+  })
+
+  it.each([
+    ['进入我的收藏', 'OpenFavorites'],
+    ['3天', '3天'],
+    ['共', ''],
+    ['加载中...', 'Loading...'],
+    ['如：v1.0.0', messages['en-US']['如：v1.0.0']],
+    ['确定确定', 'OKOK'],
+    ['  确定 ', '  OK '],
+    ['System notice', 'System notice'],
+  ])('en-US text %j → %j', (text, expected) => {
+    state.locale = 'en-US'
+    expect(translate(text)).toBe(expected)
+  })
+
+  it('"System notice" in es-ES', () => {
+    state.locale = 'es-ES'
+    expect(translate('System notice')).toBe('Aviso del sistema')
+  })
+})
