@@ -10,3 +10,8 @@ export interface PreOrderRequest {
 export function preOrderApi(data: PreOrderRequest) {
   return request.post(API.preOrder, data as unknown as Record<string, unknown>)
 }
+
+// The cart's count as the badges show it (`data.count`); every caller passes (true, "total").
+export function getCartCounts(numType: boolean, type: string) {
+  return request.get(API.cartCount, { numType, type })
+}

@@ -36,6 +36,14 @@ export const API = {
   articleCommentSubmit: 'article/comment/submit',
   articleSubmit: 'user/article/submit',
   couponReceive: 'coupon/receive',
+  // catalogue, cart count and unread messages
+  categoryList: 'category',
+  productList: 'products',
+  productDetail: 'product/detail/:id',
+  productAttr: 'product/sku/detail/:id',
+  cartAdd: 'cart/save',
+  cartCount: 'cart/count',
+  messageUnreadTotal: 'message/unread/total',
 } as const
 
 // Fills ":name" segments; values are URI-encoded, so ids and names cannot change the path.
