@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { WebSocket } from 'ws'
@@ -86,11 +86,13 @@ describe('API replies', () => {
     ['an ApiFail', 'fail', 'GET', 400],
     ['a thrown error', 'boom', 'GET', 500],
   ])('answers %s with HTTP 200 and a failing code', async (_label, path, method, code) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
     const res = await api(path, { method })
     expect(res.status).toBe(200)
     const body = await res.json()
     expect(body.code).toBe(code)
     expect(body.message).toBeTruthy()
+    log.mockRestore()
   })
 
   it('sends Raw bodies as they are', async () => {
