@@ -1,4 +1,4 @@
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import type { Callbacks, NavigateBackOptions, NavigateOptions, PlatformApi } from './types'
 import { fail, settle, callFail } from './callbacks'
 import { activeStack, setPageStackFactory } from './active'
@@ -142,7 +142,9 @@ export function installPlatform(app: App): void {
 }
 
 export { getApp, appRecord }
-export { default as PageStackHost } from './PageStackHost.vue'
+// Loaded on first render, so that modules which only call the platform (and their unit
+// tests) do not pull in the page host with its stylesheets.
+export const PageStackHost = defineAsyncComponent(() => import('./PageStackHost.vue'))
 export { createPageStack, headerKindOf, MAX_PAGES, type PageEntry, type PageStack } from './pageStack'
 export { useStack, activeStack } from './active'
 export { onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, onLaunch, PAGE_HOOKS } from './lifecycle'
