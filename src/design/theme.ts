@@ -5,6 +5,7 @@ import { platform, getApp } from '@/platform'
 import { Cache } from '@/app/cache'
 import { themeColors, type ThemeRecord } from '@/app/theme'
 import { getThemeInfo } from '@/api/design'
+import { isComponentMap } from './normalize'
 
 export type { ThemeRecord }
 
@@ -205,12 +206,6 @@ function parseJsonOrKeep(value: unknown): unknown {
   } catch {
     return value
   }
-}
-
-export function isComponentMap(value: unknown): boolean {
-  if (Array.isArray(value)) return true
-  if (!isRecord(value)) return false
-  return Object.values(value).some((v) => isRecord(v) && (present(v.name) || present(v.defaultName)))
 }
 
 function takeField(target: Rec, source: Rec, snake: string, camel: string): void {
