@@ -12,5 +12,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'build/**/*.test.ts'],
     testTimeout: 20000,
+    // Vant's ES build imports its stylesheets; let Vite transform them.
+    server: { deps: { inline: ['vant'] } },
+    css: false,
   },
 })
