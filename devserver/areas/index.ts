@@ -1,6 +1,7 @@
 import type { Area } from '../core'
 import { account } from './account'
+import { catalogue } from './catalogue'
 import { shell } from './shell'
 
 // Every area of the demo back end; add new areas here.
-export const areas: Area[] = [shell, account]
+export const areas: Area[] = [shell, account, catalogue]
