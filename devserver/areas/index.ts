@@ -1,7 +1,8 @@
 import type { Area } from '../core'
 import { account } from './account'
 import { catalogue } from './catalogue'
+import { design } from './design'
 import { shell } from './shell'
 
 // Every area of the demo back end; add new areas here.
-export const areas: Area[] = [shell, account, catalogue]
+export const areas: Area[] = [shell, account, catalogue, design]

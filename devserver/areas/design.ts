@@ -1,0 +1,614 @@
+// Page designs of the page designer ("home", "user", "detail") and the theme colours ("theme"),
+// each by theme id. Theme 5 is a custom page that uses every block that draws from its own
+// data, in every style; the user and detail designs hold the blocks their hosts feed.
+import { defineArea } from '../core'
+import { demoImage } from '../images'
+import { API } from '../../src/api/paths'
+
+type Rec = Record<string, any>
+
+// ---- setting shapes ----
+const num = (val: number) => ({ val })
+const choice = (tabVal: number) => ({ tabVal })
+const color = (...items: string[]) => ({ color: items.map((item) => ({ item })) })
+const text = (value: string) => ({ value })
+const pic = (url: string) => ({ url })
+const radius = (val: number) => ({ type: 0, val, valList: [num(val), num(val), num(val), num(val)] })
+const spacing = (top: number, right: number, bottom: number, left: number) => ({
+  isAll: true,
+  val: 0,
+  valList: [num(top), num(right), num(bottom), num(left)],
+})
+
+// The box every block sits in: a white card with side margins.
+function box(extra: Rec = {}): Rec {
+  return {
+    bottomBgColor: color(''),
+    bgColor: color('#ffffff'),
+    fillet: radius(8),
+    paddingConfig: spacing(0, 0, 0, 0),
+    marginConfig: spacing(10, 10, 0, 10),
+    ...extra,
+  }
+}
+
+// Simple tab-bar icons as inline pictures.
+function icon(path: string, fill: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${path}" fill="${fill}"/></svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+const ICONS = {
+  home: 'M12 3 2 11h3v9h5v-6h4v6h5v-9h3z',
+  cate: 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z',
+  cart: 'M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm10 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM3 3h3l2.6 10.4a2 2 0 0 0 2 1.6H18a2 2 0 0 0 2-1.5L22 7H7.2L6.5 4.2A1.5 1.5 0 0 0 5 3z',
+  user: 'M12 12a5 5 0 1 0 0-10 5 5 0 0 0 0 10zm0 2c-5 0-9 2.5-9 6v2h18v-2c0-3.5-4-6-9-6z',
+}
+const tabEntry = (name: string, link: string, key: keyof typeof ICONS) => ({
+  name,
+  link,
+  imgList: [icon(ICONS[key], '#1F7A8C'), icon(ICONS[key], '#999999')],
+})
+
+function pageFoot(): Rec {
+  return {
+    name: 'pageFoot',
+    menuList: [
+      tabEntry('首页', '/pages/index/index', 'home'),
+      tabEntry('分类', '/pages/goods_cate/goods_cate', 'cate'),
+      tabEntry('购物车', '/pages/order_addcart/order_addcart', 'cart'),
+      tabEntry('我的', '/pages/user/index', 'user'),
+    ],
+    navStyleConfig: choice(0),
+    toneConfig: choice(0),
+    activeTxtColor: color('#1F7A8C'),
+    txtColor: color('#333333'),
+    navConfig: choice(0),
+    bgColor: color('#ffffff'),
+    bgColor2: color('#ffffff'),
+    prConfig: num(12),
+    mbConfig: num(8),
+    topConfig: num(4),
+    bottomConfig: num(4),
+    fillet: radius(0),
+    effectConfig: choice(1),
+  }
+}
+
+// ---- blocks ----
+const banners = (seed: string, n = 3) =>
+  Array.from({ length: n }, (_, i) => ({
+    img: demoImage('banner', `${seed}-${i + 1}`, 750, 340),
+    info: [
+      { title: '标题', value: ['新品刺绣机', '绣线节', '花样上新'][i % 3] },
+      { title: '链接', value: i === 0 ? '/pages/goods/goods_details/index?id=1' : '/pages/goods/goods_list/index?cid=2' },
+    ],
+  }))
+
+const menuEntries = [
+  ['刺绣机', '/pages/goods/goods_list/index?cid=1', 'machine'],
+  ['绣线配件', '/pages/goods/goods_list/index?cid=2', 'thread'],
+  ['刺绣花样', '/pages/creator_pattern/list', 'pattern'],
+  ['领券中心', '/pages/users/user_get_coupon/index', 'banner'],
+  ['限时秒杀', '/pages/activity/goods_seckill/index', 'banner'],
+  ['我的设备', '/pages/users/my_machine/index', 'machine'],
+  ['维修服务', '/pages/users/repair_order/index', 'thread'],
+  ['视频教程', '/pages/users/video_tutorial/index', 'pattern'],
+  ['论坛', '/pages/forum/index/index', 'avatar'],
+  ['关于我们', '/pages/users/about/index', 'avatar'],
+] as const
+
+const menuList = (n: number) =>
+  menuEntries.slice(0, n).map(([title, link, kind], i) => ({
+    img: demoImage(kind, `menu-${i + 1}`, 120, 120),
+    icon: ['icon-shouye', 'icon-fenlei', 'icon-huiyuan', 'icon-youhuiquan', 'icon-miaosha'][i % 5],
+    info: [
+      { title: '标题', value: title },
+      { title: '链接', value: link },
+    ],
+  }))
+
+function menus(style: number, extra: Rec = {}): Rec {
+  return {
+    name: 'home_menu',
+    ...box(),
+    menuConfig: { list: menuList(style === 2 ? 4 : 8), listStyle: 0 },
+    menuStyleConfig: choice(style),
+    number: choice(1),
+    rowsNum: choice(0),
+    showConfig: choice(0),
+    navDisplayStyle: choice(0),
+    gridStyle: choice(1),
+    gridItemStyle: { itemPadding: num(6), itemBgColor: color('#F3F8F9'), itemRadius: num(8), itemPaddingTop: num(8) },
+    filletImg: radius(22),
+    pointerBgColor: color('#DDDDDD'),
+    headerConfig: { enable: style === 1 },
+    leftTopText: { enable: style === 1, text: '常用功能' },
+    rightTopText: { enable: style === 1, text: '更多', link: '/pages/goods_cate/goods_cate' },
+    headerStyle: { topPadding: 10, bottomPadding: 4, leftRightPadding: 12, fontSize: 15, leftWeight: 600, rightFontSize: 12, rightWeight: 400 },
+    ...extra,
+  }
+}
+
+function pictureCube(style: number): Rec {
+  const count = [2, 2, 3, 3, 3, 3, 3, 4, 5, 4, 1, 1][style]
+  const picList = Array.from({ length: count }, (_, i) => ({
+    image: demoImage(i % 2 ? 'thread' : 'banner', `cube-${style}-${i}`, style === 0 ? 750 : 375, style === 0 ? 300 : 375),
+    link: `/pages/goods/goods_details/index?id=${(i % 12) + 1}`,
+  }))
+  return {
+    name: 'picture_cube',
+    ...box({ fillet: radius(8) }),
+    picStyle: {
+      picList,
+      docPicList:
+        style === 11
+          ? [
+              { img: demoImage('machine', 'hot-a', 375, 187), link: '/pages/goods/goods_details/index?id=1', doc: { startX: 0, startY: 0, w: 375, h: 187.5 } },
+              { img: demoImage('thread', 'hot-b', 187, 187), link: '/pages/goods/goods_details/index?id=5', doc: { startX: 0, startY: 187.5, w: 187.5, h: 187.5 } },
+              { img: demoImage('pattern', 'hot-c', 187, 187), link: '/pages/goods/goods_details/index?id=10', doc: { startX: 187.5, startY: 187.5, w: 187.5, h: 187.5 } },
+            ]
+          : [],
+    },
+    styleConfig: choice(style),
+    imgConfig: num(3),
+    filletImg: radius(6),
+  }
+}
+
+function titles(title: string, style: number, extra: Rec = {}): Rec {
+  return {
+    name: 'home_title',
+    ...box({ fillet: radius(8) }),
+    titleConfig: text(title),
+    titleConfigRight: text('查看更多'),
+    moduleColor: color('#ffffff', '#ffffff'),
+    fontSize: num(16),
+    themeColor: color('#282828'),
+    textStyle: choice(style % 3),
+    buttonConfig: choice(style === 3 ? 1 : 0),
+    textPosition: choice(1),
+    buttonText: num(12),
+    buttonColor: color('#999999'),
+    linkConfig: text('/pages/goods/goods_list/index'),
+    ...extra,
+  }
+}
+
+function goodList(style: number, source: number, extra: Rec = {}): Rec {
+  return {
+    name: 'home_goods_list',
+    ...box({ bgColor: color(''), fillet: radius(0) }),
+    typeConfig: { activeValue: source },
+    goodsList: { list: [{ id: 1 }, { id: 2 }, { id: 5 }, { id: 10 }] },
+    classList: { classVal: [2, 3] },
+    numberConfig: num(4),
+    goodsSort: choice(style % 3),
+    styleConfig: choice(style),
+    headerType: choice(0),
+    headerText: text(''),
+    headerImg: pic(''),
+    headerAlign: choice(0),
+    headerColor: color('#333333'),
+    headerFontSize: num(16),
+    headerTextConfig: choice(0),
+    fillet: radius(8),
+    filletImg: radius(6),
+    goodsName: choice(0),
+    goodsNameColor: color('#282828'),
+    checkboxInfo: { type: [0, 1, 2, 3, 4, 5] },
+    toneConfig: choice(0),
+    toneCartConfig: choice(0),
+    goodsPriceColor: color('#E93323'),
+    bntBgColor: color('#1F7A8C', '#3FA7B5'),
+    soldNumColor: color('#999999'),
+    bntStyleConfig: choice(style % 2),
+    cartConfig: choice(0),
+    bntConfig: choice(1),
+    ...extra,
+  }
+}
+
+function promotionList(style: number): Rec {
+  const tab = (title: string, info: string, tabVal: number, cates: number[], ids: Array<{ id: number }> = []) => ({
+    title,
+    info,
+    tabVal,
+    goodsList: { list: ids },
+    selectConfig: { activeValue: cates },
+    goodsSort: 0,
+    numConfig: num(4),
+    img: demoImage('avatar', `promo-${title}`, 80, 80),
+  })
+  return {
+    name: 'home_product',
+    ...box({ bgColor: color('#ffffff'), fillet: radius(8) }),
+    tabConfig: {
+      list: [tab('刺绣机', '专业机型', 3, [1]), tab('绣线配件', '耗材常备', 3, [2]), tab('精选', '店长推荐', 1, [], [{ id: 2 }, { id: 6 }, { id: 11 }])],
+    },
+    styleConfig: choice(style),
+    toneConfig: choice(0),
+    decorateColor: color('#1F7A8C', '#3FA7B5'),
+    decorateColor2: color('#1F7A8C'),
+    textColor: color('#282828'),
+    textColor2: color('#1F7A8C'),
+    slideConfig: choice(1),
+    bntStyleConfig: choice(0),
+    cartConfig: choice(0),
+    bntConfig: choice(1),
+    toneCartConfig: choice(0),
+    bntBgColor: color('#1F7A8C', '#3FA7B5'),
+    goodsPriceColor: color('#E93323'),
+    fillet: radius(8),
+  }
+}
+
+function customComponent(source: string): Rec {
+  const el = (fieldType: string, left: number, top: number, width: number, height: number, style: Rec = {}) => ({
+    left,
+    top,
+    width,
+    height,
+    zIndex: 1,
+    rotate: 0,
+    isHidden: false,
+    propValue: { fieldType, url: '', text: '', link: '', linkType: 'detail' },
+    ...style,
+  })
+  const lists: Record<string, Rec[]> = {
+    user: [
+      el('avatar', 12, 14, 48, 48, { borderRadius: 24 }),
+      el('nickname', 72, 16, 200, 22, { fontSize: 16, color: '#282828', fontWeight: 600 }),
+      el('integral', 72, 42, 200, 18, { fontSize: 12, color: '#999999' }),
+    ],
+    goods: [
+      el('image', 8, 8, 104, 104, { borderRadius: 6 }),
+      el('store_name', 8, 118, 104, 36, { fontSize: 13, color: '#282828' }),
+      el('price', 8, 156, 104, 20, { fontSize: 15, color: '#E93323', fontWeight: 600 }),
+    ],
+    article: [
+      el('image', 8, 8, 120, 80, { borderRadius: 6 }),
+      el('title', 136, 10, 200, 40, { fontSize: 14, color: '#282828' }),
+      el('add_time', 136, 64, 200, 18, { fontSize: 11, color: '#999999' }),
+    ],
+    coupon: [
+      el('coupon_price', 8, 10, 90, 30, { fontSize: 22, color: '#E93323', fontWeight: 700 }),
+      el('coupon_title', 8, 44, 150, 18, { fontSize: 12, color: '#666666' }),
+    ],
+  }
+  const heights: Record<string, number> = { user: 76, goods: 184, article: 96, coupon: 72 }
+  return {
+    name: 'home_custom_component',
+    ...box(),
+    selectType: { activeValue: source },
+    customComponents: { canvasHeight: heights[source], list: lists[source] },
+    articleDataSource: choice(0),
+    articleNum: num(2),
+    articleClass: { activeValue: [] },
+    couponDataSource: choice(0),
+    couponNum: num(2),
+    goodsDataSource: choice(1),
+    goodsNum: num(3),
+    goodsSort: choice(0),
+    goodsSortRule: choice(0),
+    goodsList: { list: [] },
+    goodsClass: { activeValue: [2] },
+    articleDisplayMode: choice(0),
+    couponDisplayMode: choice(1),
+    goodsDisplayMode: choice(0),
+    articleColumnStyle: choice(0),
+    couponColumnStyle: choice(1),
+    goodsColumnStyle: choice(2),
+    marginDataConfig: spacing(0, 0, 0, 0),
+    paddingDataConfig: spacing(4, 4, 4, 4),
+    borderDataConfig: { tabVal: 0, styleConfig: choice(0), widthConfig: num(1), colorConfig: color('#eeeeee') },
+    filletDataConfig: radius(8),
+    componentBgDataConfig: { tabVal: 0, colorConfig: color('#ffffff'), colorDirection: choice(0), imageConfig: pic('') },
+    shadowDataConfig: { tabVal: 0, xConfig: num(0), yConfig: num(2), blurConfig: num(6), spreadConfig: num(0), colorConfig: color('rgba(0,0,0,0.08)') },
+  }
+}
+
+const headerSerch = (): Rec => ({
+  name: 'search_box',
+  ...box({ bgColor: color('#1F7A8C'), fillet: radius(0), marginConfig: spacing(0, 0, 0, 0) }),
+  logoConfig: pic(demoImage('avatar', 'shop-logo', 80, 80)),
+  placeWords: text('搜索刺绣机、绣线、花样'),
+  hotWords: { list: [{ val: '十二针刺绣机' }, { val: '绣花线' }, { val: '帽绣' }] },
+  searchConfig: choice(0),
+  styleConfig: choice(0),
+  bgColor: color('#1F7A8C'),
+  textColor: color('#ffffff'),
+})
+
+function tabNav(): Rec {
+  return {
+    name: 'nav_bar',
+    ...box({ fillet: radius(0), marginConfig: spacing(0, 0, 0, 0) }),
+    styleConfig: choice(0),
+    stickyConfig: choice(0),
+    tabListConfig: [
+      { text: { val: '首页' }, dataType: { tabVal: 0 }, classPage: { id: 0, name: '' }, microPage: { id: '' } },
+      { text: { val: '刺绣机' }, dataType: { tabVal: 1 }, classPage: { id: 1, name: '刺绣机' }, microPage: { id: '' } },
+      { text: { val: '绣线&配件' }, dataType: { tabVal: 1 }, classPage: { id: 2, name: '绣线&配件' }, microPage: { id: '' } },
+      { text: { val: '花样专区' }, dataType: { tabVal: 0 }, classPage: { id: 0, name: '' }, microPage: { id: 7 } },
+    ],
+  }
+}
+
+const swiperBg = (seed: string): Rec => ({
+  name: 'banner',
+  ...box({ bgColor: color(''), fillet: radius(10) }),
+  swiperConfig: { list: banners(seed) },
+  imgConfig: num(10),
+  docConfig: choice(0),
+  isShow: { val: true },
+})
+
+const news = (): Rec => ({
+  name: 'home_news_roll',
+  ...box(),
+  logoConfig: pic(demoImage('banner', 'news-logo', 120, 40)),
+  listConfig: {
+    list: [
+      { chiild: [{ val: '夏季刺绣机以旧换新，最高补贴3000元' }, { val: '/pages/news/news_details/index?id=1' }] },
+      { chiild: [{ val: '新款高亮涤纶线到货，40色套装特惠' }, { val: '/pages/news/news_details/index?id=2' }] },
+      { chiild: [{ val: '刺绣花样原创大赛报名开启' }, { val: '/pages/news/news_details/index?id=3' }] },
+    ],
+  },
+  titleColor: color('#333333'),
+})
+
+const blankPage = (height: number, bg = '#f5f5f5'): Rec => ({
+  name: 'z_auxiliary_box',
+  ...box({ bgColor: color(bg), fillet: radius(0), marginConfig: spacing(0, 0, 0, 0) }),
+  heightConfig: num(height),
+})
+
+const guideLine = (style: number): Rec => ({
+  name: 'z_auxiliary_line',
+  ...box({ fillet: radius(0) }),
+  lineColor: color('#DDDDDD'),
+  lineStyle: choice(style),
+  heightConfig: num(1),
+  paddingConfig: spacing(8, 12, 8, 12),
+})
+
+const customerService = (): Rec => ({
+  name: 'home_service',
+  ...box(),
+  logoConfig: pic(demoImage('avatar', 'service', 80, 80)),
+  titleConfig: text('刺绣技术顾问在线'),
+  routine_contact_type: 0,
+})
+
+const listBlock = (name: string, style: number, extra: Rec = {}): Rec => ({
+  name,
+  ...box(),
+  styleConfig: choice(style),
+  numConfig: num(3),
+  titleConfig: text(''),
+  ...extra,
+})
+
+const hotspot = (): Rec => ({
+  name: 'home_hotspot',
+  ...box({ fillet: radius(8) }),
+  picStyle: {
+    url: demoImage('banner', 'hotspot', 750, 420),
+    list: [
+      { starX: 0, starY: 0, areaWidth: 187, areaHeight: 210, link: '/pages/goods/goods_list/index?cid=1' },
+      { starX: 188, starY: 0, areaWidth: 187, areaHeight: 210, link: '/pages/goods/goods_list/index?cid=2' },
+    ],
+  },
+})
+
+const signIn = (style: number): Rec => ({
+  name: 'sign_in',
+  ...box(),
+  styleConfig: choice(style),
+  toneConfig: choice(style),
+})
+
+const newVip = (style: number): Rec => ({
+  name: 'newVip',
+  defaultName: 'newVip',
+  ...box(),
+  styleConfig: choice(style),
+  checkboxInfo: { type: [0, 1, 2] },
+})
+
+const seckill = (style: number): Rec => ({
+  name: 'home_seckill',
+  ...box(),
+  goodStyleConfig: choice(style),
+  checkboxInfo: { type: [0, 1, 2, 3] },
+  showBtn: false,
+  titleConfig: choice(1),
+  titleTxtConfig: text('限时秒杀'),
+  titleImg: pic(''),
+  rightBntTxt: text('更多'),
+  numConfig: num(style === 0 ? 2 : 3),
+})
+
+const follow = (): Rec => ({
+  name: 'z_wechat_attention',
+  ...box(),
+  imgConfig: pic(demoImage('avatar', 'official-account', 92, 92)),
+  titleConfig: text('澜禾刺绣官方号'),
+  codeConfig: pic(demoImage('pattern', 'qrcode', 300, 300)),
+})
+
+// A list of server items as the designer stores them: a record keyed "0", "1", … with timestamps.
+function keyed(items: Rec[]): Rec {
+  const out: Rec = {}
+  items.forEach((item, i) => {
+    out[String(i)] = { timestamp: 1000 + i * 10, ...item }
+  })
+  return out
+}
+
+// ---- designs ----
+
+function homeDesign(): Rec {
+  return {
+    id: 1,
+    title: '',
+    is_bg_color: 1,
+    color_picker: '#f5f5f5',
+    is_bg_pic: 0,
+    value: keyed([
+      {
+        name: 'home_comb',
+        ...box({ bgColor: color('#1F7A8C'), fillet: radius(0), marginConfig: spacing(0, 0, 0, 0) }),
+        logoConfig: pic(demoImage('avatar', 'shop-logo', 80, 80)),
+        searchConfig: choice(0),
+        placeWords: text('搜索刺绣机、绣线、花样'),
+        tabItemConfig: { list: [] },
+      },
+      swiperBg('home'),
+      menus(0),
+      news(),
+      pictureCube(3),
+      titles('热销推荐', 2),
+      goodList(1, 0),
+      pageFoot(),
+    ]),
+  }
+}
+
+// Every block that draws from its own data, each in every style it has.
+function showcaseDesign(): Rec {
+  return {
+    id: 5,
+    title: '刺绣机夏季焕新季',
+    titleColor: '#FFFFFF',
+    titleBgColor: '#1F7A8C',
+    is_bg_color: 1,
+    color_picker: '#F2F6F7',
+    is_bg_pic: 0,
+    bg_tab_val: 0,
+    value: keyed([
+      headerSerch(),
+      tabNav(),
+      swiperBg('show'),
+      { name: 'swipers', defaultName: 'swipers', ...box({ bgColor: color(''), fillet: radius(8) }), swiperConfig: { list: banners('pic', 3) }, imgConfig: num(8) },
+      news(),
+      menus(0),
+      menus(1),
+      menus(2),
+      menus(0, { showConfig: choice(1), menuConfig: { list: menuList(10), listStyle: 0 } }),
+      ...[0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map(pictureCube),
+      titles('热门机型', 0),
+      titles('店长推荐', 1),
+      titles('新品上架', 2),
+      titles('居中标题', 3, { moduleColor: color('#E8F3F5', '#ffffff') }),
+      goodList(0, 1),
+      goodList(1, 3),
+      goodList(2, 0),
+      goodList(3, 3, { classList: { classVal: [3] } }),
+      ...[0, 1, 2, 3, 4].map(promotionList),
+      blankPage(10),
+      guideLine(0),
+      guideLine(1),
+      guideLine(2),
+      customerService(),
+      ...[0, 1].map((s) => listBlock('home_coupon', s)),
+      ...[0, 1, 2].map((s) => listBlock('home_bargain', s)),
+      ...[0, 1, 2].map((s) => listBlock('home_pink', s)),
+      ...[0, 1, 2].map((s) => listBlock('home_new_list', s)),
+      hotspot(),
+      ...[0, 1].map((s) => listBlock('points_mall', s)),
+      ...[0, 1].map((s) => ({ ...listBlock('presale', s), defaultName: 'presale' })),
+      ...[0, 1, 2, 3].map(seckill),
+      signIn(0),
+      signIn(1),
+      newVip(0),
+      newVip(1),
+      follow(),
+      ...['user', 'goods', 'article', 'coupon'].map(customComponent),
+    ]),
+  }
+}
+
+// A small custom page opened from a tab of the showcase.
+function patternsDesign(): Rec {
+  return {
+    id: 7,
+    title: '刺绣花样专区',
+    is_bg_color: 1,
+    color_picker: '#ffffff',
+    value: keyed([titles('原创花样', 2), goodList(0, 3, { classList: { classVal: [3] }, numberConfig: num(6) })]),
+  }
+}
+
+function userDesign(): Rec {
+  return {
+    id: 2,
+    title: '我的',
+    value: keyed([
+      { name: 'home_user_info', ...box({ bgColor: color(''), marginConfig: spacing(0, 0, 0, 0) }) },
+      { name: 'home_member', ...box({ bgColor: color('') }) },
+      menus(0, {
+        menuConfig: {
+          list: [
+            ...menuList(3),
+            { img: demoImage('banner', 'menu-coupon', 120, 120), info: [{ title: '标题', value: '领券中心' }, { title: '链接', value: '/pages/users/user_get_coupon/index' }] },
+          ],
+          listStyle: 0,
+        },
+      }),
+      listBlock('home_coupon', 0),
+      titles('猜你喜欢', 2),
+      blankPage(10),
+      blankPage(10),
+      goodList(1, 0),
+    ]),
+  }
+}
+
+function detailDesign(): Rec {
+  return {
+    id: 3,
+    title: '商品详情',
+    value: keyed([
+      { name: 'home_product_info', ...box({ marginConfig: spacing(0, 0, 0, 0), fillet: radius(0) }) },
+      { name: 'home_product_service', ...box() },
+      { name: 'home_reviews', ...box() },
+      { name: 'home_good_recommend', ...goodList(1, 0) },
+      { name: 'home_product_desc', ...box() },
+      { name: 'home_bottom_menu', ...box(), menuList: [] },
+      pageFoot(),
+    ]),
+  }
+}
+
+// Theme colours: the default at the top level in snake case; theme 5 inside `themeData` as
+// JSON text in camel case, the way the server sends it for a saved theme.
+function themeRecord(themeId: string): Rec {
+  if (themeId === '5') {
+    return { id: 5, themeData: JSON.stringify({ themeColor: '#1F7A8C', gradientColor: '#3FA7B5', subColor: '#F2A541', lightColor: '#DCEFF2' }) }
+  }
+  if (themeId === '7') return { id: 7, theme_color: '#7B4FA0', gradient_color: '#A77BCB', sub_color: '#F2A541', light_color: '#EEE4F6' }
+  return { id: 1, theme_color: '#1F7A8C', gradient_color: '#3FA7B5', sub_color: '#F2A541', light_color: '#DCEFF2' }
+}
+
+export const design = defineArea<Record<string, never>>({
+  name: 'design',
+  seed: () => ({}),
+  routes(r) {
+    r.get(API.themeInfo, ({ params, query }) => {
+      const themeId = query.theme_id ?? ''
+      switch (params.type) {
+        case 'theme':
+          return themeRecord(themeId)
+        case 'home':
+          return themeId === '5' ? showcaseDesign() : themeId === '7' ? patternsDesign() : homeDesign()
+        case 'user':
+          return userDesign()
+        case 'detail':
+          return detailDesign()
+        default:
+          return {}
+      }
+    })
+  },
+})
