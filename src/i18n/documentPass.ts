@@ -1,11 +1,13 @@
-import { nextTick } from 'vue'
+import { nextTick, toRaw } from 'vue'
 import { translateLegacyText } from './text'
+import { localeState } from './locales'
 
 export const translatedAttributes = ['placeholder', 'title', 'alt', 'aria-label'] as const
 const IGNORE = 'data-i18n-ignore'
 const SOURCE_PREFIX = 'data-i18n-source-'
+const WATCHED = new Set<string>([...translatedAttributes, ...translatedAttributes.map((n) => SOURCE_PREFIX + n)])
 
-type TextNode = Text & { __i18nSource?: string; __i18nOutput?: string }
+type TextNode = Text & { __i18nSource?: string; __i18nOutput?: string; __i18nRevision?: number }
 type El = Element & { __i18nAttrOutput?: Record<string, string> }
 
 const hasDocument = () => typeof document !== 'undefined' && !!document && !!document.documentElement
@@ -19,40 +21,46 @@ function underIgnoreMark(el: Element | null): boolean {
 export function translateDomTree(element: Element | null | undefined): void {
   if (!element || !hasDocument() || typeof document.createTreeWalker !== 'function' || typeof NodeFilter === 'undefined') return
   if (underIgnoreMark(element)) return
-  // Marked: the element carries the mark or lies below one that does, up to `element`.
-  const memo = new Map<Element, boolean>()
-  const marked = (el: Element | null): boolean => {
-    if (!el || el === element) return false
-    let m = memo.get(el)
-    if (m === undefined) {
-      m = el.getAttribute(IGNORE) === 'true' || marked(el.parentElement)
-      memo.set(el, m)
+  // One walk in document order, leaving out marked elements and all below them.
+  const texts: TextNode[] = []
+  const elements: El[] = []
+  const visit = (parent: Node) => {
+    for (let n = parent.firstChild; n; n = n.nextSibling) {
+      if (n.nodeType === 3) texts.push(n as TextNode)
+      else if (n.nodeType === 1) {
+        if ((n as Element).getAttribute(IGNORE) === 'true') continue
+        elements.push(n as El)
+        if (n.firstChild) visit(n)
+      }
     }
-    return m
   }
+  visit(element)
+  const revision = toRaw(localeState).revision
 
-  const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT)
-  let node = texts.nextNode() as TextNode | null
-  while (node) {
-    const current = node
-    node = texts.nextNode() as TextNode | null
-    if (marked(current.parentElement)) continue
-    const value = current.data
-    let source = current.__i18nSource
-    if (source === undefined || (value !== source && value !== current.__i18nOutput)) source = value
+  for (const node of texts) {
+    const value = node.data
+    // Unchanged since this pass wrote it in the same locale: the result would be the same.
+    if (value === node.__i18nOutput && node.__i18nRevision === revision && node.__i18nSource !== undefined) continue
+    let source = node.__i18nSource
+    if (source === undefined || (value !== source && value !== node.__i18nOutput)) source = value
     const output = translateLegacyText(source)
-    current.__i18nSource = source
-    current.__i18nOutput = output
-    if (output !== value) current.data = output
+    node.__i18nSource = source
+    node.__i18nOutput = output
+    node.__i18nRevision = revision
+    if (output !== value) node.data = output
   }
 
-  const elements = document.createTreeWalker(element, NodeFilter.SHOW_ELEMENT)
-  for (let el = elements.nextNode() as El | null; el; el = elements.nextNode() as El | null) {
-    if (marked(el)) continue
+  for (const el of elements) {
+    // Most elements carry none of the attributes: one look over their attributes tells.
+    const attrs = el.attributes
+    let relevant = false
+    for (let i = 0; i < attrs.length && !relevant; i++) relevant = WATCHED.has(attrs[i].name)
+    if (!relevant) continue
     for (const name of translatedAttributes) {
       const value = el.getAttribute(name)
       const sourceName = SOURCE_PREFIX + name
       const kept = el.getAttribute(sourceName)
+      if (value === null && kept === null) continue
       const lastOutput = el.__i18nAttrOutput?.[name]
       let source = kept
       if (source === null || (value !== source && value !== lastOutput)) source = value
@@ -82,13 +90,34 @@ function rootElementsOf(instance: any): Element[] {
   return out
 }
 
+// Passes asked for within one tick run together, once per element: a pass over an element
+// already covers every element inside it, and a second pass over unchanged nodes writes nothing.
+const pendingRoots = new Set<Element>()
+let flushQueued = false
+
+function flushPendingRoots(): void {
+  flushQueued = false
+  const roots = [...pendingRoots]
+  pendingRoots.clear()
+  for (const el of roots) {
+    if (!el.isConnected) continue
+    let covered = false
+    for (const other of roots) if (other !== el && other.isConnected && other.contains(el)) covered = true
+    if (!covered) translateDomTree(el)
+  }
+}
+
 export function translateComponentDom(component: any): void {
   if (!hasDocument()) return
   const instance = component?.$ ?? component
   if (!instance) return
   void nextTick(() => {
     if (instance.isUnmounted) return
-    for (const el of rootElementsOf(instance)) if (el.isConnected) translateDomTree(el)
+    for (const el of rootElementsOf(instance)) pendingRoots.add(el)
+    if (!flushQueued) {
+      flushQueued = true
+      void Promise.resolve().then(flushPendingRoots)
+    }
   })
 }
 

@@ -32,11 +32,35 @@ interface FieldState {
 }
 type FieldStates = Record<string, FieldState>
 
-// Translates one text field from its remembered Chinese source, so that a field that still shows
-// an earlier output is never translated from that output.
-export function translateField(record: any, field: string | number, value: unknown, generic = false): void {
-  if (!record || (typeof record !== 'object' && typeof record !== 'function') || typeof value !== 'string') return
+// Field memory of rendered nodes and of the props copies the pass makes: kept beside them
+// rather than as a property, so that Vue's vnode objects keep their shape.
+const nodeFieldStates = new WeakMap<object, FieldStates>()
+
+function statesOnRecord(record: any, create: boolean): FieldStates | undefined {
   let states: FieldStates | undefined = record.__i18nFieldStates
+  if (!states && create) {
+    if (!Object.isExtensible(record)) return undefined
+    states = Object.create(null) as FieldStates
+    Object.defineProperty(record, '__i18nFieldStates', { value: states, enumerable: false, writable: true, configurable: true })
+  }
+  return states
+}
+
+function statesBeside(record: any, create: boolean): FieldStates | undefined {
+  let states = nodeFieldStates.get(record)
+  if (!states && create) nodeFieldStates.set(record, (states = Object.create(null) as FieldStates))
+  return states
+}
+
+function translateFieldWith(
+  store: (record: any, create: boolean) => FieldStates | undefined,
+  record: any,
+  field: string | number,
+  value: unknown,
+  generic: boolean,
+): void {
+  if (!record || (typeof record !== 'object' && typeof record !== 'function') || typeof value !== 'string') return
+  let states = store(record, false)
   const state = states?.[field]
   let source = state ? state.source : value
   if (state && value !== state.source && value !== state.output) source = value
@@ -45,9 +69,8 @@ export function translateField(record: any, field: string | number, value: unkno
   if (!states) {
     // Nothing to write and nothing that a later pass would need to know.
     if (output === value) return
-    if (!Object.isExtensible(record)) return
-    states = Object.create(null) as FieldStates
-    Object.defineProperty(record, '__i18nFieldStates', { value: states, enumerable: false, writable: true, configurable: true })
+    states = store(record, true)
+    if (!states) return
   }
   states[field] = { source, output }
   if (record[field] !== output) {
@@ -55,6 +78,13 @@ export function translateField(record: any, field: string | number, value: unkno
       record[field] = output
     } catch {}
   }
+}
+
+// Translates one text field from its remembered Chinese source, so that a field that still shows
+// an earlier output is never translated from that output. The memory is the hidden
+// `__i18nFieldStates` of the record; a frozen or sealed record is left as it is.
+export function translateField(record: any, field: string | number, value: unknown, generic = false): void {
+  translateFieldWith(statesOnRecord, record, field, value, generic)
 }
 
 export function isI18nIgnored(node: any): boolean {
@@ -82,33 +112,25 @@ function deoptimize(node: any): void {
   node.dynamicProps = null
 }
 
-function ownProps(node: any): Record<string, any> {
-  // Props objects may be shared with the previous render or with the page: copy before writing.
-  let props = node.props
-  if (!Object.prototype.hasOwnProperty.call(props, '__i18nFieldStates')) {
-    props = { ...props }
-    Object.defineProperty(props, '__i18nFieldStates', { value: Object.create(null), enumerable: false, writable: true, configurable: true })
-    node.props = props
-  }
-  return props
-}
-
 function translateProps(node: any, names: readonly string[], generic: boolean): void {
   for (const name of names) {
     const props = node.props
     const value = props[name]
     if (typeof value !== 'string') continue
-    if (Object.prototype.hasOwnProperty.call(props, '__i18nFieldStates')) {
-      translateField(props, name, value, generic)
+    if (nodeFieldStates.has(props)) {
+      translateFieldWith(statesBeside, props, name, value, generic)
       continue
     }
-    // The page's own record is left alone unless something changes.
+    // Props objects may be shared with the previous render or with the page: the page's own
+    // record is never written, a copy takes the translation.
     const probe = translateLegacyText(value)
     const output = generic ? genericLabelFor(probe) : probe
     if (output === value) continue
-    const target = ownProps(node)
-    target.__i18nFieldStates[name] = { source: value, output }
-    target[name] = output
+    const copy = { ...props }
+    nodeFieldStates.set(copy, Object.create(null))
+    node.props = copy
+    nodeFieldStates.get(copy)![name] = { source: value, output }
+    copy[name] = output
   }
 }
 
@@ -170,7 +192,7 @@ function walk(node: any, inheritedStatic: boolean, pass: Pass): void {
   const shape = node.shapeFlag
   if (pass.translate) {
     const children = node.children
-    if (typeof children === 'string' && !(shape & SHAPE_COMPONENT) && node.type !== Comment) translateField(node, 'children', children, isStatic)
+    if (typeof children === 'string' && !(shape & SHAPE_COMPONENT) && node.type !== Comment) translateFieldWith(statesBeside, node, 'children', children, isStatic)
     if (props) {
       if (shape & SHAPE_COMPONENT) {
         translateProps(node, componentOnlyAttributes, true)
