@@ -313,9 +313,11 @@ const headerSerch = (): Rec => ({
   logoConfig: pic(demoImage('avatar', 'shop-logo', 80, 80)),
   placeWords: text('搜索刺绣机、绣线、花样'),
   hotWords: { list: [{ val: '十二针刺绣机' }, { val: '绣花线' }, { val: '帽绣' }] },
+  storeConfig: { tabVal: 1, value: '台州旗舰店', id: 1 },
   searchConfig: choice(0),
-  styleConfig: choice(0),
+  searchStyle: choice(0),
   bgColor: color('#1F7A8C'),
+  boxColor: color('#ffffff'),
   textColor: color('#ffffff'),
 })
 
@@ -338,9 +340,12 @@ const swiperBg = (seed: string): Rec => ({
   name: 'banner',
   ...box({ bgColor: color(''), fillet: radius(10) }),
   swiperConfig: { list: banners(seed) },
-  imgConfig: num(10),
+  heightConfig: num(150),
+  filletImg: num(10),
+  intervalConfig: num(4),
   docConfig: choice(0),
-  isShow: { val: true },
+  docPosition: choice(1),
+  backdropConfig: choice(1),
 })
 
 const news = (): Rec => ({
@@ -349,12 +354,13 @@ const news = (): Rec => ({
   logoConfig: pic(demoImage('banner', 'news-logo', 120, 40)),
   listConfig: {
     list: [
-      { chiild: [{ val: '夏季刺绣机以旧换新，最高补贴3000元' }, { val: '/pages/news/news_details/index?id=1' }] },
-      { chiild: [{ val: '新款高亮涤纶线到货，40色套装特惠' }, { val: '/pages/news/news_details/index?id=2' }] },
-      { chiild: [{ val: '刺绣花样原创大赛报名开启' }, { val: '/pages/news/news_details/index?id=3' }] },
+      { info: [{ value: '夏季刺绣机以旧换新，最高补贴3000元' }, { value: '/pages/news/news_details/index?id=1' }] },
+      { info: [{ value: '新款高亮涤纶线到货，40色套装特惠' }, { value: '/pages/news/news_details/index?id=2' }] },
+      { info: [{ value: '刺绣花样原创大赛报名开启' }, { value: '/pages/news/news_details/index?id=3' }] },
     ],
   },
-  titleColor: color('#333333'),
+  textColor: color('#333333'),
+  intervalConfig: num(3),
 })
 
 const blankPage = (height: number, bg = '#f5f5f5'): Rec => ({
@@ -368,16 +374,19 @@ const guideLine = (style: number): Rec => ({
   ...box({ fillet: radius(0) }),
   lineColor: color('#DDDDDD'),
   lineStyle: choice(style),
-  heightConfig: num(1),
+  lineSize: num(1),
+  lineWidth: num(style === 1 ? 60 : 100),
   paddingConfig: spacing(8, 12, 8, 12),
 })
 
-const customerService = (): Rec => ({
+// style 0: floating button, 1: bar in the page
+const customerService = (style: number): Rec => ({
   name: 'home_service',
   ...box(),
-  logoConfig: pic(demoImage('avatar', 'service', 80, 80)),
-  titleConfig: text('刺绣技术顾问在线'),
-  routine_contact_type: 0,
+  styleConfig: choice(style),
+  logoConfig: pic(''),
+  titleConfig: text('联系客服'),
+  positionConfig: num(96),
 })
 
 const listBlock = (name: string, style: number, extra: Rec = {}): Rec => ({
@@ -460,9 +469,18 @@ function homeDesign(): Rec {
         name: 'home_comb',
         ...box({ bgColor: color('#1F7A8C'), fillet: radius(0), marginConfig: spacing(0, 0, 0, 0) }),
         logoConfig: pic(demoImage('avatar', 'shop-logo', 80, 80)),
-        searchConfig: choice(0),
+        searchConfig: choice(1),
         placeWords: text('搜索刺绣机、绣线、花样'),
-        tabItemConfig: { list: [] },
+        storeConfig: { tabVal: 1, value: '台州旗舰店', id: 1 },
+        textColor: color('#ffffff'),
+        tabListConfig: {
+          list: [
+            { text: { val: '首页' }, dataType: { tabVal: 0 }, classPage: { id: 0, name: '' }, microPage: { id: '' } },
+            { text: { val: '刺绣机' }, dataType: { tabVal: 1 }, classPage: { id: 1, name: '刺绣机' }, microPage: { id: '' } },
+            { text: { val: '绣线&配件' }, dataType: { tabVal: 1 }, classPage: { id: 2, name: '绣线&配件' }, microPage: { id: '' } },
+            { text: { val: '花样专区' }, dataType: { tabVal: 0 }, classPage: { id: 0, name: '' }, microPage: { id: 7 } },
+          ],
+        },
       },
       swiperBg('home'),
       menus(0),
@@ -490,7 +508,7 @@ function showcaseDesign(): Rec {
       headerSerch(),
       tabNav(),
       swiperBg('show'),
-      { name: 'swipers', defaultName: 'swipers', ...box({ bgColor: color(''), fillet: radius(8) }), swiperConfig: { list: banners('pic', 3) }, imgConfig: num(8) },
+      { name: 'swipers', defaultName: 'swipers', ...box({ bgColor: color(''), fillet: radius(8) }), swiperConfig: { list: banners('pic', 3) }, heightConfig: num(160), filletImg: num(0), docConfig: choice(1), docPosition: choice(2), captionConfig: choice(1) },
       news(),
       menus(0),
       menus(1),
@@ -510,7 +528,8 @@ function showcaseDesign(): Rec {
       guideLine(0),
       guideLine(1),
       guideLine(2),
-      customerService(),
+      customerService(1),
+      customerService(0),
       ...[0, 1].map((s) => listBlock('home_coupon', s)),
       ...[0, 1, 2].map((s) => listBlock('home_bargain', s)),
       ...[0, 1, 2].map((s) => listBlock('home_pink', s)),

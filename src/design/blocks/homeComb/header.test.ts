@@ -10,6 +10,12 @@ describe('search header settings', () => {
     expect(searchWords({ hotWords })).toEqual(expected)
   })
 
+  it('the placeholder word stands in when there are no hot words', () => {
+    expect(searchWords({ placeWords: { value: ' 搜索刺绣机 ' } })).toEqual(['搜索刺绣机'])
+    expect(searchWords({ placeWords: { value: '搜索刺绣机' }, hotWords: { list: [{ val: '绣线' }] } })).toEqual(['绣线'])
+    expect(searchWords({ placeWords: { value: '' } })).toEqual([])
+  })
+
   it.each([
     ['absent', undefined, null],
     ['switched off', { tabVal: 0, value: '台州店', id: 3 }, null],
@@ -24,6 +30,7 @@ describe('search header settings', () => {
     const home = { text: { val: '首页' } }
     const cat = { text: { val: '刺绣机' }, dataType: { tabVal: 1 }, classPage: { id: 4, name: '刺绣机' } }
     expect(tabsOf({ tabListConfig: { list: [home, { text: { val: '' } }, null, 'x', cat] } })).toEqual([home, cat])
+    expect(tabsOf({ tabListConfig: [home, { text: {} }, cat] })).toEqual([home, cat])
     expect(tabsOf({})).toEqual([])
   })
 

@@ -25,15 +25,17 @@ const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === '
 
 const listOf = (setting: Setting): any[] => (Array.isArray(setting?.list) ? setting!.list : [])
 
-// The words shown in turn in the search box, as the operator typed them; the default word
-// when there are none.
+// The words shown in turn in the search box, as the operator typed them: the hot words, else
+// the one placeholder word; none means the default word.
 export function searchWords(config: Setting): string[] {
   const words = listOf(config?.hotWords)
     .map((w) => (isRecord(w) ? (w.val ?? w.value) : w))
     .filter((w) => typeof w === 'string' || typeof w === 'number')
     .map((w) => String(w).trim())
     .filter(Boolean)
-  return words
+  if (words.length) return words
+  const place = textOf(config?.placeWords).trim()
+  return place ? [place] : []
 }
 
 // The store chip: shown when switched on and named.
@@ -46,9 +48,12 @@ export function storeOf(config: Setting): HeaderStore | null {
   return { id, name }
 }
 
-// The tabs that have a label, in design order.
+// The tabs that have a label, in design order; the list stands in `tabListConfig.list`, or is
+// `tabListConfig` itself as the tab-navigation block keeps it.
 export function tabsOf(config: Setting): TabNavItem[] {
-  return listOf(config?.tabListConfig).filter((t): t is TabNavItem => isRecord(t) && String(t.text?.val ?? '').trim() !== '')
+  const setting = config?.tabListConfig
+  const list = Array.isArray(setting) ? setting : listOf(setting)
+  return list.filter((t): t is TabNavItem => isRecord(t) && String(t.text?.val ?? '').trim() !== '')
 }
 
 // The tab of this page among the tabs: the host's index when it names one, else the first.
