@@ -4,6 +4,7 @@
 import { defineArea } from '../core'
 import { demoImage } from '../images'
 import { API } from '../../src/api/paths'
+import { designListBlocks } from '../fixtures/blocks-lists'
 
 type Rec = Record<string, any>
 
@@ -398,18 +399,6 @@ const listBlock = (name: string, style: number, extra: Rec = {}): Rec => ({
   ...extra,
 })
 
-const hotspot = (): Rec => ({
-  name: 'home_hotspot',
-  ...box({ fillet: radius(8) }),
-  picStyle: {
-    url: demoImage('banner', 'hotspot', 750, 420),
-    list: [
-      { starX: 0, starY: 0, areaWidth: 187, areaHeight: 210, link: '/pages/goods/goods_list/index?cid=1' },
-      { starX: 188, starY: 0, areaWidth: 187, areaHeight: 210, link: '/pages/goods/goods_list/index?cid=2' },
-    ],
-  },
-})
-
 const signIn = (style: number): Rec => ({
   name: 'sign_in',
   ...box(),
@@ -530,13 +519,7 @@ function showcaseDesign(): Rec {
       guideLine(2),
       customerService(1),
       customerService(0),
-      ...[0, 1].map((s) => listBlock('home_coupon', s)),
-      ...[0, 1, 2].map((s) => listBlock('home_bargain', s)),
-      ...[0, 1, 2].map((s) => listBlock('home_pink', s)),
-      ...[0, 1, 2].map((s) => listBlock('home_new_list', s)),
-      hotspot(),
-      ...[0, 1].map((s) => listBlock('points_mall', s)),
-      ...[0, 1].map((s) => ({ ...listBlock('presale', s), defaultName: 'presale' })),
+      ...designListBlocks(),
       ...[0, 1, 2, 3].map(seckill),
       signIn(0),
       signIn(1),

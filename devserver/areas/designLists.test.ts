@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { ApiFail, Registry } from '../core'
+import { catalogue } from './catalogue'
+import { designLists } from './designLists'
+import { API } from '../../src/api/paths'
+
+const registry = new Registry([catalogue, designLists])
+
+// Calls a route as the server would, for the given user (null: signed out).
+async function call(method: 'GET' | 'POST', path: string, { query = {}, body = {}, uid = null as number | null } = {}) {
+  const found = registry.match(method, 'front', path)
+  if (!found) throw new Error(`no route ${path}`)
+  if (found.route.auth && uid === null) return { code: 401 }
+  try {
+    const data = await found.route.handler({
+      method,
+      scope: 'front',
+      path,
+      params: found.params,
+      query,
+      body,
+      headers: {},
+      token: '',
+      uid,
+      state: registry.state.designLists,
+      all: registry.state,
+    })
+    return { code: 200, data: data as any }
+  } catch (e) {
+    if (e instanceof ApiFail) return { code: e.code, message: e.message }
+    throw e
+  }
+}
+
+beforeEach(() => registry.reset())
+
+describe('design lists of the demo back end', () => {
+  it.each([
+    ['chosen ids in their order', { ids: '15,1,999' }, [15, 1]],
+    ['a top category with the ones below it', { cate_ids: '823' }, [14, 15, 16, 17, 18]],
+    ['the limit', { limit: '2' }, [1, 2]],
+    ['price ascending', { cate_ids: '823', order: '2', sort: '1' }, [17, 16, 18, 15, 14]],
+  ])('theme/product keeps %s', async (_name, query, ids) => {
+    const reply = await call('GET', API.themeProduct, { query })
+    expect(reply.data.map((r: any) => r.id)).toEqual(ids)
+  })
+
+  it('sends offers named after their catalogue products', async () => {
+    const [bargain] = (await call('GET', API.themeBargain, { query: { limit: '1' } })).data
+    const product = registry.state.catalogue.products.find((p: any) => p.id === bargain.product_id)
+    expect(bargain).toMatchObject({ id: 1, title: product.storeName, image: product.image, price: product.price })
+    expect((await call('GET', API.themeCombination)).data).toHaveLength(4)
+  })
+
+  it('claims a coupon once per user and marks it held', async () => {
+    expect((await call('POST', API.couponReceive, { body: { couponId: 1 } })).code).toBe(401)
+    expect((await call('POST', API.couponReceive, { body: { couponId: 1 }, uid: 1 })).code).toBe(200)
+    expect(await call('POST', API.couponReceive, { body: { couponId: 1 }, uid: 1 })).toEqual({ code: 500, message: '已领取' })
+    expect((await call('POST', API.couponReceive, { body: { couponId: 99 }, uid: 1 })).message).toBe('优惠券不存在')
+    const held = (uid: number | null) => call('GET', API.themeCoupon, { uid }).then((r) => r.data.map((c: any) => c.is_use))
+    expect(await held(1)).toEqual([true, false, false, false])
+    expect(await held(2)).toEqual([false, false, false, false])
+    expect(await held(null)).toEqual([false, false, false, false])
+  })
+
+  it('a coupon with none left is refused', async () => {
+    expect((await call('POST', API.couponReceive, { body: { couponId: 4 }, uid: 1 })).code).toBe(200)
+    expect(await call('POST', API.couponReceive, { body: { couponId: 4 }, uid: 2 })).toEqual({ code: 500, message: '已抢光' })
+  })
+
+  it('theme/article filters by category and pages', async () => {
+    expect((await call('GET', API.themeArticle, { query: { cid: '2', limit: '1', page: '2' } })).data.list.map((a: any) => a.id)).toEqual([5])
+  })
+})
