@@ -339,7 +339,7 @@ function tabNav(): Rec {
 
 const swiperBg = (seed: string): Rec => ({
   name: 'banner',
-  ...box({ bgColor: color(''), fillet: radius(10) }),
+  ...box({ bgColor: color(''), fillet: radius(0), marginConfig: spacing(0, 0, 0, 0) }),
   swiperConfig: { list: banners(seed) },
   heightConfig: num(150),
   filletImg: num(10),

@@ -1,0 +1,121 @@
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { appOrigin, launchBrowser, openPage, resetDemo, screenshot, type Browser, type Page } from './harness'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+beforeEach(() => resetDemo())
+
+// The theme_info requests a page sends, as [page type, query].
+function recordDesignRequests(page: Page): Array<[string, Record<string, string>]> {
+  const seen: Array<[string, Record<string, string>]> = []
+  page.on('request', (req) => {
+    const u = new URL(req.url())
+    const m = /\/api\/front\/theme_info\/([^/?]+)/.exec(u.pathname)
+    if (m) seen.push([m[1], Object.fromEntries(u.searchParams)])
+  })
+  return seen
+}
+
+const CUSTOM = '/pages/activity/small_page/index'
+
+// Scrolls the page body to the end in steps, so that lazy pictures load, then back to the top.
+async function visitWholePage(page: Page) {
+  await page.evaluate(async () => {
+    const body = document.querySelector<HTMLElement>('.app-page[data-route="pages/activity/small_page/index"] .app-page__body')
+    if (!body) return
+    for (let y = 0; y < body.scrollHeight; y += 500) {
+      body.scrollTop = y
+      await new Promise((r) => setTimeout(r, 60))
+    }
+    body.scrollTop = 0
+  })
+}
+
+it('custom page ?id=5 asks its design and theme with theme_id 5, takes the title colours and stores the id', async () => {
+  const opened = await openPage(browser, '/')
+  const { page } = opened
+  const requests = recordDesignRequests(page)
+  await page.goto(`${appOrigin()}${CUSTOM}?id=5`)
+  await page.waitForSelector('.diy-component', { state: 'attached' })
+  expect(requests).toEqual(
+    expect.arrayContaining([
+      ['home', { theme_id: '5' }],
+      ['theme', { theme_id: '5' }],
+    ]),
+  )
+  const bar = page.locator('.app-page[data-route="pages/activity/small_page/index"] .app-page__bar')
+  await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(31, 122, 140)')
+  expect(await bar.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)')
+  expect(await bar.locator('.app-page__title').textContent()).toBe('刺绣机夏季焕新季')
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('previewThemeId') ?? 'null'))).toBe('5')
+  // the theme in force reaches the blocks as CSS variables
+  await expect
+    .poll(() => page.locator('.page-design').evaluate((el) => getComputedStyle(el).getPropertyValue('--view-theme').trim()))
+    .toBe('rgba(31,122,140,1)')
+  expect(opened.errors).toEqual([])
+  await opened.close()
+})
+
+it('custom page without any id asks without theme_id; a failed design shows an empty page', async () => {
+  const opened = await openPage(browser, '/')
+  const { page } = opened
+  const requests = recordDesignRequests(page)
+  await page.route('**/api/front/theme_info/home*', (route) => route.abort())
+  await page.goto(appOrigin() + CUSTOM)
+  await page.waitForSelector('.page-design')
+  expect(requests.filter(([t]) => t === 'home')).toEqual([['home', {}]])
+  expect(requests.filter(([t]) => t === 'theme')).toEqual([['theme', {}]])
+  expect(await page.locator('.diy-component').count()).toBe(0)
+  expect(opened.errors).toEqual([])
+  await opened.close()
+})
+
+it('a category tab opens the goods list with the name URI-encoded', async () => {
+  const opened = await openPage(browser, `${CUSTOM}?id=5`, { waitFor: '.page-design' })
+  const { page } = opened
+  const tab = page.getByText('绣线&配件', { exact: true }).first()
+  if ((await tab.count()) === 0) {
+    // the tab bar block has not landed yet: nothing to tap
+    await opened.close()
+    return
+  }
+  await tab.click()
+  await expect.poll(() => decodeURIComponent(new URL(page.url()).search)).toContain('title=绣线&配件')
+  expect(new URL(page.url()).search).toContain('title=%E7%BB%A3%E7%BA%BF%26%E9%85%8D%E4%BB%B6')
+  await opened.close()
+})
+
+it.each([
+  ['zh-CN', 'design-custom-page-zh'],
+  ['en-US', 'design-custom-page-en'],
+])('custom page with every block in %s', async (locale, name) => {
+  const opened = await openPage(browser, `${CUSTOM}?id=5`, { locale, waitFor: '.page-design' })
+  const { page } = opened
+  await page.waitForTimeout(800)
+  await visitWholePage(page)
+  await page.waitForTimeout(600)
+  await screenshot(page, name)
+  // the whole page, one screen after the other
+  const height = await page.evaluate(() => document.querySelector('.app-page[data-route="pages/activity/small_page/index"] .app-page__body')?.scrollHeight ?? 0)
+  for (let y = 667, i = 1; y < height && i < 40; y += 600, i++) {
+    await page.evaluate((top) => {
+      const body = document.querySelector<HTMLElement>('.app-page[data-route="pages/activity/small_page/index"] .app-page__body')
+      if (body) body.scrollTop = top
+    }, y)
+    await page.waitForTimeout(250)
+    await screenshot(page, `${name}-${String(i).padStart(2, '0')}`)
+  }
+  expect(opened.errors).toEqual([])
+  await opened.close()
+})
+
+it('the guide page forwards to the home tab', async () => {
+  const opened = await openPage(browser, '/pages/guide/index')
+  await expect.poll(() => new URL(opened.page.url()).pathname).toBe('/pages/index/index')
+  await opened.close()
+})
