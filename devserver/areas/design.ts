@@ -395,7 +395,6 @@ const listBlock = (name: string, style: number, extra: Rec = {}): Rec => ({
   ...box(),
   styleConfig: choice(style),
   numConfig: num(3),
-  titleConfig: text(''),
   ...extra,
 })
 
