@@ -9,6 +9,8 @@ export const API = {
   tokenIsExist: 'token/is/exist',
   share: 'share',
   userInfo: 'user',
+  signConfig: 'user/sign/config',
+  signUser: 'user/sign/user',
   preOrder: 'order/pre/order',
   // shared operations
   areaChildren: 'area/children',

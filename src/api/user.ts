@@ -5,3 +5,13 @@ import { API } from './paths'
 export function getUserInfo() {
   return request.get(API.userInfo)
 }
+
+// The sign-in cycle: one record per day with its points. Not personal, so asked without sign-in.
+export function getSignConfig() {
+  return request.get(API.signConfig, {}, { noAuth: true })
+}
+
+// The signed-in user's sign state.
+export function postSignUser(data: Record<string, any>) {
+  return request.post(API.signUser, data)
+}
