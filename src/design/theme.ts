@@ -6,6 +6,7 @@ import { Cache } from '@/app/cache'
 import { themeColors, type ThemeRecord } from '@/app/theme'
 import { getThemeInfo } from '@/api/design'
 import { isComponentMap } from './normalize'
+import './namedThemes.css'
 
 export type { ThemeRecord }
 
@@ -134,12 +135,17 @@ export function parseViewColor(block: string): Record<string, string> {
   return style
 }
 
-function namedThemeRecord(): ThemeRecord {
+// The named theme in force ("theme1" … "theme5"), for `data-theme`.
+export function currentThemeName(): string {
   let name = ''
   try {
     name = getApp()?.globalData?.theme || ''
   } catch {}
-  return themeColors(name || Cache.get('theme') || 'theme1')
+  return String(name || Cache.get('theme') || 'theme1')
+}
+
+function namedThemeRecord(): ThemeRecord {
+  return themeColors(currentThemeName())
 }
 
 // The variables in force: the designed theme once one was applied, else the named theme.
