@@ -60,7 +60,7 @@ export function demoLogin(uid = 1): Promise<{ token: string; uid: number }> {
 }
 
 export interface OpenOptions {
-  locale?: string // stored under "I18N_LOCALE" before the app loads
+  locale?: string // stored under "I18N_LOCALE" (with its marker) before the app loads
   signedIn?: boolean | number // true: demo user 1; a number: that user
   storage?: Record<string, unknown> // more stored values, written as the platform stores them (JSON)
   privacyPrompt?: boolean // true: leave the first-start consent unanswered (default: agreed)
@@ -82,7 +82,8 @@ export async function openPage(browser: Browser, route = '/', options: OpenOptio
   const origin = appOrigin()
   const stored: Record<string, unknown> = options.privacyPrompt ? {} : { [PRIVACY_AGREED]: true }
   Object.assign(stored, options.storage)
-  if (options.locale) stored.I18N_LOCALE = options.locale
+  // A stored locale counts at start-up only beside the "zh-CN" marker.
+  if (options.locale) Object.assign(stored, { I18N_DEFAULT_LOCALE: 'zh-CN', I18N_LOCALE: options.locale })
   let token: string | null = null
   let uid: number | null = null
   if (options.signedIn) {
