@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { conditionText, couponTitle, failureText, shortAmount, typeText } from './couponText'
+import { conditionParts, couponTitle, failureText, shortAmount, typeText } from './couponText'
 
 describe('coupon ticket texts', () => {
   it.each([
@@ -14,12 +14,12 @@ describe('coupon ticket texts', () => {
   })
 
   it.each([
-    [{ use_min_price: '199.00' }, '满199可用'],
-    [{ use_min_price: '0.00' }, '无门槛券'],
-    [{ use_min_price: '' }, '无门槛券'],
-    [{}, '无门槛券'],
+    [{ use_min_price: '199.00' }, ['满', '199', '可用']],
+    [{ use_min_price: '0.00' }, ['无门槛券']],
+    [{ use_min_price: '' }, ['无门槛券']],
+    [{}, ['无门槛券']],
   ])('condition of %j is %j', (row, expected) => {
-    expect(conditionText(row)).toBe(expected)
+    expect(conditionParts(row)).toEqual(expected)
   })
 
   it.each([

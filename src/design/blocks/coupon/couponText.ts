@@ -8,10 +8,11 @@ export function shortAmount(value: unknown): string {
   return String(Math.round(n * 100) / 100)
 }
 
-// The spend a coupon needs, or that it needs none.
-export function conditionText(row: Record<string, any>): string {
+// The spend a coupon needs ("满", amount, "可用"), or that it needs none; the texts are
+// drawn one by one, so each is translated on its own.
+export function conditionParts(row: Record<string, any>): string[] {
   const min = Number(row?.use_min_price)
-  return Number.isFinite(min) && min > 0 ? `满${shortAmount(min)}可用` : '无门槛券'
+  return Number.isFinite(min) && min > 0 ? ['满', shortAmount(min), '可用'] : ['无门槛券']
 }
 
 export function typeText(type: unknown): string {
