@@ -279,7 +279,7 @@ export const catalogue = defineArea<CatalogueState>({
         if ((line?.cartNum ?? 0) + num > sku.stock) throw new ApiFail(400, '当前货物不足，补货中，暂不可加入购物车')
         if (line && !body?.isNew) line.cartNum += num
         else state.carts.push({ id: state.nextCartId++, uid: uid as number, productId: p.id, productAttrUnique: sku.id, cartNum: num })
-        return { cartId: String(line?.id ?? state.nextCartId - 1) }
+        return new Raw({ code: 200, message: '添加购物车成功', data: { cartId: String(line?.id ?? state.nextCartId - 1) } })
       },
       { auth: true },
     )
