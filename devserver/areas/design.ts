@@ -80,21 +80,21 @@ const banners = (seed: string, n = 3) =>
   Array.from({ length: n }, (_, i) => ({
     img: demoImage('banner', `${seed}-${i + 1}`, 750, 340),
     info: [
-      { title: '标题', value: ['新品刺绣机', '绣线节', '花样上新'][i % 3] },
+      { title: '标题', value: ['智能刺绣机', '热销花型', '配件中心'][i % 3] },
       { title: '链接', value: i === 0 ? '/pages/goods/goods_details/index?id=1' : '/pages/goods/goods_list/index?cid=2' },
     ],
   }))
 
 const menuEntries = [
   ['刺绣机', '/pages/goods/goods_list/index?cid=1', 'machine'],
-  ['绣线配件', '/pages/goods/goods_list/index?cid=2', 'thread'],
-  ['刺绣花样', '/pages/creator_pattern/list', 'pattern'],
+  ['刺绣配件', '/pages/goods/goods_list/index?cid=2', 'thread'],
+  ['花样库', '/pages/creator_pattern/list', 'pattern'],
   ['领券中心', '/pages/users/user_get_coupon/index', 'banner'],
   ['限时秒杀', '/pages/activity/goods_seckill/index', 'banner'],
   ['我的设备', '/pages/users/my_machine/index', 'machine'],
-  ['维修服务', '/pages/users/repair_order/index', 'thread'],
+  ['设备报修', '/pages/users/repair_order/index', 'thread'],
   ['视频教程', '/pages/users/video_tutorial/index', 'pattern'],
-  ['论坛', '/pages/forum/index/index', 'avatar'],
+  ['花样论坛', '/pages/forum/index/index', 'avatar'],
   ['关于我们', '/pages/users/about/index', 'avatar'],
 ] as const
 
@@ -123,7 +123,7 @@ function menus(style: number, extra: Rec = {}): Rec {
     filletImg: radius(22),
     pointerBgColor: color('#DDDDDD'),
     headerConfig: { enable: style === 1 },
-    leftTopText: { enable: style === 1, text: '常用功能' },
+    leftTopText: { enable: style === 1, text: '更多服务' },
     rightTopText: { enable: style === 1, text: '更多', link: '/pages/goods_cate/goods_cate' },
     headerStyle: { topPadding: 10, bottomPadding: 4, leftRightPadding: 12, fontSize: 15, leftWeight: 600, rightFontSize: 12, rightWeight: 400 },
     ...extra,
@@ -224,7 +224,7 @@ function promotionList(style: number): Rec {
     name: 'home_product',
     ...box({ bgColor: color('#ffffff'), fillet: radius(8) }),
     tabConfig: {
-      list: [tab('刺绣机', '专业机型', 3, [1]), tab('绣线配件', '耗材常备', 3, [2]), tab('精选', '店长推荐', 1, [], [{ id: 2 }, { id: 6 }, { id: 11 }])],
+      list: [tab('刺绣机', '热销机器', 3, [1]), tab('刺绣配件', '配件中心', 3, [2]), tab('花样', '优品推荐', 1, [], [{ id: 2 }, { id: 6 }, { id: 11 }])],
     },
     styleConfig: choice(style),
     toneConfig: choice(0),
@@ -312,8 +312,8 @@ const headerSerch = (): Rec => ({
   name: 'search_box',
   ...box({ bgColor: color('#1F7A8C'), fillet: radius(0), marginConfig: spacing(0, 0, 0, 0) }),
   logoConfig: pic(demoImage('avatar', 'shop-logo', 80, 80)),
-  placeWords: text('搜索刺绣机、绣线、花样'),
-  hotWords: { list: [{ val: '十二针刺绣机' }, { val: '绣花线' }, { val: '帽绣' }] },
+  placeWords: text('搜索商品'),
+  hotWords: { list: [{ val: '刺绣机' }, { val: '绣花机' }, { val: '花样库' }] },
   storeConfig: { tabVal: 1, value: '台州旗舰店', id: 1 },
   searchConfig: choice(0),
   searchStyle: choice(0),
@@ -331,8 +331,8 @@ function tabNav(): Rec {
     tabListConfig: [
       { text: { val: '首页' }, dataType: { tabVal: 0 }, classPage: { id: 0, name: '' }, microPage: { id: '' } },
       { text: { val: '刺绣机' }, dataType: { tabVal: 1 }, classPage: { id: 1, name: '刺绣机' }, microPage: { id: '' } },
-      { text: { val: '绣线&配件' }, dataType: { tabVal: 1 }, classPage: { id: 2, name: '绣线&配件' }, microPage: { id: '' } },
-      { text: { val: '花样专区' }, dataType: { tabVal: 0 }, classPage: { id: 0, name: '' }, microPage: { id: 7 } },
+      { text: { val: '刺绣配件' }, dataType: { tabVal: 1 }, classPage: { id: 2, name: '绣线&配件' }, microPage: { id: '' } },
+      { text: { val: '花样库' }, dataType: { tabVal: 0 }, classPage: { id: 0, name: '' }, microPage: { id: 7 } },
     ],
   }
 }
@@ -458,7 +458,7 @@ function homeDesign(): Rec {
         ...box({ bgColor: color('#1F7A8C'), fillet: radius(0), marginConfig: spacing(0, 0, 0, 0) }),
         logoConfig: pic(demoImage('avatar', 'shop-logo', 80, 80)),
         searchConfig: choice(1),
-        placeWords: text('搜索刺绣机、绣线、花样'),
+        placeWords: text('搜索商品'),
         storeConfig: { tabVal: 1, value: '台州旗舰店', id: 1 },
         textColor: color('#ffffff'),
         tabListConfig: {
@@ -474,7 +474,7 @@ function homeDesign(): Rec {
       menus(0),
       news(),
       pictureCube(3),
-      titles('热销推荐', 2),
+      titles('热门推荐', 2),
       goodList(1, 0),
       pageFoot(),
     ]),
@@ -485,7 +485,7 @@ function homeDesign(): Rec {
 function showcaseDesign(): Rec {
   return {
     id: 5,
-    title: '刺绣机夏季焕新季',
+    title: '智能刺绣机专区',
     titleColor: '#FFFFFF',
     titleBgColor: '#1F7A8C',
     is_bg_color: 1,
@@ -503,10 +503,10 @@ function showcaseDesign(): Rec {
       menus(2),
       menus(0, { showConfig: choice(1), menuConfig: { list: menuList(10), listStyle: 0 } }),
       ...[0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map(pictureCube),
-      titles('热门机型', 0),
-      titles('店长推荐', 1),
-      titles('新品上架', 2),
-      titles('居中标题', 3, { moduleColor: color('#E8F3F5', '#ffffff') }),
+      titles('热销机器', 0),
+      titles('热门推荐', 1),
+      titles('优品推荐', 2),
+      titles('热销花型', 3, { moduleColor: color('#E8F3F5', '#ffffff') }),
       goodList(0, 1),
       goodList(1, 3),
       goodList(2, 0),
@@ -534,10 +534,10 @@ function showcaseDesign(): Rec {
 function patternsDesign(): Rec {
   return {
     id: 7,
-    title: '刺绣花样专区',
+    title: '花样库',
     is_bg_color: 1,
     color_picker: '#ffffff',
-    value: keyed([titles('原创花样', 2), goodList(0, 3, { classList: { classVal: [3] }, numberConfig: num(6) })]),
+    value: keyed([titles('全部花样', 2), goodList(0, 3, { classList: { classVal: [3] }, numberConfig: num(6) })]),
   }
 }
 

@@ -78,7 +78,7 @@ it('custom page without any id asks without theme_id; a failed design shows an e
 it('a category tab opens the goods list with the name URI-encoded', async () => {
   const opened = await openPage(browser, `${CUSTOM}?id=5`, { waitFor: '.page-design' })
   const { page } = opened
-  const tab = page.getByText('绣线&配件', { exact: true }).first()
+  const tab = page.locator('.page-design > *').getByText('刺绣配件', { exact: true }).first()
   if ((await tab.count()) === 0) {
     // the tab bar block has not landed yet: nothing to tap
     await opened.close()
