@@ -5,6 +5,8 @@ import { defineArea } from '../core'
 import { demoImage } from '../images'
 import { API } from '../../src/api/paths'
 import { designListBlocks } from '../fixtures/blocks-lists'
+import { goodsBlockItems } from '../fixtures/blocks-goods'
+import { menusItems, pictureCubeItems, titleItems } from '../fixtures/blocks-nav'
 
 type Rec = Record<string, any>
 
@@ -206,40 +208,6 @@ function goodList(style: number, source: number, extra: Rec = {}): Rec {
     cartConfig: choice(0),
     bntConfig: choice(1),
     ...extra,
-  }
-}
-
-function promotionList(style: number): Rec {
-  const tab = (title: string, info: string, tabVal: number, cates: number[], ids: Array<{ id: number }> = []) => ({
-    title,
-    info,
-    tabVal,
-    goodsList: { list: ids },
-    selectConfig: { activeValue: cates },
-    goodsSort: 0,
-    numConfig: num(4),
-    img: demoImage('avatar', `promo-${title}`, 80, 80),
-  })
-  return {
-    name: 'home_product',
-    ...box({ bgColor: color('#ffffff'), fillet: radius(8) }),
-    tabConfig: {
-      list: [tab('刺绣机', '热销机器', 3, [1]), tab('刺绣配件', '配件中心', 3, [2]), tab('花样', '优品推荐', 1, [], [{ id: 2 }, { id: 6 }, { id: 11 }])],
-    },
-    styleConfig: choice(style),
-    toneConfig: choice(0),
-    decorateColor: color('#1F7A8C', '#3FA7B5'),
-    decorateColor2: color('#1F7A8C'),
-    textColor: color('#282828'),
-    textColor2: color('#1F7A8C'),
-    slideConfig: choice(1),
-    bntStyleConfig: choice(0),
-    cartConfig: choice(0),
-    bntConfig: choice(1),
-    toneCartConfig: choice(0),
-    bntBgColor: color('#1F7A8C', '#3FA7B5'),
-    goodsPriceColor: color('#E93323'),
-    fillet: radius(8),
   }
 }
 
@@ -498,20 +466,10 @@ function showcaseDesign(): Rec {
       swiperBg('show'),
       { name: 'swipers', defaultName: 'swipers', ...box({ bgColor: color(''), fillet: radius(8) }), swiperConfig: { list: banners('pic', 3) }, heightConfig: num(160), filletImg: num(0), docConfig: choice(1), docPosition: choice(2), captionConfig: choice(1) },
       news(),
-      menus(0),
-      menus(1),
-      menus(2),
-      menus(0, { showConfig: choice(1), menuConfig: { list: menuList(10), listStyle: 0 } }),
-      ...[0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map(pictureCube),
-      titles('热销机器', 0),
-      titles('热门推荐', 1),
-      titles('优品推荐', 2),
-      titles('热销花型', 3, { moduleColor: color('#E8F3F5', '#ffffff') }),
-      goodList(0, 1),
-      goodList(1, 3),
-      goodList(2, 0),
-      goodList(3, 3, { classList: { classVal: [3] } }),
-      ...[0, 1, 2, 3, 4].map(promotionList),
+      ...menusItems,
+      ...pictureCubeItems,
+      ...titleItems,
+      ...goodsBlockItems(),
       blankPage(10),
       guideLine(0),
       guideLine(1),
