@@ -51,7 +51,7 @@ it('custom page ?id=5 asks its design and theme with theme_id 5, takes the title
   const bar = page.locator('.app-page[data-route="pages/activity/small_page/index"] .app-page__bar')
   await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(31, 122, 140)')
   expect(await bar.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)')
-  expect(await bar.locator('.app-page__title').textContent()).toBe('刺绣机夏季焕新季')
+  expect(await bar.locator('.app-page__title').textContent()).toBe('智能刺绣机专区')
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('previewThemeId') ?? 'null'))).toBe('5')
   // the theme in force reaches the blocks as CSS variables
   await expect
