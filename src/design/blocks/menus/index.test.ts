@@ -68,6 +68,6 @@ describe('menus block', () => {
     expect(fake.platform.navigateTo.mock.calls.map((c: any[]) => c[0].url)).toEqual(['/pages/users/about/index'])
     await new Promise((r) => setTimeout(r, 0))
     expect(fake.platform.showModal).toHaveBeenCalledTimes(1)
-    expect(fake.platform.showModal.mock.calls[0][0].title).toBe('登录提示')
+    expect(fake.platform.showModal.mock.calls[0][0]).toMatchObject({ title: '登录提示' })
   })
 })
