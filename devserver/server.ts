@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { randomBytes } from 'node:crypto'
+import { readFile } from 'node:fs/promises'
 import Busboy from 'busboy'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { ApiFail, Raw, Registry, type Area, type DemoContext, type DemoSocket, type Method, type Scope, type SocketContext, type SseHandler, type SseStream } from './core'
@@ -10,6 +11,18 @@ import { drawImage } from './images'
 import { API } from '../src/api/paths'
 
 export const API_BASE = '/tovrin_front'
+// Server pictures ("<API base>/statics/images/<name>") are files of the demo back end.
+const STATICS = new URL('./statics/images/', import.meta.url)
+const STATIC_TYPES: Record<string, string> = { png: 'image/png', gif: 'image/gif', jpg: 'image/jpeg', svg: 'image/svg+xml' }
+
+function serveStatic(res: ServerResponse, name: string): void {
+  const m = /^[\w-]+\.(png|gif|jpg|svg)$/.exec(name)
+  if (!m) return void res.writeHead(404).end()
+  readFile(new URL(name, STATICS)).then(
+    (bytes) => res.writeHead(200, { 'content-type': STATIC_TYPES[m[1]], 'cache-control': 'public, max-age=3600' }).end(bytes),
+    () => res.writeHead(404).end(),
+  )
+}
 export const TOKEN_HEADER = 'authori-zation' // Node lower-cases header names
 export const NOT_SIGNED_IN = { code: 401, message: '未登录' }
 const MAX_BODY = 1024 * 1024
@@ -398,6 +411,7 @@ export function createDemoServer(areas: Area[]): DemoServer {
       return
     }
     const origin = originOf(req)
+    if (url.pathname.startsWith(`${API_BASE}/statics/images/`)) return serveStatic(res, url.pathname.slice(API_BASE.length + '/statics/images/'.length))
     const ours = url.pathname === API_BASE || url.pathname.startsWith(API_BASE + '/')
     const control = url.pathname.startsWith('/__demo/')
     if (!ours && !control) {

@@ -5,6 +5,7 @@ import { defineArea } from '../core'
 import { demoImage } from '../images'
 import { API } from '../../src/api/paths'
 import { designListBlocks } from '../fixtures/blocks-lists'
+import { customBlocks } from '../fixtures/blocks-custom'
 import { goodsBlockItems } from '../fixtures/blocks-goods'
 import { menusItems, pictureCubeItems, titleItems } from '../fixtures/blocks-nav'
 
@@ -211,71 +212,6 @@ function goodList(style: number, source: number, extra: Rec = {}): Rec {
   }
 }
 
-function customComponent(source: string): Rec {
-  const el = (fieldType: string, left: number, top: number, width: number, height: number, style: Rec = {}) => ({
-    left,
-    top,
-    width,
-    height,
-    zIndex: 1,
-    rotate: 0,
-    isHidden: false,
-    propValue: { fieldType, url: '', text: '', link: '', linkType: 'detail' },
-    ...style,
-  })
-  const lists: Record<string, Rec[]> = {
-    user: [
-      el('avatar', 12, 14, 48, 48, { borderRadius: 24 }),
-      el('nickname', 72, 16, 200, 22, { fontSize: 16, color: '#282828', fontWeight: 600 }),
-      el('integral', 72, 42, 200, 18, { fontSize: 12, color: '#999999' }),
-    ],
-    goods: [
-      el('image', 8, 8, 104, 104, { borderRadius: 6 }),
-      el('store_name', 8, 118, 104, 36, { fontSize: 13, color: '#282828' }),
-      el('price', 8, 156, 104, 20, { fontSize: 15, color: '#E93323', fontWeight: 600 }),
-    ],
-    article: [
-      el('image', 8, 8, 120, 80, { borderRadius: 6 }),
-      el('title', 136, 10, 200, 40, { fontSize: 14, color: '#282828' }),
-      el('add_time', 136, 64, 200, 18, { fontSize: 11, color: '#999999' }),
-    ],
-    coupon: [
-      el('coupon_price', 8, 10, 90, 30, { fontSize: 22, color: '#E93323', fontWeight: 700 }),
-      el('coupon_title', 8, 44, 150, 18, { fontSize: 12, color: '#666666' }),
-    ],
-  }
-  const heights: Record<string, number> = { user: 76, goods: 184, article: 96, coupon: 72 }
-  return {
-    name: 'home_custom_component',
-    ...box(),
-    selectType: { activeValue: source },
-    customComponents: { canvasHeight: heights[source], list: lists[source] },
-    articleDataSource: choice(0),
-    articleNum: num(2),
-    articleClass: { activeValue: [] },
-    couponDataSource: choice(0),
-    couponNum: num(2),
-    goodsDataSource: choice(1),
-    goodsNum: num(3),
-    goodsSort: choice(0),
-    goodsSortRule: choice(0),
-    goodsList: { list: [] },
-    goodsClass: { activeValue: [2] },
-    articleDisplayMode: choice(0),
-    couponDisplayMode: choice(1),
-    goodsDisplayMode: choice(0),
-    articleColumnStyle: choice(0),
-    couponColumnStyle: choice(1),
-    goodsColumnStyle: choice(2),
-    marginDataConfig: spacing(0, 0, 0, 0),
-    paddingDataConfig: spacing(4, 4, 4, 4),
-    borderDataConfig: { tabVal: 0, styleConfig: choice(0), widthConfig: num(1), colorConfig: color('#eeeeee') },
-    filletDataConfig: radius(8),
-    componentBgDataConfig: { tabVal: 0, colorConfig: color('#ffffff'), colorDirection: choice(0), imageConfig: pic('') },
-    shadowDataConfig: { tabVal: 0, xConfig: num(0), yConfig: num(2), blurConfig: num(6), spreadConfig: num(0), colorConfig: color('rgba(0,0,0,0.08)') },
-  }
-}
-
 const headerSerch = (): Rec => ({
   name: 'search_box',
   ...box({ bgColor: color('#1F7A8C'), fillet: radius(0), marginConfig: spacing(0, 0, 0, 0) }),
@@ -366,42 +302,6 @@ const listBlock = (name: string, style: number, extra: Rec = {}): Rec => ({
   ...extra,
 })
 
-const signIn = (style: number): Rec => ({
-  name: 'sign_in',
-  ...box(),
-  styleConfig: choice(style),
-  toneConfig: choice(style),
-})
-
-const newVip = (style: number): Rec => ({
-  name: 'newVip',
-  defaultName: 'newVip',
-  ...box(),
-  styleConfig: choice(style),
-  checkboxInfo: { type: [0, 1, 2] },
-})
-
-const seckill = (style: number): Rec => ({
-  name: 'home_seckill',
-  ...box(),
-  goodStyleConfig: choice(style),
-  checkboxInfo: { type: [0, 1, 2, 3] },
-  showBtn: false,
-  titleConfig: choice(1),
-  titleTxtConfig: text('限时秒杀'),
-  titleImg: pic(''),
-  rightBntTxt: text('更多'),
-  numConfig: num(style === 0 ? 2 : 3),
-})
-
-const follow = (): Rec => ({
-  name: 'z_wechat_attention',
-  ...box(),
-  imgConfig: pic(demoImage('avatar', 'official-account', 92, 92)),
-  titleConfig: text('澜禾刺绣官方号'),
-  codeConfig: pic(demoImage('pattern', 'qrcode', 300, 300)),
-})
-
 // A list of server items as the designer stores them: a record keyed "0", "1", … with timestamps.
 function keyed(items: Rec[]): Rec {
   const out: Rec = {}
@@ -477,13 +377,7 @@ function showcaseDesign(): Rec {
       customerService(1),
       customerService(0),
       ...designListBlocks(),
-      ...[0, 1, 2, 3].map(seckill),
-      signIn(0),
-      signIn(1),
-      newVip(0),
-      newVip(1),
-      follow(),
-      ...['user', 'goods', 'article', 'coupon'].map(customComponent),
+      ...customBlocks(),
     ]),
   }
 }

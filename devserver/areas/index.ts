@@ -1,9 +1,10 @@
 import type { Area } from '../core'
 import { account } from './account'
+import { activity } from './activity'
 import { catalogue } from './catalogue'
 import { design } from './design'
 import { designLists } from './designLists'
 import { shell } from './shell'
 
 // Every area of the demo back end; add new areas here.
-export const areas: Area[] = [shell, account, designLists, catalogue, design]
+export const areas: Area[] = [shell, account, designLists, catalogue, design, activity]
