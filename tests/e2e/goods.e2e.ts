@@ -1,0 +1,239 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { appOrigin, launchBrowser, openPage, resetDemo, screenshot, type Browser, type OpenedPage, type Page } from './harness'
+
+let browser: Browser
+let opened: OpenedPage | undefined
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+beforeEach(async () => {
+  await opened?.close()
+  opened = undefined
+  await resetDemo()
+})
+
+// The showcase custom page holds every goods-list and promotion-list style.
+const SHOWCASE = '/pages/activity/small_page/index?id=5'
+const API = '/tovrin_front/api/front/'
+
+type OpenOptions = NonNullable<Parameters<typeof openPage>[2]>
+
+async function openShowcase(options: OpenOptions = {}): Promise<OpenedPage> {
+  const storage = options.locale ? { I18N_DEFAULT_LOCALE: 'zh-CN', ...options.storage } : options.storage
+  opened = await openPage(browser, SHOWCASE, { ...options, storage })
+  await opened.page.waitForSelector('.good-list', { timeout: 20000 })
+  return opened
+}
+
+function recordApi(page: Page) {
+  const sent: Array<{ method: string; path: string; query: Record<string, string>; body: any }> = []
+  page.on('request', (req) => {
+    const url = new URL(req.url())
+    if (!url.pathname.startsWith(API)) return
+    const raw = req.postData()
+    sent.push({ method: req.method(), path: url.pathname.slice(API.length), query: Object.fromEntries(url.searchParams), body: raw ? JSON.parse(raw) : null })
+  })
+  return sent
+}
+
+const toastText = (page: Page) => page.locator('.app-toast__text').textContent()
+
+// The first waterfall of the showcase: two columns, nine products of the whole catalogue.
+const fall = (page: Page) => page.locator('.good-list--style1').first()
+
+async function columns(page: Page) {
+  return fall(page).evaluate((el) => {
+    const col = (side: string) => {
+      const c = el.querySelector<HTMLElement>(`[data-column="${side}"]`)!
+      return { ids: [...c.querySelectorAll('[data-product]')].map((x) => Number(x.getAttribute('data-product'))), height: c.getBoundingClientRect().height }
+    }
+    return { left: col('left'), right: col('right') }
+  })
+}
+
+describe('goods-list waterfall', () => {
+  it('keeps both columns filled in list order, the last product in the shorter column', async () => {
+    const { page } = await openShowcase()
+    const rows: any[] = (await (await fetch(`${appOrigin()}${API}theme/product?limit=9&order=0&sort=0`)).json()).data
+    const order = rows.map((r) => r.id)
+    expect(order.length).toBe(9)
+    await expect.poll(async () => ((await columns(page)).left.ids.length + (await columns(page)).right.ids.length), { timeout: 5000 }).toBe(9)
+    const { left, right } = await columns(page)
+    // positions 0–6 alternate; 7 goes right by count (four left, three right)
+    expect(left.ids.slice(0, 4)).toEqual([0, 2, 4, 6].map((i) => order[i]))
+    expect(right.ids.slice(0, 4)).toEqual([1, 3, 5, 7].map((i) => order[i]))
+    // every product once, each column in list order
+    expect([...left.ids, ...right.ids].sort((a, b) => a - b)).toEqual([...order].sort((a, b) => a - b))
+    for (const col of [left.ids, right.ids]) expect(col).toEqual(order.filter((id) => col.includes(id)))
+    // the last product went into the column that was shorter without it (ties left)
+    const heights = await fall(page).evaluate((el) =>
+      Object.fromEntries([...el.querySelectorAll('[data-product]')].map((c) => [c.getAttribute('data-product'), c.getBoundingClientRect().height])),
+    )
+    const sum = (ids: number[]) => ids.filter((id) => id !== order[8]).reduce((s, id) => s + heights[id], 0)
+    const expectedSide = sum(left.ids) > sum(right.ids) ? 'right' : 'left'
+    expect((expectedSide === 'left' ? left : right).ids.at(-1)).toBe(order[8])
+  })
+})
+
+// Product 8's attributes replaced by two of them, so that the picker meets a combination not
+// on sale, a hidden SKU, a sold-out first SKU and a default with a higher id.
+const TWO_ATTRS = {
+  productAttr: [
+    { id: 1, attrName: '型号', attrValues: '11号,12号' },
+    { id: 2, attrName: '包装', attrValues: '盒装,袋装' },
+  ],
+  productValue: {
+    '11号,盒装': { id: 901, suk: '11号,盒装', image: '/__demo/img/thread/a.svg?w=200&h=200', price: '45.00', stock: 0, isShow: true, isDefault: false },
+    '11号,袋装': { id: 905, suk: '11号,袋装', image: '/__demo/img/thread/b.svg?w=200&h=200', price: '39.00', stock: 6, isShow: true, isDefault: false },
+    '12号,盒装': { id: 903, suk: '12号,盒装', image: '/__demo/img/thread/c.svg?w=200&h=200', price: '48.00', stock: 9, isShow: true, isDefault: true },
+    '12号,袋装': { id: 902, suk: '12号,袋装', image: '/__demo/img/thread/d.svg?w=200&h=200', price: '42.00', stock: 4, isShow: false, isDefault: false },
+  },
+  storeInfo: { id: 8, storeName: 'DBxK5 刺绣机针 11号 100支', image: '/__demo/img/thread/p.svg?w=200&h=200', price: '45.00', stock: 19 },
+}
+
+const picker = (page: Page) => page.locator('[data-testid="product-window"]')
+const chosen = (page: Page) => picker(page).locator('.product-window__value.is-on').allTextContents()
+const value = (page: Page, text: string) => picker(page).locator('.product-window__value', { hasText: text })
+const stock = async (page: Page) => (await picker(page).locator('[data-testid="picker-stock"] span').textContent())?.trim()
+const price = async (page: Page) => (await picker(page).locator('[data-testid="picker-price"]').textContent())?.replace(/\s+/g, '')
+const qty = (page: Page) => picker(page).locator('[data-testid="picker-num"]').inputValue()
+
+// The first list of the showcase shows chosen products (1, 6, 8, 14): its card of a product.
+const card = (page: Page, id: number) => page.locator('.good-list--style0').first().locator(`[data-product="${id}"]`)
+
+describe('SKU picker of the goods list', () => {
+  it('taps choose SKUs by the rules, and confirm adds the chosen SKU', async () => {
+    const { page } = await openShowcase({ signedIn: true })
+    await page.route(`**${API}product/sku/detail/8*`, (route) => route.fulfill({ json: { code: 200, message: 'success', data: TWO_ATTRS } }))
+    // the demo catalogue does not know these SKUs
+    await page.route(`**${API}cart/save`, (route) => route.fulfill({ json: { code: 200, message: '添加购物车成功', data: { cartId: '1' } } }))
+    const sent = recordApi(page)
+    await card(page, 8).locator('[data-cart]').click()
+    await picker(page).waitFor()
+
+    // the default: in stock and shown, the one marked default wins over lower ids
+    expect(await chosen(page)).toEqual(['12号', '盒装'])
+    expect([await stock(page), await price(page), await qty(page)]).toEqual(['9', '￥48.00', '1'])
+
+    // another value makes the combination 11号,盒装: on sale but sold out
+    await value(page, '11号').click()
+    expect(await chosen(page)).toEqual(['11号', '盒装'])
+    expect([await stock(page), await price(page)]).toEqual(['0', '￥45.00'])
+    await picker(page).locator('[data-testid="picker-plus"]').click()
+    expect(await qty(page)).toBe('0')
+    await picker(page).locator('[data-testid="picker-confirm"]').click()
+    await expect.poll(() => toastText(page)).toBe('请选择其它规格')
+
+    // 12号,袋装 is hidden: stock 0 and a notice
+    await value(page, '12号').click()
+    await value(page, '袋装').click()
+    await expect.poll(() => toastText(page)).toBe('请重新选择其它规格')
+    expect(await stock(page)).toBe('0')
+
+    // 11号,袋装: in stock; the quantity is bounded by its stock
+    await value(page, '11号').click()
+    expect([await stock(page), await price(page), await qty(page)]).toEqual(['6', '￥39.00', '1'])
+    await picker(page).locator('[data-testid="picker-minus"]').click()
+    expect(await qty(page)).toBe('1')
+    await picker(page).locator('[data-testid="picker-num"]').fill('9')
+    expect(await qty(page)).toBe('9')
+    for (let i = 0; i < 2; i++) await picker(page).locator('[data-testid="picker-plus"]').click()
+    expect(await qty(page)).toBe('6')
+    await picker(page).locator('[data-testid="picker-minus"]').click()
+
+    await picker(page).locator('[data-testid="picker-confirm"]').click()
+    await expect.poll(() => toastText(page)).toBe('添加购物车成功')
+    expect(sent.filter((r) => r.path === 'cart/save').map((r) => r.body)).toEqual([{ productId: 8, cartNum: 5, isNew: false, productAttrUnique: 905 }])
+    await expect.poll(() => picker(page).isVisible()).toBe(false)
+    // the true count is read again once the notice shows
+    await expect.poll(() => sent.some((r) => r.path === 'cart/count')).toBe(true)
+  })
+
+  it('a combination without a SKU shows "暂无报价" and cannot be added', async () => {
+    const { page } = await openShowcase({ signedIn: true })
+    const partial = structuredClone(TWO_ATTRS) as any
+    delete partial.productValue['11号,袋装']
+    await page.route(`**${API}product/sku/detail/8*`, (route) => route.fulfill({ json: { code: 200, message: 'success', data: partial } }))
+    await card(page, 8).locator('[data-cart]').click()
+    await picker(page).waitFor()
+    await value(page, '11号').click()
+    await value(page, '袋装').click()
+    expect([await stock(page), await price(page), await qty(page)]).toEqual(['0', '暂无报价', '0'])
+    await picker(page).locator('[data-testid="picker-confirm"]').click()
+    await expect.poll(() => toastText(page)).toBe('产品库存不足，请选择其它')
+  })
+
+  it('a real product: the sold-out first SKU is passed over; a single-SKU row adds at once', async () => {
+    const { page } = await openShowcase({ signedIn: true })
+    const sent = recordApi(page)
+    const attr = (await (await fetch(`${appOrigin()}${API}product/sku/detail/6`)).json()).data
+    const skus = Object.values<any>(attr.productValue).sort((a, b) => a.id - b.id)
+    expect(skus[0].stock).toBe(0)
+    await card(page, 6).locator('[data-cart]').click()
+    await picker(page).waitFor()
+    expect(await chosen(page)).toEqual([skus[1].suk])
+    await picker(page).locator('[data-testid="picker-confirm"]').click()
+    await expect.poll(() => sent.filter((r) => r.path === 'cart/save').map((r) => r.body.productAttrUnique)).toEqual([skus[1].id])
+    await expect.poll(() => picker(page).isVisible()).toBe(false)
+  })
+
+  it('signed out, the cart control offers the login and sends nothing', async () => {
+    const { page } = await openShowcase()
+    const sent = recordApi(page)
+    await card(page, 8).locator('[data-cart]').click()
+    await page.waitForTimeout(1200)
+    expect(sent.filter((r) => r.path.startsWith('product/sku') || r.path === 'cart/save')).toEqual([])
+    expect(await picker(page).isVisible()).toBe(false)
+  })
+})
+
+describe('promotion list', () => {
+  it('each tab fetches its own products; tapping the selected tab fetches nothing', async () => {
+    const { page } = await openShowcase()
+    const block = page.locator('.promotion--style3').first()
+    await block.scrollIntoViewIfNeeded()
+    await expect.poll(() => block.locator('[data-product]').count()).toBe(4)
+    const sent = recordApi(page)
+    await block.locator('.promotion__tab').nth(1).click()
+    await expect.poll(() => sent.filter((r) => r.path === 'theme/product').map((r) => r.query)).toEqual([{ limit: '6', order: '1', sort: '1', cate_ids: '814' }])
+    await expect.poll(() => block.locator('[data-product]').count()).toBe(6)
+    await block.locator('.promotion__tab').nth(1).click()
+    await page.waitForTimeout(300)
+    expect(sent.filter((r) => r.path === 'theme/product').length).toBe(1)
+    await block.locator('.promotion__tab').nth(2).click()
+    await expect.poll(() => block.locator('[data-product]').count()).toBe(2)
+    expect(await block.locator('.promotion__tab.is-on').textContent()).toContain('花样库')
+  })
+})
+
+describe('screenshots', () => {
+  it.each(['zh-CN', 'en-US', 'ar-SA'])('goods and promotion blocks in %s', async (locale) => {
+    const { page, errors } = await openShowcase({ locale, signedIn: true })
+    const shoot = async (locator: ReturnType<Page['locator']>, name: string) => {
+      await locator.scrollIntoViewIfNeeded()
+      // to its top, below the page's fixed header
+      await locator.evaluate((el) => {
+        el.scrollIntoView({ block: 'start' })
+        let box: HTMLElement | null = el.parentElement
+        while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))) box = box.parentElement
+        ;(box ?? document.scrollingElement ?? document.documentElement).scrollBy(0, -130)
+      })
+      await page.waitForTimeout(600)
+      await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.good-list img')].filter((i) => i.getBoundingClientRect().top < innerHeight && i.getBoundingClientRect().bottom > 0).every((i) => i.complete))
+      await screenshot(page, `goods-${name}-${locale}`)
+    }
+    await shoot(page.locator('.good-list--style0').first(), 'list-one-column')
+    await shoot(fall(page), 'list-waterfall')
+    await shoot(page.locator('.good-list--style2').first(), 'list-three-strip')
+    // tab styles 0 to 4 in theme colours, then styles 1 and 2 in the design's colours
+    for (let i = 0; i < 7; i++) await shoot(page.locator('.promotion').nth(i), `promotion-${i}`)
+    await card(page, 6).locator('[data-cart]').click()
+    await picker(page).waitFor()
+    await page.waitForTimeout(500)
+    await screenshot(page, `goods-picker-${locale}`)
+    expect(errors).toEqual([])
+  })
+})
