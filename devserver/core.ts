@@ -14,6 +14,7 @@ export interface DemoContext<S = any> {
   headers: Record<string, string>
   token: string
   uid: number | null // the signed-in user of the token, or null
+  signIn?: (uid: number) => string // starts a session for that user and returns its token
   state: S // this area's state
   all: Record<string, any> // every area's state, by area name
 }

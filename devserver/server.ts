@@ -292,6 +292,7 @@ export function createDemoServer(areas: Area[]): DemoServer {
       headers,
       token,
       uid,
+      signIn: (id: number) => registry.signIn(id),
       state: registry.state[found.route.area],
       all: registry.state,
     }

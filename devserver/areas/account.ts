@@ -18,6 +18,21 @@ export interface DemoUser {
 
 export interface AccountState {
   users: DemoUser[]
+  passwords: Record<number, string> // by user id, kept out of the user record
+}
+
+// The demo sign-in (also in the README): user 1.
+export const DEMO_EMAIL = 'demo@lanhe.example'
+export const DEMO_PASSWORD = 'Demo@2027'
+
+// The server answers in the language the app sends.
+const WRONG_CREDENTIALS: Record<string, string> = {
+  zh: '邮箱或密码错误',
+  en: 'Wrong email or password',
+  es: 'Correo o contraseña incorrectos',
+  fr: 'E-mail ou mot de passe incorrect',
+  ar: 'البريد الإلكتروني أو كلمة المرور غير صحيحة',
+  pt: 'E-mail ou palavra-passe incorretos',
 }
 
 export function seedUsers(): DemoUser[] {
@@ -26,7 +41,7 @@ export function seedUsers(): DemoUser[] {
       uid: 1,
       nickname: '绣友小林',
       avatar: demoImage('avatar', 1, 160, 160),
-      email: 'demo@quorvel.example',
+      email: DEMO_EMAIL,
       phone: '13800000001',
       nowMoney: '1288.50',
       integral: 320,
@@ -56,8 +71,18 @@ export function userOf(state: AccountState | undefined, uid: number | null): Dem
 
 export const account = defineArea<AccountState>({
   name: 'account',
-  seed: () => ({ users: seedUsers() }),
+  seed: () => ({ users: seedUsers(), passwords: { 1: DEMO_PASSWORD } }),
   routes(r) {
+    r.post(API.emailLogin, ({ state, body, headers, signIn }) => {
+      const email = String(body?.email ?? '').trim().toLowerCase()
+      const user = email ? state.users.find((u) => u.email.toLowerCase() === email) : undefined
+      if (!user || typeof body?.password !== 'string' || state.passwords[user.uid] !== body.password) {
+        const lang = String(headers['x-language'] ?? 'zh')
+        throw new ApiFail(400, WRONG_CREDENTIALS[lang] ?? WRONG_CREDENTIALS.zh)
+      }
+      if (!signIn) throw new ApiFail(500, '无法登录')
+      return { token: signIn(user.uid), uid: user.uid }
+    })
     r.get(
       API.userInfo,
       ({ state, uid }) => {

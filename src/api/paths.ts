@@ -9,6 +9,7 @@ export const API = {
   tokenIsExist: 'token/is/exist',
   share: 'share',
   userInfo: 'user',
+  emailLogin: 'email/login',
   signConfig: 'user/sign/config',
   signUser: 'user/sign/user',
   preOrder: 'order/pre/order',

@@ -1,6 +1,11 @@
 import request from '@/utils/request'
 import { API } from './paths'
 
+// E-mail sign-in; nobody is signed in yet, so it never opens the login prompt.
+export function emailLogin(data: { email: string; password: string }) {
+  return request.post(API.emailLogin, data, { noAuth: true })
+}
+
 // The signed-in user's record.
 export function getUserInfo() {
   return request.get(API.userInfo)
