@@ -46,8 +46,8 @@ describe('custom canvas', () => {
       expect(els[i].width, `width of element ${i}`).toBeCloseTo(Math.min(el.width * scale * unit, canvas.width), 0)
       expect(els[i].height, `height of element ${i}`).toBeCloseTo(el.height * scale * unit, 0)
     })
-    // the canvas fills the width inside the block's spacing
-    expect(canvas.width).toBeCloseTo(width - 28 * unit, 0)
+    // the canvas fills the width inside the block's margins (design units) and the data area's padding (px)
+    expect(canvas.width).toBeCloseTo(width - 20 * unit - 8, 0)
     // three columns of goods: each item a third of the data area, its canvas on the same scale
     await page.waitForSelector('.custom-component[data-source="goods"] .custom-component__item')
     const goods = await page.$eval(block('goods'), (root) => {
