@@ -39,6 +39,11 @@ describe('merged dictionaries', () => {
     expect(missing).toEqual([])
   })
 
+  it('keep edge blanks only on the 22 texts that pages join to figures', () => {
+    const edged = [...legacy.values()].filter((entry) => entry.slice(1).some((c) => typeof c === 'string' && c !== c.trim()))
+    expect(edged).toHaveLength(22)
+  })
+
   it('never carry Chinese in a translated column', () => {
     const chinese = /[\u3400-\u9fff]/
     const bad = LOCALES.slice(1).flatMap((code) =>

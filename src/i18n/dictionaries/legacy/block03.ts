@@ -57,7 +57,7 @@ export const entries: readonly LegacyEntry[] = [
   ['分享', 'Share', 'Compartir', 'Partager', 'مشاركة'],
   ['活动', 'Deals', 'Ofertas', 'Offres', 'العروض'],
   ['服务', 'Service', 'Servicio', 'Service', 'الخدمة'],
-  ['可选', ' available', ' disponible', ' disponible', ' متاح'],
+  ['可选', 'available', 'disponible', 'disponible', 'متاح'],
   ['预售活动时间', 'Presale period', 'Periodo de preventa', 'Période de prévente', 'فترة البيع المسبق'],
   ['预售结束后', 'After presale ends, ships within', 'Tras la preventa, envío en', 'Après la prévente, expédition sous', 'بعد انتهاء البيع المسبق، الشحن خلال'],
   ['天内发货', 'days', 'días', 'jours', 'أيام'],

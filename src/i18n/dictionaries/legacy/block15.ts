@@ -190,7 +190,7 @@ export const entries: readonly LegacyEntry[] = [
   ['您好，我是 QuorVel 在线客服，很高兴为您服务！', 'Hi, this is QuorVel support. How can I help?', 'Hola, soy el soporte de QuorVel. ¿Cómo puedo ayudarte?', 'Bonjour, support QuorVel. Comment puis-je vous aider ?', 'مرحباً، معك دعم QuorVel. كيف يمكنني مساعدتك؟'],
   ['您有任何问题都可以向我咨询。', 'Feel free to ask me anything.', 'Pregúntame lo que necesites.', "N'hésitez pas à me poser vos questions.", 'يمكنك أن تسألني عن أي شيء.'],
   ['发送订单', 'Send Order', 'Enviar pedido', 'Envoyer une commande', 'إرسال طلب'],
-  ['个订单', ' orders', ' pedidos', ' commandes', ' طلبات'],
+  ['个订单', 'orders', 'pedidos', 'commandes', 'طلبات'],
   ['发送所选订单', 'Send Selected', 'Enviar seleccionados', 'Envoyer la sélection', 'إرسال المحدد'],
   ['请选择至少一个订单', 'Select at least one order', 'Elige al menos un pedido', 'Choisissez au moins une commande', 'اختر طلباً واحداً على الأقل'],
   ['选择咨询订单', 'Choose Orders', 'Elegir pedidos', 'Choisir des commandes', 'اختيار الطلبات'],

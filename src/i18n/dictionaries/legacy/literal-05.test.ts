@@ -238,7 +238,7 @@ describe('conventions of the texts', () => {
     )
     expect(withBlank).toEqual([
       'block01 属性：', 'block01 已售', 'block01 评分', 'block01 满', 'block01 可用',
-      'block03 款', 'block03 款可选', 'block03 种规格可选', 'block03 款', 'block03 转/分钟', 'block03 台', 'block03 可选',
+      'block03 款', 'block03 款可选', 'block03 种规格可选', 'block03 款', 'block03 转/分钟', 'block03 台',
       'block03 减', 'block03 营业时间：', 'block03 服务热线：', 'block03 主营：',
       'block04 已阅读并同意', 'block05 分钟前', 'block05 小时前', 'block05 天',
     ])
