@@ -184,7 +184,7 @@ function goodList(style: number, source: number, extra: Rec = {}): Rec {
     ...box({ bgColor: color(''), fillet: radius(0) }),
     typeConfig: { activeValue: source },
     goodsList: { list: [{ id: 1 }, { id: 2 }, { id: 5 }, { id: 10 }] },
-    classList: { classVal: [2, 3] },
+    classList: { classVal: [813, 814] },
     numberConfig: num(4),
     goodsSort: choice(style % 3),
     styleConfig: choice(style),
@@ -389,7 +389,7 @@ function patternsDesign(): Rec {
     title: '花样库',
     is_bg_color: 1,
     color_picker: '#ffffff',
-    value: keyed([titles('全部花样', 2), goodList(0, 3, { classList: { classVal: [3] }, numberConfig: num(6) })]),
+    value: keyed([titles('全部花样', 2), goodList(0, 3, { classList: { classVal: [823] }, numberConfig: num(6) })]),
   }
 }
 
