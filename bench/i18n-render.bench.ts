@@ -6,15 +6,12 @@ vi.mock('@/platform', () => import('@/i18n/testing/platformMock'))
 import { installI18nBridge, setLocaleLanguage } from '@/i18n'
 import { runtimeHooks } from '@/i18n/vueRuntime'
 import BenchPage from '@/i18n/testing/BenchPage.vue'
+import { makeBenchItems } from './benchItems'
 
-// A page of 500 texts (250 rows of two) rendered and re-rendered with and without the bridge.
+// A page of 500 texts (250 rows of two) rendered and re-rendered with and without the bridge,
+// under happy-dom, whose slow DOM weighs on the document pass; i18n-browser.bench.ts measures
+// the same page in Chromium.
 setLocaleLanguage('en-US')
-const labels = ['立即购买', '加入购物车', '我的订单', '商品详情', '待付款', '已完成', '查看物流', '确认收货', '申请退款', '联系客服']
-const notes = ['已售', '库存', '原价', '包邮', '运费', '规格', '数量', '合计', '优惠券', '积分']
-
-function makeItems(shift: number) {
-  return Array.from({ length: 250 }, (_, i) => ({ id: i, label: labels[(i + shift) % labels.length], note: notes[(i + shift) % notes.length] + (i % 7) }))
-}
 
 let bridged: typeof runtimeHooks | null = null
 function hooks(on: boolean) {
@@ -24,7 +21,7 @@ function hooks(on: boolean) {
 
 function mountPage(withBridge: boolean) {
   hooks(withBridge)
-  const state = reactive({ items: makeItems(0) })
+  const state = reactive({ items: makeBenchItems(0) })
   const host = document.createElement('div')
   document.body.appendChild(host)
   const page = createApp({ render: () => h(BenchPage as any, { items: state.items }) })
@@ -39,14 +36,7 @@ function mountPage(withBridge: boolean) {
 // Install once so that the wrapped helpers exist for the bridged runs.
 mountPage(true).page.unmount()
 
-describe('render a page of 500 texts', () => {
-  bench('with the bridge', async () => {
-    const { page, host } = mountPage(true)
-    await nextTick()
-    await nextTick()
-    page.unmount()
-    host.remove()
-  })
+describe('happy-dom: render a page of 500 texts', () => {
   bench('without the bridge', async () => {
     const { page, host } = mountPage(false)
     await nextTick()
@@ -54,21 +44,28 @@ describe('render a page of 500 texts', () => {
     page.unmount()
     host.remove()
   })
+  bench('with the bridge', async () => {
+    const { page, host } = mountPage(true)
+    await nextTick()
+    await nextTick()
+    page.unmount()
+    host.remove()
+  })
 })
 
-describe('re-render a page of 500 texts', () => {
+describe('happy-dom: re-render a page of 500 texts', () => {
   const withBridge = mountPage(true)
   const without = mountPage(false)
   let shift = 0
-  bench('with the bridge', async () => {
-    hooks(true)
-    withBridge.state.items = makeItems(++shift)
+  bench('without the bridge', async () => {
+    hooks(false)
+    without.state.items = makeBenchItems(++shift)
     await nextTick()
     await nextTick()
   })
-  bench('without the bridge', async () => {
-    hooks(false)
-    without.state.items = makeItems(++shift)
+  bench('with the bridge', async () => {
+    hooks(true)
+    withBridge.state.items = makeBenchItems(++shift)
     await nextTick()
     await nextTick()
   })

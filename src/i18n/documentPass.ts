@@ -1,11 +1,10 @@
-import { nextTick, toRaw } from 'vue'
+import { nextTick } from 'vue'
 import { translateLegacyText } from './text'
-import { localeState } from './locales'
+import { untrackedLocaleState } from './locales'
 
 export const translatedAttributes = ['placeholder', 'title', 'alt', 'aria-label'] as const
 const IGNORE = 'data-i18n-ignore'
 const SOURCE_PREFIX = 'data-i18n-source-'
-const WATCHED = new Set<string>([...translatedAttributes, ...translatedAttributes.map((n) => SOURCE_PREFIX + n)])
 
 type TextNode = Text & { __i18nSource?: string; __i18nOutput?: string; __i18nRevision?: number }
 type El = Element & { __i18nAttrOutput?: Record<string, string> }
@@ -18,58 +17,67 @@ function underIgnoreMark(el: Element | null): boolean {
   return false
 }
 
+// Marked elements and elements holding a translated attribute, found by the browser's own
+// selector engine rather than by a look at every element.
+const MARK_SELECTOR = `[${IGNORE}="true"]`
+const ATTRIBUTE_SELECTOR = translatedAttributes.map((n) => `[${n}]`).join(',')
+
+function translateTextNode(node: TextNode, revision: number): void {
+  const value = node.data
+  // Unchanged since this pass wrote it in the same locale: the result would be the same.
+  if (value === node.__i18nOutput && node.__i18nRevision === revision && node.__i18nSource !== undefined) return
+  let source = node.__i18nSource
+  if (source === undefined || (value !== source && value !== node.__i18nOutput)) source = value
+  const output = translateLegacyText(source)
+  node.__i18nSource = source
+  node.__i18nOutput = output
+  node.__i18nRevision = revision
+  if (output !== value) node.data = output
+}
+
+function translateAttributes(el: El): void {
+  for (const name of translatedAttributes) {
+    // An absent attribute is skipped whatever source is kept for it: its value is the source.
+    const value = el.getAttribute(name)
+    if (value === null) continue
+    const sourceName = SOURCE_PREFIX + name
+    const kept = el.getAttribute(sourceName)
+    const lastOutput = el.__i18nAttrOutput?.[name]
+    let source = kept
+    if (source === null || (value !== source && value !== lastOutput)) source = value
+    if (source === '') continue
+    const output = translateLegacyText(source)
+    if (kept !== source) el.setAttribute(sourceName, source)
+    if (output !== value) el.setAttribute(name, output)
+    ;(el.__i18nAttrOutput ??= {})[name] = output
+  }
+}
+
+const skipMarked = {
+  acceptNode: (n: Node) =>
+    n.nodeType !== 1 ? NodeFilter.FILTER_ACCEPT : (n as Element).getAttribute(IGNORE) === 'true' ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_SKIP,
+}
+
 export function translateDomTree(element: Element | null | undefined): void {
   if (!element || !hasDocument() || typeof document.createTreeWalker !== 'function' || typeof NodeFilter === 'undefined') return
   if (underIgnoreMark(element)) return
-  // One walk in document order, leaving out marked elements and all below them.
-  const texts: TextNode[] = []
-  const elements: El[] = []
-  const visit = (parent: Node) => {
-    for (let n = parent.firstChild; n; n = n.nextSibling) {
-      if (n.nodeType === 3) texts.push(n as TextNode)
-      else if (n.nodeType === 1) {
-        if ((n as Element).getAttribute(IGNORE) === 'true') continue
-        elements.push(n as El)
-        if (n.firstChild) visit(n)
-      }
-    }
+  // Without a marked element below, no node needs a look at the elements above it.
+  const marked = element.querySelector(MARK_SELECTOR) !== null
+  const revision = untrackedLocaleState.revision
+  const walker = marked
+    ? document.createTreeWalker(element, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, skipMarked)
+    : document.createTreeWalker(element, NodeFilter.SHOW_TEXT)
+  // Text nodes in document order, each one's successor taken before the node is handled.
+  for (let node = walker.nextNode(); node; ) {
+    const next = walker.nextNode()
+    translateTextNode(node as TextNode, revision)
+    node = next
   }
-  visit(element)
-  const revision = toRaw(localeState).revision
-
-  for (const node of texts) {
-    const value = node.data
-    // Unchanged since this pass wrote it in the same locale: the result would be the same.
-    if (value === node.__i18nOutput && node.__i18nRevision === revision && node.__i18nSource !== undefined) continue
-    let source = node.__i18nSource
-    if (source === undefined || (value !== source && value !== node.__i18nOutput)) source = value
-    const output = translateLegacyText(source)
-    node.__i18nSource = source
-    node.__i18nOutput = output
-    node.__i18nRevision = revision
-    if (output !== value) node.data = output
-  }
-
-  for (const el of elements) {
-    // Most elements carry none of the attributes: one look over their attributes tells.
-    const attrs = el.attributes
-    let relevant = false
-    for (let i = 0; i < attrs.length && !relevant; i++) relevant = WATCHED.has(attrs[i].name)
-    if (!relevant) continue
-    for (const name of translatedAttributes) {
-      const value = el.getAttribute(name)
-      const sourceName = SOURCE_PREFIX + name
-      const kept = el.getAttribute(sourceName)
-      if (value === null && kept === null) continue
-      const lastOutput = el.__i18nAttrOutput?.[name]
-      let source = kept
-      if (source === null || (value !== source && value !== lastOutput)) source = value
-      if (source === null || source === '') continue
-      const output = translateLegacyText(source)
-      if (kept !== source) el.setAttribute(sourceName, source)
-      if (output !== value) el.setAttribute(name, output)
-      ;(el.__i18nAttrOutput ??= {})[name] = output
-    }
+  // Then the attributes of the elements below (the given element's own are not translated).
+  const elements = element.querySelectorAll(ATTRIBUTE_SELECTOR)
+  for (let i = 0; i < elements.length; i++) {
+    const el = elements[i] as El
+    if (!marked || el.closest(MARK_SELECTOR) === null) translateAttributes(el)
   }
 }
 

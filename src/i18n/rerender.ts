@@ -1,5 +1,5 @@
-import { Comment, toRaw, type VNode } from 'vue'
-import { DEFAULT_LOCALE, localeState, readLocale } from './locales'
+import { Comment, type VNode } from 'vue'
+import { DEFAULT_LOCALE, readLocale, untrackedLocaleState } from './locales'
 import { translateLegacyText } from './text'
 import { genericLabelFor } from './generic'
 import { translateComponentDom, translatedAttributes } from './documentPass'
@@ -112,8 +112,18 @@ function deoptimize(node: any): void {
   node.dynamicProps = null
 }
 
-function translateProps(node: any, names: readonly string[], generic: boolean): void {
-  for (const name of names) {
+// Per node kind, the translated field names, each with whether it always falls back to a generic
+// label (attributes) or only in a static subtree (props). One look at each of the node's own
+// prop names is cheaper than looking for every translated name.
+const elementFields = new Map<string, boolean>([...translatedAttributes.map((n) => [n, true] as const), ...elementOnlyProps.map((n) => [n, false] as const)])
+const componentFields = new Map<string, boolean>([...componentOnlyAttributes.map((n) => [n, true] as const), ...translatedProps.map((n) => [n, false] as const)])
+
+function translateProps(node: any, fields: Map<string, boolean>, isStatic: boolean): void {
+  const original = node.props
+  for (const name in original) {
+    const always = fields.get(name)
+    if (always === undefined) continue
+    const generic = always || isStatic
     const props = node.props
     const value = props[name]
     if (typeof value !== 'string') continue
@@ -194,13 +204,7 @@ function walk(node: any, inheritedStatic: boolean, pass: Pass): void {
     const children = node.children
     if (typeof children === 'string' && !(shape & SHAPE_COMPONENT) && node.type !== Comment) translateFieldWith(statesBeside, node, 'children', children, isStatic)
     if (props) {
-      if (shape & SHAPE_COMPONENT) {
-        translateProps(node, componentOnlyAttributes, true)
-        translateProps(node, translatedProps, isStatic)
-      } else {
-        translateProps(node, translatedAttributes, true)
-        translateProps(node, elementOnlyProps, isStatic)
-      }
+      translateProps(node, shape & SHAPE_COMPONENT ? componentFields : elementFields, isStatic)
     }
   }
   // Slot content is rendered, and translated, by the child component itself.
@@ -243,7 +247,7 @@ const instanceOf = (component: any): Instance | undefined => (component && compo
 // render after a switch (or a forced one) is diffed in full, or Vue's optimised patch would
 // never revisit static texts and attributes.
 function translateRoot(instance: Instance, root: any): any {
-  const revision = toRaw(localeState).revision
+  const revision = untrackedLocaleState.revision
   const locale = readLocale()
   const deopt = !!instance.__i18nForceFull || (instance.__i18nRenderedRevision !== undefined && instance.__i18nRenderedRevision !== revision)
   instance.__i18nRenderedRevision = revision
@@ -301,7 +305,7 @@ export function forceRerenderTree(component: any): void {
 export function reapplyLocale(component: any, force = false): void {
   const instance = instanceOf(component)
   if (!instance || instance.isUnmounted) return
-  const revision = toRaw(localeState).revision
+  const revision = untrackedLocaleState.revision
   if (!force && instance.__i18nAppliedRevision === revision) return
   instance.__i18nAppliedRevision = revision
   const proxy = instance.proxy

@@ -15,8 +15,12 @@ export const translateLegacyText: <T>(text: T) => T = translator.translate
 // Keys longer than one character, longest first; built at the first call that needs it.
 export const sortedDictionaryKeys: () => string[] = translator.sortedDictionaryKeys
 
-const CHINESE = /[\u3400-\u9fff]/
-
+// At least one unit in U+3400 to U+9FFF.
 export function staysChinese(text: unknown): text is string {
-  return typeof text === 'string' && CHINESE.test(text)
+  if (typeof text !== 'string') return false
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    if (c >= 0x3400 && c <= 0x9fff) return true
+  }
+  return false
 }

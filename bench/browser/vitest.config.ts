@@ -1,0 +1,14 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vitest/config'
+
+// The browser benchmark of `npm run bench`: one Chromium page load measured from a plain Node
+// run (vitest's bench mode would run the variants one after the other).
+export default defineConfig({
+  root: fileURLToPath(new URL('../..', import.meta.url)),
+  test: {
+    environment: 'node',
+    include: ['bench/**/*.run.ts'],
+    testTimeout: 600000,
+    fileParallelism: false,
+  },
+})
