@@ -54,3 +54,56 @@ it('shows Arabic left to right', async () => {
   expect(await rootLocale(opened.page)).toEqual(['ar-SA', 'ltr', 'ar-SA'])
   await opened.close()
 })
+
+// Waits for the drawer's panel to finish sliding in or out (0.28 s).
+function panelAt(page: Page, where: 'open' | 'closed') {
+  return page.waitForFunction((w) => {
+    const panel = document.querySelector('.language-drawer__panel')!.getBoundingClientRect()
+    return w === 'open' ? Math.abs(panel.right - window.innerWidth) < 1 : panel.left >= window.innerWidth - 1
+  }, where)
+}
+
+it('switches the home page to Spanish in the language drawer and keeps it after a reload', async () => {
+  const opened = await openPage(browser, '/', { waitFor: '.home .language-drawer__trigger' })
+  const { page } = opened
+  const headers = languageHeaders(page)
+  const trigger = page.locator('.home .language-drawer__trigger')
+  await page.waitForFunction(() => document.querySelector('.home__section-title')?.textContent === '热销机器')
+  expect(await trigger.textContent()).toContain('中')
+
+  await trigger.click()
+  const layer = page.locator('.language-drawer__layer')
+  await expect.poll(() => layer.getAttribute('class')).toContain('is-open')
+  // the panel has slid in (0.28 s)
+  await panelAt(page, 'open')
+  await screenshot(page, 'i18n-drawer-open-zh')
+
+  await page.locator('.language-drawer__option[data-code="es-ES"]').click()
+  await expect.poll(() => page.locator('.app-toast__text').textContent()).toBe('Cambiado a Español')
+  // at once: the drawer closes, the label, the page's texts, the title and the root element follow
+  expect(await layer.getAttribute('class')).not.toContain('is-open')
+  expect((await trigger.textContent())?.trim()).toBe('ES')
+  await expect.poll(() => page.locator('.home__section-title').first().textContent()).toBe('Máquinas más vendidas')
+  await expect.poll(() => page.title()).toBe('Inicio')
+  expect(await rootLocale(page)).toEqual(['es-ES', 'ltr', 'es-ES'])
+  expect(await page.locator('.home').textContent()).not.toContain('热销机器')
+  await panelAt(page, 'closed')
+  await screenshot(page, 'i18n-home-es')
+
+  await trigger.click()
+  await panelAt(page, 'open')
+  expect(await page.locator('.language-drawer__option.is-active').getAttribute('data-code')).toBe('es-ES')
+  expect(await page.locator('.language-drawer__title').textContent()).toBe('Cambiar idioma')
+  await screenshot(page, 'i18n-drawer-open-es')
+
+  headers.length = 0
+  await page.reload({ waitUntil: 'load' })
+  await page.waitForSelector('.home .language-drawer__trigger')
+  expect(await rootLocale(page)).toEqual(['es-ES', 'ltr', 'es-ES'])
+  expect((await trigger.textContent())?.trim()).toBe('ES')
+  await expect.poll(() => page.locator('.home__section-title').first().textContent()).toBe('Máquinas más vendidas')
+  await expect.poll(() => headers.length).toBeGreaterThan(0)
+  expect(new Set(headers)).toEqual(new Set(['es']))
+  expect(opened.errors).toEqual([])
+  await opened.close()
+})
