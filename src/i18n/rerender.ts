@@ -48,7 +48,9 @@ function statesOnRecord(record: any, create: boolean): FieldStates | undefined {
 
 function statesBeside(record: any, create: boolean): FieldStates | undefined {
   let states = nodeFieldStates.get(record)
-  if (!states && create) nodeFieldStates.set(record, (states = Object.create(null) as FieldStates))
+  // A plain literal is cheaper than a null-prototype record; the field names (translated props
+  // and `children`) never meet a name of Object.prototype.
+  if (!states && create) nodeFieldStates.set(record, (states = {} as FieldStates))
   return states
 }
 
@@ -137,9 +139,8 @@ function translateProps(node: any, fields: Map<string, boolean>, isStatic: boole
     const output = generic ? genericLabelFor(probe) : probe
     if (output === value) continue
     const copy = { ...props }
-    nodeFieldStates.set(copy, Object.create(null))
+    nodeFieldStates.set(copy, { [name]: { source: value, output } })
     node.props = copy
-    nodeFieldStates.get(copy)![name] = { source: value, output }
     copy[name] = output
   }
 }
