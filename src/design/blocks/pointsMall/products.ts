@@ -2,6 +2,7 @@
 import { platform } from '@/platform'
 import { store } from '@/app/store'
 import { goShopDetail } from '@/utils/order'
+import { getThemeProduct } from '@/api/design'
 
 type Row = Record<string, any>
 
@@ -21,6 +22,8 @@ export function productQuery(config: Row, limit: number): Row {
   if (cates.length) query.cate_ids = cates.join(',')
   return query
 }
+
+export const fetchProducts = (config: Row, limit: number): Promise<unknown> => getThemeProduct(productQuery(config, limit))
 
 export const productName = (row: Row): string => String(row?.store_name ?? row?.storeName ?? '')
 
