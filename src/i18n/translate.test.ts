@@ -79,6 +79,28 @@ describe('translateLegacyText', () => {
   })
 })
 
+describe('translateLegacyText over the shipped dictionaries', () => {
+  const s = setUp(legacyParts, portugueseSteps, designEntries)
+
+  it.each([
+    ['en-US', '确定', 'OK'],
+    ['en-US', '  确定 ', '  OK '],
+    ['en-US', '加载中...', 'Loading...'],
+    ['en-US', '天', 'days'],
+    ['en-US', '3天', '3天'],
+    ['en-US', '共', ''],
+    ['en-US', '确定确定', 'OKOK'],
+    ['en-US', '进入我的收藏', 'OpenFavorites'],
+    ['en-US', 'System notice', 'System notice'],
+    ['es-ES', 'System notice', 'Aviso del sistema'],
+    ['zh-CN', 'System notice', 'System notice'],
+    ['zh-CN', '进入我的收藏', '进入我的收藏'],
+  ])('%s %j → %j', (locale, text, expected) => {
+    s.use(locale)
+    expect(s.translate(text)).toBe(expected)
+  })
+})
+
 // Random texts made of dictionary keys, fragments of keys, Latin letters and blanks.
 function randomTexts(keys: readonly string[], count: number, seed: number): string[] {
   let x = seed
