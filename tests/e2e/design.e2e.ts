@@ -93,6 +93,7 @@ it('a category tab opens the goods list with the name URI-encoded', async () => 
 it.each([
   ['zh-CN', 'design-custom-page-zh'],
   ['en-US', 'design-custom-page-en'],
+  ['ar-SA', 'design-custom-page-ar'],
 ])('custom page with every block in %s', async (locale, name) => {
   const opened = await openPage(browser, `${CUSTOM}?id=5`, { locale, waitFor: '.page-design' })
   const { page } = opened

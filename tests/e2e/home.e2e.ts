@@ -52,7 +52,7 @@ async function waitForImages(page: Page) {
 }
 
 describe('home page', () => {
-  it.each(['zh-CN', 'en-US', 'ar-SA'])('draws every part in %s', async (locale) => {
+  it.each(['zh-CN', 'en-US', 'es-ES', 'fr-FR', 'ar-SA', 'pt-PT'])('draws every part in %s', async (locale) => {
     const { page, errors } = await openHome({ locale, signedIn: true })
     expect(await page.locator('.home__card').count()).toBe(4)
     expect(await page.locator('.home__quick-item').count()).toBe(5)
@@ -68,6 +68,22 @@ describe('home page', () => {
         .map((el) => el.textContent),
     )
     expect(overflowing).toEqual([])
+    // outside the products' own names and units (server data), no Chinese is left
+    if (locale !== 'zh-CN') {
+      const chinese = await page.evaluate(() => {
+        const root = document.querySelector('.app-page[data-route="pages/index/index"]')!
+        const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+        const left: string[] = []
+        for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+          if (n.parentElement?.closest('.home__card-name, .home__card-spec')) continue
+          if (/[\u3400-\u9fff]/.test(n.textContent ?? '')) left.push(n.textContent!.trim())
+        }
+        for (const el of root.querySelectorAll('[placeholder], [alt], [title]'))
+          for (const name of ['placeholder', 'alt', 'title']) if (/[\u3400-\u9fff]/.test(el.getAttribute(name) ?? '')) left.push(`${name}: ${el.getAttribute(name)}`)
+        return left
+      })
+      expect(chinese).toEqual([])
+    }
     await screenshot(page, `home-${locale}`)
     await page.locator('.home-tab-bar').screenshot({ path: `screenshots/home-${locale}-tabbar.png` })
     await page.locator('.home__scroll').evaluate((el) => el.scrollTo(0, 520))
