@@ -40,6 +40,8 @@ describe('server language', () => {
   it('nothing stored gives the fallback of the deployment', () => {
     expect(getBackendLanguage('https://shop.example.com/tovrin_front')).toBe('zh')
     expect(getBackendLanguage('https://en.example.com/tovrin_front')).toBe('en')
+    fake.storage.set('I18N_LOCALE', '')
+    expect(getBackendLanguage('https://en.example.com/tovrin_front')).toBe('en')
     fake.storage.set('I18N_LOCALE', 'en-GB')
     expect(getBackendLanguage('https://en.example.com/tovrin_front')).toBe('en')
     fake.storage.set('I18N_LOCALE', 'fr-FR')
