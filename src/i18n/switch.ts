@@ -10,7 +10,10 @@ import { applyVantLocale } from './vantLocale'
 
 function passesOverDocument(): void {
   if (typeof document === 'undefined' || !document?.documentElement) return
-  const pass = () => translateDomTree(document.body)
+  // A late pass may find the window closed (a test environment torn down meanwhile).
+  const pass = () => {
+    if (typeof document !== 'undefined' && document.body) translateDomTree(document.body)
+  }
   setTimeout(pass, 0)
   setTimeout(pass, 80)
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(pass)
