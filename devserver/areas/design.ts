@@ -8,33 +8,8 @@ import { designListBlocks } from '../fixtures/blocks-lists'
 import { customBlocks } from '../fixtures/blocks-custom'
 import { goodsBlockItems } from '../fixtures/blocks-goods'
 import { menusItems, pictureCubeItems, titleItems } from '../fixtures/blocks-nav'
+import { box, choice, color, num, pic, radius, spacing, text, type Rec } from '../fixtures/settings'
 
-type Rec = Record<string, any>
-
-// ---- setting shapes ----
-const num = (val: number) => ({ val })
-const choice = (tabVal: number) => ({ tabVal })
-const color = (...items: string[]) => ({ color: items.map((item) => ({ item })) })
-const text = (value: string) => ({ value })
-const pic = (url: string) => ({ url })
-const radius = (val: number) => ({ type: 0, val, valList: [num(val), num(val), num(val), num(val)] })
-const spacing = (top: number, right: number, bottom: number, left: number) => ({
-  isAll: true,
-  val: 0,
-  valList: [num(top), num(right), num(bottom), num(left)],
-})
-
-// The box every block sits in: a white card with side margins.
-function box(extra: Rec = {}): Rec {
-  return {
-    bottomBgColor: color(''),
-    bgColor: color('#ffffff'),
-    fillet: radius(8),
-    paddingConfig: spacing(0, 0, 0, 0),
-    marginConfig: spacing(10, 10, 0, 10),
-    ...extra,
-  }
-}
 
 // Simple tab-bar icons as inline pictures.
 function icon(path: string, fill: string): string {
