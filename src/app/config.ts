@@ -1,6 +1,7 @@
 import { settings } from './env'
 import { Cache } from './cache'
 import { I18N_LOCALE } from './storageKeys'
+import { localeAliases } from '@/i18n/locales'
 
 export const appConfig = {
   HTTP_REQUEST_URL: settings.HTTP_REQUEST_URL.replace(/\/+$/, ''),
@@ -24,22 +25,6 @@ const LOCALE_CODES: Record<string, string> = {
   'pt-PT': 'pt',
 }
 
-const ALIASES: Record<string, string> = {
-  zh: 'zh-CN',
-  'zh-cn': 'zh-CN',
-  en: 'en-US',
-  'en-us': 'en-US',
-  es: 'es-ES',
-  'es-es': 'es-ES',
-  fr: 'fr-FR',
-  'fr-fr': 'fr-FR',
-  ar: 'ar-SA',
-  'ar-sa': 'ar-SA',
-  pt: 'pt-PT',
-  'pt-pt': 'pt-PT',
-  'pt-br': 'pt-PT',
-}
-
 // The English deployment: "en." (any case) at the very start of the address or right after "://".
 export function isEnglishDeployment(baseUrl: string = appConfig.HTTP_REQUEST_URL): boolean {
   return /^(?:en\.|[a-z][a-z0-9+.-]*:\/\/en\.)/i.test(baseUrl)
@@ -49,7 +34,7 @@ export function getBackendLanguage(baseUrl: string = appConfig.HTTP_REQUEST_URL)
   const stored = Cache.get(I18N_LOCALE)
   const fallback = isEnglishDeployment(baseUrl) ? 'en-US' : 'zh-CN'
   const candidate = stored !== '' && stored !== undefined && stored !== null ? String(stored) : fallback
-  const locale = LOCALE_CODES[candidate] ? candidate : ALIASES[candidate.toLowerCase()] || fallback
+  const locale = LOCALE_CODES[candidate] ? candidate : localeAliases[candidate.toLowerCase()] || fallback
   return LOCALE_CODES[locale]
 }
 
