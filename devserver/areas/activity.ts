@@ -3,7 +3,8 @@
 import { ApiFail, defineArea } from '../core'
 import { API } from '../../src/api/paths'
 import type { AccountState } from './account'
-import type { CatalogueState, DemoProduct } from './catalogue'
+import { catalogueOf, money } from './catalogue'
+import { limitOf, offers } from './designLists'
 
 interface SeckillSeed {
   id: number
@@ -48,8 +49,6 @@ export interface ActivityState {
   sign: Record<number, SignState>
 }
 
-const money = (n: number) => n.toFixed(2)
-
 function seed(): ActivityState {
   return {
     seckills: SECKILLS.map((s) => ({ ...s })),
@@ -68,43 +67,29 @@ function seed(): ActivityState {
   }
 }
 
-const catalogueOf = (all: Record<string, any>): DemoProduct[] => (all.catalogue as CatalogueState | undefined)?.products ?? []
-
-function limitOf(query: Record<string, string>, fallback: number): number {
-  const n = Number(query.limit)
-  return Number.isFinite(n) && n > 0 ? Math.min(50, Math.floor(n)) : fallback
-}
-
 export const activity = defineArea<ActivityState>({
   name: 'activity',
   seed,
   routes(r) {
     r.get(API.themeSeckill, ({ state, all, query }) => {
-      const products = catalogueOf(all)
       const stop_time = Math.floor(state.saleStart / 1000) + state.saleHours * 3600
-      const list = state.seckills.flatMap((s) => {
-        const p = products.find((x) => x.id === s.product_id)
-        if (!p) return []
-        return [
-          {
-            id: s.id,
-            product_id: p.id,
-            title: p.storeName,
-            image: p.image,
-            activity_image: '',
-            price: money(s.price),
-            product_price: p.price,
-            percent: s.percent,
-            quota: 100,
-            stop_time,
-          },
-        ]
-      })
+      const list = offers(state.seckills, all, (s, p) => ({
+        id: s.id,
+        product_id: p.id,
+        title: p.storeName,
+        image: p.image,
+        activity_image: '',
+        price: money(s.price),
+        product_price: p.price,
+        percent: s.percent,
+        quota: 100,
+        stop_time,
+      }))
       return { list: list.slice(0, limitOf(query, 10)), stop_time }
     })
 
     r.get(API.newcomerList, ({ state, all }) => {
-      const products = catalogueOf(all)
+      const products = catalogueOf(all).products
       return {
         newcomer_integral: state.newcomerIntegral,
         couponList: state.newcomerCoupons.map((c) => ({ ...c })),
@@ -121,7 +106,7 @@ export const activity = defineArea<ActivityState>({
       ({ all, uid }) => {
         const user = (all.account as AccountState | undefined)?.users.find((u) => u.uid === uid)
         if (!user) throw new ApiFail(410001, '登录已过期，请重新登录')
-        const carts = (all.catalogue as CatalogueState | undefined)?.carts ?? []
+        const carts = catalogueOf(all).carts
         return {
           uid: user.uid,
           nickname: user.nickname,

@@ -101,7 +101,7 @@ const PRODUCTS: ProductSeed[] = [
   ['兰花小品 刺绣花样', 824, 'pattern', 25, 35, '份', '针数 11,300 · 6色', false, [['格式', ['DST', 'PES']]]],
 ]
 
-const money = (n: number) => n.toFixed(2)
+export const money = (n: number) => n.toFixed(2)
 
 function combinations(attrs: Array<{ values: string[] }>): string[][] {
   return attrs.reduce<string[][]>((acc, a) => acc.flatMap((prefix) => a.values.map((v) => [...prefix, v])), [[]])
@@ -148,9 +148,9 @@ function seedProducts(): DemoProduct[] {
   })
 }
 
-// The category and the ones below it.
-function withDescendants(categories: DemoCategory[], id: number): Set<number> {
-  const out = new Set([id])
+// The categories and the ones below them, so that asking for a top category finds its products.
+export function withDescendants(categories: DemoCategory[], ids: number[]): Set<number> {
+  const out = new Set(ids)
   let grew = true
   while (grew) {
     grew = false
@@ -200,6 +200,12 @@ function findProduct(state: CatalogueState, id: string): DemoProduct {
   return p
 }
 
+// The catalogue as another area sees it (empty where the catalogue area is not registered).
+export function catalogueOf(all: Record<string, any>): CatalogueState {
+  const cat = all.catalogue as CatalogueState | undefined
+  return cat ?? { categories: [], products: [], carts: [], unread: {}, nextCartId: 1 }
+}
+
 export function cartCountOf(state: CatalogueState, uid: number): number {
   return state.carts.filter((l) => l.uid === uid).reduce((sum, l) => sum + l.cartNum, 0)
 }
@@ -225,7 +231,7 @@ export const catalogue = defineArea<CatalogueState>({
     r.get(API.productList, ({ state, query }) => {
       let rows = state.products
       if (query.cid !== undefined && query.cid !== '') {
-        const ids = withDescendants(state.categories, Number(query.cid))
+        const ids = withDescendants(state.categories, [Number(query.cid)])
         rows = rows.filter((p) => ids.has(p.cid))
       }
       const keyword = (query.keyword || '').trim()

@@ -3,7 +3,7 @@
 import { ApiFail, defineArea } from '../core'
 import { demoImage, type ImageKind } from '../images'
 import { API } from '../../src/api/paths'
-import type { CatalogueState, DemoProduct } from './catalogue'
+import { catalogueOf, money, withDescendants, type CatalogueState, type DemoProduct } from './catalogue'
 
 export interface ThemeProductRow {
   id: number
@@ -88,24 +88,6 @@ export interface DesignListsState {
   articles: ThemeArticleRow[]
   claimed: Set<string> // "uid:couponId"
 }
-
-// Category → categories it holds, so that asking for a top category finds its products.
-function withChildren(categories: CatalogueState['categories'], ids: number[]): Set<number> {
-  const out = new Set(ids)
-  let grew = true
-  while (grew) {
-    grew = false
-    for (const c of categories) {
-      if (out.has(c.pid) && !out.has(c.id)) {
-        out.add(c.id)
-        grew = true
-      }
-    }
-  }
-  return out
-}
-
-const money = (n: number) => n.toFixed(2)
 
 // Catalogue products as the design lists send them.
 export function themeProductRow(p: DemoProduct, categories: CatalogueState['categories']): ThemeProductRow {
@@ -236,7 +218,7 @@ function seedArticles(): ThemeArticleRow[] {
   })
 }
 
-function limitOf(query: Record<string, string>, fallback: number): number {
+export function limitOf(query: Record<string, string>, fallback: number): number {
   const n = Number(query.limit)
   return Number.isFinite(n) && n > 0 ? Math.min(50, Math.floor(n)) : fallback
 }
@@ -255,13 +237,8 @@ function sortProducts(list: ThemeProductRow[], order: string | undefined, sort: 
   return [...list].sort((a, b) => (Number(a[key]) - Number(b[key])) * dir)
 }
 
-function catalogueOf(all: Record<string, any>): CatalogueState {
-  const cat = all.catalogue as CatalogueState | undefined
-  return cat ?? { categories: [], products: [], carts: [], unread: {}, nextCartId: 1 }
-}
-
 // Offers whose product is still in the catalogue.
-function offers<T>(seeds: OfferSeed[], all: Record<string, any>, row: (o: OfferSeed, p: DemoProduct) => T): T[] {
+export function offers<O extends { product_id: number }, T>(seeds: O[], all: Record<string, any>, row: (o: O, p: DemoProduct) => T): T[] {
   const products = catalogueOf(all).products
   return seeds.flatMap((o) => {
     const p = products.find((x) => x.id === o.product_id)
@@ -290,7 +267,7 @@ export const designLists = defineArea<DesignListsState>({
       const cates = idList(query.cate_ids)
       if (ids.length) list = ids.map((id) => list.find((p) => p.id === id)).filter((p): p is ThemeProductRow => !!p)
       else if (cates.length) {
-        const wanted = withChildren(cat.categories, cates)
+        const wanted = withDescendants(cat.categories, cates)
         list = list.filter((p) => wanted.has(p.cate_id))
       }
       return sortProducts(list, query.order, query.sort).slice(0, limitOf(query, 10))
