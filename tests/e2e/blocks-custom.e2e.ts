@@ -1,18 +1,11 @@
 // The custom canvas, sign-in, newcomer, flash-sale and follow blocks on the showcase custom page.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchBrowser, openPage, resetDemo, screenshot, type Browser, type Page } from './harness'
+import { describe, expect, it } from 'vitest'
+import { openPage, screenshot, useBrowser, type Page } from './harness'
 import { CANVAS_USER } from '../../devserver/fixtures/blocks-custom'
 
 const SHOWCASE = '/pages/activity/small_page/index?id=5'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(() => resetDemo())
+const browser = useBrowser()
 
 const block = (source: string) => `.custom-component[data-source="${source}"]`
 
@@ -33,7 +26,7 @@ describe('custom canvas', () => {
   const scale = 347 / 375
 
   it.each([375, 414])('draws the elements at their scaled positions on a %i-px-wide window', async (width) => {
-    const opened = await openPage(browser, SHOWCASE, { viewport: { width, height: 667 }, signedIn: true, waitFor: `${block('user')} .custom-el` })
+    const opened = await openPage(browser(), SHOWCASE, { viewport: { width, height: 667 }, signedIn: true, waitFor: `${block('user')} .custom-el` })
     const { page } = opened
     const unit = width / 375 // px of one design unit at 2 rpx each
     const { canvas, els } = await elementBoxes(page, `${block('user')} .custom-canvas`)
@@ -64,7 +57,7 @@ describe('custom canvas', () => {
   })
 
   it('shows the signed-in user figures and the own picture and empty fields when signed out', async () => {
-    const signedOut = await openPage(browser, SHOWCASE, { waitFor: `${block('user')} .custom-el` })
+    const signedOut = await openPage(browser(), SHOWCASE, { waitFor: `${block('user')} .custom-el` })
     const out = await signedOut.page.$eval(block('user'), (root) => ({
       src: root.querySelector('img')!.getAttribute('src'),
       name: (root.querySelectorAll('.custom-el')[2] as HTMLElement).innerText.trim(),
@@ -72,7 +65,7 @@ describe('custom canvas', () => {
     expect(out).toEqual({ src: '/static/images/f.png', name: '' })
     await signedOut.close()
 
-    const signedIn = await openPage(browser, SHOWCASE, { signedIn: true, waitFor: `${block('user')} .custom-el` })
+    const signedIn = await openPage(browser(), SHOWCASE, { signedIn: true, waitFor: `${block('user')} .custom-el` })
     await signedIn.page.waitForFunction((sel) => (document.querySelector(sel)?.querySelectorAll('.custom-el')[2] as HTMLElement)?.innerText.trim() === '绣友小林', `${block('user')}`)
     expect(await signedIn.page.$eval(`${block('user')} img`, (img) => img.getAttribute('src'))).toContain('/__demo/img/avatar/1')
     await signedIn.close()
@@ -80,12 +73,12 @@ describe('custom canvas', () => {
 
   it('claims a coupon when signed in and offers the sign-in when signed out', async () => {
     const claimButton = `${block('coupon')} .custom-component__item:first-child .custom-el:nth-child(5)`
-    const signedOut = await openPage(browser, SHOWCASE, { waitFor: claimButton })
+    const signedOut = await openPage(browser(), SHOWCASE, { waitFor: claimButton })
     await signedOut.page.click(claimButton)
     await signedOut.page.getByText('登录提示').waitFor()
     await signedOut.close()
 
-    const signedIn = await openPage(browser, SHOWCASE, { signedIn: true, waitFor: claimButton })
+    const signedIn = await openPage(browser(), SHOWCASE, { signedIn: true, waitFor: claimButton })
     await signedIn.page.click(claimButton)
     await signedIn.page.getByText('领取成功').waitFor()
     await signedIn.page.waitForTimeout(2100)
@@ -98,7 +91,7 @@ describe('custom canvas', () => {
 
 describe('flash sale, follow and sign-in', () => {
   it('runs the countdown and leads to the list and to an offer', async () => {
-    const opened = await openPage(browser, SHOWCASE, { waitFor: '.seckill .offer' })
+    const opened = await openPage(browser(), SHOWCASE, { waitFor: '.seckill .offer' })
     const { page } = opened
     const first = await page.$eval('.seckill .count-down', (el) => el.textContent ?? '')
     expect(first).toMatch(/^0[45]:\d\d:\d\d/)
@@ -112,7 +105,7 @@ describe('flash sale, follow and sign-in', () => {
   })
 
   it('opens the QR code again after closing it and saves the picture', async () => {
-    const opened = await openPage(browser, SHOWCASE, { waitFor: '.follow' })
+    const opened = await openPage(browser(), SHOWCASE, { waitFor: '.follow' })
     const { page } = opened
     const popup = page.locator('.follow-popup')
     await page.click('.follow__close')
@@ -131,7 +124,7 @@ describe('flash sale, follow and sign-in', () => {
   })
 
   it('offers a signed-out user the sign-in from the sign-in card', async () => {
-    const opened = await openPage(browser, SHOWCASE, { waitFor: '.sign-in--teaser' })
+    const opened = await openPage(browser(), SHOWCASE, { waitFor: '.sign-in--teaser' })
     await opened.page.click('.sign-in--teaser .sign-in__btn')
     await opened.page.getByText('登录提示').waitFor()
     expect(new URL(opened.page.url()).pathname).toBe('/pages/activity/small_page/index')
@@ -141,7 +134,7 @@ describe('flash sale, follow and sign-in', () => {
 
 describe('screenshots', () => {
   it.each(['zh-CN', 'en-US', 'ar-SA'])('draws the blocks in %s', async (locale) => {
-    const opened = await openPage(browser, SHOWCASE, { locale, signedIn: true, waitFor: `${block('coupon')} .custom-el` })
+    const opened = await openPage(browser(), SHOWCASE, { locale, signedIn: true, waitFor: `${block('coupon')} .custom-el` })
     const { page } = opened
     const shots: Array<[string, string]> = [
       ['seckill', '.seckill'],

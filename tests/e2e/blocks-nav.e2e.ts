@@ -1,16 +1,9 @@
 // The menus, picture-cube, title and tab-navigation blocks on the custom page that draws
 // every block (theme 5).
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchBrowser, openPage, resetDemo, screenshot, type Browser, type Page } from './harness'
+import { describe, expect, it } from 'vitest'
+import { openPage, screenshot, useBrowser, type Page } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(() => resetDemo())
+const browser = useBrowser()
 
 const SHOWCASE = '/pages/activity/small_page/index?id=5'
 const BODY = '.app-page[data-route="pages/activity/small_page/index"] .app-page__body'
@@ -58,7 +51,7 @@ const CUBE_HEIGHTS: Array<[number, string, number[]]> = [
 
 describe('picture cube', () => {
   it('draws each of the twelve styles at its heights', async () => {
-    const opened = await openPage(browser, SHOWCASE, { waitFor: '#nav-cube-0' })
+    const opened = await openPage(browser(), SHOWCASE, { waitFor: '#nav-cube-0' })
     const { page } = opened
     const drawn: Array<[number, number[]]> = []
     for (const [style] of CUBE_HEIGHTS) {
@@ -77,7 +70,7 @@ describe('picture cube', () => {
   })
 
   it('a picture linked to a tab page switches to that tab', async () => {
-    const opened = await openPage(browser, SHOWCASE, { waitFor: '#nav-cube-1' })
+    const opened = await openPage(browser(), SHOWCASE, { waitFor: '#nav-cube-1' })
     const { page } = opened
     await showBlock(page, 'nav-cube-1')
     await page.locator('[id="nav-cube-1"] .cube__cell').nth(1).click()
@@ -89,7 +82,7 @@ describe('picture cube', () => {
 
 describe('menus', () => {
   it('draws the grid, the cards with their header, the list and the paged grid with one dot per page', async () => {
-    const opened = await openPage(browser, SHOWCASE, { waitFor: '#nav-menus-paged .menus__dot' })
+    const opened = await openPage(browser(), SHOWCASE, { waitFor: '#nav-menus-paged .menus__dot' })
     const { page } = opened
     const count = (sel: string) => page.locator(sel).count()
     expect(await count('[id="nav-menus-grid"] .menus__item')).toBe(8)
@@ -105,7 +98,7 @@ describe('menus', () => {
   })
 
   it('signed out, an entry shows the login prompt and opens nothing', async () => {
-    const opened = await openPage(browser, SHOWCASE, { waitFor: '#nav-menus-grid .menus__item' })
+    const opened = await openPage(browser(), SHOWCASE, { waitFor: '#nav-menus-grid .menus__item' })
     const { page } = opened
     await scrollToBlock(page, 'nav-menus-grid')
     await page.locator('[id="nav-menus-grid"] .menus__item').first().click()
@@ -116,7 +109,7 @@ describe('menus', () => {
   })
 
   it('signed in, an entry opens its link', async () => {
-    const opened = await openPage(browser, SHOWCASE, { signedIn: true, waitFor: '#nav-menus-list .menus__row' })
+    const opened = await openPage(browser(), SHOWCASE, { signedIn: true, waitFor: '#nav-menus-list .menus__row' })
     const { page } = opened
     await scrollToBlock(page, 'nav-menus-list')
     await page.locator('[id="nav-menus-list"] .menus__row-main').nth(2).click()
@@ -128,7 +121,7 @@ describe('menus', () => {
 
 describe('titles and tab navigation', () => {
   it('a title bar opens its link without a sign-in', async () => {
-    const opened = await openPage(browser, SHOWCASE, { waitFor: '#nav-title-0 .titles' })
+    const opened = await openPage(browser(), SHOWCASE, { waitFor: '#nav-title-0 .titles' })
     const { page } = opened
     await scrollToBlock(page, 'nav-title-0')
     await page.locator('[id="nav-title-0"] .titles').click()
@@ -137,7 +130,7 @@ describe('titles and tab navigation', () => {
   })
 
   it('the tab bar stays pinned under the search header while the page scrolls', async () => {
-    const opened = await openPage(browser, SHOWCASE, { waitFor: '.tab-nav--fixed .tab-nav__tab' })
+    const opened = await openPage(browser(), SHOWCASE, { waitFor: '.tab-nav--fixed .tab-nav__tab' })
     const { page } = opened
     const bar = page.locator('.tab-nav--fixed')
     const search = await page.locator('.header-serch__bar').evaluate((e) => e.getBoundingClientRect().bottom)
@@ -154,7 +147,7 @@ describe('titles and tab navigation', () => {
 
 describe('screenshots', () => {
   it.each(['zh-CN', 'en-US', 'ar-SA'])('%s', async (locale) => {
-    const opened = await openPage(browser, SHOWCASE, { locale, waitFor: '#nav-cube-0' })
+    const opened = await openPage(browser(), SHOWCASE, { locale, waitFor: '#nav-cube-0' })
     const { page } = opened
     const shots: Array<[string, string[]]> = [
       ['menus', ['nav-menus-grid', 'nav-menus-cards']],

@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { appOrigin, launchBrowser, openPage, resetDemo, screenshot, type Browser, type Page } from './harness'
+import { expect, it } from 'vitest'
+import { appOrigin, openPage, screenshot, useBrowser, type Page } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(() => resetDemo())
+const browser = useBrowser()
 
 // The theme_info requests a page sends, as [page type, query].
 function recordDesignRequests(page: Page): Array<[string, Record<string, string>]> {
@@ -37,7 +30,7 @@ async function visitWholePage(page: Page) {
 }
 
 it('custom page ?id=5 asks its design and theme with theme_id 5, takes the title colours and stores the id', async () => {
-  const opened = await openPage(browser, '/')
+  const opened = await openPage(browser(), '/')
   const { page } = opened
   const requests = recordDesignRequests(page)
   await page.goto(`${appOrigin()}${CUSTOM}?id=5`)
@@ -62,7 +55,7 @@ it('custom page ?id=5 asks its design and theme with theme_id 5, takes the title
 })
 
 it('custom page without any id asks without theme_id; a failed design shows an empty page', async () => {
-  const opened = await openPage(browser, '/')
+  const opened = await openPage(browser(), '/')
   const { page } = opened
   const requests = recordDesignRequests(page)
   await page.route('**/api/front/theme_info/home*', (route) => route.abort())
@@ -76,7 +69,7 @@ it('custom page without any id asks without theme_id; a failed design shows an e
 })
 
 it('a category tab opens the goods list with the name URI-encoded', async () => {
-  const opened = await openPage(browser, `${CUSTOM}?id=5`, { waitFor: '.page-design' })
+  const opened = await openPage(browser(), `${CUSTOM}?id=5`, { waitFor: '.page-design' })
   const { page } = opened
   const tab = page.locator('.page-design > *').getByText('刺绣配件', { exact: true }).first()
   if ((await tab.count()) === 0) {
@@ -95,7 +88,7 @@ it.each([
   ['en-US', 'design-custom-page-en'],
   ['ar-SA', 'design-custom-page-ar'],
 ])('custom page with every block in %s', async (locale, name) => {
-  const opened = await openPage(browser, `${CUSTOM}?id=5`, { locale, waitFor: '.page-design' })
+  const opened = await openPage(browser(), `${CUSTOM}?id=5`, { locale, waitFor: '.page-design' })
   const { page } = opened
   await page.waitForTimeout(800)
   await visitWholePage(page)
@@ -116,7 +109,7 @@ it.each([
 })
 
 it('the guide page forwards to the home tab', async () => {
-  const opened = await openPage(browser, '/pages/guide/index')
+  const opened = await openPage(browser(), '/pages/guide/index')
   await expect.poll(() => new URL(opened.page.url()).pathname).toBe('/pages/index/index')
   await opened.close()
 })

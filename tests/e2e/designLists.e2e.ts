@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { launchBrowser, openPage, resetDemo, screenshot, type Browser, type Page } from './harness'
+import { expect, it } from 'vitest'
+import { openPage, screenshot, useBrowser, type Page } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(() => resetDemo())
+const browser = useBrowser()
 
 const SHOWCASE = '/pages/activity/small_page/index?id=5'
 const BODY = '.app-page[data-route="pages/activity/small_page/index"] .app-page__body'
@@ -29,7 +22,7 @@ async function scrollTo(page: Page, selector: string, nth = 0) {
 
 for (const locale of ['zh-CN', 'en-US']) {
   it(`the list blocks of the showcase page draw their rows (${locale})`, async () => {
-    const opened = await openPage(browser, SHOWCASE, { storage: { I18N_LOCALE: locale, I18N_DEFAULT_LOCALE: 'zh-CN' }, waitFor: '.ticket' })
+    const opened = await openPage(browser(), SHOWCASE, { storage: { I18N_LOCALE: locale, I18N_DEFAULT_LOCALE: 'zh-CN' }, waitFor: '.ticket' })
     const { page } = opened
     for (const [selector, item, name] of [
       ['.coupon', '.ticket', 'coupons'],
@@ -50,7 +43,7 @@ for (const locale of ['zh-CN', 'en-US']) {
 }
 
 it('a coupon claimed while signed in reads 已领取, and stays so after a reload', async () => {
-  const opened = await openPage(browser, SHOWCASE, { signedIn: true, waitFor: '.ticket' })
+  const opened = await openPage(browser(), SHOWCASE, { signedIn: true, waitFor: '.ticket' })
   const { page } = opened
   const button = page.locator('.coupon').first().locator('.ticket__btn').first()
   await expect.poll(() => button.textContent()).toBe('领取')
@@ -65,7 +58,7 @@ it('a coupon claimed while signed in reads 已领取, and stays so after a reloa
 })
 
 it('a coupon tapped while signed out asks to sign in and claims nothing', async () => {
-  const opened = await openPage(browser, SHOWCASE, { waitFor: '.ticket' })
+  const opened = await openPage(browser(), SHOWCASE, { waitFor: '.ticket' })
   const { page } = opened
   const claims: string[] = []
   page.on('request', (req) => {

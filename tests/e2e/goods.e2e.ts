@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { appOrigin, launchBrowser, openPage, resetDemo, screenshot, type Browser, type OpenedPage, type Page } from './harness'
+import { afterEach, describe, expect, it } from 'vitest'
+import { appOrigin, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
 
-let browser: Browser
+const browser = useBrowser()
 let opened: OpenedPage | undefined
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
+afterEach(async () => {
   await opened?.close()
   opened = undefined
-  await resetDemo()
 })
 
 // The showcase custom page holds every goods-list and promotion-list style.
@@ -23,7 +16,7 @@ type OpenOptions = NonNullable<Parameters<typeof openPage>[2]>
 
 async function openShowcase(options: OpenOptions = {}): Promise<OpenedPage> {
   const storage = options.locale ? { I18N_DEFAULT_LOCALE: 'zh-CN', ...options.storage } : options.storage
-  opened = await openPage(browser, SHOWCASE, { ...options, storage })
+  opened = await openPage(browser(), SHOWCASE, { ...options, storage })
   await opened.page.waitForSelector('.good-list', { timeout: 20000 })
   return opened
 }

@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
 import { findChromium } from '../../scripts/chromium.mjs'
 import type { Fault } from '../../devserver/server'
 import { PRIVACY_AGREED } from '../../src/app/storageKeys'
@@ -28,6 +28,23 @@ export async function launchBrowser(): Promise<Browser> {
     headless: true,
     args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
+}
+
+// One browser for the test file, launched before its first test and closed after its last;
+// the demo back end goes back to its seeded state before every test. Returns the browser.
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  beforeEach(() => resetDemo())
+  return () => {
+    if (!browser) throw new Error('useBrowser: the browser starts in beforeAll; ask for it inside a test or hook')
+    return browser
+  }
 }
 
 async function control<T = any>(path: string, body: unknown = {}): Promise<T> {

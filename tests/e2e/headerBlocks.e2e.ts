@@ -1,16 +1,9 @@
 // The search headers, carousels, news line, blank space, divider and customer-service entry
 // as the custom page draws them from the demo designs.
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { launchBrowser, openPage, resetDemo, screenshot, type Browser, type Page } from './harness'
+import { expect, it } from 'vitest'
+import { openPage, screenshot, useBrowser, type Page } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(() => resetDemo())
+const browser = useBrowser()
 
 const CUSTOM = '/pages/activity/small_page/index'
 const PAGE = '.app-page[data-route="pages/activity/small_page/index"]'
@@ -42,7 +35,7 @@ const picturesLoaded = (page: Page, selector: string) =>
   page.locator(selector).evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0))
 
 it.each(['zh-CN', 'en-US'])('showcase page in %s: headers, carousels, news, divider and service entry', async (locale) => {
-  const opened = await openPage(browser, `${CUSTOM}?id=5`, { ...inLocale(locale), waitFor: `${PAGE} .swiper-bg__img` })
+  const opened = await openPage(browser(), `${CUSTOM}?id=5`, { ...inLocale(locale), waitFor: `${PAGE} .swiper-bg__img` })
   const { page } = opened
   await expect.poll(() => picturesLoaded(page, `${PAGE} .swiper-bg__img, ${PAGE} .swipers__img`)).toBe(true)
 
@@ -71,7 +64,7 @@ it.each(['zh-CN', 'en-US'])('showcase page in %s: headers, carousels, news, divi
 })
 
 it('a banner tap opens its link', async () => {
-  const opened = await openPage(browser, `${CUSTOM}?id=5`, { waitFor: `${PAGE} .swiper-bg__img` })
+  const opened = await openPage(browser(), `${CUSTOM}?id=5`, { waitFor: `${PAGE} .swiper-bg__img` })
   const { page } = opened
   await page.locator(`${PAGE} .swiper-bg__img`).first().click()
   await expect.poll(() => topRoute(page)).toBe('pages/goods/goods_details/index')
@@ -80,7 +73,7 @@ it('a banner tap opens its link', async () => {
 })
 
 it.each(['zh-CN', 'en-US'])('home design in %s: the combined header pins its search row and hands its tabs to the page', async (locale) => {
-  const opened = await openPage(browser, CUSTOM, { ...inLocale(locale), waitFor: `${PAGE} .home-comb__tab` })
+  const opened = await openPage(browser(), CUSTOM, { ...inLocale(locale), waitFor: `${PAGE} .home-comb__tab` })
   const { page } = opened
   await expect.poll(() => picturesLoaded(page, `${PAGE} .swiper-bg__img`)).toBe(true)
   const tabs = page.locator(`${PAGE} .home-comb__tab`)
@@ -111,7 +104,7 @@ it.each(['zh-CN', 'en-US'])('home design in %s: the combined header pins its sea
 })
 
 it('the floating service entry opens the customer-service page', async () => {
-  const opened = await openPage(browser, `${CUSTOM}?id=5`, { waitFor: `${PAGE} .service-float` })
+  const opened = await openPage(browser(), `${CUSTOM}?id=5`, { waitFor: `${PAGE} .service-float` })
   const { page } = opened
   await page.locator(`${PAGE} .service-float`).click()
   await expect.poll(() => topRoute(page)).toBe('pages/customer_service/index')

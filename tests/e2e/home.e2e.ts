@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { appOrigin, launchBrowser, openPage, resetDemo, screenshot, type Browser, type OpenedPage, type Page } from './harness'
+import { afterEach, describe, expect, it } from 'vitest'
+import { appOrigin, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
 
-let browser: Browser
+const browser = useBrowser()
 let opened: OpenedPage | undefined
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
+afterEach(async () => {
   await opened?.close()
   opened = undefined
-  await resetDemo()
 })
 
 const HOME = '/pages/index/index'
@@ -25,7 +18,7 @@ const withLocale = (options: OpenOptions): OpenOptions =>
   options.locale ? { ...options, storage: { I18N_DEFAULT_LOCALE: 'zh-CN', ...options.storage } } : options
 
 async function openHome(options: OpenOptions = {}): Promise<OpenedPage> {
-  opened = await openPage(browser, HOME, withLocale(options))
+  opened = await openPage(browser(), HOME, withLocale(options))
   await opened.page.waitForSelector('.home__end-text', { timeout: 20000 })
   return opened
 }
@@ -126,7 +119,7 @@ describe('home page', () => {
   })
 
   it.each([false, true])('a card with stock "0" says "商品库存不足" and sends nothing (signed in: %s)', async (signedIn) => {
-    opened = await openPage(browser, '/', { signedIn })
+    opened = await openPage(browser(), '/', { signedIn })
     const { page } = opened
     // every listed product, and its record, reports stock "0"
     await page.route(/\/api\/front\/(products\?|product\/detail\/)/, async (route) => {
@@ -165,7 +158,7 @@ describe('home page', () => {
   })
 
   it('signed out, the tab bar shows no badge and asks for no count', async () => {
-    opened = await openPage(browser, '/')
+    opened = await openPage(browser(), '/')
     const sent = recordApi(opened.page)
     await opened.page.goto(appOrigin() + HOME)
     await opened.page.waitForSelector('.home__end-text')

@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { launchBrowser, openPage, resetDemo, screenshot, type Browser, type Page } from './harness'
+import { expect, it } from 'vitest'
+import { openPage, screenshot, useBrowser, type Page } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(() => resetDemo())
+const browser = useBrowser()
 
 function languageHeaders(page: Page): string[] {
   const seen: string[] = []
@@ -22,7 +15,7 @@ const rootLocale = (page: Page) =>
   page.evaluate(() => [document.documentElement.lang, document.documentElement.dir, document.documentElement.getAttribute('data-locale')])
 
 it('starts in the stored locale, keeps it across a reload and sends its language to the server', async () => {
-  const opened = await openPage(browser, '/', { storage: { I18N_LOCALE: 'es-ES', I18N_DEFAULT_LOCALE: 'zh-CN' } })
+  const opened = await openPage(browser(), '/', { storage: { I18N_LOCALE: 'es-ES', I18N_DEFAULT_LOCALE: 'zh-CN' } })
   const { page } = opened
   const headers = languageHeaders(page)
   await page.waitForFunction(() => document.documentElement.lang === 'es-ES')
@@ -39,7 +32,7 @@ it('starts in the stored locale, keeps it across a reload and sends its language
 })
 
 it('drops a stored locale without the marker and stores zh-CN under both keys', async () => {
-  const opened = await openPage(browser, '/', { storage: { I18N_LOCALE: 'en-US' } })
+  const opened = await openPage(browser(), '/', { storage: { I18N_LOCALE: 'en-US' } })
   const { page } = opened
   await page.waitForFunction(() => document.documentElement.lang !== '')
   expect(await rootLocale(page)).toEqual(['zh-CN', 'ltr', 'zh-CN'])
@@ -49,7 +42,7 @@ it('drops a stored locale without the marker and stores zh-CN under both keys', 
 })
 
 it('shows Arabic left to right', async () => {
-  const opened = await openPage(browser, '/', { storage: { I18N_LOCALE: 'ar-SA', I18N_DEFAULT_LOCALE: 'zh-CN' } })
+  const opened = await openPage(browser(), '/', { storage: { I18N_LOCALE: 'ar-SA', I18N_DEFAULT_LOCALE: 'zh-CN' } })
   await opened.page.waitForFunction(() => document.documentElement.lang === 'ar-SA')
   expect(await rootLocale(opened.page)).toEqual(['ar-SA', 'ltr', 'ar-SA'])
   await opened.close()
@@ -64,7 +57,7 @@ function panelAt(page: Page, where: 'open' | 'closed') {
 }
 
 it('switches the home page to Spanish in the language drawer and keeps it after a reload', async () => {
-  const opened = await openPage(browser, '/', { waitFor: '.home .language-drawer__trigger' })
+  const opened = await openPage(browser(), '/', { waitFor: '.home .language-drawer__trigger' })
   const { page } = opened
   const headers = languageHeaders(page)
   const trigger = page.locator('.home .language-drawer__trigger')

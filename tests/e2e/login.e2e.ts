@@ -1,17 +1,10 @@
 // The e-mail login page: the way back to the page that asked for a sign-in, the form's checks,
 // and the form in every locale.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchBrowser, openPage, resetDemo, screenshot, type Browser, type OpenedPage, type Page } from './harness'
+import { afterEach, describe, expect, it } from 'vitest'
+import { openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
 
-let browser: Browser
+const browser = useBrowser()
 let opened: OpenedPage | undefined
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(() => resetDemo())
 afterEach(async () => {
   await opened?.close()
   opened = undefined
@@ -29,7 +22,7 @@ const routes = (page: Page) => page.locator('.app-page').evaluateAll((els) => el
 const toast = (page: Page) => page.locator('.app-toast__text').textContent()
 
 async function openLogin(locale?: string): Promise<Page> {
-  opened = await openPage(browser, LOGIN, { locale, waitFor: `${PAGE} .email-login__submit` })
+  opened = await openPage(browser(), LOGIN, { locale, waitFor: `${PAGE} .email-login__submit` })
   return opened.page
 }
 
@@ -41,7 +34,7 @@ async function fill(page: Page, email: string, password: string, agree = true) {
 
 describe('login redirect', () => {
   it('a signed-out tap on a menu entry → prompt → login above the page → sign-in → back with the query', async () => {
-    opened = await openPage(browser, SHOWCASE, { waitFor: '#nav-menus-grid .menus__item' })
+    opened = await openPage(browser(), SHOWCASE, { waitFor: '#nav-menus-grid .menus__item' })
     const { page } = opened
     await page.evaluate((body) => {
       const box = document.querySelector<HTMLElement>(body)!

@@ -1,15 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchBrowser, openPage, resetDemo, screenshot, type Browser, type OpenedPage, type Page } from './harness'
+import { afterEach, describe, expect, it } from 'vitest'
+import { openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
 
-let browser: Browser
+const browser = useBrowser()
 let opened: OpenedPage | null = null
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(() => resetDemo())
 afterEach(async () => {
   await opened?.close()
   opened = null
@@ -18,7 +11,7 @@ afterEach(async () => {
 const storage = { PRIVACY_AGREED: true }
 
 async function open(route: string) {
-  opened = await openPage(browser, route, { storage, waitFor: '.app-page' })
+  opened = await openPage(browser(), route, { storage, waitFor: '.app-page' })
   await topFrame(opened.page)
   return opened.page
 }
@@ -173,7 +166,7 @@ describe('page stack in the browser', () => {
   )
 
   it('scales rpx with the window: 1.28 px at 960 px, 0.5 px at 961 px, 750 rpx always full width', async () => {
-    opened = await openPage(browser, '/pages/users/about/index', { storage, waitFor: '.app-page', viewport: { width: 960, height: 800 } })
+    opened = await openPage(browser(), '/pages/users/about/index', { storage, waitFor: '.app-page', viewport: { width: 960, height: 800 } })
     const page = opened.page
     const probe = () =>
       page.evaluate(() => {

@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { appOrigin, launchBrowser, openPage, resetDemo, screenshot, type Browser } from './harness'
+import { describe, expect, it } from 'vitest'
+import { appOrigin, openPage, screenshot, useBrowser } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(() => resetDemo())
+const browser = useBrowser()
 
 const appStarted = (page: import('playwright-core').Page) =>
   page.waitForFunction(() => !!document.querySelector('#app .app-root'), null, { timeout: 20000 })
 
 describe('desktop wrapper page', () => {
   it('frames the app at 375×667 in the middle of a 1280 px wide window', async () => {
-    const opened = await openPage(browser, '/static/html/pc/', { viewport: { width: 1280, height: 800 } })
+    const opened = await openPage(browser(), '/static/html/pc/', { viewport: { width: 1280, height: 800 } })
     const { page } = opened
     const frame = page.locator('#app-frame')
     const box = await frame.boundingBox()
@@ -40,7 +33,7 @@ describe('desktop wrapper page', () => {
     [430, true],
     [431, false],
   ])('at %i px wide it replaces itself with the app: %s', async (width, replaced) => {
-    const opened = await openPage(browser, '/static/html/pc/', { viewport: { width, height: 700 } })
+    const opened = await openPage(browser(), '/static/html/pc/', { viewport: { width, height: 700 } })
     const { page } = opened
     if (replaced) {
       await page.waitForURL((u) => !u.pathname.includes('/static/html/pc'), { timeout: 15000 })
@@ -57,7 +50,7 @@ describe('desktop wrapper page', () => {
 
 describe('first start', () => {
   it('shows the privacy prompt once; 暂不同意 leads to the second prompt; 退出应用 leaves the app unstarted', async () => {
-    const opened = await openPage(browser, '/', { privacyPrompt: true })
+    const opened = await openPage(browser(), '/', { privacyPrompt: true })
     const { page } = opened
     const api: string[] = []
     page.on('request', (r) => {
@@ -89,7 +82,7 @@ describe('first start', () => {
 
 describe('sign-in', () => {
   it('survives a reload: requests after it still carry the token', async () => {
-    const opened = await openPage(browser, '/', { signedIn: true })
+    const opened = await openPage(browser(), '/', { signedIn: true })
     const { page, token } = opened
     const check = () =>
       page.waitForRequest((r) => r.url().includes('/api/front/token/is/exist'), { timeout: 20000 }).then((r) => r.headers()['authori-zation'])
@@ -104,7 +97,7 @@ describe('sign-in', () => {
   })
 
   it('the launch handler fills its cache keys from the demo back end', async () => {
-    const opened = await openPage(browser, '/', { locale: 'fr-FR', storage: { I18N_DEFAULT_LOCALE: 'zh-CN' } })
+    const opened = await openPage(browser(), '/', { locale: 'fr-FR', storage: { I18N_DEFAULT_LOCALE: 'zh-CN' } })
     const { page } = opened
     await appStarted(page)
     const req = page.waitForRequest((r) => r.url().includes('/api/front/config/app'))

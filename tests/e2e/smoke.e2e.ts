@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { launchBrowser, openPage, resetDemo, screenshot, type Browser } from './harness'
+import { expect, it } from 'vitest'
+import { openPage, screenshot, useBrowser } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(() => resetDemo())
+const browser = useBrowser()
 
 it('mounts the app and shows the entry route', async () => {
-  const opened = await openPage(browser, '/')
+  const opened = await openPage(browser(), '/')
   const { page } = opened
   await page.waitForFunction(() => (document.querySelector('#app')?.textContent ?? '').trim().length > 0, null, { timeout: 20000 })
   expect(new URL(page.url()).pathname).toMatch(/^\/(pages\/index\/index)?$/)
