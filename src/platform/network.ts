@@ -1,4 +1,5 @@
 import type {
+  Callbacks,
   DownloadOptions,
   RequestOptions,
   RequestSuccess,
@@ -17,6 +18,24 @@ export const NETWORK_TIMEOUT = 60000
 function timeoutOf(given: unknown): number {
   const n = Number(given)
   return Number.isFinite(n) && n > 0 ? n : NETWORK_TIMEOUT
+}
+
+// The end of a task with callbacks: the first of its reply, its abort or its time-out settles
+// it; what comes later is dropped. `onTimeout` stops the work before the time-out is reported.
+function settleOnce(o: Callbacks<any> & { timeout?: number }, name: string, onTimeout: () => void) {
+  let finished = false
+  const finish = (ok: boolean, payload: any) => {
+    if (finished) return
+    finished = true
+    clearTimeout(timer)
+    if (ok) callOk(o, payload)
+    else callFail(o, payload)
+  }
+  const timer = setTimeout(() => {
+    onTimeout()
+    finish(false, fail(name, 'timeout'))
+  }, timeoutOf(o?.timeout))
+  return { finish, finished: () => finished }
 }
 
 function headerValue(header: Record<string, string> | undefined, name: string): string | undefined {
@@ -69,20 +88,11 @@ export function encodeBody(method: string, data: unknown, header: Record<string,
 export function request(o: RequestOptions): RequestTask {
   const method = String(o?.method || 'GET').toUpperCase()
   const controller = typeof AbortController !== 'undefined' ? new AbortController() : null
-  let finished = false
   let reason: 'abort' | 'timeout' | null = null
-  const finish = (ok: boolean, payload: any) => {
-    if (finished) return
-    finished = true
-    clearTimeout(timer)
-    if (ok) callOk(o, payload)
-    else callFail(o, payload)
-  }
-  const timer = setTimeout(() => {
+  const { finish, finished } = settleOnce(o, 'request', () => {
     reason = 'timeout'
     controller?.abort()
-    finish(false, fail('request', 'timeout'))
-  }, timeoutOf(o?.timeout))
+  })
 
   const run = async () => {
     if (!o || typeof o.url !== 'string' || !o.url) throw fail('request', 'invalid url')
@@ -116,7 +126,7 @@ export function request(o: RequestOptions): RequestTask {
   )
   return {
     abort() {
-      if (finished) return
+      if (finished()) return
       reason = 'abort'
       controller?.abort()
       finish(false, fail('request', 'abort'))
@@ -136,23 +146,12 @@ async function fileBlob(o: UploadOptions): Promise<{ blob: Blob; name: string }>
 
 export function uploadFile(o: UploadOptions): UploadTask {
   let xhr: XMLHttpRequest | null = null
-  let finished = false
   let aborted = false
   const progress: Array<(p: { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }) => void> = []
-  const finish = (ok: boolean, payload: any) => {
-    if (finished) return
-    finished = true
-    clearTimeout(timer)
-    if (ok) callOk(o, payload)
-    else callFail(o, payload)
-  }
-  const timer = setTimeout(() => {
-    xhr?.abort()
-    finish(false, fail('uploadFile', 'timeout'))
-  }, timeoutOf(o?.timeout))
+  const { finish, finished } = settleOnce(o, 'uploadFile', () => xhr?.abort())
   fileBlob(o)
     .then(({ blob, name }) => {
-      if (aborted || finished) return
+      if (aborted || finished()) return
       const form = new FormData()
       for (const [k, v] of Object.entries(o.formData ?? {})) form.append(k, v)
       form.append(o.name || 'file', blob, name)
@@ -187,18 +186,7 @@ export function uploadFile(o: UploadOptions): UploadTask {
 
 export function downloadFile(o: DownloadOptions): { abort(): void } {
   const controller = new AbortController()
-  let finished = false
-  const finish = (ok: boolean, payload: any) => {
-    if (finished) return
-    finished = true
-    clearTimeout(timer)
-    if (ok) callOk(o, payload)
-    else callFail(o, payload)
-  }
-  const timer = setTimeout(() => {
-    controller.abort()
-    finish(false, fail('downloadFile', 'timeout'))
-  }, timeoutOf(o?.timeout))
+  const { finish } = settleOnce(o, 'downloadFile', () => controller.abort())
   globalThis
     .fetch(o.url, { headers: o.header, signal: controller.signal })
     .then(async (res) => {
