@@ -190,6 +190,12 @@ export function createPageStack(routes: RouteRecord[], config: PageConfigLike, r
     show(entry)
   }
 
+  // A tab page stays mounted, hidden; any other page that leaves the stack is unloaded.
+  function leave(p: PageEntry) {
+    if (p.isTab) hide(p)
+    else unload(p)
+  }
+
   function doNavigateTo(url: unknown, opts: InternalOpts = {}) {
     return enqueue(async () => {
       const { route, parsed, comp } = await load('navigateTo', url, (r) =>
@@ -211,8 +217,7 @@ export function createPageStack(routes: RouteRecord[], config: PageConfigLike, r
       const old = top()
       const entry = createEntry(route, parsed, comp)
       if (old) {
-        if (old.isTab) hide(old)
-        else unload(old)
+        leave(old)
         pages.splice(pages.length - 1, 1, entry)
       } else pages.push(entry)
       mounted.push(entry)
@@ -222,11 +227,7 @@ export function createPageStack(routes: RouteRecord[], config: PageConfigLike, r
   }
 
   function closeNonTabs() {
-    for (let i = pages.length - 1; i >= 0; i--) {
-      const p = pages[i]
-      if (p.isTab) hide(p)
-      else unload(p)
-    }
+    for (let i = pages.length - 1; i >= 0; i--) leave(pages[i])
   }
 
   function doSwitchTab(url: unknown, opts: InternalOpts = {}) {
@@ -251,16 +252,21 @@ export function createPageStack(routes: RouteRecord[], config: PageConfigLike, r
     pages.splice(0, pages.length)
   }
 
+  // Closes every page and opens this one alone.
+  function openAlone(route: RouteRecord, parsed: ParsedUrl, comp: Component) {
+    closeAll()
+    if (tabPaths.has(route.path)) openTab(route, parsed, comp)
+    else {
+      const entry = createEntry(route, parsed, comp)
+      pages.push(entry)
+      mounted.push(entry)
+    }
+  }
+
   function doReLaunch(url: unknown, opts: InternalOpts = {}) {
     return enqueue(async () => {
       const { route, parsed, comp } = await load('reLaunch', url, () => null)
-      closeAll()
-      if (tabPaths.has(route.path)) openTab(route, parsed, comp)
-      else {
-        const entry = createEntry(route, parsed, comp)
-        pages.push(entry)
-        mounted.push(entry)
-      }
+      openAlone(route, parsed, comp)
       notify('reset', opts)
       return ok('reLaunch')
     })
@@ -274,23 +280,13 @@ export function createPageStack(routes: RouteRecord[], config: PageConfigLike, r
         if (current.$page.meta.isQuit) throw fail('navigateBack', 'cannot navigate back at first page.')
         // a page opened by its address alone: back leads to the entry page
         const { route, parsed, comp } = await load('navigateBack', entryPath, () => null)
-        closeAll()
-        if (tabPaths.has(route.path)) openTab(route, parsed, comp)
-        else {
-          const entry = createEntry(route, parsed, comp)
-          pages.push(entry)
-          mounted.push(entry)
-        }
+        openAlone(route, parsed, comp)
         notify('reset', opts)
         return ok('navigateBack')
       }
       const d = Math.floor(Number(delta))
       const n = Math.min(Number.isFinite(d) && d > 0 ? d : 1, pages.length - 1)
-      for (let i = 0; i < n; i++) {
-        const p = pages.pop() as PageEntry
-        if (p.isTab) hide(p)
-        else unload(p)
-      }
+      for (let i = 0; i < n; i++) leave(pages.pop() as PageEntry)
       show(top())
       notify('back', { ...opts, delta: n })
       return ok('navigateBack')
