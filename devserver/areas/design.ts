@@ -8,7 +8,7 @@ import { designListBlocks } from '../fixtures/blocks-lists'
 import { customBlocks } from '../fixtures/blocks-custom'
 import { goodsBlockItems } from '../fixtures/blocks-goods'
 import { menusItems, pictureCubeItems, titleItems } from '../fixtures/blocks-nav'
-import { box, choice, color, num, pic, radius, spacing, text, type Rec } from '../fixtures/settings'
+import { box, choice, color, num, pic, radius, spacing, text, titleLink, type Rec } from '../fixtures/settings'
 
 
 // Simple tab-bar icons as inline pictures.
@@ -57,10 +57,7 @@ function pageFoot(): Rec {
 const banners = (seed: string, n = 3) =>
   Array.from({ length: n }, (_, i) => ({
     img: demoImage('banner', `${seed}-${i + 1}`, 750, 340),
-    info: [
-      { title: '标题', value: ['智能刺绣机', '热销花型', '配件中心'][i % 3] },
-      { title: '链接', value: i === 0 ? '/pages/goods/goods_details/index?id=1' : '/pages/goods/goods_list/index?cid=2' },
-    ],
+    info: titleLink(['智能刺绣机', '热销花型', '配件中心'][i % 3], i === 0 ? '/pages/goods/goods_details/index?id=1' : '/pages/goods/goods_list/index?cid=2'),
   }))
 
 const menuEntries = [
@@ -80,10 +77,7 @@ const menuList = (n: number) =>
   menuEntries.slice(0, n).map(([title, link, kind], i) => ({
     img: demoImage(kind, `menu-${i + 1}`, 120, 120),
     icon: ['icon-shouye', 'icon-fenlei', 'icon-huiyuan', 'icon-youhuiquan', 'icon-miaosha'][i % 5],
-    info: [
-      { title: '标题', value: title },
-      { title: '链接', value: link },
-    ],
+    info: titleLink(title, link),
   }))
 
 function menus(style: number, extra: Rec = {}): Rec {
@@ -379,7 +373,7 @@ function userDesign(): Rec {
         menuConfig: {
           list: [
             ...menuList(3),
-            { img: demoImage('banner', 'menu-coupon', 120, 120), info: [{ title: '标题', value: '领券中心' }, { title: '链接', value: '/pages/users/user_get_coupon/index' }] },
+            { img: demoImage('banner', 'menu-coupon', 120, 120), info: titleLink('领券中心', '/pages/users/user_get_coupon/index') },
           ],
           listStyle: 0,
         },
