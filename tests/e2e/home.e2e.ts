@@ -68,7 +68,7 @@ describe('home page', () => {
         const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
         const left: string[] = []
         for (let n = walk.nextNode(); n; n = walk.nextNode()) {
-          if (n.parentElement?.closest('.home__card-name, .home__card-specs')) continue
+          if (n.parentElement?.closest('.home__card-name, .home__card-options')) continue
           if (/[\u3400-\u9fff]/.test(n.textContent ?? '')) left.push(n.textContent!.trim())
         }
         for (const el of root.querySelectorAll('[placeholder], [alt], [title]'))

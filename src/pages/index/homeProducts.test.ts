@@ -133,8 +133,8 @@ describe('cards', () => {
   it('builds at most two cards with fallbacks by position', () => {
     const cards = buildProducts([{ productId: 7, homePageProducts: true }, { id: 8, title: 'T', unit_name: '台', price: '5' }, { id: 9 }], MACHINE_SECTION, tr)
     expect(cards).toHaveLength(2)
-    expect(cards[0]).toMatchObject({ id: 7, store_name: 'T(商品)', price: '0', image: '/static/newsimages/gycx1.png', spec: 'T(多规格可选)', colors: ['#b75a43', '#c98a52', '#6b6b42', '#879256', '#d5ba79', '#d9a85d'] })
-    expect(cards[1]).toMatchObject({ id: 8, store_name: 'T', price: '5', image: '/static/newsimages/gycx2.png', spec: '台' })
+    expect(cards[0]).toMatchObject({ id: 7, store_name: 'T(商品)', price: '0', image: '/static/newsimages/gycx1.png', optionsText: 'T(多规格可选)', colors: ['#b75a43', '#c98a52', '#6b6b42', '#879256', '#d5ba79', '#d9a85d'] })
+    expect(cards[1]).toMatchObject({ id: 8, store_name: 'T', price: '5', image: '/static/newsimages/gycx2.png', optionsText: '台' })
     expect(buildProducts([{ id: 1 }, { id: 2 }], PATTERN_SECTION, tr).map((c) => c.image)).toEqual(['/static/newsimages/rxhh1.png', '/static/newsimages/rxhh2.png'])
   })
 })
