@@ -19,7 +19,11 @@ import { PAGE_KEY, type PageContext } from '@/platform/lifecycle'
 import { createEventBus } from '@/platform/eventBus'
 import { store } from '@/app/store'
 import { toLogin } from '@/utils/login'
+import { registerBlock } from '@/design/blocks/registry'
 import SmallPage from './index.vue'
+
+// The real block loads lazily and could still be loading when the file's environment is torn down.
+registerBlock('bargain', { name: 'StubBargain', render: () => null })
 
 const p = fake.platform as any
 
