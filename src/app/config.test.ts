@@ -32,6 +32,9 @@ describe('server language', () => {
     ['zh-TW', 'zh'],
     ['de-DE', 'zh'],
     ['', 'zh'],
+    ['constructor', 'zh'],
+    ['toString', 'zh'],
+    ['__proto__', 'zh'],
   ])('stored %j sends %s', (stored, code) => {
     fake.storage.set('I18N_LOCALE', stored)
     expect(getBackendLanguage('https://shop.example.com/tovrin_front')).toBe(code)

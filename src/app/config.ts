@@ -34,7 +34,9 @@ export function getBackendLanguage(baseUrl: string = appConfig.HTTP_REQUEST_URL)
   const stored = Cache.get(I18N_LOCALE)
   const fallback = isEnglishDeployment(baseUrl) ? 'en-US' : 'zh-CN'
   const candidate = stored !== '' && stored !== undefined && stored !== null ? String(stored) : fallback
-  const locale = LOCALE_CODES[candidate] ? candidate : localeAliases[candidate.toLowerCase()] || fallback
+  // own keys only: a stored "constructor" or "toString" is no locale
+  const lower = candidate.toLowerCase()
+  const locale = Object.hasOwn(LOCALE_CODES, candidate) ? candidate : Object.hasOwn(localeAliases, lower) ? localeAliases[lower] : fallback
   return LOCALE_CODES[locale]
 }
 
