@@ -54,3 +54,17 @@ it('registers the four components, then the six members, then the bridge, then t
   expect(Object.keys(props.$filters as object)).toEqual(['statusFilter'])
   expect(el.textContent).toBe('root')
 })
+
+it('the main entry hands over the components and members in that order, after the privacy consent', async () => {
+  let parts: any
+  vi.doMock('@/app/privacy', () => ({ ensurePrivacyConsent: () => Promise.resolve(true) }))
+  vi.doMock('@/app/startup', () => ({ startApp: (p: unknown) => (parts = p) }))
+  await import('@/main')
+  await vi.waitFor(() => expect(parts).toBeTruthy())
+  expect(parts.components.map(([n]: [string]) => n)).toEqual([...COMPONENT_ORDER])
+  expect(parts.members.map(([n]: [string]) => n)).toEqual([...MEMBER_ORDER])
+  expect(Object.keys(parts.filters)).toContain('statusFilter')
+  expect(parts.members.find(([n]: [string]) => n === '$Cache')[1]).toBe(parts.Cache)
+  vi.doUnmock('@/app/privacy')
+  vi.doUnmock('@/app/startup')
+})
