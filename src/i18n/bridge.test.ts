@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, onUpdated } from 'vue'
 
 vi.mock('@/platform', () => import('./testing/platformMock'))
 vi.mock('@/i18n/dictionaries/legacy/index', async () => ({ legacyParts: (await import('./testing/fixture')).legacyParts }))
 vi.mock('@/i18n/dictionaries/portuguese', async () => ({ portugueseSteps: (await import('./testing/fixture')).portugueseSteps }))
 vi.mock('@/i18n/dictionaries/design', async () => ({ designEntries: (await import('./testing/fixture')).designEntries }))
 
-import { pages } from './testing/platformMock'
+import { pages, setNavigationBarTitle } from './testing/platformMock'
 import {
   genericLabelFor,
   installI18nBridge,
@@ -197,6 +197,38 @@ describe('rendering through the bridge', () => {
     expect((lower.vm as any).updates()).toBe(afterSwitch + 1)
     expect((lower.vm.$ as any).__i18nAppliedRevision).toBe(localeState.revision)
     expect(text(lower, '.lower-once')).toBe('OK')
+  })
+
+  it('re-runs a render that reads $t after every switch, also to the locale already current', async () => {
+    let renders = 0
+    const Keyed = defineComponent({
+      setup() {
+        onUpdated(() => renders++)
+      },
+      render() {
+        return h('p', { class: 'keyed' }, (this as any).$t('nav.home'))
+      },
+    })
+    const w = mountPage(Keyed)
+    expect(text(w, '.keyed')).toBe('首页')
+    setLocaleLanguage('ar-SA')
+    await settle()
+    expect(text(w, '.keyed')).toBe('الرئيسية')
+    const before = renders
+    setLocaleLanguage('ar-SA')
+    await settle()
+    expect(renders).toBe(before + 1)
+    expect(text(w, '.keyed')).toBe('الرئيسية')
+  })
+
+  it('sets the shown page\'s title in the current locale at its show', async () => {
+    const w = mountPage(LowerPage)
+    pages.push({ route: 'pages/index/index', $page: { fullPath: '/pages/index/index' }, $vm: w.vm })
+    setLocaleLanguage('en-US')
+    await settle()
+    setNavigationBarTitle.mockClear()
+    for (const hook of ([] as any[]).concat((w.vm.$options as any).onShow)) hook.call(w.vm)
+    expect(setNavigationBarTitle).toHaveBeenLastCalledWith({ title: 'Home' })
   })
 
   it('re-renders once per revision at show unless forced', async () => {
