@@ -57,7 +57,7 @@ function panelAt(page: Page, where: 'open' | 'closed') {
 }
 
 it('switches the home page to Spanish in the language drawer and keeps it after a reload', async () => {
-  const opened = await openPage(browser(), '/', { waitFor: '.home .language-drawer__trigger' })
+  const opened = await openPage(browser(), '/', { signedIn: true, waitFor: '.home .language-drawer__trigger' })
   const { page } = opened
   const headers = languageHeaders(page)
   const trigger = page.locator('.home .language-drawer__trigger')
@@ -83,6 +83,13 @@ it('switches the home page to Spanish in the language drawer and keeps it after 
   await panelAt(page, 'closed')
   await screenshot(page, 'i18n-home-es')
 
+  // the next request, without a reload: the home page reads the cart count when it is shown again
+  headers.length = 0
+  await page.locator('.home [data-tab="cart"]').click()
+  await page.locator('[data-route="pages/order_addcart/order_addcart"] .home-tab-bar [data-tab="home"]').click()
+  await expect.poll(() => headers.length).toBeGreaterThan(0)
+  expect(new Set(headers)).toEqual(new Set(['es']))
+
   await trigger.click()
   await panelAt(page, 'open')
   expect(await page.locator('.language-drawer__option.is-active').getAttribute('data-code')).toBe('es-ES')
@@ -100,3 +107,40 @@ it('switches the home page to Spanish in the language drawer and keeps it after 
   expect(opened.errors).toEqual([])
   await opened.close()
 })
+
+const TAB_PAGES = [
+  ['cart', 'pages/order_addcart/order_addcart'],
+  ['user', 'pages/user/index'],
+] as const
+const LOCALES = ['zh-CN', 'en-US', 'es-ES', 'fr-FR', 'ar-SA', 'pt-PT']
+
+it.each(TAB_PAGES.flatMap(([name, route]) => LOCALES.map((locale) => [name, locale, route])))(
+  'the %s tab page in %s: no interface text left in Chinese, no label out of its box',
+  async (name, locale, route) => {
+    const sel = `.app-page[data-route="${route}"]`
+    const opened = await openPage(browser(), `/${route}`, { locale, waitFor: `${sel} .home-tab-bar` })
+    const { page } = opened
+    await page.waitForTimeout(300)
+    const shown = await page.evaluate((s) => {
+      const root = document.querySelector<HTMLElement>(s)!
+      const attrs = [...root.querySelectorAll('[placeholder], [title], [alt], [aria-label]')].flatMap((el) =>
+        ['placeholder', 'title', 'alt', 'aria-label'].map((a) => el.getAttribute(a) ?? ''),
+      )
+      return [root.innerText, ...attrs, document.title].join('\n')
+    }, sel)
+    if (locale === 'zh-CN') expect(shown).toMatch(/[\u3400-\u9fff]/)
+    else expect(shown).not.toMatch(/[\u3400-\u9fff]/)
+    const overflowing = await page.evaluate(
+      (s) =>
+        [...document.querySelectorAll<HTMLElement>(`${s} .home-tab-bar *, ${s} .coming-soon *`)]
+          .filter((el) => el.children.length === 0 && el.textContent?.trim())
+          .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.getBoundingClientRect().right > window.innerWidth)
+          .map((el) => el.textContent),
+      sel,
+    )
+    expect(overflowing).toEqual([])
+    await screenshot(page, `i18n-${name}-${locale}`)
+    expect(opened.errors).toEqual([])
+    await opened.close()
+  },
+)
