@@ -33,6 +33,32 @@ describe('merged dictionaries', () => {
     })
   })
 
+  it('count 160 repeated keys in the first dictionary, whose 176 later entries replace an earlier one', () => {
+    const standings = new Map<string, number>()
+    for (const part of legacyParts) for (const [key] of part.entries) standings.set(key, (standings.get(key) ?? 0) + 1)
+    const repeated = [...standings.values()].filter((n) => n > 1)
+    expect(repeated).toHaveLength(160)
+    expect(repeated.reduce((sum, n) => sum + n - 1, 0)).toBe(176)
+  })
+
+  it('make up pt-PT from 16 own columns, 1,112 English texts, 255 own texts and the 138 design texts', () => {
+    const designKeys = new Set(designEntries.map(([key]) => key))
+    const ownKeys = new Set(portugueseSteps.flatMap((step) => step.map(([key]) => key)))
+    const columnKeys = new Set([...legacy.values()].filter((entry) => entry[5] !== undefined).map(([key]) => key))
+    const made = { column: 0, english: 0, own: 0, design: 0 }
+    for (const [key, text] of Object.entries(messages['pt-PT'])) {
+      if (typeof text !== 'string') continue
+      if (designKeys.has(key)) made.design++
+      else if (ownKeys.has(key)) made.own++
+      else if (columnKeys.has(key)) made.column++
+      else {
+        expect(text, key).toBe(messages['en-US'][key])
+        made.english++
+      }
+    }
+    expect(made).toEqual({ column: 16, english: 1112, own: 255, design: 138 })
+  })
+
   it('translate every configured page title in every locale', () => {
     expect(Object.keys(routeTitleTable)).toHaveLength(85)
     const missing = LOCALES.flatMap((code) => Object.values(routeTitleTable).filter((t) => !catalogue.has(t, code)).map((t) => `${code} ${t}`))
