@@ -62,6 +62,8 @@ describe('newcomer block', () => {
     const w = await mountBlock(0, [1])
     const tickets = w.findAll('.ticket')
     expect(tickets.map((t) => t.find('.ticket__value').text())).toEqual(['¥20', '8.5折', ''])
+    // a ticket without a value carries a ticket mark in its place
+    expect(tickets.map((t) => t.find('.ticket__icon').exists())).toEqual([false, false, true])
     expect(tickets.map((t) => t.find('.ticket__type').text())).toEqual(['品类券', '商品券', '通用券'])
     expect(tickets.map((t) => t.find('.ticket__cond').text())).toEqual(['满99可用', '无门槛券', '无门槛券'])
     expect(w.find('.new-vip__total').text()).toBe('¥25.1')
