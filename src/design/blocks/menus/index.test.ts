@@ -5,6 +5,7 @@ import { fake } from '@/utils/testing/fakePlatform'
 vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
 
 import { store } from '@/app/store'
+import { emptyDesignState, setDiyData } from '@/design/normalize'
 import Menus from './index.vue'
 
 const $emit = vi.fn()
@@ -28,6 +29,17 @@ describe('menus block', () => {
     await w.findAll('.menus__item')[0].trigger('click')
     expect($emit).toHaveBeenCalledWith('showUserServicePanel')
     expect(fake.platform.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('user centre: the coupon centre entry of a user design reads 我的投稿 and opens the own posts', async () => {
+    store.commit('LOGIN', { token: 'tok' })
+    const design = { value: [config([entry('领券中心', '/pages/users/user_get_coupon/index'), entry('我的设备', '/pages/users/my_machine/index')], { name: 'home_menu' })] }
+    const [item] = setDiyData(emptyDesignState(), design, { pageScene: 'user' }).styleConfig
+    const w = mount(Menus, { props: { pageScene: 'user', dataConfig: item } })
+    expect(texts(w)[0]).toBe('我的投稿')
+    await w.findAll('.menus__item')[0].trigger('click')
+    await flushPromises()
+    expect(fake.platform.navigateTo.mock.calls.map((c: any[]) => c[0].url)).toEqual(['/pages/forum/my/index'])
   })
 
   it('user centre: the order menu is drawn as the four-column grid even when the list is asked for', () => {
