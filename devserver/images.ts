@@ -127,8 +127,16 @@ function banner(rnd: () => number, w: number, h: number, pal: string[], id: stri
   let d = `M0 ${n(h * 0.7)}`
   for (let x = 0; x <= w; x += w / 8) d += ` Q${n(x + w / 16)} ${n(h * 0.7 - amp)} ${n(x + w / 8)} ${n(h * 0.7)}`
   parts.push(`<path d="${d}" fill="none" stroke="#ffffff" stroke-opacity="0.6" stroke-width="${n(h * 0.02)}" stroke-dasharray="${n(h * 0.04)} ${n(h * 0.03)}"/>`)
-  parts.push(`<rect x="${n(w * 0.08)}" y="${n(h * 0.28)}" width="${n(w * 0.36)}" height="${n(h * 0.09)}" rx="${n(h * 0.03)}" fill="#ffffff" fill-opacity="0.9"/>`)
-  parts.push(`<rect x="${n(w * 0.08)}" y="${n(h * 0.44)}" width="${n(w * 0.24)}" height="${n(h * 0.06)}" rx="${n(h * 0.03)}" fill="#ffffff" fill-opacity="0.6"/>`)
+  // A hoop with a stitched flower on the left (no text-like bars: they read as a loading placeholder).
+  const hoop = h * 0.5
+  parts.push(`<circle cx="${n(w * 0.08 + hoop / 2)}" cy="${n(h * 0.42)}" r="${n(hoop * 0.52)}" fill="#ffffff" fill-opacity="0.92" stroke="#c9a46a" stroke-width="${n(hoop * 0.06)}"/>`)
+  parts.push(`<g transform="translate(${n(w * 0.08)} ${n(h * 0.42 - hoop / 2)})">${pattern(rnd, hoop, hoop, [pal[1], pal[2], pal[2], pal[3]])}</g>`)
+  for (let i = 0; i < 3; i++) {
+    const x = w * 0.08 + hoop * 1.25 + i * h * 0.13
+    parts.push(`<rect x="${n(x)}" y="${n(h * 0.3)}" width="${n(h * 0.08)}" height="${n(h * 0.26)}" rx="${n(h * 0.02)}" fill="${THREADS[(i * 3 + 1) % THREADS.length]}"/>`)
+    parts.push(`<rect x="${n(x - h * 0.01)}" y="${n(h * 0.28)}" width="${n(h * 0.1)}" height="${n(h * 0.03)}" fill="#f3e6c8"/>`)
+    parts.push(`<rect x="${n(x - h * 0.01)}" y="${n(h * 0.55)}" width="${n(h * 0.1)}" height="${n(h * 0.03)}" fill="#f3e6c8"/>`)
+  }
   const s = h * 0.6
   parts.push(`<g transform="translate(${n(w - s * 1.15)} ${n(h * 0.2)})">${machine(rnd, s, s, ['#ffffff', pal[1], pal[2], '#ffffff'])}</g>`)
   return parts.join('')
