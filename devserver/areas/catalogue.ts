@@ -176,6 +176,8 @@ function listRow(p: DemoProduct) {
     otPrice: p.otPrice,
     sales: p.sales,
     unitName: p.unitName,
+    // the options of the first attribute, as a list row's short options line
+    spec: p.attrs[0]?.values.join(' / ') ?? '',
     stock: p.stock,
     keyword: p.keyword,
   }
