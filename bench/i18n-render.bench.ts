@@ -9,7 +9,7 @@ import BenchPage from '@/i18n/testing/BenchPage.vue'
 import { makeBenchItems } from './benchItems'
 
 // A page of 500 texts (250 rows of two) rendered and re-rendered with and without the bridge,
-// under happy-dom, whose slow DOM weighs on the document pass; i18n-browser.bench.ts measures
+// under happy-dom, whose slow DOM weighs on the document pass; i18n-browser.run.ts measures
 // the same page in Chromium.
 setLocaleLanguage('en-US')
 

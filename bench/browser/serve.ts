@@ -25,7 +25,10 @@ async function buildPage(outDir: string): Promise<void> {
       ],
     },
     plugins: [vue({ template: { compilerOptions: vueCompilerOptions } })],
-    build: { outDir, emptyOutDir: true, target: 'es2020' },
+    // The production build of Vue, whatever NODE_ENV the bench runner set ("test" under vitest).
+    mode: 'production',
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    build: { outDir, emptyOutDir: true, target: 'es2020', minify: process.env.BENCH_MINIFY !== '0' },
   })
 }
 

@@ -71,9 +71,11 @@ function stop(child: ChildProcess): Promise<void> {
 export default async function setup(project: TestProject) {
   // A build of its own, so that a running `npm run demo` keeps its dist/.
   const outDir = mkdtempSync(join(tmpdir(), 'app-e2e-'))
+  // NODE_ENV is "test" under vitest: the browser tests run the production build all the same.
   const build = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
   })
   if (build.status !== 0) {
     rmSync(outDir, { recursive: true, force: true })

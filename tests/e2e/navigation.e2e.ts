@@ -45,7 +45,8 @@ function stack(page: Page, method: string, arg?: unknown): Promise<any> {
         }
         return null
       }
-      const s = find((document.querySelector('#app') as any).__vue_app__._instance.subTree)
+      // The mount point keeps the root vnode (also in a production build, which has no app._instance).
+      const s = find((document.querySelector('#app') as any)._vnode)
       if (m === 'pages') return s.pages.map((p: any) => ({ route: p.route, options: p.options, fullPath: p.$page.fullPath }))
       if (m === 'mounted') return s.mounted.map((p: any) => p.route)
       try {
