@@ -123,22 +123,39 @@ function banner(rnd: () => number, w: number, h: number, pal: string[], id: stri
     `<defs><linearGradient id="g${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${pal[0]}"/><stop offset="1" stop-color="${pal[3]}"/></linearGradient></defs>`,
     `<rect width="${w}" height="${h}" fill="url(#g${id})"/>`,
   ]
-  const amp = h * (0.08 + rnd() * 0.08)
+  const short = Math.min(w, h)
+  const amp = short * (0.08 + rnd() * 0.08)
   let d = `M0 ${n(h * 0.7)}`
   for (let x = 0; x <= w; x += w / 8) d += ` Q${n(x + w / 16)} ${n(h * 0.7 - amp)} ${n(x + w / 8)} ${n(h * 0.7)}`
-  parts.push(`<path d="${d}" fill="none" stroke="#ffffff" stroke-opacity="0.6" stroke-width="${n(h * 0.02)}" stroke-dasharray="${n(h * 0.04)} ${n(h * 0.03)}"/>`)
-  // A hoop with a stitched flower on the left (no text-like bars: they read as a loading placeholder).
-  const hoop = h * 0.5
-  parts.push(`<circle cx="${n(w * 0.08 + hoop / 2)}" cy="${n(h * 0.42)}" r="${n(hoop * 0.52)}" fill="#ffffff" fill-opacity="0.92" stroke="#c9a46a" stroke-width="${n(hoop * 0.06)}"/>`)
-  parts.push(`<g transform="translate(${n(w * 0.08)} ${n(h * 0.42 - hoop / 2)})">${pattern(rnd, hoop, hoop, [pal[1], pal[2], pal[2], pal[3]])}</g>`)
-  for (let i = 0; i < 3; i++) {
-    const x = w * 0.08 + hoop * 1.25 + i * h * 0.13
-    parts.push(`<rect x="${n(x)}" y="${n(h * 0.3)}" width="${n(h * 0.08)}" height="${n(h * 0.26)}" rx="${n(h * 0.02)}" fill="${THREADS[(i * 3 + 1) % THREADS.length]}"/>`)
-    parts.push(`<rect x="${n(x - h * 0.01)}" y="${n(h * 0.28)}" width="${n(h * 0.1)}" height="${n(h * 0.03)}" fill="#f3e6c8"/>`)
-    parts.push(`<rect x="${n(x - h * 0.01)}" y="${n(h * 0.55)}" width="${n(h * 0.1)}" height="${n(h * 0.03)}" fill="#f3e6c8"/>`)
+  parts.push(`<path d="${d}" fill="none" stroke="#ffffff" stroke-opacity="0.6" stroke-width="${n(short * 0.02)}" stroke-dasharray="${n(short * 0.04)} ${n(short * 0.03)}"/>`)
+  // A hoop with a stitched flower, thread spools and a machine (no text-like bars: they read as a
+  // loading placeholder). Sizes follow the shorter side, so that cut-outs of any shape look right.
+  const hoop = (x: number, y: number, size: number) => {
+    parts.push(`<circle cx="${n(x + size / 2)}" cy="${n(y + size / 2)}" r="${n(size * 0.52)}" fill="#ffffff" fill-opacity="0.92" stroke="#c9a46a" stroke-width="${n(size * 0.06)}"/>`)
+    parts.push(`<g transform="translate(${n(x)} ${n(y)})">${pattern(rnd, size, size, [pal[1], pal[2], pal[2], pal[3]])}</g>`)
   }
-  const s = h * 0.6
-  parts.push(`<g transform="translate(${n(w - s * 1.15)} ${n(h * 0.2)})">${machine(rnd, s, s, ['#ffffff', pal[1], pal[2], '#ffffff'])}</g>`)
+  const machineAt = (x: number, y: number, size: number) =>
+    parts.push(`<g transform="translate(${n(x)} ${n(y)})">${machine(rnd, size, size, ['#ffffff', pal[1], pal[2], '#ffffff'])}</g>`)
+  if (h > w * 0.9) {
+    // upright: the hoop above, the machine below
+    const size = Math.min(w * 0.5, h * 0.4)
+    const m = Math.min(w * 0.6, h * 0.42)
+    hoop((w - size) / 2, h * 0.28 - size / 2, size)
+    machineAt((w - m) / 2, h * 0.72 - m / 2, m)
+  } else {
+    const u = Math.min(h, w * 0.4)
+    const size = u * 0.5
+    hoop(w * 0.08, h * 0.42 - size / 2, size)
+    for (let i = 0; i < 3; i++) {
+      const x = w * 0.08 + size * 1.25 + i * u * 0.13
+      const top = h * 0.42 - u * 0.13
+      parts.push(`<rect x="${n(x)}" y="${n(top)}" width="${n(u * 0.08)}" height="${n(u * 0.26)}" rx="${n(u * 0.02)}" fill="${THREADS[(i * 3 + 1) % THREADS.length]}"/>`)
+      parts.push(`<rect x="${n(x - u * 0.01)}" y="${n(top - u * 0.02)}" width="${n(u * 0.1)}" height="${n(u * 0.03)}" fill="#f3e6c8"/>`)
+      parts.push(`<rect x="${n(x - u * 0.01)}" y="${n(top + u * 0.25)}" width="${n(u * 0.1)}" height="${n(u * 0.03)}" fill="#f3e6c8"/>`)
+    }
+    const m = u * 0.6
+    machineAt(w - m * 1.15, h * 0.5 - m / 2, m)
+  }
   return parts.join('')
 }
 
