@@ -1,5 +1,6 @@
 // The demo back end's route registry: areas register handlers on operation paths taken from
 // the app's shared path list; state is seeded per area and reset for every test.
+import { langOf, localize, type ContentTable } from './content'
 
 export type Scope = 'front' | 'public'
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD' | 'OPTIONS' | 'TRACE' | 'CONNECT'
@@ -101,6 +102,8 @@ export interface Area<S = any> {
   name: string
   seed: () => S
   routes: (r: Router<S>) => void
+  // The area's content in the other languages: its replies go out in the request's language.
+  content?: ContentTable
 }
 
 export function defineArea<S>(area: Area<S>): Area<S> {
@@ -153,7 +156,14 @@ export class Registry {
       stream?: SseHandler,
     ) => {
       const { pattern, names } = compile(template)
-      this.routes.push({ method, scope: opts.scope ?? 'front', template, handler, auth: !!opts.auth, stream, area: area.name, pattern, names })
+      const { content } = area
+      const reply: DemoHandler = content
+        ? async (ctx) => {
+            const value = await handler(ctx)
+            return value instanceof Raw ? value : localize(value, langOf(ctx.headers), content)
+          }
+        : handler
+      this.routes.push({ method, scope: opts.scope ?? 'front', template, handler: reply, auth: !!opts.auth, stream, area: area.name, pattern, names })
     }
     area.routes({
       get: (t, h, o) => push('GET', t, h, o),

@@ -36,12 +36,23 @@ const shop = defineArea({
   },
 })
 
+// An area whose content goes out in the request's language.
+const shelf = defineArea({
+  name: 'shelf',
+  seed: () => ({}),
+  content: { 刺绣机: { en: 'Embroidery machine', es: 'Bordadora', fr: 'Brodeuse', ar: 'آلة تطريز', pt: 'Máquina de bordar' } },
+  routes: (r) => {
+    r.get('shelf', () => ({ name: '刺绣机', tags: ['刺绣机', '其他'], 刺绣机: 1, count: 2 }))
+    r.get('shelf-raw', () => new Raw({ name: '刺绣机' }))
+  },
+})
+
 let server: Server
 let demo: DemoServer
 let base: string
 
 beforeAll(async () => {
-  demo = createDemoServer([shop])
+  demo = createDemoServer([shop, shelf])
   server = createServer((req, res) => demo.handle(req, res))
   server.on('upgrade', (req, socket, head) => {
     if (!demo.upgrade(req, socket, head)) socket.destroy()
@@ -312,5 +323,22 @@ describe('drawn pictures', () => {
     const res = await fetch(`${base}${demoImage('thread', 'x y', 64, 64)}`)
     expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
     expect(await res.text()).toBe(drawImage('thread', 'x y', { w: '64', h: '64' }))
+  })
+})
+
+describe('content in the request language', () => {
+  it.each([
+    ['en', 'Embroidery machine'],
+    ['ar', 'آلة تطريز'],
+    ['zh', '刺绣机'],
+    ['xx', '刺绣机'],
+    [undefined, '刺绣机'],
+  ])('X-Language %s: listed texts go out as %s; keys, numbers and unlisted texts as stored', async (lang, name) => {
+    const reply = await json('shelf', { headers: lang ? { 'X-Language': lang } : {} })
+    expect(reply.data).toEqual({ name, tags: [name, '其他'], 刺绣机: 1, count: 2 })
+  })
+
+  it('a raw reply goes out as it is', async () => {
+    expect(await json('shelf-raw', { headers: { 'X-Language': 'en' } })).toEqual({ name: '刺绣机' })
   })
 })
