@@ -4,7 +4,7 @@ import { ApiFail, defineArea } from '../core'
 import { API } from '../../src/api/paths'
 import type { AccountState } from './account'
 import { catalogueOf, money } from './catalogue'
-import { limitOf, offers } from './designLists'
+import { limitOf, listsContent, offers } from './designLists'
 
 interface SeckillSeed {
   id: number
@@ -70,6 +70,7 @@ function seed(): ActivityState {
 export const activity = defineArea<ActivityState>({
   name: 'activity',
   seed,
+  content: listsContent,
   routes(r) {
     r.get(API.themeSeckill, ({ state, all, query }) => {
       const stop_time = Math.floor(state.saleStart / 1000) + state.saleHours * 3600

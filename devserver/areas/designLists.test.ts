@@ -3,12 +3,15 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { ApiFail, Registry } from '../core'
 import { catalogue } from './catalogue'
 import { designLists } from './designLists'
+import { activity } from './activity'
+import { account } from './account'
+import { contentLists } from '../fixtures/content-lists'
 import { API } from '../../src/api/paths'
 
-const registry = new Registry([catalogue, designLists])
+const registry = new Registry([catalogue, designLists, account, activity])
 
 // Calls a route as the server would, for the given user (null: signed out).
-async function call(method: 'GET' | 'POST', path: string, { query = {}, body = {}, uid = null as number | null } = {}) {
+async function call(method: 'GET' | 'POST', path: string, { query = {}, body = {}, uid = null as number | null, headers = {} as Record<string, string> } = {}) {
   const found = registry.match(method, 'front', path)
   if (!found) throw new Error(`no route ${path}`)
   if (found.route.auth && uid === null) return { code: 401 }
@@ -20,10 +23,10 @@ async function call(method: 'GET' | 'POST', path: string, { query = {}, body = {
       params: found.params,
       query,
       body,
-      headers: {},
+      headers,
       token: '',
       uid,
-      state: registry.state.designLists,
+      state: registry.state[found.route.area],
       all: registry.state,
     })
     return { code: 200, data: data as any }
@@ -71,5 +74,43 @@ describe('design lists of the demo back end', () => {
 
   it('theme/article filters by category and pages', async () => {
     expect((await call('GET', API.themeArticle, { query: { cid: '2', limit: '1', page: '2' } })).data.list.map((a: any) => a.id)).toEqual([5])
+  })
+
+  describe('content in the request language', () => {
+    const en = { 'x-language': 'en' }
+    it('sends coupons, articles, newcomer coupons and the nickname translated, the rest as stored', async () => {
+      const coupons = (await call('GET', API.themeCoupon, { headers: en })).data
+      expect(coupons[0]).toMatchObject({ coupon_title: 'New member coupon', coupon_price: '10.00', add_time: '2026-07-01 00:00:00' })
+      const [article] = (await call('GET', API.themeArticle, { headers: en })).data.list
+      expect(article).toMatchObject({ title: 'How to choose your first embroidery machine', add_time: '2026-07-12 10:00:00' })
+      expect(article.synopsis).toBe(contentLists['从针数、绣框尺寸到售后服务，一文说清选购要点。'].en)
+      const newcomer = (await call('GET', API.newcomerList, { headers: { 'x-language': 'pt' } })).data
+      expect(newcomer.couponList.map((c: any) => c.coupon_title)).toContain('Cupão da marca Lanhe')
+      expect((await call('GET', API.themeUser, { headers: { 'x-language': 'ar' }, uid: 1 })).data.nickname).toBe(contentLists['绣友小林'].ar)
+      // zh and an unknown language: as stored
+      for (const headers of [{ 'x-language': 'zh' }, { 'x-language': 'de' }, {}] as Record<string, string>[])
+        expect((await call('GET', API.themeCoupon, { headers })).data[0].coupon_title).toBe('新人专享券')
+    })
+
+    it('names products and offers as the catalogue does in that language', async () => {
+      const fr = { 'x-language': 'fr' }
+      const query = { limit: '50' }
+      const catalogueNames = new Map((await call('GET', API.productList, { headers: fr, query })).data.list.map((p: any) => [p.id, p.storeName]))
+      const named = [
+        ...(await call('GET', API.themeProduct, { headers: fr, query })).data.map((p: any) => [p.id, p.store_name]),
+        ...(await call('GET', API.themeBargain, { headers: fr })).data.map((b: any) => [b.product_id, b.title]),
+        ...(await call('GET', API.themeCombination, { headers: fr })).data.map((b: any) => [b.product_id, b.title]),
+        ...(await call('GET', API.themeSeckill, { headers: fr })).data.list.map((b: any) => [b.product_id, b.title]),
+        ...(await call('GET', API.newcomerList, { headers: fr })).data.productList.map((p: any) => [p.id, p.store_name]),
+      ]
+      for (const [id, name] of named) expect(name, `product ${id}`).toBe(catalogueNames.get(id))
+    })
+
+    it('has every language of every text, none of them in Chinese', () => {
+      for (const [zh, t] of Object.entries(contentLists)) {
+        expect(Object.keys(t).sort(), zh).toEqual(['ar', 'en', 'es', 'fr', 'pt'])
+        for (const text of Object.values(t)) expect(text, zh).toMatch(/^[^\p{Script=Han}]+$/u)
+      }
+    })
   })
 })

@@ -3,7 +3,8 @@
 import { ApiFail, defineArea } from '../core'
 import { demoImage, type ImageKind } from '../images'
 import { API } from '../../src/api/paths'
-import { catalogueOf, money, withDescendants, type CatalogueState, type DemoProduct } from './catalogue'
+import { catalogue, catalogueOf, money, withDescendants, type CatalogueState, type DemoProduct } from './catalogue'
+import { contentLists } from '../fixtures/content-lists'
 
 export interface ThemeProductRow {
   id: number
@@ -256,9 +257,13 @@ export function seedDesignLists(): DesignListsState {
   }
 }
 
+// Product and category names in these lists are the catalogue's, translated by its table.
+export const listsContent = { ...catalogue.content, ...contentLists }
+
 export const designLists = defineArea<DesignListsState>({
   name: 'designLists',
   seed: seedDesignLists,
+  content: listsContent,
   routes(r) {
     r.get(API.themeProduct, ({ all, query }) => {
       const cat = catalogueOf(all)
