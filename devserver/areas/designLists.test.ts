@@ -2,9 +2,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ApiFail, Registry } from '../core'
 import { catalogue } from './catalogue'
-import { designLists } from './designLists'
+import { designLists, listsContent } from './designLists'
 import { activity } from './activity'
 import { account } from './account'
+import { shell } from './shell'
 import { contentLists } from '../fixtures/content-lists'
 import { API } from '../../src/api/paths'
 
@@ -80,13 +81,13 @@ describe('design lists of the demo back end', () => {
     const en = { 'x-language': 'en' }
     it('sends coupons, articles, newcomer coupons and the nickname translated, the rest as stored', async () => {
       const coupons = (await call('GET', API.themeCoupon, { headers: en })).data
-      expect(coupons[0]).toMatchObject({ coupon_title: 'New member coupon', coupon_price: '10.00', add_time: '2026-07-01 00:00:00' })
+      expect(coupons[0]).toMatchObject({ coupon_title: 'Welcome coupon', coupon_price: '10.00', add_time: '2026-07-01 00:00:00' })
       const [article] = (await call('GET', API.themeArticle, { headers: en })).data.list
       expect(article).toMatchObject({ title: 'How to choose your first embroidery machine', add_time: '2026-07-12 10:00:00' })
       expect(article.synopsis).toBe(contentLists['从针数、绣框尺寸到售后服务，一文说清选购要点。'].en)
       const newcomer = (await call('GET', API.newcomerList, { headers: { 'x-language': 'pt' } })).data
       expect(newcomer.couponList.map((c: any) => c.coupon_title)).toContain('Cupão da marca Lanhe')
-      expect((await call('GET', API.themeUser, { headers: { 'x-language': 'ar' }, uid: 1 })).data.nickname).toBe(contentLists['绣友小林'].ar)
+      expect((await call('GET', API.themeUser, { headers: { 'x-language': 'ar' }, uid: 1 })).data.nickname).toBe(listsContent['绣友小林'].ar)
       // zh and an unknown language: as stored
       for (const headers of [{ 'x-language': 'zh' }, { 'x-language': 'de' }, {}] as Record<string, string>[])
         expect((await call('GET', API.themeCoupon, { headers })).data[0].coupon_title).toBe('新人专享券')
@@ -106,8 +107,10 @@ describe('design lists of the demo back end', () => {
       for (const [id, name] of named) expect(name, `product ${id}`).toBe(catalogueNames.get(id))
     })
 
-    it('has every language of every text, none of them in Chinese', () => {
+    it('has every language of every text, none of them in Chinese, and none another area translates', () => {
+      const others = { ...catalogue.content, ...shell.content }
       for (const [zh, t] of Object.entries(contentLists)) {
+        expect(others, zh).not.toHaveProperty([zh])
         expect(Object.keys(t).sort(), zh).toEqual(['ar', 'en', 'es', 'fr', 'pt'])
         for (const text of Object.values(t)) expect(text, zh).toMatch(/^[^\p{Script=Han}]+$/u)
       }

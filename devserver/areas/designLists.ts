@@ -4,6 +4,7 @@ import { ApiFail, defineArea } from '../core'
 import { demoImage, type ImageKind } from '../images'
 import { API } from '../../src/api/paths'
 import { catalogue, catalogueOf, money, withDescendants, type CatalogueState, type DemoProduct } from './catalogue'
+import { shell } from './shell'
 import { contentLists } from '../fixtures/content-lists'
 
 export interface ThemeProductRow {
@@ -257,8 +258,9 @@ export function seedDesignLists(): DesignListsState {
   }
 }
 
-// Product and category names in these lists are the catalogue's, translated by its table.
-export const listsContent = { ...catalogue.content, ...contentLists }
+// Product and category names in these lists are the catalogue's; the forum's articles and the
+// users' nicknames are the shell's: one translation of each text, wherever it is sent.
+export const listsContent = { ...catalogue.content, ...shell.content, ...contentLists }
 
 export const designLists = defineArea<DesignListsState>({
   name: 'designLists',
