@@ -1,6 +1,8 @@
 // Catalogue operations: the category tree, product lists and details with SKUs and attributes,
 // adding to the cart and its count, and the unread-message total of the tab bar.
 import { ApiFail, Raw, defineArea } from '../core'
+import { LANGS, type ContentTable, type Translations } from '../content'
+import { catalogueContent } from '../fixtures/content-catalogue'
 import { demoImage, type ImageKind } from '../images'
 import { API } from '../../src/api/paths'
 
@@ -103,6 +105,22 @@ const PRODUCTS: ProductSeed[] = [
 
 export const money = (n: number) => n.toFixed(2)
 
+const PROMISE = '正品保障 · 全国联保 · 七天无理由退换。'
+const detailHtml = (info: string, promise: string) => `<p>${info}</p><p>${promise}</p>`
+
+// The table with each product's detail text added: that text is one string built from the
+// subtitle and the promise line, so it is listed as a whole in every language.
+function withDetails(table: ContentTable): ContentTable {
+  const out: Record<string, Translations> = { ...table }
+  for (const [, , , , , , info] of PRODUCTS) {
+    const parts = [table[info], table[PROMISE]]
+    if (!parts[0] || !parts[1]) continue
+    const entry = Object.fromEntries(LANGS.filter((l) => l !== 'zh').map((l) => [l, detailHtml(parts[0][l], parts[1][l])]))
+    out[detailHtml(info, PROMISE)] = entry as Translations
+  }
+  return out
+}
+
 function combinations(attrs: Array<{ values: string[] }>): string[][] {
   return attrs.reduce<string[][]>((acc, a) => acc.flatMap((prefix) => a.values.map((v) => [...prefix, v])), [[]])
 }
@@ -134,7 +152,7 @@ function seedProducts(): DemoProduct[] {
       keyword: name.split(' ')[0],
       image: demoImage(kind, `product-${id}`, 400, 400),
       sliderImage: [demoImage(kind, `product-${id}`, 750, 750), demoImage(kind, `product-${id}-b`, 750, 750)],
-      content: `<p>${info}</p><p>正品保障 · 全国联保 · 七天无理由退换。</p>`,
+      content: detailHtml(info, PROMISE),
       price: money(price),
       otPrice: money(ot),
       stock: skus.reduce((sum, s) => sum + s.stock, 0),
@@ -214,6 +232,7 @@ export function cartCountOf(state: CatalogueState, uid: number): number {
 
 export const catalogue = defineArea<CatalogueState>({
   name: 'catalogue',
+  content: withDetails(catalogueContent),
   seed: () => ({
     categories: CATEGORIES.map(([id, pid, name, sort]) => ({ id, pid, name, status: true, sort, extra: pid === 0 ? demoImage('banner', `category-${id}`, 200, 200) : '' })),
     products: seedProducts(),

@@ -1,6 +1,8 @@
 // App-shell operations: launch settings, theme, payment settings, token check, share settings,
 // pre-order, and the shared operations' area, forum and splash fixtures.
 import { ApiFail, defineArea } from '../core'
+import { LANGS, type ContentTable, type Translations } from '../content'
+import { shellContent } from '../fixtures/content-shell'
 import { demoImage } from '../images'
 import { API } from '../../src/api/paths'
 import { userOf, type AccountState } from './account'
@@ -57,14 +59,28 @@ const AREAS: Record<string, Array<{ code: string; name: string; hasChild: boolea
   'AREA-440300': [{ code: 'AREA-440305', name: '南山区', hasChild: false }],
 }
 
+const ARTICLES: Array<[number, string, string]> = [
+  [1, '新手如何选择第一台刺绣机', '从针数、绣框尺寸到售后，一文说清。'],
+  [1, '十二针与十五针机型对比', '多色花样更适合哪一种？'],
+  [2, '牡丹花样制版心得', '分层与走针顺序的几点经验。'],
+  [3, '绣线断线的常见原因', '张力、针头与面料逐一排查。'],
+]
+
+const articleBody = (synopsis: string) => `<p>${synopsis}</p>`
+
+// The table with each article's body added: it is built from the summary, so it is listed as a
+// whole in every language.
+function withBodies(table: ContentTable): ContentTable {
+  const out: Record<string, Translations> = { ...table }
+  for (const [, , synopsis] of ARTICLES) {
+    const t = table[synopsis]
+    if (t) out[articleBody(synopsis)] = Object.fromEntries(LANGS.filter((l) => l !== 'zh').map((l) => [l, articleBody(t[l])])) as Translations
+  }
+  return out
+}
+
 function seedArticles(): Article[] {
-  const rows: Array<[number, string, string]> = [
-    [1, '新手如何选择第一台刺绣机', '从针数、绣框尺寸到售后，一文说清。'],
-    [1, '十二针与十五针机型对比', '多色花样更适合哪一种？'],
-    [2, '牡丹花样制版心得', '分层与走针顺序的几点经验。'],
-    [3, '绣线断线的常见原因', '张力、针头与面料逐一排查。'],
-  ]
-  return rows.map(([cid, title, synopsis], i) => ({
+  return ARTICLES.map(([cid, title, synopsis], i) => ({
     id: i + 1,
     cid,
     title,
@@ -90,6 +106,7 @@ function needUser(uid: number | null): number {
 
 export const shell = defineArea<ShellState>({
   name: 'shell',
+  content: withBodies(shellContent),
   seed: () => ({
     theme: 1,
     preOrders: [],
@@ -160,7 +177,7 @@ export const shell = defineArea<ShellState>({
     r.get(API.articleInfo, ({ state, query }) => {
       const found = state.articles.find((a) => String(a.id) === query.id)
       if (!found) throw new ApiFail(404, '文章不存在')
-      return { ...found, content: `<p>${found.synopsis}</p>` }
+      return { ...found, content: articleBody(found.synopsis) }
     })
     r.get(API.articleCommentList, ({ state, query }) =>
       page(
