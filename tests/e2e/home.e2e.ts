@@ -52,7 +52,15 @@ describe('home page', () => {
     await waitForImages(page)
     // the sections hold the two flagged products of each category, best sellers first
     const names = await page.locator('.home__card-name').allTextContents()
+    // the server sends them in the page's language
     if (locale === 'zh-CN') expect(names).toEqual(['澜禾 QH-1502 十五针双头刺绣机', '澜禾 QH-1201 十二针单头电脑刺绣机', '锦鲤戏水 刺绣花样', '国潮牡丹 刺绣花样'])
+    else if (locale === 'en-US')
+      expect(names).toEqual([
+        'Lanhe QH-1502 15-Needle Two-Head Embroidery Machine',
+        'Lanhe QH-1201 12-Needle Single-Head Computerized Embroidery Machine',
+        'Koi at Play Embroidery Design',
+        'Chinese-Chic Peony Embroidery Design',
+      ])
     else expect(names.every((n) => n.trim().length > 0)).toBe(true)
     // no text runs out of its box in any locale
     const overflowing = await page.evaluate(() =>
@@ -61,14 +69,14 @@ describe('home page', () => {
         .map((el) => el.textContent),
     )
     expect(overflowing).toEqual([])
-    // outside the products' own names and units (server data), no Chinese is left
+    // outside the products' options lines (SKU values, kept as stored), no Chinese is left
     if (locale !== 'zh-CN') {
       const chinese = await page.evaluate(() => {
         const root = document.querySelector('.app-page[data-route="pages/index/index"]')!
         const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
         const left: string[] = []
         for (let n = walk.nextNode(); n; n = walk.nextNode()) {
-          if (n.parentElement?.closest('.home__card-name, .home__card-options')) continue
+          if (n.parentElement?.closest('.home__card-options')) continue
           if (/[\u3400-\u9fff]/.test(n.textContent ?? '')) left.push(n.textContent!.trim())
         }
         for (const el of root.querySelectorAll('[placeholder], [alt], [title]'))
