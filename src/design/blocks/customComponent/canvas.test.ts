@@ -59,7 +59,7 @@ describe('element styles', () => {
     const onEl = getTextStyle({ fontSize: 14, color: '#333' }, 1)
     const inside = getTextStyle({ propValue: { fontSize: 14, color: '#333' } }, 1)
     expect(inside).toEqual(onEl)
-    expect(onEl).toMatchObject({ fontSize: '28rpx', color: '#333', fontWeight: 'normal', fontStyle: 'normal', textDecoration: 'none', textAlign: 'left', wordBreak: 'break-all', whiteSpace: 'normal' })
+    expect(onEl).toMatchObject({ fontSize: '28rpx', color: '#333', fontWeight: 'normal', fontStyle: 'normal', textDecoration: 'none', textAlign: 'left', overflowWrap: 'anywhere', whiteSpace: 'normal' })
   })
 
   it('text: scaled letter spacing and shadow, a cut text, the default shadow colour', () => {

@@ -144,7 +144,8 @@ export function getTextStyle(el: Rec, scale: number): Style {
     fontStyle: prop(el, 'fontStyle') || 'normal',
     textDecoration: prop(el, 'textDecoration') || 'none',
     textAlign: prop(el, 'textAlign') || 'left',
-    wordBreak: 'break-all',
+    // only a word too long for its line breaks; others wrap between words
+    overflowWrap: 'anywhere',
   }
   const color = prop(el, 'color')
   if (color) style.color = color
