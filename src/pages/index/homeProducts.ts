@@ -146,7 +146,7 @@ export function buildProducts(rows: Row[], section: SectionSpec, tr: (text: stri
       store_name: String(pick('store_name', 'storeName', 'title') ?? tr('商品')),
       price: formatPrice(row.price),
       image: resolveProductImage(row, fallback) || fallback,
-      optionsText: String(pick('spec', 'unitName', 'unit_name') ?? tr('多规格可选')),
+      optionsText: String(pick('optionsText', 'unitName', 'unit_name') ?? tr('多规格可选')),
       colors: SWATCHES[i],
     }
   })
