@@ -7,4 +7,14 @@ import { designLists } from './designLists'
 import { shell } from './shell'
 
 // Every area of the demo back end; add new areas here.
-export const areas: Area[] = [shell, account, designLists, catalogue, design, activity]
+export const areas: Area[] = [
+  shell,
+  account,
+  designLists,
+  catalogue,
+  design,
+  activity,
+  // ── areas of the built pages, one line each
+
+  // ── end
+]

@@ -47,6 +47,62 @@ export const API = {
   cartAdd: 'cart/save',
   cartCount: 'cart/count',
   messageUnreadTotal: 'message/unread/total',
+
+  // ── account: login, registration, reset, profile, agreements
+
+  // ── end
+
+  // ── user centre and addresses
+
+  // ── end
+
+  // ── product page: catalogue records, coupons, reviews, favourites
+
+  // ── end
+
+  // ── cart and checkout
+
+  // ── end
+
+  // ── payment and orders
+
+  // ── end
+
+  // ── catalogue browsing: categories, lists, search, reviews
+
+  // ── end
+
+  // ── promotions: group buy, flash sale, bargain
+
+  // ── end
+
+  // ── sign-in, points, balance, top-up, withdrawal, referral, feedback
+
+  // ── end
+
+  // ── machines and after-sales service
+
+  // ── end
+
+  // ── creator: design board and generation
+
+  // ── end
+
+  // ── creator: patterns, library and dispatch, wallet
+
+  // ── end
+
+  // ── customer-service chat
+
+  // ── end
+
+  // ── AI assistant and message centre
+
+  // ── end
+
+  // ── forum and news
+
+  // ── end
 } as const
 
 // Fills ":name" segments; values are URI-encoded, so ids and names cannot change the path.

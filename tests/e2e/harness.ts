@@ -123,9 +123,24 @@ export async function openPage(browser: Browser, route = '/', options: OpenOptio
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e?.stack || e)))
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && !isNetworkNoise(msg.text())) errors.push(`console: ${msg.text()}`)
+  })
   await page.goto(origin + (route.startsWith('/') ? route : `/${route}`), { waitUntil: 'load' })
   if (options.waitFor) await page.waitForSelector(options.waitFor)
-  return { context, page, token, uid, errors, close: () => context.close() }
+  // Closing fails the test on any page error or console error seen meanwhile.
+  const close = async () => {
+    await context.close()
+    if (errors.length) throw new Error(`errors on ${route}:\n${errors.join('\n')}`)
+  }
+  return { context, page, token, uid, errors, close }
+}
+
+// What the browser itself logs for a failed load: tests provoke 500s, time-outs and aborts on
+// purpose, and the app reports them on the page.
+const NETWORK_NOISE = [/^Failed to load resource: /, /net::ERR_(ABORTED|CONNECTION_REFUSED|EMPTY_RESPONSE|FAILED)/]
+export function isNetworkNoise(text: string): boolean {
+  return NETWORK_NOISE.some((re) => re.test(text))
 }
 
 // Saves a screenshot under screenshots/ (ignored by git) and returns its path.
