@@ -3,6 +3,7 @@ import { store } from '@/app/store'
 import { Cache } from '@/app/cache'
 import { BACK_URL, EXPIRES_TIME, LOGIN_STATUS, UID } from '@/app/storageKeys'
 import { Debounce } from './debounce'
+import { isSendableToken } from './session'
 
 export const LOGIN_PAGE = '/pages/users/login/index'
 const HOME = '/pages/index/index'
@@ -43,6 +44,11 @@ export const toLogin: () => void = Debounce(_toLogin, 800)
 export function checkLogin(): boolean {
   const token = Cache.get(LOGIN_STATUS)
   if (!token) return false
+  if (!isSendableToken(String(token))) {
+    // could never be sent; keeping it would lock the user out
+    Cache.remove(LOGIN_STATUS)
+    return false
+  }
   const expires = Number(Cache.get(EXPIRES_TIME))
   if (expires > 0 && expires * (expires < 1e11 ? 1000 : 1) < Date.now()) return false
   store.commit('LOGIN', { token: String(token) })

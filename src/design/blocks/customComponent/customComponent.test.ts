@@ -6,6 +6,10 @@ vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m
 
 import { store } from '@/app/store'
 import CustomComponent from './index.vue'
+import { installRequestSession } from '@/app/session'
+
+// the request layer signs in through the store, as at start-up
+installRequestSession()
 
 type Rec = Record<string, any>
 
