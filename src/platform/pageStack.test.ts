@@ -349,3 +349,20 @@ describe('a double tap', () => {
     }
   })
 })
+
+describe('titles', () => {
+  it('a route without a title of its own configures none, so the title refresh sets nothing', async () => {
+    const { refreshNavigationTitle } = await import('@/i18n/notices')
+    await start('/pages/b/index')
+    const [page] = stack.getCurrentPages()
+    expect(page.$page.meta.navigationBar?.titleText).toBe('')
+    // the platform bar still shows the default window's title until the page sets one
+    expect(stack.titleOf(page)).toBe('岚川刺绣')
+    refreshNavigationTitle()
+    expect(page.state.title).toBeNull()
+    await stack.navigateTo({ url: '/pages/a/index' })
+    await settled()
+    refreshNavigationTitle()
+    expect(stack.top?.state.title).toBe('页面甲')
+  })
+})

@@ -131,7 +131,8 @@ export function createPageStack(routes: RouteRecord[], config: PageConfigLike, r
         meta: {
           isTabBar: isTab,
           isQuit: !!route.meta?.isQuit || isTab,
-          navigationBar: { titleText: win.navigationBarTitleText ?? '' },
+          // the route's own title: the default window's is no title of the page
+          navigationBar: { titleText: route.window?.navigationBarTitleText ?? '' },
         },
       },
       $vm: null,
