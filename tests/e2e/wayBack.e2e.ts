@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import { routeTable } from '../../src/app/pages'
-import { openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { callPageStack, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | null = null
@@ -9,26 +9,7 @@ afterEach(async () => {
   opened = null
 })
 
-// Relaunches the running app at a route, through the page stack that the page frames hold.
-function relaunch(page: Page, url: string): Promise<string> {
-  return page.evaluate(async (u) => {
-    const seen = new Set<unknown>()
-    const find = (vnode: any): any => {
-      if (!vnode || typeof vnode !== 'object' || seen.has(vnode)) return null
-      seen.add(vnode)
-      const c = vnode.component
-      if (c) return c.props?.stack && c.props?.entry ? c.props.stack : find(c.subTree)
-      if (Array.isArray(vnode.children))
-        for (const ch of vnode.children) {
-          const r = find(ch)
-          if (r) return r
-        }
-      return null
-    }
-    const stack = find((document.querySelector('#app') as any)._vnode)
-    return (await stack.reLaunch({ url: u }).catch((e: any) => e)).errMsg
-  }, url)
-}
+const relaunch = (page: Page, url: string): Promise<string> => callPageStack(page, 'reLaunch', { url })
 
 const waitForTop = (page: Page, route: string) =>
   page.waitForFunction((r) => [...document.querySelectorAll<HTMLElement>('.app-page')].some((el) => el.dataset.route === r && getComputedStyle(el).display !== 'none'), route)
