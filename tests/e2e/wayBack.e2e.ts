@@ -57,9 +57,13 @@ it('every page that is not a tab page offers a way back that leads back to the a
   expect({ missing, stuck }).toEqual({ missing: [], stuck: [] })
 }, 180_000)
 
-it('the back control of an own header, of the platform bar and of a page without header', async () => {
-  opened = await openPage(browser(), '/pages/goods/goods_list/index', { waitFor: '.safe-nav__back' })
-  await screenshot(opened.page, 'way-back-own-header')
+it.each([
+  ['zh-CN', 'zh'],
+  ['en-US', 'en'],
+  ['ar-SA', 'ar'],
+])('in %s: the back control of an own header, of the platform bar and of a page without header', async (locale, tag) => {
+  opened = await openPage(browser(), '/pages/goods/goods_list/index', { locale, waitFor: '.safe-nav__back' })
+  await screenshot(opened.page, `way-back-own-header-${tag}`)
   for (const [route, shot] of [
     ['/pages/users/about/index', 'way-back-platform-bar'],
     ['/subpackage/diyComponents/pages/placeholder', 'way-back-no-header'],
@@ -67,6 +71,6 @@ it('the back control of an own header, of the platform bar and of a page without
     expect(await relaunch(opened.page, route)).toBe('reLaunch:ok')
     await waitForTop(opened.page, route.slice(1))
     expect(await backControl(opened.page)).not.toBeNull()
-    await screenshot(opened.page, shot)
+    await screenshot(opened.page, `${shot}-${tag}`)
   }
 })
