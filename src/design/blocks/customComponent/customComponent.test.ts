@@ -71,6 +71,17 @@ describe('custom canvas block', () => {
     expect(w.emitted('changeLogin')).toBeUndefined()
   })
 
+  it('a double tap on a coupon sends one claim', async () => {
+    store.commit('LOGIN', { token: 'tok' })
+    replies['coupon/receive'] = () => 'never'
+    const w = await mountBlock(couponConfig)
+    const el = w.findAll('.custom-component__item')[1].find('.custom-el')
+    await el.trigger('click')
+    await el.trigger('click')
+    await flushPromises()
+    expect(sentTo('coupon/receive')).toHaveLength(1)
+  })
+
   it('the user source asks for the user data only while signed in', async () => {
     const config = { customComponents: { canvasHeight: 40, list: [{ component: 'text', left: 0, top: 0, width: 80, height: 20, propValue: { fieldType: 'nickname' } }] } }
     const out = await mountBlock(config)
