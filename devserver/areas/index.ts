@@ -3,6 +3,7 @@ import { account } from './account'
 import { activity } from './activity'
 import { catalogue } from './catalogue'
 import { design } from './design'
+import { forum } from './forum'
 import { designLists } from './designLists'
 import { shell } from './shell'
 
@@ -15,6 +16,7 @@ export const areas: Area[] = [
   design,
   activity,
   // ── areas of the built pages, one line each
+  forum,
 
   // ── end
 ]
