@@ -221,9 +221,17 @@ export const forum = defineArea<ForumState>({
   seed: () => ({ articles: seedArticles(), comments: seedComments(), likes: new Set<string>(), nextId: 1000 }),
   routes(r) {
     const published = (s: ForumState) => s.articles.filter((a) => a.status === 0)
-    const row = (s: ForumState, a: ForumArticle, uid: number | null) => {
+    // the server sends only a whole "/__demo/…" text with its origin: pictures inside a list of
+    // addresses or inside HTML get it here
+    const absolute = (text: string, host: string | undefined) => text.replace(/(^|,|src=")\/__demo\//g, `$1http://${host || '127.0.0.1'}/__demo/`)
+    const row = (s: ForumState, a: ForumArticle, uid: number | null, host?: string) => {
       const { banner: _banner, uid: _owner, ...rest } = a
-      return { ...rest, isLiked: uid !== null && s.likes.has(`a${a.id}:${uid}`) }
+      return {
+        ...rest,
+        imageInput: absolute(a.imageInput, host),
+        content: absolute(a.content, host),
+        isLiked: uid !== null && s.likes.has(`a${a.id}:${uid}`),
+      }
     }
     const comment = (s: ForumState, c: ForumComment, uid: number | null) => ({
       id: c.id,
@@ -245,30 +253,30 @@ export const forum = defineArea<ForumState>({
     }
 
     r.get(API.articleCategoryList, () => ({ list: CATEGORIES }))
-    r.get(API.articleList, ({ state, params, query, uid }) => {
+    r.get(API.articleList, ({ state, params, query, uid, headers }) => {
       const rows = published(state)
         .filter((a) => String(a.cid) === params.cid)
         .sort(newestFirst)
       return page(
-        rows.map((a) => row(state, a, uid)),
+        rows.map((a) => row(state, a, uid, headers.host)),
         query,
         'limit',
       )
     })
-    r.get(API.articleHotList, ({ state, uid }) => ({
+    r.get(API.articleHotList, ({ state, uid, headers }) => ({
       list: published(state)
         .filter((a) => a.uid === 0)
         .sort((a, b) => b.visit - a.visit)
-        .map((a) => row(state, a, uid)),
+        .map((a) => row(state, a, uid, headers.host)),
     }))
     r.get(API.articleBannerList, ({ state }) => ({
       list: state.articles.filter((a) => a.banner).map((a) => ({ id: a.id, title: a.title, imageInput: a.imageInput })),
     }))
-    r.get(API.articleInfo, ({ state, query, uid }) => {
+    r.get(API.articleInfo, ({ state, query, uid, headers }) => {
       const found = published(state).find((a) => String(a.id) === query.id)
       if (!found) throw new ApiFail(404, '文章不存在')
       found.visit += 1
-      return row(state, found, uid)
+      return row(state, found, uid, headers.host)
     })
     r.post(API.articleLike, ({ state, uid, query }) => {
       const user = needUser(uid)
@@ -350,22 +358,22 @@ export const forum = defineArea<ForumState>({
       state.articles.push(next)
       return { id: next.id }
     })
-    r.get(API.myArticleList, ({ state, uid, query }) => {
+    r.get(API.myArticleList, ({ state, uid, query, headers }) => {
       const owner = needUser(uid)
       return page(
         state.articles
           .filter((a) => a.uid === owner)
           .sort(newestFirst)
-          .map((a) => row(state, a, owner)),
+          .map((a) => row(state, a, owner, headers.host)),
         query,
         'limit',
       )
     })
-    r.get(API.myArticleDetail, ({ state, uid, query }) => {
+    r.get(API.myArticleDetail, ({ state, uid, query, headers }) => {
       const owner = needUser(uid)
       const found = state.articles.find((a) => a.uid === owner && String(a.id) === query.id)
       if (!found) throw new ApiFail(404, '文章不存在')
-      return { ...row(state, found, owner), status: found.status }
+      return row(state, found, owner, headers.host)
     })
   },
 })
