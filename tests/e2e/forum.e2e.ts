@@ -120,6 +120,24 @@ describe('post detail', () => {
     await expect.poll(() => page.locator(`${DETAIL} .post-detail__more`).count()).toBe(1)
   })
 
+  it('draws the post HTML sanitised', async () => {
+    opened = await openPage(browser(), '/pages/users/about/index')
+    const { page } = opened
+    const content = '<p class="ok">你好</p><img src="/static/newsimages/rxhh1.png" onerror="window.__hit=1"><script>window.__hit=2</script><a href="javascript:window.__hit=3">x</a>'
+    await page.route('**/api/front/article/info**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: 'success', data: { id: 5, title: 't', content } }) }),
+    )
+    await page.goto(new URL('/pages/forum/detail/index?id=5', page.url()).href)
+    await page.waitForSelector(`${DETAIL} .post-detail__content p.ok`)
+    const drawn = await page.locator(`${DETAIL} .post-detail__content`).evaluate((el) => ({
+      scripts: el.querySelectorAll('script').length,
+      onerror: el.querySelector('img')?.hasAttribute('onerror'),
+      href: el.querySelector('a')?.getAttribute('href') ?? null,
+      hit: (window as any).__hit ?? null,
+    }))
+    expect(drawn).toEqual({ scripts: 0, onerror: false, href: null, hit: null })
+  })
+
   it('shows "未找到帖子" without an id', async () => {
     opened = await openPage(browser(), '/pages/forum/detail/index', { waitFor: `${DETAIL} .post-detail__missing` })
     expect(await text(opened.page, `${DETAIL} .post-detail__missing`)).toBe('未找到帖子')
