@@ -114,7 +114,7 @@ function seedArticles(): ForumArticle[] {
       title,
       author: nickname(uid),
       synopsis: text,
-      content: `<p>${text}</p>${images.map((src) => `<p><img src="${src}" /></p>`).join('')}`,
+      content: `<p>${text}</p>`,
       imageInput: images.join(','),
       visit: 40 + id * 11,
       likeCount: 5 + ((id * 7) % 30),

@@ -231,3 +231,18 @@ describe('my posts', () => {
     await screenshot(page, 'forum-my-signed-out')
   })
 })
+
+describe('right-to-left locale', () => {
+  it.each([
+    ['list', '/pages/forum/index/index', `${LIST} .forum-list__post`],
+    ['detail', '/pages/forum/detail/index?id=5', `${DETAIL} .post-detail__thread`],
+    ['publish', '/pages/forum/publish/index', `${PUBLISH} .publish__submit`],
+    ['my', '/pages/forum/my/index', `${MY} .my-posts__post`],
+  ])('keeps the %s page laid out in ar-SA', async (name, route, ready) => {
+    opened = await openPage(browser(), route, { locale: 'ar-SA', signedIn: true, waitFor: ready })
+    const { page } = opened
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)
+    expect(overflow).toBeLessThanOrEqual(0)
+    await screenshot(page, `forum-${name}-ar-SA`)
+  })
+})

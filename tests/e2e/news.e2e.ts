@@ -73,3 +73,14 @@ describe('news detail', () => {
     await screenshot(page, 'news-detail-no-product')
   })
 })
+
+describe('right-to-left locale', () => {
+  it('keeps the list and the article laid out in ar-SA', async () => {
+    const page = await openList('ar-SA')
+    await screenshot(page, 'news-list-ar-SA')
+    await page.locator(`${LIST} .news-list__row[data-id="1"]`).click()
+    await page.waitForSelector(`${DETAIL} .news-detail__card`)
+    expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0)
+    await screenshot(page, 'news-detail-ar-SA')
+  })
+})

@@ -70,7 +70,7 @@ describe('opening a post', () => {
   it('shows the failure and no post when the request does not get through', async () => {
     const { deps, toasts, detail } = setup({ getForumArticleDetail: vi.fn(async () => Promise.reject('请求失败')) })
     await detail.open({ id: '5' })
-    expect([detail.state.article, detail.state.loading, toasts]).toEqual([null, false, ['请求失败']])
+    expect([detail.state.article, detail.state.loading, detail.state.loadFailed, toasts]).toEqual([null, false, true, ['请求失败']])
     expect(deps.getArticleCommentList).not.toHaveBeenCalled()
   })
 })

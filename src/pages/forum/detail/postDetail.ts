@@ -104,6 +104,8 @@ export function createPostDetail(deps: PostDetailDeps) {
   const state = reactive({
     id: '',
     loading: false,
+    // the post's request did not get through: the page offers a retry
+    loadFailed: false,
     article: null as ShownPost | null,
     articleLiked: false,
     articleLikeCount: 0,
@@ -155,6 +157,7 @@ export function createPostDetail(deps: PostDetailDeps) {
       return
     }
     state.loading = true
+    state.loadFailed = false
     try {
       const reply = await deps.getForumArticleDetail(state.id)
       const data = isRecord(reply?.data) ? reply.data : {}
@@ -163,6 +166,7 @@ export function createPostDetail(deps: PostDetailDeps) {
       void loadComments()
     } catch (e) {
       state.article = null
+      state.loadFailed = true
       deps.toast(errorText(e, '加载失败'))
     } finally {
       state.loading = false

@@ -28,11 +28,13 @@ export interface MyPostsDeps {
 }
 
 export function createMyPosts(deps: MyPostsDeps) {
-  const state = reactive({ page: 1, limit: PAGE_LIMIT, total: 0, posts: [] as ForumPost[], loading: false, loadend: false })
+  // failed: the last page did not arrive; the page offers a retry
+  const state = reactive({ page: 1, limit: PAGE_LIMIT, total: 0, posts: [] as ForumPost[], loading: false, loadend: false, failed: false })
 
   async function loadPosts(): Promise<void> {
     const page = state.page
     state.loading = true
+    state.failed = false
     try {
       const reply = await deps.getMyForumArticleList({ page, limit: PAGE_LIMIT })
       const data = isRecord(reply?.data) ? reply.data : {}
@@ -44,6 +46,7 @@ export function createMyPosts(deps: MyPostsDeps) {
     } catch (e) {
       deps.toast(errorText(e, deps.tr('加载失败')))
       state.loadend = true
+      state.failed = true
     } finally {
       state.loading = false
     }
@@ -72,17 +75,19 @@ export interface MyPostDeps {
 }
 
 export function createMyPost(deps: MyPostDeps) {
-  const state = reactive({ id: '', loading: false, article: null as ForumPost | null })
+  const state = reactive({ id: '', loading: false, failed: false, article: null as ForumPost | null })
 
   async function open(query: Record<string, string | undefined>): Promise<void> {
     state.id = query.id || ''
     if (!state.id) return
     state.loading = true
+    state.failed = false
     try {
       const reply = await deps.getMyForumArticleDetail(state.id)
       state.article = isRecord(reply?.data) ? reply.data : null
     } catch (e) {
       state.article = null
+      state.failed = true
       deps.toast(errorText(e, deps.tr('加载失败')))
     } finally {
       state.loading = false
