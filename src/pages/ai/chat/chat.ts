@@ -266,30 +266,33 @@ export function createAiChat(deps: AiChatDeps) {
     state.historyLoading = true
     try {
       const reply = await deps.getAiMessages({ conversationId: asked, firstId: earlier ? state.messageFirstId : '', limit: PAGE_LIMIT })
-      if (!alive || asked !== state.conversationId) return
-      const page = readAiCollection(reply)
-      const rows = normalizeHistoryMessages(page.rows, now())
-      if (earlier) {
-        state.messages = uniqueBy([...rows, ...state.messages], (m) => m.id)
-      } else {
-        state.messages = rows
-        scrollToBottom(0)
-      }
-      const first = page.rows[0]
-      if (isRecord(first)) {
-        const id = firstPresent(first.id, first.messageId, first.message_id)
-        if (id !== undefined) state.messageFirstId = String(id)
-      }
-      state.historyHasMore = page.hasMore
+      if (alive && asked === state.conversationId) applyHistory(reply, earlier)
     } catch (e) {
       if (alive && asked === state.conversationId) failToast(e, '历史消息加载失败')
     } finally {
       state.historyLoading = false
     }
+    // a conversation chosen meanwhile has its newest page asked for now
     if (historyAgain && alive) {
       historyAgain = false
       if (state.conversationId !== asked) await loadConversationMessages(false)
     }
+  }
+
+  function applyHistory(reply: unknown, earlier: boolean) {
+    const page = readAiCollection(reply)
+    const rows = normalizeHistoryMessages(page.rows, now())
+    if (earlier) state.messages = uniqueBy([...rows, ...state.messages], (m) => m.id)
+    else {
+      state.messages = rows
+      scrollToBottom(0)
+    }
+    const first = page.rows[0]
+    if (isRecord(first)) {
+      const id = firstPresent(first.id, first.messageId, first.message_id)
+      if (id !== undefined) state.messageFirstId = String(id)
+    }
+    state.historyHasMore = page.hasMore
   }
 
   function loadEarlier(): Promise<void> | null {
@@ -467,11 +470,9 @@ export function createAiChat(deps: AiChatDeps) {
 
   function selectConversation(row: AiConversation) {
     if (row.id !== state.conversationId) {
+      // the shown messages stay until the newest page of the chosen one replaces them
       stopGenerating()
       state.conversationId = row.id
-      state.messages = []
-      state.historyHasMore = false
-      state.messageFirstId = ''
       void loadConversationMessages(false)
     }
     closeDrawer()
