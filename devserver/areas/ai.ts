@@ -134,7 +134,7 @@ function scriptFor(query: string, lang: string, origin: string): Script {
     'See https://www.example.com/machines or [book a demo](https://www.example.com/demo).',
   ].join('\n')
   const text = lang === 'zh' ? zh : en
-  return { events: slow ? [...pieces(text), ...pieces(text)] : pieces(text) }
+  return { events: slow ? [...pieces(text), ...pieces(`\n\n${text}`)] : pieces(text) }
 }
 
 async function streamAnswer(
