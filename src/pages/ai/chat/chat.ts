@@ -302,14 +302,8 @@ export function createAiChat(deps: AiChatDeps) {
 
   function onLoad(query: Record<string, string | undefined>, width: number) {
     measure(width)
-    const raw = query?.conversationId
-    if (raw) {
-      try {
-        state.conversationId = decodeURIComponent(raw)
-      } catch {
-        state.conversationId = raw
-      }
-    }
+    // the page stack hands query values over decoded already
+    if (query?.conversationId) state.conversationId = query.conversationId
   }
 
   function onShow() {
