@@ -112,7 +112,7 @@ describe('message detail', () => {
       .mockResolvedValueOnce({ code: 200, data: { list: page(20, true), total: 45 } })
       .mockResolvedValueOnce({ code: 200, data: { list: page(20), total: 45, totalPage: 0 } })
       .mockResolvedValueOnce({ code: 200, data: { list: page(5), total: 45 } })
-    const read = vi.fn(async () => ({ code: 200 }))
+    const read = vi.fn(async () => ({ code: 200, message: '', data: null }))
     const d = createMessageDetail({ getMessageDetailPage: get, readMessage: read, toast: vi.fn() })
     await d.onLoad({ msgCategory: '2', senderName: '订单 助手%' })
     expect(get).toHaveBeenLastCalledWith({ msgCategory: 2, senderName: '订单 助手%', page: 1, limit: 20 })
