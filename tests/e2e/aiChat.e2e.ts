@@ -119,3 +119,17 @@ describe('the drawer', () => {
     await expect.poll(() => page.locator(`${PAGE} .ai-chat__drawer`).isVisible()).toBe(false)
   })
 })
+
+describe('the bar', () => {
+  it('the history button opens the drawer without leaving; the arrow goes back', async () => {
+    opened = await openPage(browser(), '/pages/message/index', { signedIn: true, waitFor: '.msg-centre__consult' })
+    const { page } = opened
+    await page.locator('.msg-centre__consult').click()
+    await page.waitForSelector(`${PAGE} .ai-chat__composer`)
+    await page.locator(`${PAGE} .ai-chat__history-btn`).click()
+    await expect.poll(() => page.locator(`${PAGE} .ai-chat__drawer`).isVisible()).toBe(true)
+    expect(await page.locator('.app-page').count()).toBe(2)
+    await page.locator(`${PAGE} .ai-chat__back`).click()
+    await expect.poll(() => page.locator('.app-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['pages/message/index'])
+  })
+})
