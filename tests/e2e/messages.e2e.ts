@@ -68,3 +68,17 @@ describe('message centre', () => {
     await expect.poll(() => opened!.page.locator('.app-modal__title').textContent()).toBe('登录提示')
   })
 })
+
+describe('right-to-left text', () => {
+  it('the centre and the assistant keep their layout in ar-SA', async () => {
+    opened = await openPage(browser(), '/pages/message/index', { signedIn: true, locale: 'ar-SA', waitFor: `${CENTRE} .msg-centre__row` })
+    const { page } = opened
+    await expect.poll(() => page.locator(`${CENTRE} .msg-centre__row`).count()).toBe(4)
+    const box = await page.locator(`${CENTRE} .msg-centre__row`).first().boundingBox()
+    expect(box!.x + box!.width).toBeLessThanOrEqual(375)
+    await screenshot(page, 'message-centre-ar-SA')
+    await page.locator(`${CENTRE} .msg-centre__consult`).click()
+    await page.waitForSelector('.app-page[data-route="pages/ai/chat/index"] .ai-chat__welcome')
+    await screenshot(page, 'ai-chat-welcome-ar-SA')
+  })
+})
