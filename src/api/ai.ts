@@ -1,7 +1,6 @@
 // The AI assistant's server operations: the answer stream and the conversation operations.
 import request, { type ApiResponse } from '@/utils/request'
-import { platform } from '@/platform'
-import { NETWORK_TIMEOUT } from '@/platform'
+import { platform, NETWORK_TIMEOUT } from '@/platform'
 import { appConfig, withLanguageHeader } from '@/app/config'
 import { store } from '@/app/store'
 import { API, fillPath } from './paths'
