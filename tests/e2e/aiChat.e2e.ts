@@ -96,6 +96,11 @@ describe('the drawer', () => {
   it('in English at 900 px', async () => {
     const page = await openChat({ viewport: WIDE, locale: 'en-US', route: `${ROUTE}?conversationId=conv-3` })
     await expect.poll(() => page.locator(`${PAGE} .ai-chat__row`).count()).toBe(4)
+    // names, questions and answers stay as written
+    expect(await page.locator(`${PAGE} .ai-chat__header-name`).textContent()).toBe('帽绣机器推荐')
+    expect(await page.locator(`${PAGE} .ai-chat__conversation.is-current .ai-chat__conversation-name`).textContent()).toBe('帽绣机器推荐')
+    expect(await page.locator(`${PAGE} .ai-chat__user-text`).first().textContent()).toBe('我想做帽子刺绣，推荐什么机器？')
+    expect(await page.locator(`${PAGE} .answer-md__block--heading`).first().textContent()).toBe('帽绣推荐')
     await screenshot(page, 'ai-chat-wide-history-en-US')
   })
 
@@ -103,6 +108,7 @@ describe('the drawer', () => {
     const page = await openChat()
     await page.locator(`${PAGE} .ai-chat__history-btn`).click()
     await expect.poll(() => page.locator(`${PAGE} .ai-chat__conversation`).count()).toBe(3)
+    await expect.poll(() => page.locator(`${PAGE} .ai-chat__drawer`).evaluate((el) => el.getAnimations().length)).toBe(0)
     await screenshot(page, 'ai-chat-drawer-zh-CN')
     await page.locator(`${PAGE} .ai-chat__conversation[data-id="conv-1"] .ai-chat__rename`).click()
     const input = page.locator(`${PAGE} .ai-chat__dialog-input`)
