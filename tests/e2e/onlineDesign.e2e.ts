@@ -76,6 +76,9 @@ async function addPicture(page: Page) {
   await page.locator(`${PAGE} .od-layer.is-image`).waitFor()
 }
 
+// Sheets rise with a transition; screenshots wait for it to end.
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+
 const layerIds = (page: Page) => page.locator(`${PAGE} .od-layer`).evaluateAll((els) => els.map((e) => e.getAttribute('data-layer')))
 
 describe('online design workbench', () => {
@@ -86,18 +89,32 @@ describe('online design workbench', () => {
 
       await page.locator(`${PAGE} [data-test="tool-text"]`).click()
       await page.locator('[data-sheet="text"] [data-test="text-input"]').fill('花开富贵')
+      await settled(page)
       await screenshot(page, `online-design-text-sheet-${locale}`)
       await page.locator('[data-sheet="text"] [data-test="confirm-text"]').click()
       await page.locator('[data-sheet="text"]').waitFor({ state: 'detached' })
 
       await page.locator(`${PAGE} [data-test="tool-pattern"]`).click()
       await page.locator('[data-sheet="pattern"] [data-test="pattern-item"]').first().waitFor()
+      await settled(page)
       await screenshot(page, `online-design-pattern-sheet-${locale}`)
       await page.locator('[data-sheet="pattern"] [data-test="pattern-item"]').first().click()
       await page.locator('[data-sheet="pattern"]').waitFor({ state: 'detached' })
 
       await addPicture(page)
       expect(await layerIds(page)).toEqual(['text-1', 'pattern-2', 'image-3'])
+      // spread the three layers over the hoop with the arrow pads
+      const press = async (label: string, times: number) => {
+        for (let i = 0; i < times; i++) await page.locator(`${PAGE} .od-pad[aria-label="${label}"]`).click()
+      }
+      await press('←', 10)
+      await press('↑', 10)
+      await page.locator(`${PAGE} .od-thumb`).nth(1).click()
+      await press('→', 9)
+      await press('↑', 6)
+      await page.locator(`${PAGE} .od-thumb`).first().click()
+      await press('↓', 17)
+      await page.locator(`${PAGE} .app-page__body`).evaluate((el) => el.scrollTo(0, 0))
       await page.locator(`${PAGE} .od-layer[data-layer="image-3"] .od-layer__img`).evaluate((img: HTMLImageElement) =>
         img.complete && img.naturalWidth ? null : new Promise((r) => img.addEventListener('load', r, { once: true })),
       )
@@ -109,6 +126,7 @@ describe('online design workbench', () => {
 
       await page.locator(`${PAGE} [data-test="machine-chip"]`).click()
       await page.locator('[data-sheet="machine"] .od-machine-row').first().waitFor()
+      await settled(page)
       await screenshot(page, `online-design-machine-sheet-${locale}`)
       await page.locator('[data-sheet="machine"] .od-machine-row').first().click()
       await page.locator('[data-sheet="machine"]').waitFor({ state: 'detached' })
@@ -116,8 +134,10 @@ describe('online design workbench', () => {
 
       await page.locator(`${PAGE} [data-test="generate"]`).click()
       await page.locator(`${PAGE} [data-test="record"]`).first().waitFor()
+      await page.locator('.app-toast__text').waitFor({ state: 'detached' })
       await page.locator(`${PAGE} [data-test="record"]`).first().click()
       await page.locator('[data-sheet="preview"] .od-preview img').waitFor()
+      await settled(page)
       await screenshot(page, `online-design-preview-sheet-${locale}`)
     })
   }
