@@ -207,6 +207,26 @@ describe('online design workbench', () => {
     expect((await layerIds(page)).at(-1)).toBe('text-6')
   })
 
+  it('a layer follows a drag and stops at the edge of the hoop; Arabic keeps the layout', async () => {
+    const page = await openBoard('ar-SA')
+    await addPattern(page)
+    const layer = page.locator(`${PAGE} .od-layer[data-layer="pattern-1"]`)
+    const frame = (await page.locator(`${PAGE} #onlineCanvasFrame`).boundingBox())!
+    const box = (await layer.boundingBox())!
+    const left = () => layer.evaluate((el) => parseFloat((el as HTMLElement).style.left))
+    const start = await left()
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width / 2 + frame.width * 0.1, box.y + box.height / 2, { steps: 4 })
+    await expect.poll(left).toBeCloseTo(start + 10, 0)
+    await page.mouse.move(box.x + box.width / 2 + frame.width, box.y + box.height / 2, { steps: 4 })
+    await page.mouse.up()
+    expect(await left()).toBeLessThanOrEqual(100 - 60 + 0.01)
+    await expect.poll(() => toast(page)).toBeTruthy()
+    await page.locator('.app-toast__text').waitFor({ state: 'detached' })
+    await screenshot(page, 'online-design-drag-ar-SA')
+  })
+
   it('a refused generation shows the server text and keeps no record', async () => {
     const page = await openBoard()
     await addText(page, 'A')
