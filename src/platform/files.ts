@@ -3,49 +3,9 @@
 // as a download, and reading any address the page can fetch as Base64.
 import type { Callbacks, DownloadOptions, UploadOptions } from './types'
 import { callFail, callOk, fail } from './callbacks'
+import { pick, type PickResult } from './filePick'
 import { chooseImage, saveImageToPhotosAlbum } from './device'
 import { downloadFile, uploadFile } from './network'
-
-export interface ChosenFile {
-  path: string
-  name: string
-  size: number
-  type: string
-  file: File
-}
-
-type PickResult = { tempFilePaths: string[]; tempFiles: ChosenFile[] }
-
-function pick(name: string, accept: string, o: { count?: number; capture?: boolean } & Callbacks<PickResult>): void {
-  if (typeof document === 'undefined') return callFail(o, fail(name, 'not supported'))
-  const input = document.createElement('input')
-  input.type = 'file'
-  if (accept) input.accept = accept
-  const count = Math.max(1, Math.floor(Number(o.count) || 1))
-  input.multiple = count > 1
-  if (o.capture) input.setAttribute('capture', 'environment')
-  input.style.display = 'none'
-  let settled = false
-  const done = () => {
-    settled = true
-    input.remove()
-  }
-  input.addEventListener('change', () => {
-    if (settled) return
-    const files = Array.from(input.files ?? []).slice(0, count)
-    done()
-    if (!files.length) return callFail(o, fail(name, 'cancel'))
-    const tempFiles = files.map((file) => ({ path: URL.createObjectURL(file), name: file.name, size: file.size, type: file.type, file }))
-    callOk(o, { tempFilePaths: tempFiles.map((f) => f.path), tempFiles, errMsg: `${name}:ok` } as PickResult)
-  })
-  input.addEventListener('cancel', () => {
-    if (settled) return
-    done()
-    callFail(o, fail(name, 'cancel'))
-  })
-  document.body.appendChild(input)
-  input.click()
-}
 
 // Any document; `extension` narrows the choice (such as [".pdf", ".dst"]).
 export function chooseFile(o: { count?: number; extension?: string[] } & Callbacks<PickResult> = {}): void {
