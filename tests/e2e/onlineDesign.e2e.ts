@@ -77,7 +77,8 @@ async function addPicture(page: Page) {
 }
 
 // Sheets rise with a transition; screenshots wait for it to end.
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+const settled = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('.design-sheet-enter-active, .design-sheet-leave-active') && document.getAnimations().every((a) => a.playState !== 'running'))
 
 const layerIds = (page: Page) => page.locator(`${PAGE} .od-layer`).evaluateAll((els) => els.map((e) => e.getAttribute('data-layer')))
 
