@@ -3,7 +3,7 @@
 import request, { type ApiResponse } from '@/utils/request'
 import { platform } from '@/platform'
 import { appConfig, withLanguageHeader } from '@/app/config'
-import { store } from '@/app/store'
+import { sendableToken } from '@/utils/session'
 import { API, fillPath } from './paths'
 
 export interface CreatorApplication {
@@ -257,7 +257,7 @@ export function designGenerateAddress(base: string = appConfig.HTTP_REQUEST_URL)
 // Its own request: no sign-in check and no login redirect; the reply decides.
 export function generateCreatorDesign(req?: DesignGenerateRequest): Promise<unknown> {
   const header = withLanguageHeader(appConfig.HEADER)
-  const token = store.state.app?.token
+  const token = sendableToken()
   if (token) header[appConfig.TOKENNAME] = token
   return new Promise((resolve, reject) => {
     platform.request({
