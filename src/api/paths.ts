@@ -85,7 +85,31 @@ export const API = {
   // ── end
 
   // ── creator: design board and generation
-
+  creatorApplyStatus: 'creator/apply/status',
+  creatorApply: 'creator/apply',
+  creatorPatternPage: 'creator-pattern/page',
+  creatorPatternDetail: 'creator-pattern/detail/:id',
+  creatorProfile: 'creator-pattern/creator/:creatorId',
+  creatorSubscription: 'creator-pattern/subscription/:creatorId',
+  creatorSubscriptionList: 'creator-pattern/subscription/list',
+  creatorFavorite: 'creator-pattern/favorite/:patternId',
+  creatorFavoriteList: 'creator-pattern/favorite/list',
+  creatorOrderCreate: 'creator-pattern/order/create',
+  creatorMockPayBalance: 'creator-pattern/mock-payment/balance',
+  creatorMockPayQuery: 'creator-pattern/mock-payment/query',
+  creatorMockPayFlow: 'creator-pattern/mock-payment/flow',
+  creatorPatternDownload: 'creator-pattern/download/:patternId',
+  creatorPatternSave: 'creator-pattern/manage/save',
+  creatorPatternOnShelf: 'creator-pattern/manage/:id/on-shelf',
+  creatorPatternOffShelf: 'creator-pattern/manage/:id/off-shelf',
+  creatorPatternDelete: 'creator-pattern/manage/:id/delete',
+  creatorWalletOverview: 'creator-pattern/withdrawal/overview',
+  creatorWithdrawalList: 'creator-pattern/withdrawal/list',
+  creatorWithdrawalApply: 'creator-pattern/withdrawal/apply',
+  designGenerate: 'dahao/device/erp/designGenerate',
+  // the workbench's pickers read the bought patterns and the bound machines
+  patternLibrary: 'user/pattern/library',
+  deviceList: 'user/device/list',
   // ── end
 
   // ── creator: patterns, library and dispatch, wallet
