@@ -1,5 +1,9 @@
-// Demo users and the signed-in user's record.
-import { ApiFail, defineArea } from '../core'
+// Demo users and their sign-in: e-mail login, mailed and texted codes, registration, the
+// two-step reset, profile, phone and password changes, cancellation, agreements and the app's
+// version.
+import { randomBytes } from 'node:crypto'
+import { ApiFail, Raw, defineArea, type DemoContext } from '../core'
+import { langOf, type Lang } from '../content'
 import { demoImage } from '../images'
 import { API } from '../../src/api/paths'
 
@@ -16,10 +20,25 @@ export interface DemoUser {
   level: number
 }
 
+// A code the demo "sent": by e-mail (`to` an address, `type` register or reset_pwd) or by text
+// message (`to` a phone number, `type` sms).
+export interface SentCode {
+  to: string
+  type: string
+  code: string
+}
+
 export interface AccountState {
   users: DemoUser[]
   passwords: Record<number, string> // by user id, kept out of the user record
+  outbox: SentCode[] // newest last; a code counts until a newer one goes to the same place
+  resetGrants: Record<string, number> // reset credential → user id, spent by step 2
+  nextUid: number
 }
+
+// Not an app operation: the tests read the codes the demo sent from here
+// (GET …/api/front/demo/outbox?to=<address or phone>).
+export const DEMO_OUTBOX = 'demo/outbox'
 
 // The demo sign-in (also in the README): user 1.
 export const DEMO_EMAIL = 'demo@lanhe.example'
@@ -64,6 +83,61 @@ export function seedUsers(): DemoUser[] {
   ]
 }
 
+type MessageKey = 'codeSent' | 'signedUp' | 'passwordSet' | 'bound' | 'registered' | 'unknownEmail' | 'badCode' | 'weakPassword' | 'badGrant' | 'mismatch' | 'badPhone' | 'notYourPhone' | 'latest' | 'badEmail'
+const MESSAGES: Record<MessageKey, Record<Lang, string>> = {
+  codeSent: { zh: '验证码已发送', en: 'Code sent', es: 'Código enviado', fr: 'Code envoyé', ar: 'تم إرسال الرمز', pt: 'Código enviado' },
+  signedUp: { zh: '注册成功', en: 'Registered', es: 'Registro completado', fr: 'Inscription réussie', ar: 'تم التسجيل', pt: 'Registo concluído' },
+  passwordSet: { zh: '密码已修改', en: 'Password changed', es: 'Contraseña cambiada', fr: 'Mot de passe modifié', ar: 'تم تغيير كلمة المرور', pt: 'Palavra-passe alterada' },
+  bound: { zh: '绑定成功', en: 'Phone bound', es: 'Teléfono vinculado', fr: 'Téléphone associé', ar: 'تم ربط الهاتف', pt: 'Telefone associado' },
+  registered: { zh: '该邮箱已注册', en: 'This email is already registered', es: 'Este correo ya está registrado', fr: 'Cet e-mail est déjà inscrit', ar: 'هذا البريد مسجل بالفعل', pt: 'Este e-mail já está registado' },
+  unknownEmail: { zh: '该邮箱未注册', en: 'No account uses this email', es: 'Ninguna cuenta usa este correo', fr: 'Aucun compte n’utilise cet e-mail', ar: 'لا يوجد حساب بهذا البريد', pt: 'Nenhuma conta usa este e-mail' },
+  badCode: { zh: '验证码错误或已失效', en: 'Wrong or expired code', es: 'Código incorrecto o caducado', fr: 'Code erroné ou expiré', ar: 'الرمز خاطئ أو منتهي الصلاحية', pt: 'Código errado ou expirado' },
+  weakPassword: { zh: '密码不符合规则', en: 'The password breaks the rules', es: 'La contraseña no cumple las reglas', fr: 'Le mot de passe ne respecte pas les règles', ar: 'كلمة المرور لا تطابق القواعد', pt: 'A palavra-passe não cumpre as regras' },
+  badGrant: { zh: '重置凭证已失效，请重新验证邮箱', en: 'The reset has expired; verify your email again', es: 'El restablecimiento caducó; verifique su correo de nuevo', fr: 'La réinitialisation a expiré ; vérifiez à nouveau votre e-mail', ar: 'انتهت صلاحية إعادة التعيين؛ تحقق من بريدك مرة أخرى', pt: 'A reposição expirou; verifique o e-mail de novo' },
+  mismatch: { zh: '两次输入的密码不一致', en: 'The passwords do not match', es: 'Las contraseñas no coinciden', fr: 'Les mots de passe ne correspondent pas', ar: 'كلمتا المرور غير متطابقتين', pt: 'As palavras-passe não coincidem' },
+  badPhone: { zh: '请输入正确的手机号码', en: 'Enter a valid phone number', es: 'Introduzca un teléfono válido', fr: 'Saisissez un numéro valide', ar: 'أدخل رقم هاتف صحيحًا', pt: 'Introduza um telefone válido' },
+  notYourPhone: { zh: '手机号与当前账号不符', en: 'This is not the phone of this account', es: 'Este no es el teléfono de la cuenta', fr: 'Ce n’est pas le téléphone de ce compte', ar: 'هذا ليس هاتف هذا الحساب', pt: 'Este não é o telefone desta conta' },
+  latest: { zh: '已是最新版本', en: 'You have the latest version', es: 'Tiene la versión más reciente', fr: 'Vous avez la dernière version', ar: 'لديك أحدث إصدار', pt: 'Tem a versão mais recente' },
+  badEmail: { zh: '请输入正确的邮箱地址', en: 'Enter a valid email address', es: 'Introduzca un correo válido', fr: 'Saisissez une adresse e-mail valide', ar: 'أدخل بريدًا إلكترونيًا صحيحًا', pt: 'Introduza um e-mail válido' },
+}
+const say = (ctx: DemoContext, key: MessageKey) => MESSAGES[key][langOf(ctx.headers)]
+// A success reply with a message of its own (the usual one says "success").
+const ok = (ctx: DemoContext, key: MessageKey, data: unknown = null) => new Raw({ code: 200, message: say(ctx, key), data })
+const fail = (ctx: DemoContext, key: MessageKey, code = 400) => new ApiFail(code, say(ctx, key))
+
+const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+const strong = (p: unknown) => typeof p === 'string' && p.length >= 10 && p.length <= 32 && /\p{Lu}/u.test(p) && /\p{Ll}/u.test(p) && /\p{Nd}/u.test(p)
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+
+function newCode(state: AccountState, to: string, type: string): string {
+  const code = String(100000 + (randomBytes(3).readUIntBE(0, 3) % 900000))
+  state.outbox.push({ to, type, code })
+  return code
+}
+
+// The newest code sent to that place for that purpose; used once.
+function takeCode(state: AccountState, to: string, type: string, code: unknown): boolean {
+  let i = state.outbox.length - 1
+  while (i >= 0 && !(state.outbox[i].to === to && state.outbox[i].type === type)) i--
+  if (i < 0 || state.outbox[i].code !== text(code)) return false
+  state.outbox.splice(i, 1)
+  return true
+}
+
+function signedInUser(state: AccountState, uid: number | null): DemoUser {
+  const user = userOf(state, uid)
+  if (!user) throw new ApiFail(410001, '登录已过期，请重新登录')
+  return user
+}
+
+// Agreement texts the server holds, as HTML, by type ("" for the general one).
+const AGREEMENTS: Record<string, string> = {
+  aboutusinfo: '<h3>关于我们</h3><p>澜禾缝制专注于刺绣机械与花样服务，为刺绣机用户提供机器、配件、花样与售后服务。</p><p><img src="/__demo/img/banner/about.svg?w=690&h=300" alt=""></p>',
+  intelligentinfo: '<h3>平台资质证明</h3><p>营业执照、增值电信业务经营许可证等资质文件可在营业时间内向客服索取。</p><table border="1"><tr><td>营业执照</td><td>已公示</td></tr></table>',
+  'coupon/agreement/info': '<h3>优惠券使用规则</h3><ol><li>优惠券仅限在有效期内使用。</li><li>每笔订单限用一张优惠券。</li><li>优惠券不可兑换现金。</li></ol>',
+  '': '<h3>用户隐私协议</h3><p>我们重视您的隐私，详细内容请参阅应用内的《隐私政策》。</p>',
+}
+
 export function userOf(state: AccountState | undefined, uid: number | null): DemoUser | null {
   if (uid === null || !state) return null
   return state.users.find((u) => u.uid === uid) ?? null
@@ -71,7 +145,7 @@ export function userOf(state: AccountState | undefined, uid: number | null): Dem
 
 export const account = defineArea<AccountState>({
   name: 'account',
-  seed: () => ({ users: seedUsers(), passwords: { 1: DEMO_PASSWORD } }),
+  seed: () => ({ users: seedUsers(), passwords: { 1: DEMO_PASSWORD }, outbox: [], resetGrants: {}, nextUid: 3 }),
   routes(r) {
     r.post(API.emailLogin, ({ state, body, headers, signIn }) => {
       const email = String(body?.email ?? '').trim().toLowerCase()
@@ -92,5 +166,148 @@ export const account = defineArea<AccountState>({
       },
       { auth: true },
     )
+
+    r.post(API.emailSendCode, (ctx) => {
+      const { state, body } = ctx
+      const email = text(body?.email).toLowerCase()
+      const type = text(body?.type)
+      if (!EMAIL_RULE.test(email)) throw fail(ctx, 'badEmail')
+      if (type !== 'register' && type !== 'reset_pwd') throw new ApiFail(400, '参数校验失败')
+      const known = state.users.some((u) => u.email.toLowerCase() === email)
+      if (type === 'register' && known) throw fail(ctx, 'registered')
+      if (type === 'reset_pwd' && !known) throw fail(ctx, 'unknownEmail')
+      newCode(state, email, type)
+      return ok(ctx, 'codeSent')
+    })
+
+    r.post(API.emailRegister, (ctx) => {
+      const { state, body } = ctx
+      const email = text(body?.email).toLowerCase()
+      if (!EMAIL_RULE.test(email)) throw fail(ctx, 'badEmail')
+      if (state.users.some((u) => u.email.toLowerCase() === email)) throw fail(ctx, 'registered')
+      if (!strong(body?.password)) throw fail(ctx, 'weakPassword')
+      if (!takeCode(state, email, 'register', body?.code)) throw fail(ctx, 'badCode')
+      const uid = state.nextUid++
+      const nickname = `${text(body?.lastName)}${text(body?.firstName)}` || email.split('@')[0]
+      state.users.push({ uid, nickname, avatar: '', email, phone: '', nowMoney: '0.00', integral: 0, brokeragePrice: '0.00', isPromoter: false, level: 0 })
+      state.passwords[uid] = body.password
+      return ok(ctx, 'signedUp')
+    })
+
+    r.post(API.emailForgotStep1, (ctx) => {
+      const { state, body } = ctx
+      const email = text(body?.email).toLowerCase()
+      const user = state.users.find((u) => u.email.toLowerCase() === email)
+      if (!user) throw fail(ctx, 'unknownEmail')
+      if (!takeCode(state, email, 'reset_pwd', body?.code)) throw fail(ctx, 'badCode')
+      const accessToken = randomBytes(16).toString('hex')
+      state.resetGrants[accessToken] = user.uid
+      return { accessToken }
+    })
+
+    r.post(API.emailForgotStep2, (ctx) => {
+      const { state, body } = ctx
+      const grant = text(body?.accessToken)
+      const uid = grant ? state.resetGrants[grant] : undefined
+      if (!uid || !userOf(state, uid)) throw fail(ctx, 'badGrant')
+      if (!strong(body?.newPassword)) throw fail(ctx, 'weakPassword')
+      if (body.newPassword !== body?.confirmPassword) throw fail(ctx, 'mismatch')
+      delete state.resetGrants[grant]
+      state.passwords[uid] = body.newPassword
+      return ok(ctx, 'passwordSet')
+    })
+
+    r.post(
+      API.registerVerify,
+      (ctx) => {
+        const phone = text(ctx.body?.phone)
+        signedInUser(ctx.state, ctx.uid)
+        if (!/^1[3-9]\d{9}$/.test(phone)) throw fail(ctx, 'badPhone')
+        newCode(ctx.state, phone, 'sms')
+        return ok(ctx, 'codeSent')
+      },
+      { auth: true },
+    )
+
+    r.post(
+      API.bindingVerify,
+      (ctx) => {
+        const user = signedInUser(ctx.state, ctx.uid)
+        const phone = text(ctx.body?.phone)
+        if (phone !== user.phone) throw fail(ctx, 'notYourPhone')
+        if (!takeCode(ctx.state, phone, 'sms', ctx.body?.captcha)) throw fail(ctx, 'badCode')
+        return null
+      },
+      { auth: true },
+    )
+
+    r.post(
+      API.bindingPhone,
+      (ctx) => {
+        const user = signedInUser(ctx.state, ctx.uid)
+        const phone = text(ctx.body?.phone)
+        if (!/^1[3-9]\d{9}$/.test(phone)) throw fail(ctx, 'badPhone')
+        if (!takeCode(ctx.state, phone, 'sms', ctx.body?.captcha)) throw fail(ctx, 'badCode')
+        user.phone = phone
+        return ok(ctx, 'bound')
+      },
+      { auth: true },
+    )
+
+    r.post(
+      API.phoneRegisterReset,
+      (ctx) => {
+        const user = signedInUser(ctx.state, ctx.uid)
+        const account = text(ctx.body?.account)
+        if (!user.phone || account !== user.phone) throw fail(ctx, 'notYourPhone')
+        if (!strong(ctx.body?.password)) throw fail(ctx, 'weakPassword')
+        if (!takeCode(ctx.state, account, 'sms', ctx.body?.captcha)) throw fail(ctx, 'badCode')
+        ctx.state.passwords[user.uid] = ctx.body.password
+        return ok(ctx, 'passwordSet')
+      },
+      { auth: true },
+    )
+
+    r.post(
+      API.userEdit,
+      (ctx) => {
+        const user = signedInUser(ctx.state, ctx.uid)
+        const nickname = text(ctx.body?.nickname)
+        if (!nickname) throw new ApiFail(400, '请输入昵称')
+        user.nickname = nickname.slice(0, 20)
+        if (typeof ctx.body?.avatar === 'string') user.avatar = ctx.body.avatar
+        return null
+      },
+      { auth: true },
+    )
+
+    r.get(API.logout, () => null)
+
+    r.post(
+      API.userOut,
+      (ctx) => {
+        const user = signedInUser(ctx.state, ctx.uid)
+        ctx.state.users = ctx.state.users.filter((u) => u !== user)
+        delete ctx.state.passwords[user.uid]
+        return null
+      },
+      { auth: true },
+    )
+
+    r.get(API.agreementInfo, ({ query }) => {
+      const html = AGREEMENTS[text(query.type)] ?? AGREEMENTS['']
+      return JSON.stringify({ agreement: html })
+    })
+
+    r.get(API.appVersion, (ctx) => {
+      const versionCode = Number(ctx.query.versionCode) || 0
+      // the demo has no newer build than the one asking
+      return { versionCode, versionName: '', downloadUrl: '', latest: true, message: say(ctx, 'latest') }
+    })
+
+    r.get(DEMO_OUTBOX, ({ state, query }) => {
+      const to = text(query.to).toLowerCase()
+      return state.outbox.filter((c) => c.to === to)
+    })
   },
 })

@@ -49,6 +49,19 @@ export const API = {
   messageUnreadTotal: 'message/unread/total',
 
   // ── account: login, registration, reset, profile, agreements
+  emailSendCode: 'email/code',
+  emailRegister: 'email/register',
+  emailForgotStep1: 'email/forgot/verify',
+  emailForgotStep2: 'email/forgot/reset',
+  registerVerify: 'sendCode',
+  bindingVerify: 'update/binding/verify',
+  bindingPhone: 'update/binding',
+  phoneRegisterReset: 'register/reset',
+  userEdit: 'user/edit',
+  logout: 'logout',
+  userOut: 'user/cancel',
+  agreementInfo: 'agreement/info',
+  appVersion: 'app/version',
 
   // ── end
 
