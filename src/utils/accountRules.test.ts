@@ -62,7 +62,7 @@ describe('code countdown', () => {
 
   it('counts 59 down to 0, then asks again 61 seconds after the send', () => {
     const c = createCodeCountdown()
-    expect([c.disabled.value, c.text.value]).toEqual([false, '获取验证码'])
+    expect([c.disabled.value, c.text.value]).toEqual([false, '发送'])
     c.sendCode()
     expect(c.disabled.value).toBe(true)
     vi.advanceTimersByTime(1000)
@@ -78,7 +78,7 @@ describe('code countdown', () => {
   })
 
   it('reset mid-count frees the button at once and stops the timer', () => {
-    const c = createCodeCountdown()
+    const c = createCodeCountdown(60, '获取验证码')
     c.sendCode()
     vi.advanceTimersByTime(10000)
     c.reset()

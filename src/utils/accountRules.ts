@@ -35,7 +35,8 @@ export function maskPhone(phone: unknown): string {
 }
 
 export const CODE_SECONDS = 60
-export const CODE_IDLE_TEXT = '获取验证码'
+// At rest the e-mail and password forms read "发送"; the phone change reads "获取验证码".
+export const CODE_IDLE_TEXT = '发送'
 export const CODE_AGAIN_TEXT = '重新获取'
 
 export interface CodeCountdown {
@@ -51,9 +52,9 @@ export interface CodeCountdown {
 
 // One second after the send the label reads "剩余 59s", then counts down to "剩余 0s" and
 // reads "重新获取": the button is usable again 61 seconds after the code was sent.
-export function createCodeCountdown(seconds = CODE_SECONDS): CodeCountdown {
+export function createCodeCountdown(seconds = CODE_SECONDS, idleText = CODE_IDLE_TEXT): CodeCountdown {
   const disabled = ref(false)
-  const text = ref(CODE_IDLE_TEXT)
+  const text = ref(idleText)
   const nums = ref(seconds)
   let timer: ReturnType<typeof setInterval> | null = null
   const stop = () => {
@@ -84,15 +85,15 @@ export function createCodeCountdown(seconds = CODE_SECONDS): CodeCountdown {
       stop()
       disabled.value = false
       nums.value = seconds
-      text.value = CODE_IDLE_TEXT
+      text.value = idleText
     },
     stop,
   }
 }
 
 // The countdown of a page: stopped when the page goes.
-export function codeCountdownMixin(seconds = CODE_SECONDS): CodeCountdown {
-  const countdown = createCodeCountdown(seconds)
+export function codeCountdownMixin(seconds = CODE_SECONDS, idleText = CODE_IDLE_TEXT): CodeCountdown {
+  const countdown = createCodeCountdown(seconds, idleText)
   onBeforeUnmount(countdown.stop)
   return countdown
 }
