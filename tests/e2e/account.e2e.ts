@@ -50,7 +50,7 @@ describe('registration', () => {
     await page.locator(`${LOGIN} .email-login__register-link`).click()
     await page.waitForSelector(`${REGISTER} .email-login__submit`)
     const submit = `${REGISTER} .email-login__submit`
-    const send = `${REGISTER} .email-register__send`
+    const send = `${REGISTER} .email-login__send`
     const email = 'new.user@quorvel.example'
 
     // the e-mail comes before the tick
@@ -83,7 +83,7 @@ describe('registration', () => {
     await expect.poll(label).toBe('重新获取')
     expect(await page.locator(send).isDisabled()).toBe(false)
 
-    const codeInput = page.locator(`${REGISTER} .email-register__code`)
+    const codeInput = page.locator(`${REGISTER} .email-login__code`)
     await codeInput.pressSequentially('1234567')
     expect(await codeInput.inputValue()).toBe('123456')
     await codeInput.fill('123')
@@ -121,13 +121,13 @@ describe('password reset', () => {
     await page.locator(`${FORGOT} .email-forgot__email`).fill('demo@lanhe.example')
     await tap(page, submit)
     await expect.poll(() => toast(page)).toBe('请输入邮箱验证码')
-    await tap(page, `${FORGOT} .email-forgot__send`)
+    await tap(page, `${FORGOT} .email-login__send`)
     await expect.poll(() => toast(page)).toBe('验证码已发送')
-    await page.locator(`${FORGOT} .email-forgot__code`).fill('000000' === (await sentCode('demo@lanhe.example')) ? '111111' : '000000')
+    await page.locator(`${FORGOT} .email-login__code`).fill('000000' === (await sentCode('demo@lanhe.example')) ? '111111' : '000000')
     await tap(page, submit)
     await expect.poll(() => toast(page)).toBe('验证码错误或已失效')
     expect(await page.locator(FORGOT + ' .email-forgot').getAttribute('data-step')).toBe('1')
-    await page.locator(`${FORGOT} .email-forgot__code`).fill(await sentCode('demo@lanhe.example'))
+    await page.locator(`${FORGOT} .email-login__code`).fill(await sentCode('demo@lanhe.example'))
     await tap(page, submit)
     await page.waitForSelector(`${FORGOT} .email-forgot__new`)
     // the credential is held by the page only
