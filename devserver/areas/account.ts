@@ -138,6 +138,14 @@ const AGREEMENTS: Record<string, string> = {
   '': '<h3>用户隐私协议</h3><p>我们重视您的隐私，详细内容请参阅应用内的《隐私政策》。</p>',
 }
 
+// The same texts for readers of every other language.
+const AGREEMENTS_EN: Record<string, string> = {
+  aboutusinfo: '<h3>About us</h3><p>Lanhe Sewing focuses on embroidery machines and patterns, offering machines, accessories, patterns and after-sales service to embroidery machine owners.</p><p><img src="/__demo/img/banner/about.svg?w=690&h=300" alt=""></p>',
+  intelligentinfo: '<h3>Platform qualifications</h3><p>The business licence and the value-added telecommunications licence are available from customer service during business hours.</p><table border="1"><tr><td>Business licence</td><td>Published</td></tr></table>',
+  'coupon/agreement/info': '<h3>Coupon rules</h3><ol><li>A coupon can be used only within its validity period.</li><li>One coupon per order.</li><li>Coupons cannot be exchanged for cash.</li></ol>',
+  '': '<h3>User privacy agreement</h3><p>We value your privacy; please read the Privacy Policy in the app for the details.</p>',
+}
+
 export function userOf(state: AccountState | undefined, uid: number | null): DemoUser | null {
   if (uid === null || !state) return null
   return state.users.find((u) => u.uid === uid) ?? null
@@ -294,8 +302,9 @@ export const account = defineArea<AccountState>({
       { auth: true },
     )
 
-    r.get(API.agreementInfo, ({ query }) => {
-      const html = AGREEMENTS[text(query.type)] ?? AGREEMENTS['']
+    r.get(API.agreementInfo, ({ query, headers }) => {
+      const texts = langOf(headers) === 'zh' ? AGREEMENTS : AGREEMENTS_EN
+      const html = texts[text(query.type)] ?? texts['']
       return JSON.stringify({ agreement: html })
     })
 

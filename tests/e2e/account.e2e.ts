@@ -111,6 +111,8 @@ describe('registration', () => {
     await tap(page, `${LOGIN} .email-login__submit >> nth=-1`)
     await expect.poll(() => route(page)).toBe('/pages/index/index')
     expect(await stored(page, 'LOGIN_STATUS_TOKEN')).toMatch(/^demo-3-/)
+    // passwords are never kept on the device
+    expect(await page.evaluate(() => Object.values(localStorage).some((v) => v.includes('Abcdefghi1')))).toBe(false)
   })
 })
 
@@ -188,7 +190,7 @@ describe('screens in zh-CN and en-US', () => {
       ['about-agreement', '/pages/goods/agreement_info/index?from=aboutusinfo', `${AGREEMENT} .rich-text h3`],
     ]
     // texts of these screens that the dictionaries do not hold yet stay in Chinese
-    const untranslated: Record<string, RegExp> = { phone: /获取/g, 'about-agreement': /[\s\S]*/g }
+    const untranslated: Record<string, RegExp> = { phone: /获取/g }
     for (const [name, path, waitFor, more] of shots) {
       const p = await openPage(browser(), path, { locale, waitFor, ...more })
       const root = page$(path)
