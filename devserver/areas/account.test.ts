@@ -109,3 +109,42 @@ describe('phone, profile and cancellation', () => {
     expect(JSON.parse(reply.data).agreement).toContain('优惠券使用规则')
   })
 })
+
+describe('addresses, points, balance and withdrawal', () => {
+  async function token() {
+    return (await post(API.emailLogin, { email: DEMO_EMAIL, password: 'Demo@2027' })).data.token as string
+  }
+  const get = (path: string, t: string) => call('GET', path, undefined, t)
+
+  it('a new default address takes the mark from the old one; another user cannot touch it', async () => {
+    const t = await token()
+    const created = await post(API.addressEdit, { id: 0, realName: '李', phone: '13900000000', detail: '一号', isDefault: true, address: { province: '浙江省', city: '杭州市', district: '西湖区', cityId: 7, districtCode: '330106' } }, t)
+    const id = created.data.id
+    const list = (await get(`${API.addressList}?page=1&limit=20`, t)).data.list
+    expect(list.filter((a: { isDefault: boolean }) => a.isDefault).map((a: { id: number }) => a.id)).toEqual([id])
+    // a code without the area prefix is no code
+    expect((await get(`address/detail/${id}`, t)).data.districtCode).toBe('')
+    const other = (await (await fetch(`${base}/__demo/login`, { method: 'POST', body: JSON.stringify({ uid: 2 }) })).json()).data.token
+    expect((await post(API.addressDel, { id }, other)).code).toBe(400)
+    expect((await get(`address/detail/${id}`, other)).code).toBe(400)
+    expect((await post(API.addressDel, { id }, t)).code).toBe(200)
+  })
+
+  it.each([
+    [{ money: '5', extractType: 'bank' }, 400],
+    [{ money: '10.123', extractType: 'bank' }, 400],
+    [{ money: '100', extractType: 'bank' }, 400], // more than the commission
+    [{ money: '20.50', extractType: 'alipay' }, 200],
+  ])('withdrawal %j → %s', async (body, code) => {
+    const t = await token()
+    expect((await post(API.extractCash, { name: '林', cardum: '', bankName: '', wechat: '', alipayCode: 'a', qrcodeUrl: '', ...body }, t)).code).toBe(code)
+  })
+
+  it('moving commission into the balance changes both', async () => {
+    const t = await token()
+    expect((await post(API.transferIn, { price: 6.8 }, t)).code).toBe(200)
+    const user = (await get(API.userInfo, t)).data
+    expect([user.brokeragePrice, user.nowMoney]).toEqual(['50.00', '1295.30'])
+    expect((await get(API.userBalance, t)).data.recharge).toBe('1506.80')
+  })
+})

@@ -28,7 +28,30 @@ export interface SentCode {
   code: string
 }
 
+export interface DemoAddress {
+  id: number
+  uid: number
+  realName: string
+  phone: string
+  detail: string
+  isDefault: boolean
+  province: string
+  city: string
+  district: string
+  provinceCode: string
+  cityCode: string
+  districtCode: string
+  cityId: string | number
+}
+
 export interface AccountState {
+  addresses: DemoAddress[]
+  nextAddressId: number
+  integralRecords: Array<{ uid: number; title: string; integral: number; pm: number; updateTime: string }>
+  bills: Array<{ uid: number; title: string; number: string; pm: number; add_time: string }>
+  extracts: Array<{ uid: number; money: string; extractType: string; status: number }>
+  spreads: Record<number, number> // user id → referrer id
+  feedback: Array<{ uid: number; title: string; feedbackType: number }>
   users: DemoUser[]
   passwords: Record<number, string> // by user id, kept out of the user record
   outbox: SentCode[] // newest last; a code counts until a newer one goes to the same place
@@ -146,6 +169,21 @@ const AGREEMENTS_EN: Record<string, string> = {
   '': '<h3>User privacy agreement</h3><p>We value your privacy; please read the Privacy Policy in the app for the details.</p>',
 }
 
+function seedAddresses(): DemoAddress[] {
+  return [
+    { id: 1, uid: 1, realName: '林晓', phone: '13800000001', detail: '演示路1号2幢301室', isDefault: true, province: '浙江省', city: '台州市', district: '路桥区', provinceCode: 'AREA-330000', cityCode: 'AREA-331000', districtCode: 'AREA-331004', cityId: 'AREA-331004' },
+    { id: 2, uid: 1, realName: '林晓', phone: '13800000001', detail: '科技园8号', isDefault: false, province: '广东省', city: '深圳市', district: '南山区', provinceCode: 'AREA-440000', cityCode: 'AREA-440300', districtCode: 'AREA-440305', cityId: 'AREA-440305' },
+  ]
+}
+
+const BANKS = ['中国工商银行', '中国建设银行', '中国农业银行', '中国银行', '招商银行']
+const money = (v: unknown) => (Math.round(Number(v) * 100) / 100).toFixed(2)
+const page = (query: Record<string, string>, list: unknown[]) => {
+  const limit = Math.max(1, Number(query.limit) || 20)
+  const n = Math.max(1, Number(query.page) || 1)
+  return { list: list.slice((n - 1) * limit, n * limit), total: list.length, totalPage: Math.ceil(list.length / limit) }
+}
+
 export function userOf(state: AccountState | undefined, uid: number | null): DemoUser | null {
   if (uid === null || !state) return null
   return state.users.find((u) => u.uid === uid) ?? null
@@ -153,7 +191,27 @@ export function userOf(state: AccountState | undefined, uid: number | null): Dem
 
 export const account = defineArea<AccountState>({
   name: 'account',
-  seed: () => ({ users: seedUsers(), passwords: { 1: DEMO_PASSWORD }, outbox: [], resetGrants: {}, nextUid: 3 }),
+  seed: () => ({
+    users: seedUsers(),
+    passwords: { 1: DEMO_PASSWORD },
+    outbox: [],
+    resetGrants: {},
+    nextUid: 3,
+    addresses: seedAddresses(),
+    nextAddressId: 3,
+    integralRecords: [
+      { uid: 1, title: '每日签到', integral: 20, pm: 1, updateTime: '2026-12-30 09:12:00' },
+      { uid: 1, title: '购买商品赠送', integral: 320, pm: 1, updateTime: '2026-12-20 15:40:00' },
+      { uid: 1, title: '积分抵扣', integral: 20, pm: 0, updateTime: '2026-12-22 11:05:00' },
+    ],
+    bills: [
+      { uid: 1, title: '余额充值', number: '1500.00', pm: 1, add_time: '2026-12-01 10:00:00' },
+      { uid: 1, title: '购买商品', number: '211.50', pm: 0, add_time: '2026-12-12 18:30:00' },
+    ],
+    extracts: [],
+    spreads: {},
+    feedback: [],
+  }),
   routes(r) {
     r.post(API.emailLogin, ({ state, body, headers, signIn }) => {
       const email = String(body?.email ?? '').trim().toLowerCase()
@@ -313,6 +371,163 @@ export const account = defineArea<AccountState>({
       // the demo has no newer build than the one asking
       return { versionCode, versionName: '', downloadUrl: '', latest: true, message: say(ctx, 'latest') }
     })
+
+    // addresses
+    r.get(
+      API.addressList,
+      ({ state, uid, query }) => page(query, state.addresses.filter((a) => a.uid === uid).sort((a, b) => Number(b.isDefault) - Number(a.isDefault))),
+      { auth: true },
+    )
+    const ownAddress = (state: AccountState, uid: number | null, id: unknown) => {
+      const found = state.addresses.find((a) => a.uid === uid && a.id === Number(id))
+      if (!found) throw new ApiFail(400, '您删除的地址不存在!')
+      return found
+    }
+    r.get(API.addressDetail, ({ state, uid, params }) => ({ ...ownAddress(state, uid, params.id) }), { auth: true })
+    r.post(
+      API.addressEdit,
+      ({ state, uid, body }) => {
+        const a = body?.address ?? {}
+        if (!text(body?.realName) || !text(body?.phone) || !text(body?.detail)) throw new ApiFail(400, '参数校验失败')
+        const code = (v: unknown) => (typeof v === 'string' && v.startsWith('AREA-') ? v : '')
+        const record = {
+          realName: text(body.realName),
+          phone: text(body.phone),
+          detail: text(body.detail),
+          isDefault: !!body.isDefault,
+          province: text(a.province),
+          city: text(a.city),
+          district: text(a.district),
+          provinceCode: code(a.provinceCode),
+          cityCode: code(a.cityCode),
+          districtCode: code(a.districtCode),
+          cityId: a.cityId ?? '',
+        }
+        const mine = state.addresses.filter((x) => x.uid === uid)
+        if (record.isDefault || !mine.length) {
+          for (const x of mine) x.isDefault = false
+          record.isDefault = true
+        }
+        const id = Number(body.id) || 0
+        if (id) {
+          Object.assign(ownAddress(state, uid, id), record)
+          return { id }
+        }
+        const created = { id: state.nextAddressId++, uid: uid as number, ...record }
+        state.addresses.push(created)
+        return { id: created.id }
+      },
+      { auth: true },
+    )
+    r.post(
+      API.addressDefault,
+      ({ state, uid, body }) => {
+        const target = ownAddress(state, uid, body?.id)
+        for (const x of state.addresses) if (x.uid === uid) x.isDefault = x === target
+        return null
+      },
+      { auth: true },
+    )
+    r.post(
+      API.addressDel,
+      ({ state, uid, body }) => {
+        const target = ownAddress(state, uid, body?.id)
+        state.addresses = state.addresses.filter((x) => x !== target)
+        return null
+      },
+      { auth: true },
+    )
+
+    // points
+    r.post(
+      API.integralUser,
+      ({ state, uid }) => {
+        const user = signedInUser(state, uid)
+        const mine = state.integralRecords.filter((x) => x.uid === uid)
+        const sum = (pm: number) => mine.filter((x) => x.pm === pm).reduce((n, x) => n + x.integral, 0)
+        return { integral: user.integral, sumIntegral: sum(1), deductionIntegral: sum(0) }
+      },
+      { auth: true },
+    )
+    r.get(API.integralList, ({ state, uid, query }) => page(query, state.integralRecords.filter((x) => x.uid === uid)), { auth: true })
+
+    // balance and bill
+    r.get(
+      API.userBalance,
+      ({ state, uid }) => {
+        const user = signedInUser(state, uid)
+        const mine = state.bills.filter((x) => x.uid === uid)
+        const sum = (pm: number) => money(mine.filter((x) => x.pm === pm).reduce((n, x) => n + Number(x.number), 0))
+        return { nowMoney: user.nowMoney, recharge: sum(1), orderStatusSum: sum(0) }
+      },
+      { auth: true },
+    )
+    r.get(
+      API.billList,
+      ({ state, uid, query }) => {
+        const pm = query.type === 'expenditure' ? 0 : 1
+        const mine = state.bills.filter((x) => x.uid === uid && x.pm === pm)
+        const months = [...new Set(mine.map((x) => x.add_time.slice(0, 7)))].map((date) => ({ date, list: mine.filter((x) => x.add_time.startsWith(date)) }))
+        return page(query, months)
+      },
+      { auth: true },
+    )
+
+    // commission withdrawal
+    r.get(
+      API.extractUser,
+      ({ state, uid }) => ({ minPrice: '10.00', commissionCount: signedInUser(state, uid).brokeragePrice, brokenCommission: '0.00', brokenDay: 7 }),
+      { auth: true },
+    )
+    r.get(API.extractBank, () => [...BANKS], { auth: true })
+    r.post(
+      API.extractCash,
+      ({ state, uid, body }) => {
+        const user = signedInUser(state, uid)
+        const amount = Number(body?.money)
+        if (!/^\d+(\.\d{1,2})?$/.test(String(body?.money ?? '')) || amount < 10) throw new ApiFail(400, '提现金额不能低于10元')
+        if (amount > Number(user.brokeragePrice)) throw new ApiFail(400, '提现金额超出可提现佣金')
+        if (!['bank', 'weixin', 'alipay'].includes(body?.extractType)) throw new ApiFail(400, '参数校验失败')
+        user.brokeragePrice = money(Number(user.brokeragePrice) - amount)
+        state.extracts.push({ uid: user.uid, money: money(amount), extractType: body.extractType, status: 0 })
+        return null
+      },
+      { auth: true },
+    )
+    r.post(
+      API.transferIn,
+      ({ state, uid, body }) => {
+        const user = signedInUser(state, uid)
+        const price = Number(body?.price)
+        if (!(price > 0) || price > Number(user.brokeragePrice)) throw new ApiFail(400, '转入金额不正确')
+        user.brokeragePrice = money(Number(user.brokeragePrice) - price)
+        user.nowMoney = money(Number(user.nowMoney) + price)
+        state.bills.push({ uid: user.uid, title: '佣金转入余额', number: money(price), pm: 1, add_time: new Date().toISOString().slice(0, 19).replace('T', ' ') })
+        return null
+      },
+      { auth: true },
+    )
+
+    // feedback and referral
+    r.post(
+      API.feedback,
+      ({ state, uid, body }) => {
+        if (![1, 2, 3, 4].includes(Number(body?.feedbackType)) || !text(body?.description)) throw new ApiFail(400, '参数校验失败')
+        if (Array.isArray(body.imageUrls) && body.imageUrls.length > 5) throw new ApiFail(400, '参数校验失败')
+        state.feedback.push({ uid: uid as number, title: text(body.title), feedbackType: Number(body.feedbackType) })
+        return null
+      },
+      { auth: true },
+    )
+    r.post(
+      API.bindSpread,
+      ({ state, uid, body }) => {
+        const referrer = Number(body?.spreadPid)
+        if (uid !== null && referrer > 0 && referrer !== uid && !state.spreads[uid] && userOf(state, referrer)) state.spreads[uid] = referrer
+        return null
+      },
+      { auth: true },
+    )
 
     r.get(DEMO_OUTBOX, ({ state, query }) => {
       const to = text(query.to).toLowerCase()

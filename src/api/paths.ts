@@ -62,6 +62,21 @@ export const API = {
   userOut: 'user/cancel',
   agreementInfo: 'agreement/info',
   appVersion: 'app/version',
+  addressList: 'address/list',
+  addressDetail: 'address/detail/:id',
+  addressEdit: 'address/edit',
+  addressDefault: 'address/default/set',
+  addressDel: 'address/del',
+  integralUser: 'integral/user',
+  integralList: 'integral/list',
+  userBalance: 'user/balance',
+  billList: 'user/bill/list',
+  extractUser: 'extract/user',
+  extractBank: 'extract/bank',
+  extractCash: 'extract/cash',
+  transferIn: 'recharge/transfer/in',
+  feedback: 'feedback/submit',
+  bindSpread: 'user/bind/spread',
 
   // ── end
 

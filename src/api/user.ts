@@ -1,5 +1,5 @@
 import request from '@/utils/request'
-import { API } from './paths'
+import { API, fillPath } from './paths'
 
 // The signed-in user's record. Fields are read tolerantly by each page; these are the ones the
 // account pages rely on.
@@ -92,3 +92,117 @@ export function getSignConfig() {
 export function postSignUser(data: Record<string, any>) {
   return request.post(API.signUser, data)
 }
+
+// ── addresses, points, balance, withdrawal, feedback
+
+export interface UserAddress {
+  id: number
+  realName: string
+  phone: string
+  detail: string
+  isDefault: boolean
+  province: string
+  city: string
+  district: string
+  country?: string
+  countryCode?: string
+  provinceCode?: string
+  cityCode?: string
+  cityId?: string | number
+  districtCode?: string
+  areaCode?: string
+}
+
+export interface AddressEditRequest {
+  id: number
+  realName: string
+  phone: string
+  detail: string
+  isDefault: boolean
+  address: { province: string; city: string; district: string; cityId: string | number; provinceCode?: string; cityCode?: string; districtCode?: string }
+  postCode?: string
+}
+
+export interface ExtractRequest {
+  name: string
+  cardum: string
+  money: string
+  extractType: 'bank' | 'weixin' | 'alipay'
+  bankName: string
+  wechat: string
+  alipayCode: string
+  qrcodeUrl: string
+}
+
+export interface FeedbackRequest {
+  feedbackType: 1 | 2 | 3 | 4
+  orderId: string
+  title: string
+  description: string
+  imageUrls: string[]
+  contactEmail: string
+  contactPhone: string
+  contactAddress: string
+  extFieldStr1: 'H5'
+}
+
+export function getAddressList(data: { page: number; limit: number }) {
+  return request.get(API.addressList, data)
+}
+
+export function getAddressDetail(id: number | string) {
+  return request.get(fillPath(API.addressDetail, { id }))
+}
+
+export function editAddress(data: AddressEditRequest) {
+  return request.post(API.addressEdit, data)
+}
+
+export function setAddressDefault(id: number | string) {
+  return request.post(API.addressDefault, { id })
+}
+
+export function delAddress(id: number | string) {
+  return request.post(API.addressDel, { id })
+}
+
+export function postIntegralUser() {
+  return request.post(API.integralUser)
+}
+
+export function getIntegralList(data: { page: number; limit: number }) {
+  return request.get(API.integralList, data)
+}
+
+// (The name is the app's: "Dalance".)
+export function getuserDalance() {
+  return request.get(API.userBalance)
+}
+
+export function getBillList(data: { page: number; limit: number; type: 'income' | 'expenditure' }) {
+  return request.get(API.billList, data)
+}
+
+export function extractUser() {
+  return request.get(API.extractUser)
+}
+
+export function extractBank() {
+  return request.get(API.extractBank)
+}
+
+export function extractCash(data: ExtractRequest) {
+  return request.post(API.extractCash, data)
+}
+
+export function transferIn(data: { price: number }) {
+  return request.post(API.transferIn, data)
+}
+
+export function submitFeedback(data: FeedbackRequest) {
+  return request.post(API.feedback, data)
+}
+
+// ── referral and contact (kept in their own file)
+
+export { getCustomer, silenceBindingSpread } from './spread'
