@@ -3,6 +3,7 @@ import { account } from './account'
 import { activity } from './activity'
 import { ai } from './ai'
 import { catalogue } from './catalogue'
+import { creator } from './creator'
 import { design } from './design'
 import { designLists } from './designLists'
 import { messages } from './messages'
@@ -19,6 +20,7 @@ export const areas: Area[] = [
   // ── areas of the built pages, one line each
   ai,
   messages,
+  creator,
 
   // ── end
 ]
