@@ -81,7 +81,22 @@ export const API = {
   // ── end
 
   // ── machines and after-sales service
-
+  deviceList: 'user/device/list',
+  deviceDetail: 'user/device/detail/:id',
+  deviceStats: 'user/device/stats',
+  deviceBind: 'user/device/bind',
+  deviceUnbind: 'user/device/unbind/:id',
+  dahaoDeviceState: 'dahao/device/state',
+  repairSubmit: 'user/repair/submit',
+  repairOrderList: 'user/repair/list',
+  repairOrderCancel: 'user/repair/cancel/:id',
+  serviceStationList: 'service/station/list',
+  videoList: 'video/tutorial/list',
+  videoDetail: 'video/tutorial/detail/:id',
+  demoSubmit: 'demo/apply',
+  cooperationSubmit: 'cooperation/apply',
+  // plain map tiles of the demo back end (public scope)
+  mapTile: 'map/tile/:z/:x/:y',
   // ── end
 
   // ── creator: design board and generation
