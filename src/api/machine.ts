@@ -246,8 +246,9 @@ export function cancelRepairOrder(id: string | number): Reply {
   return request.post(fillPath(API.repairOrderCancel, { id }), {})
 }
 
+// Stations are public: anyone may look for the nearest service.
 export function getServiceStationList(query: { keyword: string }): Reply {
-  return request.get(API.serviceStationList, query)
+  return request.get(API.serviceStationList, query, { noAuth: true })
 }
 
 // Tutorials are public: they are read before signing in, from the home page's quick menu.

@@ -181,7 +181,7 @@ export interface MachinesDeps {
   getDeviceStats: () => Promise<unknown>
   bindDevice: (data: DeviceBindRequest) => Promise<unknown>
   // null when the platform offers no scanner
-  scan: (() => Promise<ScanResult>) | null
+  scan: (() => Promise<object>) | null
   toast: (title: string, icon?: 'success' | 'none') => void
   tr: (text: string) => string
 }
@@ -246,7 +246,7 @@ export function createMachinesPage(deps: MachinesDeps) {
     state.scanning = true
     try {
       const res = await deps.scan()
-      const { sn, deviceCode } = parseDeviceScanResult(res)
+      const { sn, deviceCode } = parseDeviceScanResult(res as ScanResult)
       if (sn) {
         state.bindForm.model = sn
         state.bindForm.serialNo = sn
