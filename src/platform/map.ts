@@ -78,8 +78,11 @@ export async function createMapView(container: HTMLElement, o: MapViewOptions): 
   const layer = L.layerGroup().addTo(map)
 
   return {
+    // the point sits below the middle, leaving room for its callout above the pin
     setView(center, zoom) {
-      map.setView([center.latitude, center.longitude], zoom, { animate: false })
+      const size = map.getSize()
+      const point = map.project([center.latitude, center.longitude], zoom).subtract([0, Math.round(size.y * 0.2)])
+      map.setView(map.unproject(point, zoom), zoom, { animate: false })
     },
     setZoom(zoom) {
       map.setZoom(zoom, { animate: false })
