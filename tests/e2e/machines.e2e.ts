@@ -2,7 +2,8 @@
 // serial numbers, the running state, repair requests and orders, the service map with its
 // tiles and pins, video tutorials and the demo and cooperation forms.
 import { afterEach, describe, expect, it } from 'vitest'
-import { faultDemo, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import QRCode from 'qrcode'
+import { faultDemo, openPage, screenshot as rawScreenshot, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -24,6 +25,13 @@ const COOP = '/pages/users/cooperation/index'
 const LOCALES = ['zh-CN', 'en-US'] as const
 
 const toast = (page: Page) => page.locator('.app-toast__text').textContent()
+
+// A toast that is still fading in reads pale: shoot once it stands.
+async function screenshot(page: Page, name: string) {
+  if (await page.locator('.app-toast').count())
+    await page.waitForFunction(() => [...document.querySelectorAll('.app-toast')].every((el) => getComputedStyle(el).opacity === '1'))
+  return rawScreenshot(page, name)
+}
 
 // Records the JSON bodies and queries the app sends to one operation path.
 function capture(page: Page, path: string) {
@@ -99,6 +107,18 @@ describe('my machines and binding', () => {
     await page.locator('.app-scanner__cancel').click()
     expect(await page.locator('.app-scanner').count()).toBe(0)
     expect(await page.locator('.bind-sheet__scan').textContent()).toContain('扫码')
+  })
+
+  it('decodes a code from a picture in the scanner', async () => {
+    const page = await open(MACHINES, { waitFor: `${sel(MACHINES)} .machine-card` })
+    await page.locator(`${sel(MACHINES)} .machines__add`).first().click()
+    await page.evaluate(() => ((window as any).__scannerTestHook = {}))
+    await page.locator('.bind-sheet__scan').click()
+    await page.waitForSelector('.app-scanner')
+    const png = await QRCode.toBuffer('https://scan.example/bind?deviceSn=PIC-SN-0001&deviceCode=PIC-DC', { width: 320 })
+    await page.locator('.app-scanner input[type=file]').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: png })
+    await expect.poll(() => page.locator('.bind-sheet__sn').inputValue()).toBe('PIC-SN-0001')
+    await expect.poll(() => toast(page)).toBe('扫码成功')
   })
 
   it('an empty account shows its empty state; a list failure shows the message', async () => {
