@@ -28,6 +28,8 @@ export interface MapViewOptions {
 export interface MapView {
   setView(center: MapPoint, zoom: number): void
   setZoom(zoom: number): void
+  // centres on the points at `zoom`, or closer out when they would not all fit in the view
+  showPoints(center: MapPoint, zoom: number, points: MapPoint[]): void
   setMarkers(markers: MapMarkerSpec[]): void
   // the container changed size
   resize(): void
@@ -83,6 +85,11 @@ export async function createMapView(container: HTMLElement, o: MapViewOptions): 
       const size = map.getSize()
       const point = map.project([center.latitude, center.longitude], zoom).subtract([0, Math.round(size.y * 0.2)])
       map.setView(map.unproject(point, zoom), zoom, { animate: false })
+    },
+    showPoints(center, zoom, points) {
+      const bounds = L.latLngBounds(points.map((p) => [p.latitude, p.longitude] as [number, number]))
+      const fits = points.length > 1 ? map.getBoundsZoom(bounds, false, L.point(48, 96)) : zoom
+      map.setView([center.latitude, center.longitude], Math.min(zoom, fits), { animate: false })
     },
     setZoom(zoom) {
       map.setZoom(zoom, { animate: false })

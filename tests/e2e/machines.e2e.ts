@@ -26,10 +26,11 @@ const LOCALES = ['zh-CN', 'en-US'] as const
 
 const toast = (page: Page) => page.locator('.app-toast__text').textContent()
 
-// A toast that is still fading in reads pale: shoot once it stands.
+// Notices and sheets still fading in read pale: shoot once every finite animation has ended.
 async function screenshot(page: Page, name: string) {
-  if (await page.locator('.app-toast').count())
-    await page.waitForFunction(() => [...document.querySelectorAll('.app-toast')].every((el) => getComputedStyle(el).opacity === '1'))
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  )
   return rawScreenshot(page, name)
 }
 
@@ -511,4 +512,17 @@ describe('demo and cooperation requests', () => {
       expect(await page.locator(`${root} .coop__box--on`).count()).toBe(0)
     })
   }
+})
+
+describe('Arabic keeps the layout', () => {
+  it('my machines and the service map in ar-SA', async () => {
+    let page = await open(MACHINES, { locale: 'ar-SA', waitFor: `${sel(MACHINES)} .machine-card` })
+    const width = await page.evaluate(() => document.documentElement.scrollWidth)
+    expect(width).toBeLessThanOrEqual(375)
+    await screenshot(page, 'machines-list-ar-SA')
+    await opened!.close()
+    page = await open(MAP, { signedIn: false, locale: 'ar-SA', waitFor: `${sel(MAP)} .station-card` })
+    await page.waitForSelector('.app-map-pin')
+    await screenshot(page, 'service-map-ar-SA')
+  })
 })
