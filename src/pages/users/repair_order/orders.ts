@@ -1,8 +1,8 @@
 // Repair orders: tabs by state, a confirmed search word, page by page, cancel while handled.
-import { reactive } from 'vue'
+import { reactive, toRef, toRefs } from 'vue'
 import { isRecord, type RepairOrder, type RepairOrderQuery } from '@/api/machine'
 import { errorText } from '@/utils/errorText'
-import { createRequestSerial } from '@/utils/requestSerial'
+import { createPagedList } from '@/utils/pagedList'
 
 export type OrderStatus = '' | 0 | 1 | 2
 
@@ -52,55 +52,31 @@ export interface OrdersDeps {
 }
 
 export function createOrdersPage(deps: OrdersDeps) {
+  const filters = reactive({ keyword: '', currentStatus: '' as OrderStatus })
+  const list = createPagedList(
+    (page) => deps.getRepairOrderList(repairQueryOf(page, filters.keyword, filters.currentStatus)),
+    (reply) => {
+      const { orders, totalPage } = readOrderPage(reply)
+      return { items: orders, totalPage }
+    },
+    (err) => deps.toast(deps.tr(errorText(err))),
+  )
   const state = reactive({
-    keyword: '',
-    currentStatus: '' as OrderStatus,
-    page: 1,
+    ...toRefs(filters),
+    page: toRef(list.state, 'page'),
+    totalPage: toRef(list.state, 'totalPage'),
+    orders: toRef(list.state, 'items'),
+    loading: toRef(list.state, 'loading'),
     size: 10,
-    totalPage: 1,
-    orders: [] as RepairOrder[],
-    loading: false,
     cancelingId: '' as string | number,
   })
-  const serial = createRequestSerial()
 
-  async function loadOrders() {
-    const n = serial.next()
-    const page = state.page
-    state.loading = true
-    try {
-      const reply = await deps.getRepairOrderList(repairQueryOf(page, state.keyword, state.currentStatus))
-      if (!serial.isCurrent(n)) return
-      const { orders, totalPage } = readOrderPage(reply)
-      state.totalPage = totalPage
-      state.orders = page === 1 ? orders : [...state.orders, ...orders]
-    } catch (err) {
-      if (!serial.isCurrent(n)) return
-      // the failed page is asked again on the next reach of the bottom
-      if (page > 1) state.page = page - 1
-      deps.toast(deps.tr(errorText(err)))
-    } finally {
-      if (serial.isCurrent(n)) state.loading = false
-    }
-  }
-
-  function refresh() {
-    state.page = 1
-    state.totalPage = 1
-    state.orders = []
-    return loadOrders()
-  }
+  const refresh = list.refresh
 
   function changeStatus(value: OrderStatus) {
     if (value === state.currentStatus) return
     state.currentStatus = value
     return refresh()
-  }
-
-  function reachBottom() {
-    if (state.loading || state.page >= state.totalPage) return
-    state.page += 1
-    return loadOrders()
   }
 
   async function confirmCancel(order: RepairOrder) {
@@ -124,5 +100,5 @@ export function createOrdersPage(deps: OrdersDeps) {
     }
   }
 
-  return { state, loadOrders, refresh, changeStatus, reachBottom, confirmCancel, cancelOrder }
+  return { state, loadOrders: () => list.load(), refresh, changeStatus, reachBottom: list.reachBottom, confirmCancel, cancelOrder }
 }

@@ -1,8 +1,8 @@
 // Video tutorials: the list by category with search and pages, view counts, YouTube addresses.
-import { reactive } from 'vue'
+import { reactive, toRef, toRefs } from 'vue'
 import { isRecord, type VideoListQuery, type VideoTutorial } from '@/api/machine'
 import { errorText } from '@/utils/errorText'
-import { createRequestSerial } from '@/utils/requestSerial'
+import { createPagedList } from '@/utils/pagedList'
 import { pageUrl } from '@/utils/pageUrl'
 
 export type CategoryId = '' | 1 | 2 | 3
@@ -82,56 +82,33 @@ export interface VideosDeps {
 }
 
 export function createVideosPage(deps: VideosDeps) {
-  const state = reactive({
-    keyword: '',
-    categoryId: '' as CategoryId,
-    page: 1,
-    size: 10,
-    totalPage: 1,
-    videos: [] as VideoTutorial[],
-    loading: false,
-  })
-  const serial = createRequestSerial()
-
-  async function loadVideos() {
-    const n = serial.next()
-    const page = state.page
-    state.loading = true
-    const query: VideoListQuery = { page, size: state.size, keyword: state.keyword, source: deps.source }
-    if (state.categoryId !== '') query.categoryId = state.categoryId
-    try {
-      const reply = await deps.getVideoList(query)
-      if (!serial.isCurrent(n)) return
+  const filters = reactive({ keyword: '', categoryId: '' as CategoryId })
+  const size = 10
+  const list = createPagedList(
+    (page) => {
+      const query: VideoListQuery = { page, size, keyword: filters.keyword, source: deps.source }
+      if (filters.categoryId !== '') query.categoryId = filters.categoryId
+      return deps.getVideoList(query)
+    },
+    (reply) => {
       const { videos, totalPage } = readVideoPage(reply)
-      state.totalPage = totalPage
-      state.videos = page === 1 ? videos : [...state.videos, ...videos]
-    } catch (err) {
-      if (!serial.isCurrent(n)) return
-      // the failed page is asked again on the next reach of the bottom
-      if (page > 1) state.page = page - 1
-      deps.toast(deps.tr(errorText(err)))
-    } finally {
-      if (serial.isCurrent(n)) state.loading = false
-    }
-  }
-
-  function refresh() {
-    state.page = 1
-    state.totalPage = 1
-    state.videos = []
-    return loadVideos()
-  }
+      return { items: videos, totalPage }
+    },
+    (err) => deps.toast(deps.tr(errorText(err))),
+  )
+  const state = reactive({
+    ...toRefs(filters),
+    page: toRef(list.state, 'page'),
+    totalPage: toRef(list.state, 'totalPage'),
+    videos: toRef(list.state, 'items'),
+    loading: toRef(list.state, 'loading'),
+    size,
+  })
 
   function changeCategory(value: CategoryId) {
     if (value === state.categoryId) return
     state.categoryId = value
-    return refresh()
-  }
-
-  function reachBottom() {
-    if (state.loading || state.page >= state.totalPage) return
-    state.page += 1
-    return loadVideos()
+    return list.refresh()
   }
 
   function loadMoreText(): string {
@@ -139,5 +116,5 @@ export function createVideosPage(deps: VideosDeps) {
     return state.page >= state.totalPage ? '没有更多了' : '上拉加载更多'
   }
 
-  return { state, loadVideos, refresh, changeCategory, reachBottom, loadMoreText }
+  return { state, loadVideos: () => list.load(), refresh: list.refresh, changeCategory, reachBottom: list.reachBottom, loadMoreText }
 }
