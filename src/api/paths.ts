@@ -150,9 +150,8 @@ export const API = {
   creatorWithdrawalList: 'creator-pattern/withdrawal/list',
   creatorWithdrawalApply: 'creator-pattern/withdrawal/apply',
   designGenerate: 'dahao/device/erp/designGenerate',
-  // the workbench's pickers read the bought patterns and the bound machines
+  // the workbench's pickers read the bought patterns and the bound machines (`deviceList`)
   patternLibrary: 'user/pattern/library',
-  deviceList: 'user/device/list',
   // ── end
 
   // ── creator: patterns, library and dispatch, wallet
