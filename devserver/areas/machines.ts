@@ -45,7 +45,7 @@ const BIND_TIME = '2026-11-02 10:20:00'
 function seedDevices(): Record<number, DemoDevice[]> {
   return {
     1: [
-      { id: 101, deviceModel: 'THE HARBOR', deviceCode: 'HB-2026-0018', deviceName: '一号车间绣花机', deviceSn: 'LH2026HB0018', bindTime: BIND_TIME, firmwareVersion: 'v2.3.1', installAddress: '浙江省台州市路桥区', deviceStatus: 1 },
+      { id: 101, deviceModel: 'THE HARBOR', deviceCode: 'HB-2026-0018', deviceName: '一号车间 E12 绣花机', deviceSn: 'LH2026HB0018', bindTime: BIND_TIME, firmwareVersion: 'v2.3.1', installAddress: '浙江省台州市路桥区', deviceStatus: 1 },
       { id: 102, deviceModel: 'THE SUMMIT', deviceCode: 'SM-2026-0102', deviceName: '样衣间', deviceSn: 'LH2026SM0102', bindTime: '2026-10-18 15:02:11', firmwareVersion: 'v2.2.0', installAddress: '浙江省杭州市萧山区', deviceStatus: 0, status: 1 },
       { id: 103, deviceModel: 'KQR05', deviceCode: 'KQ-05-7731', deviceName: '', deviceSn: 'LH2026KQ7731', bindTime: '2026-09-30 09:12:45', firmware: 'v1.9.8', location: '广东省东莞市', statusText: '异常' },
       { id: 104, model: 'KQR06', code: 'KQ-06-2210', name: '展厅机', sn: 'LH2026KQ2210', bindDate: '2026-08-21', version: 'v1.9.8', address: '上海市浦东新区', status: 0 },
@@ -68,7 +68,7 @@ const RUNTIME: Record<string, string | null> = {
 const ISSUES = ['无法开机', '运行异常', '漏水/异响', '联网故障', '配件损坏', '其他问题']
 
 function seedOrders(): DemoOrder[] {
-  const names = ['一号车间绣花机', '样衣间', '展厅机', '双头机']
+  const names = ['一号车间 E12 绣花机', '样衣间', '展厅机', '双头机']
   const orders: DemoOrder[] = []
   for (let i = 0; i < 14; i++) {
     const status = i % 3
