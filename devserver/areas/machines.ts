@@ -2,6 +2,7 @@
 // every status, service stations with and without positions, tutorial videos of both servers,
 // demo and cooperation requests, and plain map tiles so that the map never leaves the machine.
 import { ApiFail, Raw, defineArea } from '../core'
+import type { ContentTable } from '../content'
 import { API } from '../../src/api/paths'
 import { demoImage } from '../images'
 
@@ -54,6 +55,21 @@ function seedDevices(): Record<number, DemoDevice[]> {
     ],
     2: [],
   }
+}
+
+// The demo's own texts in the other languages; problem types and status words are not listed:
+// the app sends and translates those itself.
+const machinesContent: ContentTable = {
+  '一号车间 E12 绣花机': { en: 'Workshop 1 E12 embroidery machine', es: 'Bordadora E12 del taller 1', fr: 'Brodeuse E12 de l’atelier 1', ar: 'آلة التطريز E12 في الورشة 1', pt: 'Bordadora E12 da oficina 1' },
+  样衣间: { en: 'Sample room', es: 'Sala de muestras', fr: 'Salle des prototypes', ar: 'غرفة العينات', pt: 'Sala de amostras' },
+  展厅机: { en: 'Showroom machine', es: 'Máquina de exposición', fr: 'Machine du showroom', ar: 'آلة صالة العرض', pt: 'Máquina do showroom' },
+  双头机: { en: 'Two-head machine', es: 'Máquina de dos cabezales', fr: 'Machine à deux têtes', ar: 'آلة برأسين', pt: 'Máquina de duas cabeças' },
+  仓库备用机: { en: 'Spare machine in the store room', es: 'Máquina de reserva del almacén', fr: 'Machine de réserve de l’entrepôt', ar: 'آلة احتياطية في المستودع', pt: 'Máquina de reserva do armazém' },
+  '开机后屏幕无显示，电源灯不亮': { en: 'The screen stays dark after switching on and the power light is off', es: 'La pantalla no muestra nada al encender y la luz de encendido está apagada', fr: 'L’écran reste noir à l’allumage et le voyant d’alimentation est éteint', ar: 'الشاشة لا تعرض شيئًا بعد التشغيل ومصباح الطاقة مطفأ', pt: 'O ecrã fica apagado ao ligar e a luz de energia não acende' },
+  刺绣过程中频繁断线: { en: 'The thread breaks often while embroidering', es: 'El hilo se rompe a menudo al bordar', fr: 'Le fil casse souvent pendant la broderie', ar: 'ينقطع الخيط كثيرًا أثناء التطريز', pt: 'A linha parte com frequência durante o bordado' },
+  机头运行时有异响: { en: 'The head makes an odd noise while running', es: 'El cabezal hace un ruido extraño al funcionar', fr: 'La tête fait un bruit anormal en marche', ar: 'يصدر رأس الآلة صوتًا غريبًا أثناء التشغيل', pt: 'A cabeça faz um ruído estranho a funcionar' },
+  无法连接云端下发花样: { en: 'Cannot reach the cloud to receive patterns', es: 'No se conecta a la nube para recibir diseños', fr: 'Impossible de joindre le cloud pour recevoir les motifs', ar: 'تعذّر الاتصال بالسحابة لاستلام التصاميم', pt: 'Não liga à nuvem para receber padrões' },
+  已更换主板并完成测试: { en: 'Main board replaced and tested', es: 'Placa base sustituida y probada', fr: 'Carte mère remplacée et testée', ar: 'تم استبدال اللوحة الرئيسية واختبارها', pt: 'Placa principal substituída e testada' },
 }
 
 const RUNTIME: Record<string, string | null> = {
@@ -201,6 +217,7 @@ function tile(z: number, x: number, y: number): string {
 export const machines = defineArea<MachinesState>({
   name: 'machines',
   seed,
+  content: machinesContent,
   routes(r) {
     r.get(API.deviceList, ({ state, uid }) => ({ list: devicesOf(state, uid).map((d) => ({ ...d })) }), { auth: true })
 
