@@ -1,11 +1,13 @@
 import type { Area } from '../core'
 import { account } from './account'
 import { activity } from './activity'
+import { ai } from './ai'
 import { catalogue } from './catalogue'
 import { creator } from './creator'
 import { design } from './design'
 import { designLists } from './designLists'
 import { machines } from './machines'
+import { messages } from './messages'
 import { shell } from './shell'
 
 // Every area of the demo back end; add new areas here.
@@ -18,6 +20,8 @@ export const areas: Area[] = [
   activity,
   // ── areas of the built pages, one line each
   machines,
+  ai,
+  messages,
   creator,
 
   // ── end
