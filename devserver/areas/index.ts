@@ -6,6 +6,7 @@ import { catalogue } from './catalogue'
 import { creator } from './creator'
 import { design } from './design'
 import { designLists } from './designLists'
+import { machines } from './machines'
 import { messages } from './messages'
 import { shell } from './shell'
 
@@ -18,6 +19,7 @@ export const areas: Area[] = [
   design,
   activity,
   // ── areas of the built pages, one line each
+  machines,
   ai,
   messages,
   creator,
