@@ -4,7 +4,7 @@ import './app/app.css'
 import { createApp } from 'vue'
 import App from './App.vue'
 import store from './app/store'
-import { installI18nBridge } from './i18n'
+import { installI18nBridge, startLocaleReady } from './i18n'
 import Cache from './app/cache'
 import util from './utils/util'
 import appConfig from './app/config'
@@ -20,7 +20,8 @@ import { createEventBus } from './platform/eventBus'
 import { ensurePrivacyConsent } from './app/privacy'
 import { startApp } from './app/startup'
 
-void ensurePrivacyConsent().then((agreed) => {
+// the start locale's dictionary first: the prompt and the first page show translated texts
+void startLocaleReady.then(ensurePrivacyConsent).then((agreed) => {
   // "退出应用": the app stays unstarted
   if (!agreed) return
   const app = createApp(App)
