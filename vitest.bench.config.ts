@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import { vueCompilerOptions } from './build/vueCompilerOptions'
+import { vueCompilerOptions } from './build/vueCompilerOptions.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 

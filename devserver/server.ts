@@ -6,9 +6,9 @@ import { randomBytes } from 'node:crypto'
 import { readFile } from 'node:fs/promises'
 import Busboy from 'busboy'
 import { WebSocketServer, type WebSocket } from 'ws'
-import { ApiFail, Raw, Registry, type Area, type DemoContext, type DemoSocket, type Method, type Scope, type SocketContext, type SseHandler, type SseStream } from './core'
-import { drawImage } from './images'
-import { API } from '../src/api/paths'
+import { ApiFail, Raw, Registry, type Area, type DemoContext, type DemoSocket, type Method, type Scope, type SocketContext, type SseHandler, type SseStream } from './core.ts'
+import { drawImage } from './images.ts'
+import { API } from '../src/api/paths.ts'
 
 export const API_BASE = '/tovrin_front'
 // Server pictures ("<API base>/statics/images/<name>") are files of the demo back end.

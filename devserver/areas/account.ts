@@ -1,7 +1,7 @@
 // Demo users and the signed-in user's record.
-import { ApiFail, defineArea } from '../core'
-import { demoImage } from '../images'
-import { API } from '../../src/api/paths'
+import { ApiFail, defineArea } from '../core.ts'
+import { demoImage } from '../images.ts'
+import { API } from '../../src/api/paths.ts'
 
 export interface DemoUser {
   uid: number

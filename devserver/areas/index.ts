@@ -1,10 +1,10 @@
-import type { Area } from '../core'
-import { account } from './account'
-import { activity } from './activity'
-import { catalogue } from './catalogue'
-import { design } from './design'
-import { designLists } from './designLists'
-import { shell } from './shell'
+import type { Area } from '../core.ts'
+import { account } from './account.ts'
+import { activity } from './activity.ts'
+import { catalogue } from './catalogue.ts'
+import { design } from './design.ts'
+import { designLists } from './designLists.ts'
+import { shell } from './shell.ts'
 
 // Every area of the demo back end; add new areas here.
 export const areas: Area[] = [
