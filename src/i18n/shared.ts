@@ -83,14 +83,32 @@ export const startLocaleReady: Promise<void> = loadLocale(localeState.locale)
   .catch(() => loadLocale(localeState.locale))
   .catch(() => {})
 
-// The other locales once the first screen is up, so that a switch needs no wait.
-if (typeof window !== 'undefined' && typeof document !== 'undefined' && merged.size < LOCALE_CODES.length) {
-  const preload = () => {
-    const idle = (window as any).requestIdleCallback as ((cb: () => void, o?: { timeout: number }) => void) | undefined
-    const run = () => void loadAllLocales().catch(() => {})
-    if (idle) idle(run, { timeout: 3000 })
-    else setTimeout(run, 200)
+// The other locales once the first screen is up: after the page's load, when no resource has
+// arrived for half a second (the first page's chunks, data and pictures are in), at the latest
+// five seconds after the load.
+function whenNetworkQuiet(run: () => void, quietMs = 500, maxMs = 5000): void {
+  const started = Date.now()
+  let timer: ReturnType<typeof setTimeout>
+  let observer: PerformanceObserver | undefined
+  const done = () => {
+    observer?.disconnect()
+    run()
   }
+  const restart = () => {
+    clearTimeout(timer)
+    timer = setTimeout(done, Math.max(0, Math.min(quietMs, started + maxMs - Date.now())))
+  }
+  try {
+    observer = new PerformanceObserver(restart)
+    observer.observe({ type: 'resource' })
+  } catch {
+    observer = undefined
+  }
+  restart()
+}
+
+if (typeof window !== 'undefined' && typeof document !== 'undefined' && merged.size < LOCALE_CODES.length) {
+  const preload = () => whenNetworkQuiet(() => void loadAllLocales().catch(() => {}))
   if (document.readyState === 'complete') preload()
   else window.addEventListener('load', preload, { once: true })
 }
