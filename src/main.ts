@@ -19,6 +19,7 @@ import { installPlatform } from './platform'
 import { createEventBus } from './platform/eventBus'
 import { ensurePrivacyConsent } from './app/privacy'
 import { startApp } from './app/startup'
+import { installRequestSession } from './app/session'
 
 // the start locale's dictionary first: the prompt and the first page show translated texts
 void startLocaleReady.then(ensurePrivacyConsent).then((agreed) => {
@@ -28,6 +29,7 @@ void startLocaleReady.then(ensurePrivacyConsent).then((agreed) => {
   installPlatform(app)
   startApp({
     app,
+    installSession: installRequestSession,
     components: [
       ['skeleton', skeleton],
       ['easyLoadimage', easyLoadimage],
