@@ -81,12 +81,12 @@ it('shows the home page\'s pictures as WebP at their size, with the still first 
   expect(await hero.getAttribute('src')).toBe('/static/newsimages/title-swiper.webp')
   expect([await hero.getAttribute('width'), await hero.getAttribute('height')]).toEqual(['351', '190'])
   const pictures = await page.$$eval('.home img', (list) =>
-    list.map((img) => ({ src: img.getAttribute('src') ?? '', sized: img.hasAttribute('width') && img.hasAttribute('height'), lazy: img.loading === 'lazy' })),
+    list.map((img) => ({ src: img.getAttribute('src') ?? '', sized: img.hasAttribute('width') && img.hasAttribute('height') })),
   )
   expect(pictures.filter((p) => !p.sized)).toEqual([])
   expect(pictures.filter((p) => p.src.startsWith('/static/newsimages/') && !p.src.endsWith('.webp'))).toEqual([])
   // the product pictures and the custom-service figure lie below the fold
-  expect(await page.$$eval('.home__card-pic img, .home__service-figure', (list) => list.every((img) => (img as HTMLImageElement).loading === 'lazy'))).toBe(true)
+  expect(await page.$$eval('.home__card-pic img, .home__service-figure', (list) => list.every((img) => img.getAttribute('loading') === 'lazy'))).toBe(true)
   await opened.close()
 })
 

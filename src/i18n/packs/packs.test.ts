@@ -31,7 +31,7 @@ describe('locale packs', () => {
   })
 
   it('are what the build writes into each locale chunk', async () => {
-    const plugin = localePacks() as { load: (id: string) => Promise<string | null> }
+    const plugin = localePacks() as unknown as { load: (id: string) => Promise<string | null> }
     const load = plugin.load.bind({ error: (message: string) => { throw new Error(message) } })
     expect(await load('/x/src/i18n/shared.ts')).toBeNull()
     for (const code of ['zh-CN', 'pt-PT']) {
