@@ -49,7 +49,7 @@ function starterScript(src: string): string {
 var pack=window.__firstScreen;if(pack){var k=document.createElement('link');k.rel='modulepreload';k.crossOrigin='';k.href=pack;document.head.appendChild(k)}
 var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.appendChild(s)};
 var shell=document.getElementById(${JSON.stringify(FIRST_SCREEN_ID)}),hero=shell&&shell.querySelector('.fs-hero img');
-if(hero&&window.requestAnimationFrame){var drawn=function(){requestAnimationFrame(function(){setTimeout(go,0)})};
+if(hero&&window.requestAnimationFrame){var frame=function(){requestAnimationFrame(function(){setTimeout(go,0)})},drawn=function(){hero.decode?hero.decode().then(frame,go):frame()};
 if(hero.complete)drawn();else{hero.addEventListener('load',drawn);hero.addEventListener('error',go)}setTimeout(go,1000)}else go()})()</script>`
 }
 
