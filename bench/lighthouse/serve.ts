@@ -1,26 +1,16 @@
 // Builds the app into a temporary folder and serves it with `vite preview` and the demo back
 // end, as `npm run demo` does; reports the size of the entry chunk and of the locale chunks.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { spawn, spawnSync } from 'node:child_process'
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { freePort, waitUntilUp } from '../../tests/e2e/globalSetup'
+
+export { freePort }
 
 const root = resolve(import.meta.dirname, '..', '..')
 const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
-
-export function freePort(): Promise<number> {
-  return new Promise((ok, fail) => {
-    const s = createServer()
-    s.unref()
-    s.on('error', fail)
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number }
-      s.close(() => ok(port))
-    })
-  })
-}
 
 export interface ChunkSize {
   file: string
@@ -63,18 +53,6 @@ function measureChunks(outDir: string): { entry: ChunkSize; locales: Record<stri
     if (m) locales[m[1]] = sizeOf(outDir, `assets/${file}`)
   }
   return { entry, locales }
-}
-
-async function waitUntilUp(origin: string, child: ChildProcess, log: () => string): Promise<void> {
-  const deadline = Date.now() + 60000
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`vite preview exited with ${child.exitCode}\n${log()}`)
-    try {
-      if ((await fetch(`${origin}/`, { signal: AbortSignal.timeout(2000) })).ok) return
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`vite preview did not answer at ${origin}\n${log()}`)
 }
 
 export async function buildAndServe(): Promise<BuiltApp> {
