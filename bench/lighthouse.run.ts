@@ -60,6 +60,12 @@ it('measures the home page with Lighthouse', async () => {
     }
     const lines = ['\nLighthouse, home page (mobile, simulated throttling), medians of ' + RUNS + ' runs:']
     lines.push(`  score ${median(runs.map((r) => r.score)).toFixed(2)}  LCP ${(median(runs.map((r) => r.lcp)) / 1000).toFixed(2)} s  CLS ${median(runs.map((r) => r.cls)).toFixed(3)}  FCP ${(median(runs.map((r) => r.fcp)) / 1000).toFixed(2)} s  TBT ${median(runs.map((r) => r.tbt)).toFixed(0)} ms`)
+    const score = median(runs.map((r) => r.score))
+    const lcp = median(runs.map((r) => r.lcp))
+    const cls = median(runs.map((r) => r.cls))
+    const worstEntry = Math.max(app.entry.gzip, ...Object.values(app.locales).map((c) => app.entry.gzip + c.gzip))
+    const mark = (ok: boolean) => (ok ? 'met' : 'MISSED')
+    lines.push(`  targets: score ≥ 0.98 ${mark(score >= 0.98)}, LCP ≤ 1.5 s ${mark(lcp <= 1500)}, CLS ≤ 0.02 ${mark(cls <= 0.02)}, entry with a dictionary ≤ 120 KB gzip ${mark(worstEntry <= 120 * 1024)}`)
     lines.push(`  runs: ${runs.map((r) => `${r.score.toFixed(2)}/${(r.lcp / 1000).toFixed(2)} s`).join(', ')}`)
     lines.push(`  entry ${app.entry.file}: ${size(app.entry)}`)
     for (const [code, chunk] of Object.entries(app.locales)) lines.push(`  + ${code} dictionary: ${size(chunk)}; entry with it ${kb(app.entry.gzip + chunk.gzip)} gzip`)
