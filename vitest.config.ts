@@ -2,14 +2,14 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { vueCompilerOptions } from './build/vueCompilerOptions.ts'
+import { eagerPacksAlias } from './build/localePacks.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
 export default defineConfig({
   resolve: {
     alias: [
-      // every locale's dictionary there from the start, so that a switch in a test is synchronous
-      { find: /^(\.\/packs|@\/i18n\/packs)\/loaders$/, replacement: src + '/i18n/packs/eager.ts' },
+      eagerPacksAlias(src),
       { find: /^@\//, replacement: src + '/' },
     ],
   },

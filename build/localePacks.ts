@@ -7,6 +7,12 @@ import type { LocalePack } from '../src/i18n/packs/types.ts'
 const PACKS = resolve(import.meta.dirname, '..', 'src', 'i18n', 'packs')
 const PACK_MODULE = /[\\/]src[\\/]i18n[\\/]packs[\\/]([a-z]{2}-[A-Z]{2})\.ts$/
 
+// For builds and runs without the app's start-up wait (unit tests, benchmarks): every locale's
+// pack there from the start, so that a switch is synchronous.
+export function eagerPacksAlias(src: string): { find: RegExp; replacement: string } {
+  return { find: /^(\.\/packs|@\/i18n\/packs)\/loaders$/, replacement: resolve(src, 'i18n', 'packs', 'eager.ts') }
+}
+
 export function localePacks(): Plugin {
   let packs: Promise<Record<string, LocalePack>> | undefined
   const load = () =>

@@ -18,13 +18,14 @@ import * as filters from './app/filters'
 import { installPlatform } from './platform'
 import { createEventBus } from './platform/eventBus'
 import { ensurePrivacyConsent } from './app/privacy'
+import { dropFirstScreen } from './app/firstScreen'
 import { startApp } from './app/startup'
 import { installRequestSession } from './app/session'
 
 // the start locale's dictionary first: the prompt and the first page show translated texts
 void startLocaleReady.then(ensurePrivacyConsent).then((agreed) => {
-  // "退出应用": the app stays unstarted
-  if (!agreed) return
+  // "退出应用": the app stays unstarted, without the home page's still first screen
+  if (!agreed) return dropFirstScreen()
   const app = createApp(App)
   installPlatform(app)
   startApp({
