@@ -8,8 +8,9 @@ const ROOT = resolve(import.meta.dirname, '..')
 const CONFIGS = ['vite.config.ts', 'vitest.config.ts', 'vitest.bench.config.ts', 'vitest.e2e.config.ts', 'bench/browser/vitest.config.ts']
 const IMPORT = /(?:^|[\s;])(?:import|export)\s(?:[^'"]*?\sfrom\s)?\s*['"](\.{1,2}\/[^'"]+)['"]|import\(\s*['"](\.{1,2}\/[^'"]+)['"]\s*\)/g
 
+// Type-only imports are erased before anything loads, so they need no extension.
 function relativeImports(file: string): string[] {
-  const text = readFileSync(file, 'utf8')
+  const text = readFileSync(file, 'utf8').replace(/(^|[\s;])import\s+type\s[^'"]*?\sfrom\s*['"][^'"]+['"]/g, '$1')
   return [...text.matchAll(IMPORT)].map((m) => m[1] ?? m[2])
 }
 

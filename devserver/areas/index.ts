@@ -2,6 +2,7 @@ import type { Area } from '../core.ts'
 import { account } from './account.ts'
 import { activity } from './activity.ts'
 import { catalogue } from './catalogue.ts'
+import { creator } from './creator.ts'
 import { design } from './design.ts'
 import { designLists } from './designLists.ts'
 import { shell } from './shell.ts'
@@ -15,6 +16,7 @@ export const areas: Area[] = [
   design,
   activity,
   // ── areas of the built pages, one line each
+  creator,
 
   // ── end
 ]
