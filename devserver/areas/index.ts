@@ -1,10 +1,12 @@
-import type { Area } from '../core.ts'
+import type { Area } from '../core'
 import { account } from './account.ts'
 import { activity } from './activity.ts'
+import { ai } from './ai.ts'
 import { catalogue } from './catalogue.ts'
 import { creator } from './creator.ts'
 import { design } from './design.ts'
 import { designLists } from './designLists.ts'
+import { messages } from './messages.ts'
 import { shell } from './shell.ts'
 
 // Every area of the demo back end; add new areas here.
@@ -16,6 +18,8 @@ export const areas: Area[] = [
   design,
   activity,
   // ── areas of the built pages, one line each
+  ai,
+  messages,
   creator,
 
   // ── end
