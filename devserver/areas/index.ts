@@ -4,6 +4,7 @@ import { activity } from './activity'
 import { catalogue } from './catalogue'
 import { design } from './design'
 import { designLists } from './designLists'
+import { productPage } from './productPage'
 import { shell } from './shell'
 
 // Every area of the demo back end; add new areas here.
@@ -15,6 +16,7 @@ export const areas: Area[] = [
   design,
   activity,
   // ── areas of the built pages, one line each
+  productPage,
 
   // ── end
 ]
