@@ -1,0 +1,130 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+
+const browser = useBrowser()
+let opened: OpenedPage | undefined
+afterEach(async () => {
+  await opened?.close()
+  opened = undefined
+})
+
+const API = '/tovrin_front/api/front/'
+const DETAIL = '/pages/goods/goods_details/index'
+
+type OpenOptions = NonNullable<Parameters<typeof openPage>[2]>
+
+// The product page without a page design: the server answers the detail design with an empty record.
+async function withoutDesign(page: Page) {
+  await page.route(`**${API}theme_info/detail*`, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: 'ok', data: {} }) }))
+}
+
+async function openDetail(id: number | string, options: OpenOptions & { builtIn?: boolean } = {}) {
+  if (!options.builtIn) {
+    opened = await openPage(browser(), `${DETAIL}?id=${id}`, options)
+    return opened
+  }
+  // the design answer is replaced before the product page asks for it
+  opened = await openPage(browser(), '/pages/users/about/index', options)
+  await withoutDesign(opened.page)
+  await opened.page.goto(new URL(`${DETAIL}?id=${id}`, opened.page.url()).href)
+  return opened
+}
+
+function cartRequests(page: Page) {
+  const sent: any[] = []
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname === `${API}cart/save`) sent.push(JSON.parse(req.postData() || 'null'))
+  })
+  return sent
+}
+
+const toastText = (page: Page) => page.locator('.app-toast__text').textContent()
+
+describe('product page, built-in layout', () => {
+  it('opens the product with its gallery, rows, reviews, recommendations and description', async () => {
+    const { page } = await openDetail(1, { builtIn: true })
+    await page.waitForSelector('[data-testid="goods-builtin"]', { timeout: 20000 })
+    await expect.poll(() => page.locator('[data-testid="goods-price"]').textContent()).toContain('16800.00')
+    await expect.poll(() => page.locator('[data-testid="attr-row"]').textContent()).toContain('标准版')
+    expect(await page.locator('[data-testid="activity-row"]').textContent()).toContain('参与秒杀')
+    await page.waitForSelector('.goods__rec')
+    await screenshot(page, 'goods-details-builtin-zh')
+    // scrolling fades the bar in with the tabs
+    await page.locator('.goods__scroll').evaluate((el) => el.scrollTo({ top: 700 }))
+    await page.waitForSelector('.goods__tabs')
+    expect(await page.locator('.goods__tab').allTextContents()).toEqual(['商品', '评价', '推荐', '详情'])
+    await page.locator('.goods__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await page.waitForSelector('.goods__desc table')
+    await screenshot(page, 'goods-details-builtin-zh-desc')
+  })
+
+  it('first "加入购物车" opens the picker and sends nothing; the second adds one and raises the count', async () => {
+    const { page } = await openDetail(1, { builtIn: true, signedIn: true })
+    const sent = cartRequests(page)
+    const add = page.locator('[data-testid="footer-add"]')
+    await add.waitFor({ timeout: 20000 })
+    await add.click()
+    await page.waitForSelector('[data-testid="product-window"]', { state: 'visible' })
+    await screenshot(page, 'goods-details-picker-zh')
+    expect(sent).toEqual([])
+    await add.click()
+    await expect.poll(() => sent.length).toBe(1)
+    const skuId = await page.evaluate(async () => {
+      const r = await fetch('/tovrin_front/api/front/product/detail/1').then((x) => x.json())
+      return r.data.productValue['标准版'].id
+    })
+    expect(sent[0]).toEqual({ productId: 1, cartNum: 1, isNew: false, productAttrUnique: skuId })
+    await expect.poll(() => toastText(page)).toBe('添加购物车成功')
+    await expect.poll(() => page.locator('[data-testid="cart-badge"]').textContent(), { timeout: 5000 }).toBe('1')
+    await page.waitForSelector('[data-testid="product-window"]', { state: 'hidden' })
+  })
+
+  it('reads in English', async () => {
+    const { page } = await openDetail(1, { builtIn: true, locale: 'en-US' })
+    await page.waitForSelector('[data-testid="goods-builtin"]', { timeout: 20000 })
+    await expect.poll(() => page.locator('.goods__name').textContent()).toContain('Lanhe QH-1201')
+    await page.waitForSelector('.goods__rec')
+    await screenshot(page, 'goods-details-builtin-en')
+    await page.locator('.goods__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => page.locator('.goods__desc').textContent()).toContain('Top speed')
+    await screenshot(page, 'goods-details-builtin-en-desc')
+  })
+
+  it('a sold-out product shows "已售罄" and refuses the add before asking for a sign-in', async () => {
+    const { page } = await openDetail(20, { builtIn: true })
+    await page.waitForSelector('.goods__btn--off', { timeout: 20000 })
+    await page.locator('[data-testid="footer-add"]').click()
+    await expect.poll(() => toastText(page)).toBe('当前货物不足，补货中，暂不可加入购物车')
+    expect(await page.locator('.app-modal').count()).toBe(0)
+  })
+})
+
+describe('product page, designed layout', () => {
+  it('draws the design blocks and its bottom bar, in Chinese and English', async () => {
+    for (const locale of ['zh-CN', 'en-US']) {
+      const { page } = await openDetail(1, { locale, signedIn: true })
+      await page.waitForSelector('[data-testid="goods-designed"]', { timeout: 20000 })
+      await page.waitForSelector('[data-testid="design-price"]')
+      await page.waitForSelector('[data-testid="product-bottom"].pbottom--in')
+      await screenshot(page, `goods-details-design-${locale === 'zh-CN' ? 'zh' : 'en'}`)
+      await page.locator('.goods__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await page.waitForSelector('[data-testid="design-desc"]')
+      await screenshot(page, `goods-details-design-${locale === 'zh-CN' ? 'zh' : 'en'}-desc`)
+      await opened!.close()
+      opened = undefined
+    }
+  })
+
+  it('the bar follows the same two-tap rule', async () => {
+    const { page } = await openDetail(2, { signedIn: true })
+    const sent = cartRequests(page)
+    const add = page.locator('[data-testid="bar-add"]')
+    await page.waitForSelector('[data-testid="product-bottom"].pbottom--in', { timeout: 20000 })
+    await add.click()
+    await page.waitForSelector('[data-testid="product-window"]', { state: 'visible' })
+    expect(sent).toEqual([])
+    await add.click()
+    await expect.poll(() => sent.length).toBe(1)
+    expect(sent[0]).toMatchObject({ productId: 2, cartNum: 1, isNew: false })
+  })
+})
