@@ -128,3 +128,24 @@ describe('product page, designed layout', () => {
     expect(sent[0]).toMatchObject({ productId: 2, cartNum: 1, isNew: false })
   })
 })
+
+describe('poster page', () => {
+  it('draws the product poster under the tip', async () => {
+    opened = await openPage(browser(), '/pages/activity/poster-poster/index?id=1')
+    const { page } = opened
+    await page.waitForSelector('[data-testid="poster-image"]', { timeout: 20000 })
+    expect(await page.locator('[data-testid="poster-image"]').getAttribute('src')).toMatch(/^data:image\/png/)
+    await screenshot(page, 'poster-zh')
+  })
+})
+
+describe('product page in Arabic', () => {
+  it('keeps the built-in layout in place', async () => {
+    const { page } = await openDetail(1, { builtIn: true, locale: 'ar-SA' })
+    await page.waitForSelector('[data-testid="goods-builtin"]', { timeout: 20000 })
+    await page.waitForSelector('.goods__rec')
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)
+    expect(overflow).toBeLessThanOrEqual(0)
+    await screenshot(page, 'goods-details-builtin-ar')
+  })
+})
