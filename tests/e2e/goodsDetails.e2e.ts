@@ -99,6 +99,51 @@ describe('product page, built-in layout', () => {
   })
 })
 
+describe('product page side actions', () => {
+  it('claims a coupon from the coupon popup, and a claimed one sends nothing more', async () => {
+    const { page } = await openDetail(1, { builtIn: true, signedIn: true })
+    const claims: any[] = []
+    page.on('request', (req) => {
+      if (new URL(req.url()).pathname === `${API}coupon/receive`) claims.push(JSON.parse(req.postData() || 'null'))
+    })
+    await page.locator('[data-testid="coupon-row"]').click({ timeout: 20000 })
+    const sheet = page.locator('[data-testid="coupon-window"]')
+    await sheet.waitFor({ state: 'visible' })
+    await page.waitForSelector('.coupons__item')
+    await screenshot(page, 'goods-details-coupons-zh')
+    await sheet.locator('.coupons__item').first().click()
+    await expect.poll(() => toastText(page)).toBe('领取成功')
+    await sheet.waitFor({ state: 'hidden' })
+    expect(claims).toHaveLength(1)
+    await page.locator('[data-testid="coupon-row"]').click()
+    await sheet.waitFor({ state: 'visible' })
+    await expect.poll(() => sheet.locator('.coupons__item.is-used').count()).toBeGreaterThan(0)
+    await sheet.locator('.coupons__item.is-used').first().click()
+    expect(claims).toHaveLength(1)
+  })
+
+  it('shares the link, or copies it where the browser cannot share', async () => {
+    const { page, context, uid } = await openDetail(1, { builtIn: true, signedIn: true })
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await page.locator('.goods__share').click({ timeout: 20000 })
+    await page.waitForSelector('.share-panel--on')
+    await page.locator('.share-panel__item').first().click()
+    await expect.poll(() => toastText(page)).toBe('复制成功')
+    const copied = await page.evaluate(() => navigator.clipboard.readText())
+    expect(copied).toMatch(new RegExp(`/pages/goods/goods_details/index\\?id=1&spread=${uid}$`))
+    await page.waitForSelector('.share-panel--on', { state: 'detached' })
+  })
+
+  it('opens the guarantees with their translated texts', async () => {
+    const { page } = await openDetail(1, { builtIn: true, locale: 'en-US' })
+    await page.locator('[data-testid="guarantee-row"]').click({ timeout: 20000 })
+    const sheet = page.locator('[data-testid="guarantee-popup"]')
+    await sheet.waitFor({ state: 'visible' })
+    expect(await sheet.textContent()).toContain('Nationwide warranty')
+    await screenshot(page, 'goods-details-guarantee-en')
+  })
+})
+
 describe('product page, designed layout', () => {
   it('draws the design blocks and its bottom bar, in Chinese and English', async () => {
     for (const locale of ['zh-CN', 'en-US']) {
