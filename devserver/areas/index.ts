@@ -1,10 +1,12 @@
 import type { Area } from '../core'
 import { account } from './account'
 import { activity } from './activity'
+import { ai } from './ai'
 import { catalogue } from './catalogue'
 import { creator } from './creator'
 import { design } from './design'
 import { designLists } from './designLists'
+import { messages } from './messages'
 import { productPage } from './productPage'
 import { shell } from './shell'
 
@@ -18,6 +20,8 @@ export const areas: Area[] = [
   activity,
   // ── areas of the built pages, one line each
   productPage,
+  ai,
+  messages,
   creator,
 
   // ── end
