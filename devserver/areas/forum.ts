@@ -1,13 +1,13 @@
 // Forum and news: categories 601 to 605, official articles (news, banners, the hot list, some
 // linked to a product) and users' posts with pictures, comment threads with replies, likes per
 // user, and the review state of a user's own posts (new posts wait for review).
-import { ApiFail, defineArea } from '../core'
-import { LANGS, type ContentTable, type Translations } from '../content'
-import { shellContent } from '../fixtures/content-shell'
-import { forumContent } from '../fixtures/content-forum'
-import { demoImage } from '../images'
-import { API } from '../../src/api/paths'
-import { userOf, type AccountState } from './account'
+import { ApiFail, defineArea } from '../core.ts'
+import { LANGS, type ContentTable, type Translations } from '../content.ts'
+import { shellContent } from '../fixtures/content-shell.ts'
+import { forumContent } from '../fixtures/content-forum.ts'
+import { demoImage } from '../images.ts'
+import { API } from '../../src/api/paths.ts'
+import { userOf, type AccountState } from './account.ts'
 
 export interface ForumArticle {
   id: number
