@@ -4,6 +4,7 @@ import { translateLegacyText } from './text'
 import { genericLabelFor } from './generic'
 import { translateComponentDom, translatedAttributes } from './documentPass'
 import { scheduleTitleRefresh } from './notices'
+import { inheritElements } from './inheritElements'
 
 export const translatedProps = [
   'title', 'navTitle', 'subtitle', 'subTitle', 'text', 'label', 'placeholder', 'confirmText', 'cancelText', 'emptyText', 'loadingText',
@@ -253,6 +254,10 @@ function translateRoot(instance: Instance, root: any): any {
   const deopt = !!instance.__i18nForceFull || (instance.__i18nRenderedRevision !== undefined && instance.__i18nRenderedRevision !== revision)
   instance.__i18nRenderedRevision = revision
   instance.__i18nForceFull = false
+  // The tree on screen is what this render will be diffed against: it must know all its
+  // elements. A full diff gives every node its element, so only an optimised one needs the copy.
+  settlePatchedTree(instance)
+  if (!deopt && instance.isMounted && instance.subTree) instance.__i18nPatchedFrom = instance.subTree
   if (locale !== DEFAULT_LOCALE) hasMemory = true
   const pass: Pass = { deopt, markedOwner: instance.vnode ? markedSlotOwners.get(instance.vnode) : undefined, translate: hasMemory }
   if (Array.isArray(root)) {
@@ -261,6 +266,16 @@ function translateRoot(instance: Instance, root: any): any {
   }
   walk(root, false, pass)
   return root
+}
+
+// After a patch of the component's tree (its updated hook, or at the latest its next render).
+export function settlePatchedTree(component: any): void {
+  const instance = instanceOf(component)
+  const from = instance?.__i18nPatchedFrom
+  if (!from) return
+  instance!.__i18nPatchedFrom = undefined
+  const to = instance!.subTree
+  if (to && to !== from && to.el && to.el === from.el) inheritElements(from, to)
 }
 
 type RenderFn = ((...args: any[]) => any) & { __i18nComponentBridge?: true; __i18nOriginalRender?: (...args: any[]) => any }
