@@ -342,3 +342,13 @@ describe('content in the request language', () => {
     expect(await json('shelf-raw', { headers: { 'X-Language': 'en' } })).toEqual({ name: '刺绣机' })
   })
 })
+
+describe('fixed pictures', () => {
+  it('the renderer’s network-error picture is served as a GIF; the list placeholder is an app picture', async () => {
+    const res = await fetch(`${base}/tovrin_front/statics/images/error-network.gif`)
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/gif'])
+    expect(Buffer.from(await res.arrayBuffer()).subarray(0, 6).toString()).toBe('GIF89a')
+    const { existsSync } = await import('node:fs')
+    expect(existsSync(new URL('../public/static/images/shan.png', import.meta.url))).toBe(true)
+  })
+})

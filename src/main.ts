@@ -19,6 +19,7 @@ import { installPlatform } from './platform'
 import { createEventBus } from './platform/eventBus'
 import { ensurePrivacyConsent } from './app/privacy'
 import { startApp } from './app/startup'
+import { installRequestSession } from './app/session'
 
 void ensurePrivacyConsent().then((agreed) => {
   // "退出应用": the app stays unstarted
@@ -27,6 +28,7 @@ void ensurePrivacyConsent().then((agreed) => {
   installPlatform(app)
   startApp({
     app,
+    installSession: installRequestSession,
     components: [
       ['skeleton', skeleton],
       ['easyLoadimage', easyLoadimage],

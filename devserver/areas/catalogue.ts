@@ -195,7 +195,7 @@ function listRow(p: DemoProduct) {
     sales: p.sales,
     unitName: p.unitName,
     // the options of the first attribute, as a list row's short options line
-    optionsText: p.attrs[0]?.values.join(' / ') ?? '',
+    spec: p.attrs[0]?.values.join(' / ') ?? '',
     stock: p.stock,
     keyword: p.keyword,
   }

@@ -59,13 +59,11 @@ export function onAppLaunch(store: Store<RootState>, globalData: Record<string, 
   const chat = Cache.getItem('chatConfig')
   Cache.set('chatConfig', { ...DEFAULT_CHAT_CONFIG, ...chat })
 
-  void store.dispatch('GetThemeConfig').then(
-    (name: string) => {
-      globalData.theme = name
-      onTheme?.(name)
-    },
-    () => {},
-  )
+  void store.dispatch('GetThemeConfig').then((name: string | null) => {
+    if (!name) return
+    globalData.theme = name
+    onTheme?.(name)
+  })
   void getTokenIsExist().then((valid) => {
     globalData.tokenIsExist = valid
   })

@@ -27,6 +27,7 @@ it('registers the four components, then the six members, then the bridge, then t
   const el = document.createElement('div')
   startApp({
     app,
+    installSession: () => order.push('session'),
     components: COMPONENT_ORDER.map((n) => [n, stub] as const),
     members: MEMBER_ORDER.map((n) => [n, {}] as const),
     installI18nBridge: () => order.push('installI18nBridge'),
@@ -36,6 +37,7 @@ it('registers the four components, then the six members, then the bridge, then t
     mountTarget: el,
   })
   expect(order).toEqual([
+    'session',
     'component skeleton',
     'component easyLoadimage',
     'component BaseMoney',
@@ -65,6 +67,7 @@ it('the main entry hands over the components and members in that order, after th
   expect(parts.members.map(([n]: [string]) => n)).toEqual([...MEMBER_ORDER])
   expect(Object.keys(parts.filters)).toContain('statusFilter')
   expect(parts.members.find(([n]: [string]) => n === '$Cache')[1]).toBe(parts.Cache)
+  expect(typeof parts.installSession).toBe('function')
   vi.doUnmock('@/app/privacy')
   vi.doUnmock('@/app/startup')
 })

@@ -3,6 +3,8 @@ import type { App, Component } from 'vue'
 
 export interface StartupParts {
   app: App
+  // hands the request layer its sign-in; runs before anything else
+  installSession?: () => void
   components: ReadonlyArray<readonly [string, Component]>
   members: ReadonlyArray<readonly [string, unknown]>
   installI18nBridge: (app: App) => void
@@ -17,6 +19,7 @@ export const MEMBER_ORDER = ['$util', '$config', '$Cache', '$eventHub', '$Order'
 
 export function startApp(parts: StartupParts) {
   const { app } = parts
+  parts.installSession?.()
   for (const [name, component] of parts.components) app.component(name, component)
   for (const [name, value] of parts.members) app.config.globalProperties[name] = value
   parts.installI18nBridge(app)

@@ -14,6 +14,7 @@ import BaseMoney from './BaseMoney.vue'
 import Skeleton from './skeleton.vue'
 import EasyLoadimage from './easyLoadimage.vue'
 import { formatMoney } from './baseMoney'
+import { createPageBack, PAGE_BACK_KEY } from '@/platform/pageBack'
 
 const globalProperties = { $getLocale: () => locale.value } as any
 
@@ -80,6 +81,24 @@ describe('SafeNavigationBar', () => {
     expect(did).toBe(outcome)
     if (outcome === 'switchTab') expect(fake.platform.switchTab.mock.calls[0][0].url).toBe('/pages/index/index')
     expect(wrapper.find('.custom').exists()).toBe(true)
+  })
+
+  it.each([
+    ['a page that is not a tab page, nothing said', true, undefined, true],
+    ['a tab page, nothing said', false, undefined, false],
+    ['a page that is not a tab page, back switched off', true, false, false],
+    ['a tab page, back asked for', false, true, true],
+  ])('back control on %s', async (_n, wanted, showBack, shown) => {
+    const pageBack = createPageBack(() => wanted)
+    const wrapper = mount(SafeNavigationBar, {
+      props: showBack === undefined ? {} : { showBack },
+      global: { config: { globalProperties }, provide: { [PAGE_BACK_KEY as symbol]: pageBack } },
+    })
+    expect(wrapper.find('.safe-nav__back').exists()).toBe(shown)
+    // the frame floats its own back control only while no header shows one
+    expect(pageBack.claims).toBe(shown ? 1 : 0)
+    wrapper.unmount()
+    expect(pageBack.claims).toBe(0)
   })
 
   it('translates the title again when the locale changes', async () => {

@@ -88,6 +88,9 @@ describe('PageDesign', () => {
     await nextTick()
     expect(w.emitted('newDataStatus')).toEqual([[{ val: true, num: 16 }]])
     expect(w.find('.page-design__footer-space').exists()).toBe(true)
+    // a new design without a footer leaves no room at the end
+    await w.setProps({ diyData: { value: [{ name: 'home_menu' }] } })
+    expect(w.find('.page-design__footer-space').exists()).toBe(false)
   })
 
   it.each([[{ microPage: true }], [{ hideFooter: true }]])('no footer with %j', (extra) => {

@@ -1,6 +1,8 @@
 // Rules of the pages that host a design (the custom page, the user centre): where a designer
 // tab leads, the bargain detail address, the title bar's colours and the page background.
 
+import { cssColor } from './color'
+
 type Rec = Record<string, any>
 
 export const HOME_TAB = '/pages/index/index'
@@ -31,10 +33,11 @@ export function bargainDetailUrl(item: Rec | null | undefined, uid: unknown): st
 
 // The title bar's colours from a design, or null when the design sets none.
 export function titleBarColors(design: Rec): { frontColor: string; backgroundColor: string } | null {
-  if (!present(design.titleColor) && !present(design.titleBgColor)) return null
-  const front = present(design.titleColor) ? String(design.titleColor) : '#ffffff'
-  const back = present(design.titleBgColor) ? String(design.titleBgColor) : '#ffffff'
-  return { frontColor: front.toLowerCase(), backgroundColor: back.toLowerCase() }
+  // a value that is no colour counts as none
+  const front = cssColor(design.titleColor)
+  const back = cssColor(design.titleBgColor)
+  if (!front && !back) return null
+  return { frontColor: (front || '#ffffff').toLowerCase(), backgroundColor: (back || '#ffffff').toLowerCase() }
 }
 
 export interface PageBackground {
@@ -55,7 +58,7 @@ export function backgroundOfDesign(design: Rec): PageBackground {
 export function backgroundStyle(bg: PageBackground, minHeight: number): Rec {
   const mode = Number(bg.bgTabVal)
   return {
-    backgroundColor: bg.bgColor || undefined,
+    backgroundColor: cssColor(bg.bgColor) || undefined,
     backgroundImage: bg.bgPic ? `url("${bg.bgPic.replace(/["\\\n\r]/g, '')}")` : 'none',
     backgroundRepeat: mode === 1 ? 'repeat-y' : 'no-repeat',
     backgroundSize: mode === 2 ? '100% 100%' : '100% auto',

@@ -1,3 +1,5 @@
+import { cssColor } from './color'
+
 // Readers for the setting shapes that every designer block's config uses. Design lengths
 // are pixels on a 375-wide page and are drawn at 2 rpx each.
 
@@ -19,10 +21,10 @@ export function choiceOf(setting: Setting, fallback = 0): number {
   return toNumber(setting?.tabVal, fallback)
 }
 
-// The colours of a colour setting {color: [{item}, …]}.
+// The colours of a colour setting {color: [{item}, …]}; an entry that is no colour is left out.
 export function colorsOf(setting: Setting): string[] {
   const list = Array.isArray(setting?.color) ? setting!.color : []
-  return list.map((c: any) => (c && typeof c.item === 'string' ? c.item : '')).filter(Boolean)
+  return list.map((c: any) => cssColor(c?.item)).filter(Boolean)
 }
 
 // The first colour of a colour setting, or the fallback.

@@ -7,6 +7,7 @@ import { themeColors, type ThemeRecord } from '@/app/theme'
 import { getThemeInfo } from '@/api/design'
 import { isComponentMap } from './normalize'
 import './namedThemes.css'
+import { cssColor } from './color'
 
 export type { ThemeRecord }
 
@@ -66,10 +67,11 @@ export function normalizeThemeRecord(reply: unknown): Partial<ThemeRecord> & Rec
 
 // The thirteen variables, in order, as [name, value] pairs.
 export function themeVariables(record: Partial<ThemeRecord>): Array<[string, string]> {
-  const t = String(record.theme_color || '')
-  const g = present(record.gradient_color) ? String(record.gradient_color) : t
-  const s = present(record.sub_color) ? String(record.sub_color) : t
-  const l = present(record.light_color) ? String(record.light_color) : hexToRgba(t, 0.1)
+  // the server's colours become style variables: anything but a colour is left out
+  const t = cssColor(record.theme_color)
+  const g = cssColor(record.gradient_color) || t
+  const s = cssColor(record.sub_color) || t
+  const l = cssColor(record.light_color) || hexToRgba(t, 0.1)
   return [
     ['--view-theme', hexToRgba(t, 1)],
     ['--view-theme-16', t],

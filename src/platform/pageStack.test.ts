@@ -213,12 +213,13 @@ describe('page stack', () => {
 
   it('keeps a running navigation order when calls come in a burst', async () => {
     await start()
+    // (a second navigateTo in the burst would be ignored as a double tap)
     const a = stack.navigateTo({ url: '/pages/a/index' })
-    const b = stack.navigateTo({ url: '/pages/b/index' })
+    const b = stack.redirectTo({ url: '/pages/b/index' })
     await Promise.all([a, b])
     await settled()
-    expect(routesOf()).toEqual(['pages/index/index', 'pages/a/index', 'pages/b/index'])
-    expect(log).toEqual(['index:hide', 'a:load', 'a:show', 'a:ready', 'a:hide', 'b:load', 'b:show', 'b:ready'])
+    expect(routesOf()).toEqual(['pages/index/index', 'pages/b/index'])
+    expect(log).toEqual(['index:hide', 'a:load', 'a:show', 'a:ready', 'a:unload', 'b:load', 'b:show', 'b:ready'])
   })
 
   it('hides and shows the top page on a visibility change', async () => {
@@ -311,5 +312,57 @@ describe('page frame', () => {
     expect(stack.top!.state.refreshing).toBe(true)
     stack.stopPullDownRefresh()
     expect(stack.top!.state.refreshing).toBe(false)
+  })
+})
+
+describe('a double tap', () => {
+  it('a navigateTo while an earlier one is still opening is ignored; once open, the next one goes', async () => {
+    await start()
+    const fail = vi.fn()
+    const first = stack.navigateTo({ url: '/pages/a/index' })
+    const second = stack.navigateTo({ url: '/pages/a/index', fail })
+    await expect(second).rejects.toMatchObject({ errMsg: expect.stringContaining('still opening') })
+    await first
+    await settled()
+    expect(routesOf()).toEqual(['pages/index/index', 'pages/a/index'])
+    expect(fail).toHaveBeenCalledTimes(1)
+    await stack.navigateTo({ url: '/pages/b/index' })
+    await settled()
+    expect(routesOf()).toEqual(['pages/index/index', 'pages/a/index', 'pages/b/index'])
+  })
+
+  it('a failed open does not block the next one, and an ignored call left unawaited raises nothing', async () => {
+    await start()
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    try {
+      await expect(stack.navigateTo({ url: '/pages/nowhere/index' })).rejects.toBeTruthy()
+      const first = stack.navigateTo({ url: '/pages/a/index' })
+      void stack.navigateTo({ url: '/pages/b/index' })
+      await first
+      await settled()
+      await new Promise((r) => setTimeout(r, 0))
+      expect(routesOf()).toEqual(['pages/index/index', 'pages/a/index'])
+      expect(unhandled).not.toHaveBeenCalled()
+    } finally {
+      process.off('unhandledRejection', unhandled)
+    }
+  })
+})
+
+describe('titles', () => {
+  it('a route without a title of its own configures none, so the title refresh sets nothing', async () => {
+    const { refreshNavigationTitle } = await import('@/i18n/notices')
+    await start('/pages/b/index')
+    const [page] = stack.getCurrentPages()
+    expect(page.$page.meta.navigationBar?.titleText).toBe('')
+    // the platform bar still shows the default window's title until the page sets one
+    expect(stack.titleOf(page)).toBe('岚川刺绣')
+    refreshNavigationTitle()
+    expect(page.state.title).toBeNull()
+    await stack.navigateTo({ url: '/pages/a/index' })
+    await settled()
+    refreshNavigationTitle()
+    expect(stack.top?.state.title).toBe('页面甲')
   })
 })

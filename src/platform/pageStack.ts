@@ -69,6 +69,8 @@ export function createPageStack(routes: RouteRecord[], config: PageConfigLike, r
   const listeners = new Set<(kind: StackChange, detail: ChangeDetail) => void>()
   let visible = true
   let queue: Promise<unknown> = Promise.resolve()
+  // a navigateTo runs until its page has rendered
+  let opening = false
 
   const top = (): PageEntry | undefined => pages[pages.length - 1]
 
@@ -129,7 +131,8 @@ export function createPageStack(routes: RouteRecord[], config: PageConfigLike, r
         meta: {
           isTabBar: isTab,
           isQuit: !!route.meta?.isQuit || isTab,
-          navigationBar: { titleText: win.navigationBarTitleText ?? '' },
+          // the route's own title: the default window's is no title of the page
+          navigationBar: { titleText: route.window?.navigationBarTitleText ?? '' },
         },
       },
       $vm: null,
@@ -319,7 +322,21 @@ export function createPageStack(routes: RouteRecord[], config: PageConfigLike, r
       listeners.add(l)
       return () => listeners.delete(l)
     },
-    navigateTo: (o: NavigateOptions, internal?: InternalOpts) => settle(o, doNavigateTo(o?.url, internal)),
+    navigateTo(o: NavigateOptions, internal?: InternalOpts) {
+      // a second open while the first page is still opening (a double tap) is ignored
+      if (opening && !internal?.fromHistory) {
+        const ignored = settle(o, Promise.reject(fail('navigateTo', 'another page is still opening')))
+        ignored.catch(() => {})
+        return ignored
+      }
+      opening = true
+      const work = doNavigateTo(o?.url, internal)
+      const done = () => {
+        opening = false
+      }
+      work.then(done, done)
+      return settle(o, work)
+    },
     redirectTo: (o: NavigateOptions, internal?: InternalOpts) => settle(o, doRedirectTo(o?.url, internal)),
     switchTab: (o: NavigateOptions, internal?: InternalOpts) => settle(o, doSwitchTab(o?.url, internal)),
     reLaunch: (o: NavigateOptions, internal?: InternalOpts) => settle(o, doReLaunch(o?.url, internal)),

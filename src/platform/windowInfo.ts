@@ -44,19 +44,25 @@ export function getWindowInfo(): WindowInfo {
   }
 }
 
-function osName(): string {
-  const ua = hasWindow ? navigator.userAgent : ''
+// The device's system from its user agent. An iPad on iPadOS 13 or later reports a desktop Mac;
+// its touch screen tells it apart.
+export function osNameOf(ua: string, touchPoints = 0): string {
   if (/android/i.test(ua)) return 'android'
   if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
-  if (/mac os/i.test(ua)) return 'macos'
+  if (/macintosh|mac os/i.test(ua)) return touchPoints > 1 ? 'ios' : 'macos'
   if (/windows/i.test(ua)) return 'windows'
   return 'linux'
+}
+
+function osName(): string {
+  return hasWindow ? osNameOf(navigator.userAgent, navigator.maxTouchPoints || 0) : 'linux'
 }
 
 export function getSystemInfoSync(): SystemInfo {
   return {
     ...getWindowInfo(),
-    platform: 'web',
+    // what order confirmation and the cashier choose the payment channel by
+    platform: osName(),
     uniPlatform: 'web',
     osName: osName(),
     language: hasWindow ? navigator.language || 'zh-CN' : 'zh-CN',

@@ -7,6 +7,7 @@ import { _toLogin, checkLogin, loginReturnPage, normalizeBackUrl, toLogin } from
 import { getTokenIsExist } from './loginAuth'
 import { Debounce } from './debounce'
 import { store } from '@/app/store'
+import { parsePageUrl } from '@/platform/query'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -54,6 +55,43 @@ describe('_toLogin', () => {
   })
 })
 
+describe('prompts do not pile up', () => {
+  it('no second prompt while one is shown, however far apart the redirects', async () => {
+    fake.openPage('pages/users/about/index')
+    let answer: (r: { confirm: boolean; cancel: boolean }) => void = () => {}
+    fake.platform.showModal.mockImplementationOnce((o: any) => new Promise((resolve) => (answer = (r) => (o.success(r), resolve(r)))))
+    for (let i = 0; i < 3; i++) {
+      toLogin()
+      vi.advanceTimersByTime(1000)
+    }
+    expect(fake.platform.showModal).toHaveBeenCalledTimes(1)
+    answer({ confirm: false, cancel: true })
+    await Promise.resolve()
+    toLogin()
+    expect(fake.platform.showModal).toHaveBeenCalledTimes(2)
+  })
+
+  it('no prompt while the login page is on top, and the page to return to stays', () => {
+    fake.openPage('pages/goods/goods_details/index', { id: '3' })
+    fake.storage.set('login_back_url', '/pages/goods/goods_details/index?id=3')
+    fake.openPage('pages/users/login/index')
+    _toLogin()
+    expect(fake.platform.showModal).not.toHaveBeenCalled()
+    expect(fake.storage.get('login_back_url')).toBe('/pages/goods/goods_details/index?id=3')
+  })
+
+  it('a prompt confirmed once the login page is already on top opens no second login page', () => {
+    fake.openPage('pages/index/index')
+    fake.platform.showModal.mockImplementationOnce((o: any) => {
+      fake.openPage('pages/users/login/index')
+      o.success({ confirm: true, cancel: false })
+      return Promise.resolve({ confirm: true, cancel: false })
+    })
+    _toLogin()
+    expect(fake.platform.navigateTo).not.toHaveBeenCalled()
+  })
+})
+
 describe('back address for the return after sign-in', () => {
   it.each([
     ['/pages/goods/goods_details/index?id=12', '/pages/goods/goods_details/index?id=12'],
@@ -68,8 +106,21 @@ describe('back address for the return after sign-in', () => {
     ['/pages/users/forgot/index', '/pages/index/index'],
     ['', '/pages/index/index'],
     ['%E0%A4%A', '/%E0%A4%A'],
+    ['/pages/goods/goods_search/index?keyword=a%26b%3Dc&x=50%25', '/pages/goods/goods_search/index?keyword=a%26b%3Dc&x=50%25'],
+    ['https%3A%2F%2Fshop.example.com%2Fpages%2Fuser%2Findex%3Fa%3D1', '/pages/user/index?a=1'],
   ])('%j returns to %j', (stored, page) => {
     expect(loginReturnPage(stored)).toBe(page)
+  })
+
+  it('an encoded query reaches the page as it was', () => {
+    const page = loginReturnPage('/pages/goods/goods_search/index?keyword=a%26b%3Dc&x=50%25')
+    expect(parsePageUrl(page)?.query).toEqual({ keyword: 'a&b=c', x: '50%' })
+  })
+
+  it('a page without its full path is stored with its query encoded', () => {
+    fake.pages.push({ route: 'pages/goods/goods_search/index', options: { keyword: 'a&b=c', x: '50%' }, $page: { fullPath: '' }, $vm: null })
+    _toLogin()
+    expect(parsePageUrl(fake.storage.get('login_back_url'))?.query).toEqual({ keyword: 'a&b=c', x: '50%' })
   })
 
   it('an empty value normalises to the home page; the stored value is read from the cache', () => {

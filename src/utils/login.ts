@@ -1,8 +1,10 @@
 import { platform, getCurrentPages } from '@/platform'
+import { stringifyQuery } from '@/platform/query'
 import { store } from '@/app/store'
 import { Cache } from '@/app/cache'
 import { BACK_URL, EXPIRES_TIME, LOGIN_STATUS, UID } from '@/app/storageKeys'
 import { Debounce } from './debounce'
+import { isSendableToken } from './session'
 
 export const LOGIN_PAGE = '/pages/users/login/index'
 const HOME = '/pages/index/index'
@@ -14,26 +16,49 @@ export function currentPageFullPath(): string {
   if (!top) return HOME
   let full = top.$page?.fullPath
   if (!full) {
-    const query = Object.entries(top.options || {})
-      .map(([k, v]) => `${k}=${v}`)
-      .join('&')
+    const query = stringifyQuery(top.options || {})
     full = top.route + (query ? `?${query}` : '')
   }
   return full.startsWith('/') ? full : `/${full}`
 }
 
+// The prompt now on screen: while it shows, or while the login page is on top, a further
+// redirect opens no second prompt.
+let prompting = false
+
+export function loginPageOnTop(): boolean {
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  return !!top && `/${String(top.route || '').replace(/^\//, '')}` === LOGIN_PAGE
+}
+
+// Opens the login page above the current one, unless it is already the current one.
+export function openLoginPage(url: string = LOGIN_PAGE): void {
+  if (url === LOGIN_PAGE && loginPageOnTop()) return
+  void platform.navigateTo({ url, fail: () => {} })
+}
+
 export function _toLogin(_push?: unknown, pathLogin: string = LOGIN_PAGE): void {
   store.commit('LOGOUT')
+  // already on the way to signing in; the page to return to stays the one stored then
+  if (prompting || loginPageOnTop()) return
   Cache.set(BACK_URL, currentPageFullPath())
-  void platform.showModal({
-    title: '登录提示',
-    content: '登录以后可体验商城完整功能',
-    cancelColor: '#000000',
-    confirmColor: '#526BB1',
-    success(res) {
-      if (res.confirm) void platform.navigateTo({ url: pathLogin })
-    },
-  })
+  prompting = true
+  const done = () => {
+    prompting = false
+  }
+  Promise.resolve(
+    platform.showModal({
+      title: '登录提示',
+      content: '登录以后可体验商城完整功能',
+      cancelColor: '#000000',
+      confirmColor: '#526BB1',
+      success(res) {
+        done()
+        if (res.confirm) openLoginPage(pathLogin)
+      },
+    }),
+  ).then(done, done)
 }
 
 export const toLogin: () => void = Debounce(_toLogin, 800)
@@ -43,6 +68,11 @@ export const toLogin: () => void = Debounce(_toLogin, 800)
 export function checkLogin(): boolean {
   const token = Cache.get(LOGIN_STATUS)
   if (!token) return false
+  if (!isSendableToken(String(token))) {
+    // could never be sent; keeping it would lock the user out
+    Cache.remove(LOGIN_STATUS)
+    return false
+  }
   const expires = Number(Cache.get(EXPIRES_TIME))
   if (expires > 0 && expires * (expires < 1e11 ? 1000 : 1) < Date.now()) return false
   store.commit('LOGIN', { token: String(token) })
@@ -55,9 +85,13 @@ export function checkLogin(): boolean {
 export function normalizeBackUrl(value: unknown): string {
   let url = value === undefined || value === null ? '' : String(value)
   if (!url) return HOME
-  try {
-    url = decodeURIComponent(url)
-  } catch {}
+  // only a wholly encoded address (no "/" of its own) is decoded: decoding a plain path would
+  // break the encoded values of its query ("a%26b" would become a second key)
+  if (!url.includes('/')) {
+    try {
+      url = decodeURIComponent(url)
+    } catch {}
+  }
   const web = /^https?:\/\/[^/?#]*/i.exec(url)
   if (web) {
     const rest = url.slice(web[0].length)

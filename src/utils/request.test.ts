@@ -6,6 +6,10 @@ vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m
 import { request, publicRequest, replyLogLine } from './request'
 import { store } from '@/app/store'
 import { appConfig } from '@/app/config'
+import { installRequestSession } from '@/app/session'
+
+// the request layer signs in through the store, as at start-up
+installRequestSession()
 
 const BASE = appConfig.HTTP_REQUEST_URL
 
@@ -225,5 +229,56 @@ describe('reply log', () => {
     } finally {
       vi.unstubAllEnvs()
     }
+  })
+})
+
+describe('a kept token that cannot go out as a header value', () => {
+  const bad: Array<[string, string]> = [
+    ['a line feed', 'abc\ndef'],
+    ['a carriage return', 'abc\r\nX-Evil: 1'],
+    ['a character beyond Latin-1', 'tok-登录'],
+    ['a length of 100 KB', 'a'.repeat(100 * 1024)],
+    ['a leading blank', ' tok'],
+  ]
+
+  it.each(bad)('holding %s is dropped on the next call, which goes out signed out', async (_n, token) => {
+    fake.storage.set('LOGIN_STATUS_TOKEN', token)
+    signIn(token)
+    fake.respond(() => json({ code: 200, data: { token: 'fresh' } }))
+    // the e-mail login needs no sign-in: it still leaves, without the token
+    await request.post('email/login', { email: 'a@b.c' }, { noAuth: true })
+    expect(fake.sent[0].header).not.toHaveProperty('Authori-zation')
+    expect([store.getters.isLogin, fake.storage.has('LOGIN_STATUS_TOKEN')]).toEqual([false, false])
+    signIn('fresh')
+    await request.get('user')
+    expect(fake.sent[1].header['Authori-zation']).toBe('fresh')
+  })
+
+  it('a call that needs a sign-in is not sent and prompts, instead of failing before it leaves', async () => {
+    fake.openPage('pages/user/index')
+    signIn('bad\u2028token')
+    const result = await settle(request.get('user'))
+    expect(result).toEqual({ ok: false, value: { msg: '未登录' } })
+    expect(fake.sent).toHaveLength(0)
+    vi.advanceTimersByTime(0)
+    expect(fake.platform.showModal).toHaveBeenCalledTimes(1)
+  })
+
+  it('is dropped at start-up; a sendable one stays', async () => {
+    const { installRequestSession } = await import('@/app/session')
+    signIn('tok\tbad')
+    installRequestSession()
+    expect(store.getters.isLogin).toBe(false)
+    signIn('eyJhbGciOi.J9-_x.y=')
+    installRequestSession()
+    expect(store.state.app?.token).toBe('eyJhbGciOi.J9-_x.y=')
+  })
+
+  it('checkLogin does not restore one from storage', async () => {
+    fake.storage.set('LOGIN_STATUS_TOKEN', 'x'.repeat(5000))
+    const result = await settle(request.get('user'))
+    expect(result.ok).toBe(false)
+    expect(fake.sent).toHaveLength(0)
+    expect(fake.storage.has('LOGIN_STATUS_TOKEN')).toBe(false)
   })
 })

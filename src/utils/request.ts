@@ -3,8 +3,7 @@
 import { platform } from '@/platform'
 import type { RequestOptions as PlatformRequestOptions } from '@/platform/types'
 import { appConfig, withLanguageHeader } from '@/app/config'
-import { store } from '@/app/store'
-import { checkLogin, toLogin } from './login'
+import { requestSession, sendableToken } from './session'
 
 export interface ApiResponse<T = any> {
   code: number
@@ -100,8 +99,9 @@ export function send(
 function prepare(options: RequestOptions | undefined, isForm: boolean): Record<string, string> | null {
   const header = withLanguageHeader(isForm ? appConfig.HEADERPARAMS : appConfig.HEADER)
   const noAuth = !!options?.noAuth
-  if (!noAuth && !store.state.app?.token && !checkLogin()) return null
-  const token = store.state.app?.token
+  if (!noAuth && !sendableToken() && !requestSession().checkLogin()) return null
+  // read again: checkLogin may have restored a kept sign-in
+  const token = sendableToken()
   if (token) header[appConfig.TOKENNAME] = token
   return header
 }
@@ -119,7 +119,7 @@ function baseRequest(
   const isForm = form !== undefined && form !== null
   const header = prepare(options, isForm)
   if (!header) {
-    toLogin()
+    requestSession().toLogin()
     return Promise.reject({ msg: '未登录' })
   }
   const url = `${appConfig.HTTP_REQUEST_URL}${isPublic === true ? '/api/public/' : '/api/front/'}${path}`
@@ -130,7 +130,7 @@ function baseRequest(
     const code = reply?.code
     if (code === 200 || code === 0) return body
     if (SIGN_IN_CODES.includes(code)) {
-      if (!noAuth) toLogin()
+      if (!noAuth) requestSession().toLogin()
       return Promise.reject(body)
     }
     const message = reply?.message
@@ -160,7 +160,7 @@ export const request = {
 function publicBase(method: Method, path: string, data: Record<string, any> | undefined, options: RequestOptions | undefined): Promise<any> {
   const header = prepare(options, false)
   if (!header) {
-    toLogin()
+    requestSession().toLogin()
     return Promise.reject({ msg: '未登录' })
   }
   return send(method, `${appConfig.HTTP_REQUEST_URL}/api/public/${path}`, header, data || {}, false)

@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { appConfig, withLanguageHeader } from '@/app/config'
-import { store } from '@/app/store'
+import { sendableToken } from './session'
 import { API } from '@/api/paths'
 
 export interface UploadOptions {
@@ -20,7 +20,8 @@ export function uploadAddress(opts: UploadOptions, path: string = API.upload): s
   return `${appConfig.HTTP_REQUEST_URL}/api/front/${path}${path.includes('?') ? '&' : '?'}${query}`
 }
 
-// An upload reply: only a JSON body with code 200 or 0 counts as success.
+// An upload reply: a JSON body counts as success unless it carries a `code` other than 200 or 0;
+// a body that is not JSON is a failure.
 export function readUploadReply(raw: unknown): { ok: true; body: any } | { ok: false; error: any } {
   let body: any = raw
   if (typeof raw === 'string') {
@@ -30,13 +31,14 @@ export function readUploadReply(raw: unknown): { ok: true; body: any } | { ok: f
       return { ok: false, error: '上传失败' }
     }
   }
-  if (!body || typeof body !== 'object') return { ok: false, error: '上传失败' }
+  if (body === null || body === undefined || body === '') return { ok: false, error: '上传失败' }
+  if (typeof body !== 'object' || !('code' in body)) return { ok: true, body }
   if (body.code === 200 || body.code === 0) return { ok: true, body }
   return { ok: false, error: body }
 }
 
 export function uploadFileTo(address: string, filePath: string, name: string, successFn: Done, errorFn?: Done, file?: Blob): void {
-  const header = withLanguageHeader({ [appConfig.TOKENNAME]: store.state.app?.token || '' })
+  const header = withLanguageHeader({ [appConfig.TOKENNAME]: sendableToken() })
   platform.uploadFile({
     url: address,
     filePath,

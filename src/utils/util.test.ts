@@ -8,6 +8,9 @@ import { $h } from './decimal'
 import { readUploadReply, uploadImgs, uploadImageOne } from './upload'
 import { store } from '@/app/store'
 import { appConfig } from '@/app/config'
+import { installRequestSession } from '@/app/session'
+
+installRequestSession()
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -121,9 +124,13 @@ describe('uploads', () => {
     ['JSON with code 200', '{"code":200,"data":{"url":"u"}}', true],
     ['JSON with code 0', '{"code":0,"data":"u"}', true],
     ['JSON with code 400', '{"code":400,"message":"文件过大"}', false],
+    ['JSON without a code', '{"url":"https://cdn/x.png"}', true],
+    ['JSON without a code, as a record', { data: { url: 'u' } }, true],
+    ['JSON with code 200 as text', '{"code":"200"}', false],
+    ['JSON null', 'null', false],
     ['not JSON', '<html>502</html>', false],
     ['empty', '', false],
-  ])('%s', (_n, body, ok) => {
+  ] as Array<[string, unknown, boolean]>)('%s', (_n, body, ok) => {
     expect(readUploadReply(body).ok).toBe(ok)
   })
 

@@ -54,16 +54,25 @@ it('custom page ?id=5 asks its design and theme with theme_id 5, takes the title
   await opened.close()
 })
 
-it('custom page without any id asks without theme_id; a failed design shows an empty page', async () => {
+it('custom page without any id asks without theme_id; a failed design shows the network-error view, and reconnect draws it', async () => {
   const opened = await openPage(browser(), '/')
   const { page } = opened
   const requests = recordDesignRequests(page)
   await page.route('**/api/front/theme_info/home*', (route) => route.abort())
   await page.goto(appOrigin() + CUSTOM)
-  await page.waitForSelector('.page-design')
+  await page.waitForSelector('.page-design__error')
   expect(requests.filter(([t]) => t === 'home')).toEqual([['home', {}]])
   expect(requests.filter(([t]) => t === 'theme')).toEqual([['theme', {}]])
-  expect(await page.locator('.diy-component').count()).toBe(0)
+  expect(await page.locator('.page-design__error-text').textContent()).toBe('网络连接断开')
+  // the picture is there, and the title bar with its way back stays in view
+  await expect.poll(() => page.locator('.page-design__error-pic').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  expect(await page.locator('.app-page[data-route="pages/activity/small_page/index"] .app-page__back').isVisible()).toBe(true)
+  await screenshot(page, 'design-custom-page-network-error')
+  await page.unroute('**/api/front/theme_info/home*')
+  await page.locator('.page-design__error-btn').click()
+  await page.waitForSelector('.page-design')
+  expect(await page.locator('.page-design__error').count()).toBe(0)
+  expect(requests.filter(([t]) => t === 'home')).toHaveLength(2)
   expect(opened.errors).toEqual([])
   await opened.close()
 })

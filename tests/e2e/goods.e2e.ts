@@ -173,6 +173,25 @@ describe('SKU picker of the goods list', () => {
     await expect.poll(() => picker(page).isVisible()).toBe(false)
   })
 
+  it('a double tap on the picker’s confirm sends one cart/save', async () => {
+    const { page } = await openShowcase({ signedIn: true })
+    const sent = recordApi(page)
+    // a slow answer, so that the second tap lands while the first add runs
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(`**${API}cart/save`, async (route) => {
+      await held
+      await route.continue()
+    })
+    await card(page, 6).locator('[data-cart]').click()
+    await picker(page).waitFor()
+    await picker(page).locator('[data-testid="picker-confirm"]').dblclick()
+    await expect.poll(() => sent.filter((r) => r.path === 'cart/save').length).toBe(1)
+    release()
+    await expect.poll(() => picker(page).isVisible()).toBe(false)
+    expect(sent.filter((r) => r.path === 'cart/save')).toHaveLength(1)
+  })
+
   it('signed out, the cart control offers the login and sends nothing', async () => {
     const { page } = await openShowcase()
     const sent = recordApi(page)

@@ -150,3 +150,33 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path })
   return path
 }
+
+// Calls the page stack of the running app (reached through the rendered page frames).
+export function callPageStack(page: Page, method: string, arg?: unknown): Promise<any> {
+  return page.evaluate(
+    async ([m, a]) => {
+      const seen = new Set<unknown>()
+      const find = (vnode: any): any => {
+        if (!vnode || typeof vnode !== 'object' || seen.has(vnode)) return null
+        seen.add(vnode)
+        const c = vnode.component
+        if (c) return c.props?.stack && c.props?.entry ? c.props.stack : find(c.subTree)
+        if (Array.isArray(vnode.children)) for (const ch of vnode.children) {
+          const r = find(ch)
+          if (r) return r
+        }
+        return null
+      }
+      // The mount point keeps the root vnode (also in a production build, which has no app._instance).
+      const s = find((document.querySelector('#app') as any)._vnode)
+      if (m === 'pages') return s.pages.map((p: any) => ({ route: p.route, options: p.options, fullPath: p.$page.fullPath }))
+      if (m === 'mounted') return s.mounted.map((p: any) => p.route)
+      try {
+        return (await s[m](a)).errMsg
+      } catch (e: any) {
+        return e.errMsg
+      }
+    },
+    [method, arg] as const,
+  )
+}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { callPageStack as stack, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | null = null
@@ -26,36 +26,6 @@ async function waitForTop(page: Page, route: string) {
   await page.waitForFunction(
     (r) => [...document.querySelectorAll<HTMLElement>('.app-page')].some((el) => el.dataset.route === r && getComputedStyle(el).display !== 'none'),
     route,
-  )
-}
-
-// Calls the page stack of the running app (reached through the rendered page frames).
-function stack(page: Page, method: string, arg?: unknown): Promise<any> {
-  return page.evaluate(
-    async ([m, a]) => {
-      const seen = new Set<unknown>()
-      const find = (vnode: any): any => {
-        if (!vnode || typeof vnode !== 'object' || seen.has(vnode)) return null
-        seen.add(vnode)
-        const c = vnode.component
-        if (c) return c.props?.stack && c.props?.entry ? c.props.stack : find(c.subTree)
-        if (Array.isArray(vnode.children)) for (const ch of vnode.children) {
-          const r = find(ch)
-          if (r) return r
-        }
-        return null
-      }
-      // The mount point keeps the root vnode (also in a production build, which has no app._instance).
-      const s = find((document.querySelector('#app') as any)._vnode)
-      if (m === 'pages') return s.pages.map((p: any) => ({ route: p.route, options: p.options, fullPath: p.$page.fullPath }))
-      if (m === 'mounted') return s.mounted.map((p: any) => p.route)
-      try {
-        return (await s[m](a)).errMsg
-      } catch (e: any) {
-        return e.errMsg
-      }
-    },
-    [method, arg] as const,
   )
 }
 

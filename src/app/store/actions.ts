@@ -30,22 +30,30 @@ export const actions: ActionTree<RootState, RootState> = {
       return res.data
     })
   },
+  // These two are dispatched without waiting and without a failure handler: a failure changes
+  // nothing and settles quietly (null), never as an unhandled rejection.
   GetTokenIsExist() {
-    return tokenIsExistApi().then((res) => {
-      const valid = res?.data === true
-      const g = globalData()
-      if (g) g.tokenIsExist = valid
-      return valid
-    })
+    return tokenIsExistApi().then(
+      (res) => {
+        const valid = res?.data === true
+        const g = globalData()
+        if (g) g.tokenIsExist = valid
+        return valid
+      },
+      () => null,
+    )
   },
   GetThemeConfig() {
-    return getThemeConfig().then((res) => {
-      const name = themeName(res?.data?.theme ?? res?.data?.value ?? res?.data)
-      Cache.set('theme', name)
-      const g = globalData()
-      if (g) g.theme = name
-      return name
-    })
+    return getThemeConfig().then(
+      (res) => {
+        const name = themeName(res?.data?.theme ?? res?.data?.value ?? res?.data)
+        Cache.set('theme', name)
+        const g = globalData()
+        if (g) g.theme = name
+        return name
+      },
+      () => null,
+    )
   },
   getPayConfig() {
     return getPayConfigApi().then((res) => ({

@@ -5,6 +5,10 @@ vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m
 
 import { createAppStore } from './index'
 import { Cache } from '../cache'
+import { installRequestSession } from '@/app/session'
+
+// the request layer signs in through the store, as at start-up
+installRequestSession()
 
 beforeEach(() => fake.reset())
 
@@ -94,5 +98,28 @@ describe('actions', () => {
     expect(await store.dispatch('GetTokenIsExist')).toBe(false)
     expect(fake.globalData.tokenIsExist).toBe(false)
     expect(await store.dispatch('getPayConfig')).toEqual({ payConfig: [{ value: 'weixin', payStatus: 1 }], userBalance: '9.90' })
+  })
+
+  it.each([
+    ['no reply', 'fail' as const],
+    ['an error code', json({ code: 500, message: '' })],
+    ['a sign-in code', json({ code: 401, message: '' })],
+  ])('GetTokenIsExist and GetThemeConfig dispatched and left alone: %s changes nothing and raises nothing', async (_n, reply) => {
+    const store = createAppStore()
+    store.commit('LOGIN', { token: 't' })
+    Cache.set('theme', 'theme2')
+    fake.globalData.tokenIsExist = true
+    fake.respond(() => reply)
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    try {
+      void store.dispatch('GetTokenIsExist')
+      void store.dispatch('GetThemeConfig')
+      await new Promise((r) => setTimeout(r, 10))
+      expect(unhandled).not.toHaveBeenCalled()
+      expect([Cache.get('theme'), fake.globalData.tokenIsExist]).toEqual(['theme2', true])
+    } finally {
+      process.off('unhandledRejection', unhandled)
+    }
   })
 })

@@ -143,3 +143,23 @@ describe('navigation', () => {
     expect(log).toEqual([])
   })
 })
+
+describe('a double tap on a card’s cart button', () => {
+  it('sends one add while the first runs; the next tap after it adds again', async () => {
+    let answer: () => void = () => {}
+    const { d } = deps({ postCartAdd: vi.fn(() => new Promise<any>((resolve) => (answer = () => resolve({ code: 200 })))) })
+    const actions = createHomeActions(d)
+    const first = actions.addCart({ id: 1 })
+    const second = actions.addCart({ id: 1 })
+    await flush()
+    expect(d.postCartAdd).toHaveBeenCalledTimes(1)
+    expect(await second).toBe(false)
+    answer()
+    expect(await first).toBe(true)
+    const third = actions.addCart({ id: 1 })
+    await flush()
+    answer()
+    await third
+    expect(d.postCartAdd).toHaveBeenCalledTimes(2)
+  })
+})

@@ -1,6 +1,7 @@
 // What the home page's controls do: quick add to the cart, the true cart count, the quick
 // entries and the assistant entries.
 import { countOf, type CartCountPayload } from '@/components/tabBarBadges'
+import { keyedFlight } from '@/utils/singleFlight'
 
 export type Row = Record<string, any>
 
@@ -95,7 +96,14 @@ export function createHomeActions(deps: HomeDeps) {
     }
   }
 
+  // one add per card at a time: a double tap on its cart button sends one request
+  const addFlight = keyedFlight((_id: unknown, card: Row) => addCartOnce(card))
   async function addCart(card: Row): Promise<boolean> {
+    if (!present(card?.id)) return addCartOnce(card)
+    return (await addFlight(card.id, card)) ?? false
+  }
+
+  async function addCartOnce(card: Row): Promise<boolean> {
     if (!present(card?.id)) {
       deps.toast('功能待完善')
       return false

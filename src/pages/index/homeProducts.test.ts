@@ -133,8 +133,17 @@ describe('cards', () => {
   it('builds at most two cards with fallbacks by position', () => {
     const cards = buildProducts([{ productId: 7, homePageProducts: true }, { id: 8, title: 'T', unit_name: '台', price: '5' }, { id: 9 }], MACHINE_SECTION, tr)
     expect(cards).toHaveLength(2)
-    expect(cards[0]).toMatchObject({ id: 7, store_name: 'T(商品)', price: '0', image: '/static/newsimages/gycx1.png', optionsText: 'T(多规格可选)', colors: ['#b75a43', '#c98a52', '#6b6b42', '#879256', '#d5ba79', '#d9a85d'] })
-    expect(cards[1]).toMatchObject({ id: 8, store_name: 'T', price: '5', image: '/static/newsimages/gycx2.png', optionsText: '台' })
+    expect(cards[0]).toMatchObject({ id: 7, store_name: 'T(商品)', price: '0', image: '/static/newsimages/gycx1.png', spec: 'T(多规格可选)', colors: ['#b75a43', '#c98a52', '#6b6b42', '#879256', '#d5ba79', '#d9a85d'] })
+    expect(cards[1]).toMatchObject({ id: 8, store_name: 'T', price: '5', image: '/static/newsimages/gycx2.png', spec: '台' })
     expect(buildProducts([{ id: 1 }, { id: 2 }], PATTERN_SECTION, tr).map((c) => c.image)).toEqual(['/static/newsimages/rxhh1.png', '/static/newsimages/rxhh2.png'])
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the row’s spec first', { spec: '红 / 蓝', unitName: '台', unit_name: '件' }, '红 / 蓝'],
+    ['then unitName', { unitName: '台', unit_name: '件' }, '台'],
+    ['then unit_name', { spec: '', unit_name: '件' }, '件'],
+    ['else the fixed text', {}, 'T(多规格可选)'],
+  ])('options line: %s', (_, row, spec) => {
+    expect(buildProducts([{ id: 1, ...row }], PATTERN_SECTION, tr)[0].spec).toBe(spec)
   })
 })

@@ -132,7 +132,7 @@ export interface ProductCard extends Row {
   store_name: string
   price: string
   image: string
-  optionsText: string
+  spec: string
   colors: string[]
 }
 
@@ -146,7 +146,7 @@ export function buildProducts(rows: Row[], section: SectionSpec, tr: (text: stri
       store_name: String(pick('store_name', 'storeName', 'title') ?? tr('商品')),
       price: formatPrice(row.price),
       image: resolveProductImage(row, fallback) || fallback,
-      optionsText: String(pick('optionsText', 'unitName', 'unit_name') ?? tr('多规格可选')),
+      spec: String(pick('spec', 'unitName', 'unit_name') ?? tr('多规格可选')),
       colors: SWATCHES[i],
     }
   })

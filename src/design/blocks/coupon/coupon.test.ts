@@ -6,6 +6,10 @@ vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m
 
 import { store } from '@/app/store'
 import Coupon from './index.vue'
+import { installRequestSession } from '@/app/session'
+
+// the request layer signs in through the store, as at start-up
+installRequestSession()
 
 const COUPONS = [
   { id: 1, coupon_title: '新人专享券', coupon_price: '10.00', use_min_price: '0.00', type: 0, status: 1 },

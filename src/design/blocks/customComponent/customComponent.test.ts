@@ -6,6 +6,10 @@ vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m
 
 import { store } from '@/app/store'
 import CustomComponent from './index.vue'
+import { installRequestSession } from '@/app/session'
+
+// the request layer signs in through the store, as at start-up
+installRequestSession()
 
 type Rec = Record<string, any>
 
@@ -65,6 +69,17 @@ describe('custom canvas block', () => {
     expect(JSON.parse(String(sentTo('coupon/receive')[0].data))).toEqual({ couponId: 4 })
     expect(fake.platform.showToast).toHaveBeenLastCalledWith(expect.objectContaining(toast))
     expect(w.emitted('changeLogin')).toBeUndefined()
+  })
+
+  it('a double tap on a coupon sends one claim', async () => {
+    store.commit('LOGIN', { token: 'tok' })
+    replies['coupon/receive'] = () => 'never'
+    const w = await mountBlock(couponConfig)
+    const el = w.findAll('.custom-component__item')[1].find('.custom-el')
+    await el.trigger('click')
+    await el.trigger('click')
+    await flushPromises()
+    expect(sentTo('coupon/receive')).toHaveLength(1)
   })
 
   it('the user source asks for the user data only while signed in', async () => {

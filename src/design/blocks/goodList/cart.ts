@@ -12,6 +12,7 @@ import {
   type AttrPickerState,
   type SkuMap,
 } from '@/utils/sku'
+import { keyedFlight, singleFlight } from '@/utils/singleFlight'
 import { cartButtonOff, getErrorMessage, isMultiSpec, nameOf, normalizeStoreInfo, successText } from './goodList'
 
 type Rec = Record<string, any>
@@ -67,12 +68,10 @@ export function useGoodsCart(rows: Ref<Rec[]>, cartOn: () => boolean, deps: Cart
     )
   }
 
-  function goCartDan(product: Rec, index: number) {
-    if (!deps.isLogin()) return deps.toLogin()
-    if (cartButtonOff(product)) return goDetail(product)
-    if (product.stock !== undefined && (Number(product.stock) || 0) <= 0) return deps.tips('产品库存不足')
+  // One add per product at a time: a double tap on a cart button sends one request.
+  const quickAdd = keyedFlight((_id: unknown, product: Rec, index: number) => {
     deps.showLoading('加载中')
-    deps
+    return deps
       .getAttr(product.id)
       .then((res) => {
         deps.hideLoading()
@@ -90,6 +89,13 @@ export function useGoodsCart(rows: Ref<Rec[]>, cartOn: () => boolean, deps: Cart
         deps.hideLoading()
         deps.tips(getErrorMessage(err))
       })
+  })
+
+  function goCartDan(product: Rec, index: number) {
+    if (!deps.isLogin()) return deps.toLogin()
+    if (cartButtonOff(product)) return goDetail(product)
+    if (product.stock !== undefined && (Number(product.stock) || 0) <= 0) return deps.tips('产品库存不足')
+    return quickAdd(product.id, product, index)
   }
 
   function DefaultSelect() {
@@ -156,24 +162,27 @@ export function useGoodsCart(rows: Ref<Rec[]>, cartOn: () => boolean, deps: Cart
     if (next !== null) picker.attr.productSelect.cart_num = next
   }
 
+  // The picker's 确定: taps while its request runs are ignored.
+  const submitPicker = singleFlight((data: { productId: number; cartNum: number; isNew: boolean; productAttrUnique: number | string }) =>
+    deps.postCartAdd(data).then(
+      (res) => {
+        picker.attr.cartAttr = false
+        deps.tips(successText(res), getCartNum)
+      },
+      (err) => deps.tips(getErrorMessage(err)),
+    ),
+  )
+
   function goCat(_num: number) {
     const select = picker.attr.productSelect
     if (picker.attr.productAttr.length > 0 && !picker.productValue[picker.attrValue]) return deps.tips('产品库存不足，请选择其它')
     if ((Number(select.stock) || 0) <= 0) return deps.tips('请选择其它规格')
     const unique = select.unique !== undefined && select.unique !== null && select.unique !== '' && select.unique !== 0 ? select.unique : picker.id
-    deps
-      .postCartAdd({ productId: Number(picker.id), cartNum: Number(select.cart_num) || 1, isNew: false, productAttrUnique: unique })
-      .then(
-        (res) => {
-          picker.attr.cartAttr = false
-          deps.tips(successText(res), getCartNum)
-        },
-        (err) => deps.tips(getErrorMessage(err)),
-      )
+    return submitPicker({ productId: Number(picker.id), cartNum: Number(select.cart_num) || 1, isNew: false, productAttrUnique: unique })
   }
 
   function goCatNum() {
-    goCat(1)
+    return goCat(1)
   }
 
   function closeAttr() {

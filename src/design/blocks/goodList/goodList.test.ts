@@ -256,6 +256,12 @@ function cartWith(over: Partial<CartDeps> = {}, rowsList: any[] = [], cartOn = t
   return { cart, deps, rows, calls }
 }
 const settle = () => new Promise((r) => setTimeout(r, 0))
+// a server that answers only when told to, as a slow network does
+function slowAdd() {
+  const pending: Array<() => void> = []
+  const postCartAdd = vi.fn(() => new Promise<any>((resolve) => pending.push(() => resolve({ code: 200, message: 'success' }))))
+  return { postCartAdd, answer: () => pending.splice(0).forEach((f) => f()) }
+}
 
 describe('quick add of a single-SKU product', () => {
   const attrReply = { data: { productValue: { 白色: { id: 61, stock: 4, isShow: true, isDefault: true }, 黑色: { id: 62, stock: 9 } } } }
@@ -489,6 +495,18 @@ describe('the SKU picker of a several-SKU product', () => {
     const t = await opened({}, r)
     expect(t.cart.picker.storeInfo).toMatchObject({ id: 9, storeName: '绣线', unique: 9 })
   })
+
+  it('a double tap on confirm sends one add', async () => {
+    const server = slowAdd()
+    const t = await opened({ postCartAdd: server.postCartAdd })
+    t.cart.goCatNum()
+    t.cart.goCatNum()
+    await settle()
+    expect(server.postCartAdd).toHaveBeenCalledTimes(1)
+    server.answer()
+    await settle()
+    expect(t.cart.picker.attr.cartAttr).toBe(false)
+  })
 })
 
 it('a quick add lays the columns out again (the row change reaches a deep watcher)', async () => {
@@ -502,4 +520,24 @@ it('a quick add lays the columns out again (the row change reaches a deep watche
   await settle()
   await nextTick()
   expect(seen).toEqual([1])
+})
+
+describe('double taps on the quick-add button', () => {
+  it('taps while its add runs are ignored; another product’s button is its own; after it, a tap adds again', async () => {
+    const server = slowAdd()
+    const attr = { data: { productValue: { a: { id: 61, stock: 4, isShow: true } } } }
+    const t = cartWith({ getAttr: vi.fn(() => Promise.resolve(attr)), postCartAdd: server.postCartAdd }, [{ id: 3, stock: 5 }, { id: 4, stock: 5 }])
+    t.cart.addCartChange(t.rows.value[0], 0)
+    t.cart.addCartChange(t.rows.value[0], 0)
+    await settle()
+    t.cart.addCartChange(t.rows.value[0], 0)
+    t.cart.addCartChange(t.rows.value[1], 1)
+    await settle()
+    expect(server.postCartAdd.mock.calls.map((c: any[]) => c[0].productId)).toEqual([3, 4])
+    server.answer()
+    await settle()
+    t.cart.addCartChange(t.rows.value[0], 0)
+    await settle()
+    expect(server.postCartAdd).toHaveBeenCalledTimes(3)
+  })
 })

@@ -1,6 +1,7 @@
 // The goods-list block's plain rules: what it asks the server for, the style values its
 // drawing uses and the readers of product rows.
 import { choiceOf, colorOf, toNumber, type Setting } from '@/design/settings'
+import { cssColor } from '@/design/color'
 
 type Rec = Record<string, any>
 
@@ -153,7 +154,7 @@ export function otPriceColor(config: Rec): string {
 function gradient(config: Rec, customTone: boolean): string {
   if (customTone) {
     const c = config.bntBgColor?.color ?? []
-    return `linear-gradient(90deg, ${c[0]?.item ?? ''} 0%, ${c[1]?.item ?? c[0]?.item ?? ''} 100%)`
+    return `linear-gradient(90deg, ${cssColor(c[0]?.item)} 0%, ${cssColor(c[1]?.item) || cssColor(c[0]?.item)} 100%)`
   }
   return 'linear-gradient(90deg, var(--view-theme) 0%, var(--view-gradient) 100%)'
 }

@@ -60,15 +60,15 @@ describe('goods-list config of a tab', () => {
 
 describe('tab colours', () => {
   const theme = 'linear-gradient(90deg, var(--view-gradient) 0%, var(--view-theme) 100%)'
-  const own = 'linear-gradient(90deg, #a 0%, #b 100%)'
-  const design = { decorateColor: color('#a', '#b'), decorateColor2: color('#c'), textColor: color('#t'), textColor2: color('#l') }
+  const own = 'linear-gradient(90deg, #aaa 0%, #bbb 100%)'
+  const design = { decorateColor: color('#aaa', '#bbb'), decorateColor2: color('#ccc'), textColor: color('#123'), textColor2: color('#456') }
   it.each([
     [0, 0, { background: theme }, { color: 'var(--view-theme)' }, null],
-    [0, 1, { background: own }, { color: '#t', background: 'none' }, null],
+    [0, 1, { background: own }, { color: '#123', background: 'none' }, null],
     [1, 0, { background: theme }, { color: '#282828' }, { background: theme }],
-    [1, 1, { background: own }, { color: '#t', background: 'none' }, { background: own }],
+    [1, 1, { background: own }, { color: '#123', background: 'none' }, { background: own }],
     [2, 0, { background: theme }, { color: 'var(--view-theme)' }, { borderBottomColor: 'var(--view-theme)' }],
-    [2, 1, { background: '#c' }, { color: '#t', background: 'none' }, { borderBottomColor: '#l' }],
+    [2, 1, { background: '#ccc' }, { color: '#123', background: 'none' }, { borderBottomColor: '#456' }],
     [3, 0, { background: theme }, { color: '#ffffff', background: theme }, null],
     [3, 1, { background: own }, { color: '#ffffff', background: own }, null],
     [4, 0, { background: theme }, { color: '#ffffff', background: theme }, null],

@@ -1,6 +1,7 @@
 // The promotion-list block's plain rules: the goods-list config of the selected tab, the tab
 // colours of the five styles, and the tab's own paged loader.
 import { choiceOf, colorOf, numberOf } from '@/design/settings'
+import { cssColor } from '@/design/color'
 
 type Rec = Record<string, any>
 
@@ -56,7 +57,7 @@ export interface TabColors {
 const THEME_GRADIENT = 'linear-gradient(90deg, var(--view-gradient) 0%, var(--view-theme) 100%)'
 const gradientOf = (setting: Rec | undefined) => {
   const c = setting?.color ?? []
-  return `linear-gradient(90deg, ${c[0]?.item ?? ''} 0%, ${c[1]?.item ?? ''} 100%)`
+  return `linear-gradient(90deg, ${cssColor(c[0]?.item)} 0%, ${cssColor(c[1]?.item)} 100%)`
 }
 
 export function tabColors(config: Rec): TabColors {

@@ -65,12 +65,33 @@ it('opened with id 5: asks theme and design with theme_id 5, stores it, sets tit
   expect(p.setNavigationBarColor).toHaveBeenCalledWith({ frontColor: '#ffffff', backgroundColor: '#ff0000' })
 })
 
-it('a failed design request shows an empty page without touching the title', async () => {
-  fake.respond(() => 'fail')
+it.each([
+  ['no reply (a time-out)', () => 'fail' as const],
+  ['HTTP 500 with an HTML body', () => ({ statusCode: 500, data: '<html><body>Internal Server Error</body></html>' })],
+  ['malformed JSON', () => ({ statusCode: 200, data: '{"code":200,"data":{' })],
+  ['an error code', () => json({ code: 500, message: '' })],
+])('a design request that fails with %s shows the network-error view; reconnect loads again', async (_n, failure) => {
+  fake.respond((req) => (req.url.includes('theme_info/home') ? failure() : json({ code: 200, data: {} })))
+  const { w } = open({ id: '6' })
+  await flushPromises()
+  const design = w.findComponent({ name: 'PageDesign' })
+  expect(design.props('errorNetwork')).toBe(true)
+  expect(w.find('.page-design__error').text()).toContain('网络连接断开')
+  expect(p.setNavigationBarTitle).not.toHaveBeenCalled()
+  fake.respond((req) => json({ code: 200, data: req.url.includes('theme_info/home') ? { value: [{ name: 'home_bargain' }] } : {} }))
+  await w.find('.page-design__error-btn').trigger('click')
+  await flushPromises()
+  expect(designPaths().slice(-1)).toEqual(['theme_info/home?theme_id=6'])
+  expect(w.findComponent({ name: 'PageDesign' }).props('errorNetwork')).toBe(false)
+  expect(w.findAll('.diy-component')).toHaveLength(1)
+})
+
+it('a design that arrives empty draws an empty page, not the error view', async () => {
+  fake.respond(() => json({ code: 200, data: {} }))
   const { w } = open({})
   await flushPromises()
-  expect(designPaths()).toEqual(['theme_info/theme?', 'theme_info/home?'])
   expect(w.find('.small-page').exists()).toBe(true)
+  expect(w.find('.page-design__error').exists()).toBe(false)
   expect(w.findAll('.diy-component')).toHaveLength(0)
   expect(p.setNavigationBarTitle).not.toHaveBeenCalled()
 })

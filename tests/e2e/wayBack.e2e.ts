@@ -1,0 +1,76 @@
+import { afterEach, expect, it } from 'vitest'
+import { routeTable } from '../../src/app/pages'
+import { callPageStack, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+
+const browser = useBrowser()
+let opened: OpenedPage | null = null
+afterEach(async () => {
+  await opened?.close()
+  opened = null
+})
+
+const relaunch = (page: Page, url: string): Promise<string> => callPageStack(page, 'reLaunch', { url })
+
+const waitForTop = (page: Page, route: string) =>
+  page.waitForFunction((r) => [...document.querySelectorAll<HTMLElement>('.app-page')].some((el) => el.dataset.route === r && getComputedStyle(el).display !== 'none'), route)
+
+// The back control of the visible page that a finger would hit: shown, inside the window and
+// not covered by anything.
+const backControl = (page: Page) =>
+  page.evaluate(() => {
+    const frame = [...document.querySelectorAll<HTMLElement>('.app-page')].find((el) => getComputedStyle(el).display !== 'none')
+    if (!frame) return null
+    for (const el of frame.querySelectorAll<HTMLElement>('.app-page__back, .app-page__float-back, .safe-nav__back')) {
+      const box = el.getBoundingClientRect()
+      if (box.width < 20 || box.height < 20 || box.bottom <= 0 || box.right <= 0 || box.left >= innerWidth) continue
+      const x = box.left + box.width / 2
+      const y = box.top + box.height / 2
+      const hit = document.elementFromPoint(x, y)
+      if (hit && (el === hit || el.contains(hit))) return { x, y }
+    }
+    return null
+  })
+
+// The guide page forwards to the home tab at once; it never stays to be left.
+const FORWARDS = new Set(['/pages/guide/index'])
+
+it('every page that is not a tab page offers a way back that leads back to the app', async () => {
+  opened = await openPage(browser(), '/', { signedIn: true, waitFor: '.app-page' })
+  const { page } = opened
+  await waitForTop(page, 'pages/index/index')
+  const missing: string[] = []
+  const stuck: string[] = []
+  for (const route of routeTable) {
+    if (route.meta.isTabBar || FORWARDS.has(route.path)) continue
+    const name = route.path.slice(1)
+    expect(await relaunch(page, route.path)).toBe('reLaunch:ok')
+    await waitForTop(page, name)
+    const control = await backControl(page)
+    if (!control) {
+      missing.push(name)
+      continue
+    }
+    // opened alone, the page goes back to the entry page
+    await page.mouse.click(control.x, control.y)
+    await waitForTop(page, 'pages/index/index').catch(() => stuck.push(name))
+  }
+  expect({ missing, stuck }).toEqual({ missing: [], stuck: [] })
+}, 180_000)
+
+it.each([
+  ['zh-CN', 'zh'],
+  ['en-US', 'en'],
+  ['ar-SA', 'ar'],
+])('in %s: the back control of an own header, of the platform bar and of a page without header', async (locale, tag) => {
+  opened = await openPage(browser(), '/pages/goods/goods_list/index', { locale, waitFor: '.safe-nav__back' })
+  await screenshot(opened.page, `way-back-own-header-${tag}`)
+  for (const [route, shot] of [
+    ['/pages/users/about/index', 'way-back-platform-bar'],
+    ['/subpackage/diyComponents/pages/placeholder', 'way-back-no-header'],
+  ]) {
+    expect(await relaunch(opened.page, route)).toBe('reLaunch:ok')
+    await waitForTop(opened.page, route.slice(1))
+    expect(await backControl(opened.page)).not.toBeNull()
+    await screenshot(opened.page, `${shot}-${tag}`)
+  }
+})
