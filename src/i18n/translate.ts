@@ -169,13 +169,13 @@ export function createTextTranslator(options: TextTranslatorOptions) {
     }
     const core = start === 0 && end === text.length ? text : text.slice(start, end)
     const whole = options.catalogue.find(core, locale)
-    let output: string
     if (whole !== undefined) {
-      output = core === text ? whole : text.slice(0, start) + whole + text.slice(end)
+      const output = core === text ? whole : text.slice(0, start) + whole + text.slice(end)
       settleMessage(output, locale)
-    } else {
-      output = replaceKeys(text, locale)
+      return output
     }
+    // A whole-text entry costs a later pass one look-up; a text made of keys is worth remembering.
+    const output = replaceKeys(text, locale)
     forTask(locale)
     recent.set(text, output)
     return output
