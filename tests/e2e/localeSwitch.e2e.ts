@@ -21,8 +21,9 @@ function pageText(page: Page, selector: string): Promise<string> {
     document.head.appendChild(still)
     const text = root.innerText
     still.remove()
-    const attrs = [...root.querySelectorAll('[placeholder], [title], [alt], [aria-label]')].map((el) =>
-      ['placeholder', 'title', 'alt', 'aria-label'].map((a) => el.getAttribute(a) ?? '').join('|'),
+    // attributes that carry a text (pictures still loading carry an empty one)
+    const attrs = [...root.querySelectorAll('[placeholder], [title], [alt], [aria-label]')].flatMap((el) =>
+      ['placeholder', 'title', 'alt', 'aria-label'].flatMap((a) => (el.getAttribute(a) ? [`${a}=${el.getAttribute(a)}`] : [])),
     )
     return [text, ...attrs, document.title].join('\n')
   }, selector)
