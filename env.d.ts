@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_URL?: string
   readonly VITE_SERVICE_EMAIL?: string
   readonly VITE_POSTAL_ADDRESS?: string
+  readonly VITE_POSTAL_ADDRESS_EN?: string
+  readonly VITE_POSTAL_ADDRESS_PT?: string
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_WX_APP_ID?: string
   readonly VITE_WX_UNIVERSAL_LINK?: string

@@ -163,6 +163,7 @@ describe('upload', () => {
     expect(reply.data.url).toMatch(new RegExp(`^${base}/__demo/uploads/[0-9a-f]+\\.png$`))
     const file = await fetch(reply.data.url)
     expect(file.headers.get('content-type')).toBe('image/png')
+    expect(file.headers.get('access-control-allow-origin')).toBe('*')
     expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([137, 80, 78, 71, 1, 2, 3])
     await control('reset')
     expect((await fetch(reply.data.url)).status).toBe(404)
@@ -322,6 +323,7 @@ describe('drawn pictures', () => {
   it('serves pictures as SVG', async () => {
     const res = await fetch(`${base}${demoImage('thread', 'x y', 64, 64)}`)
     expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
+    expect(res.headers.get('access-control-allow-origin')).toBe('*')
     expect(await res.text()).toBe(drawImage('thread', 'x y', { w: '64', h: '64' }))
   })
 })

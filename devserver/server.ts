@@ -25,7 +25,7 @@ function serveStatic(res: ServerResponse, name: string): void {
   const m = /^[\w-]+\.(png|gif|jpg|svg)$/.exec(name)
   if (!m) return void res.writeHead(404).end()
   readFile(new URL(name, STATICS)).then(
-    (bytes) => res.writeHead(200, { 'content-type': STATIC_TYPES[m[1]], 'cache-control': 'public, max-age=3600' }).end(bytes),
+    (bytes) => res.writeHead(200, { 'content-type': STATIC_TYPES[m[1]], 'cache-control': 'public, max-age=3600', 'access-control-allow-origin': '*' }).end(bytes),
     () => res.writeHead(404).end(),
   )
 }
@@ -102,7 +102,7 @@ export function createDemoServer(areas: Area[]): DemoServer {
         seed = decodeURIComponent(seed)
       } catch {}
       const svg = drawImage(img[1], seed, { w: url.searchParams.get('w') ?? undefined, h: url.searchParams.get('h') ?? undefined })
-      res.writeHead(200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=3600' })
+      res.writeHead(200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=3600', 'access-control-allow-origin': '*' })
       res.end(req.method === 'HEAD' ? undefined : svg)
       return
     }

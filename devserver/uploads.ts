@@ -71,6 +71,8 @@ export function createUploads(registry: Registry): UploadStore {
       'content-type': inline ? file.type : 'application/octet-stream',
       'content-disposition': `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(file.name)}`,
       'x-content-type-options': 'nosniff',
+      // pictures are drawn onto canvases of pages on other origins too
+      'access-control-allow-origin': '*',
     })
     res.end(req.method === 'HEAD' ? undefined : file.bytes)
     return true

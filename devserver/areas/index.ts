@@ -2,6 +2,7 @@ import type { Area } from '../core'
 import { account } from './account'
 import { activity } from './activity'
 import { catalogue } from './catalogue'
+import { creator } from './creator'
 import { design } from './design'
 import { designLists } from './designLists'
 import { shell } from './shell'
@@ -15,6 +16,7 @@ export const areas: Area[] = [
   design,
   activity,
   // ── areas of the built pages, one line each
+  creator,
 
   // ── end
 ]

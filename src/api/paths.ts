@@ -49,6 +49,34 @@ export const API = {
   messageUnreadTotal: 'message/unread/total',
 
   // ── account: login, registration, reset, profile, agreements
+  emailSendCode: 'email/code',
+  emailRegister: 'email/register',
+  emailForgotStep1: 'email/forgot/verify',
+  emailForgotStep2: 'email/forgot/reset',
+  registerVerify: 'sendCode',
+  bindingVerify: 'update/binding/verify',
+  bindingPhone: 'update/binding',
+  phoneRegisterReset: 'register/reset',
+  userEdit: 'user/edit',
+  logout: 'logout',
+  userOut: 'user/cancel',
+  agreementInfo: 'agreement/info',
+  appVersion: 'app/version',
+  addressList: 'address/list',
+  addressDetail: 'address/detail/:id',
+  addressEdit: 'address/edit',
+  addressDefault: 'address/default/set',
+  addressDel: 'address/del',
+  integralUser: 'integral/user',
+  integralList: 'integral/list',
+  userBalance: 'user/balance',
+  billList: 'user/bill/list',
+  extractUser: 'extract/user',
+  extractBank: 'extract/bank',
+  extractCash: 'extract/cash',
+  transferIn: 'recharge/transfer/in',
+  feedback: 'feedback/submit',
+  bindSpread: 'user/bind/spread',
 
   // ── end
 
@@ -85,7 +113,31 @@ export const API = {
   // ── end
 
   // ── creator: design board and generation
-
+  creatorApplyStatus: 'creator/apply/status',
+  creatorApply: 'creator/apply',
+  creatorPatternPage: 'creator-pattern/page',
+  creatorPatternDetail: 'creator-pattern/detail/:id',
+  creatorProfile: 'creator-pattern/creator/:creatorId',
+  creatorSubscription: 'creator-pattern/subscription/:creatorId',
+  creatorSubscriptionList: 'creator-pattern/subscription/list',
+  creatorFavorite: 'creator-pattern/favorite/:patternId',
+  creatorFavoriteList: 'creator-pattern/favorite/list',
+  creatorOrderCreate: 'creator-pattern/order/create',
+  creatorMockPayBalance: 'creator-pattern/mock-payment/balance',
+  creatorMockPayQuery: 'creator-pattern/mock-payment/query',
+  creatorMockPayFlow: 'creator-pattern/mock-payment/flow',
+  creatorPatternDownload: 'creator-pattern/download/:patternId',
+  creatorPatternSave: 'creator-pattern/manage/save',
+  creatorPatternOnShelf: 'creator-pattern/manage/:id/on-shelf',
+  creatorPatternOffShelf: 'creator-pattern/manage/:id/off-shelf',
+  creatorPatternDelete: 'creator-pattern/manage/:id/delete',
+  creatorWalletOverview: 'creator-pattern/withdrawal/overview',
+  creatorWithdrawalList: 'creator-pattern/withdrawal/list',
+  creatorWithdrawalApply: 'creator-pattern/withdrawal/apply',
+  designGenerate: 'dahao/device/erp/designGenerate',
+  // the workbench's pickers read the bought patterns and the bound machines
+  patternLibrary: 'user/pattern/library',
+  deviceList: 'user/device/list',
   // ── end
 
   // ── creator: patterns, library and dispatch, wallet

@@ -18,6 +18,8 @@ export const settings = {
   // The operator's contact details named by the privacy texts.
   SERVICE_EMAIL: env.VITE_SERVICE_EMAIL || 'service@quorvel.example',
   POSTAL_ADDRESS: env.VITE_POSTAL_ADDRESS || '浙江省台州市路桥区演示路1号',
+  POSTAL_ADDRESS_EN: env.VITE_POSTAL_ADDRESS_EN || 'No. 1 Demo Road, Luqiao District, Taizhou, Zhejiang, China',
+  POSTAL_ADDRESS_PT: env.VITE_POSTAL_ADDRESS_PT || 'Rua de Demonstração 1, Distrito de Luqiao, Taizhou, Zhejiang, China',
   SERVICE_PHONE: env.VITE_SERVICE_PHONE || '400-000-0000',
   // Service identifiers of the native builds; given by whoever builds the app, never committed.
   WX_APP_ID: env.VITE_WX_APP_ID || '',

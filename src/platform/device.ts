@@ -1,39 +1,13 @@
 import type { Callbacks } from './types'
 import { callFail, callOk, fail } from './callbacks'
+import { pick } from './filePick'
 
 type ChooseImageResult = { tempFilePaths: string[]; tempFiles: Array<{ path: string; size: number; file?: File; name?: string }> }
 
 // Picture choice through a file input; the chosen files become object URLs.
 export function chooseImage(o: { count?: number; sourceType?: string[]; sizeType?: string[] } & Callbacks<ChooseImageResult> = {}): void {
-  if (typeof document === 'undefined') return callFail(o, fail('chooseImage', 'not supported'))
-  const input = document.createElement('input')
-  input.type = 'file'
-  input.accept = 'image/*'
-  const count = Math.max(1, Math.floor(Number(o.count) || 9))
-  input.multiple = count > 1
   const sources = Array.isArray(o.sourceType) ? o.sourceType : []
-  if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
-  input.style.display = 'none'
-  let settled = false
-  const done = () => {
-    settled = true
-    input.remove()
-  }
-  input.addEventListener('change', () => {
-    if (settled) return
-    const files = Array.from(input.files ?? []).slice(0, count)
-    done()
-    if (!files.length) return callFail(o, fail('chooseImage', 'cancel'))
-    const tempFiles = files.map((file) => ({ path: URL.createObjectURL(file), size: file.size, file, name: file.name }))
-    callOk(o, { tempFilePaths: tempFiles.map((f) => f.path), tempFiles, errMsg: 'chooseImage:ok' } as ChooseImageResult)
-  })
-  input.addEventListener('cancel', () => {
-    if (settled) return
-    done()
-    callFail(o, fail('chooseImage', 'cancel'))
-  })
-  document.body.appendChild(input)
-  input.click()
+  pick('chooseImage', 'image/*', { ...o, count: Math.max(1, Math.floor(Number(o.count) || 9)), capture: sources.length === 1 && sources[0] === 'camera' })
 }
 
 export function previewImage(o: { urls: string[]; current?: string | number } & Callbacks): void {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { clearStorageSync, getStorageInfoSync, getStorageSync, removeStorageSync, setStorageSync } from './storage'
+import { clearStorageSync, getStorageInfoSync, getStorageSync, removeStorageSync, setStorageSync, writeStorage } from './storage'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -65,5 +65,26 @@ describe('storage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     expect(() => setStorageSync('c', cyclic)).not.toThrow()
     expect(getStorageSync('c')).toBe('old')
+  })
+})
+
+describe('a write that reports', () => {
+  it('is true when the value reached the storage, and replaces a value kept in memory', () => {
+    vi.spyOn(localStorage, 'setItem').mockImplementationOnce(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    setStorageSync('draft', { a: 1 })
+    expect(writeStorage('draft', { a: 2 })).toBe(true)
+    expect(getStorageSync('draft')).toEqual({ a: 2 })
+    expect(localStorage.getItem('draft')).toBe('{"a":2}')
+  })
+
+  it('is false when the storage is full, and the old value stays', () => {
+    writeStorage('draft', { a: 1 })
+    vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    expect(writeStorage('draft', { a: 2 })).toBe(false)
+    expect(getStorageSync('draft')).toEqual({ a: 1 })
   })
 })

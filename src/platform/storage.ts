@@ -78,3 +78,20 @@ export function getStorageInfoSync(): { keys: string[] } {
   for (const k of memory.keys()) keys.add(k)
   return { keys: [...keys] }
 }
+
+// A write that reports whether it reached the device's storage (false when it is full or
+// missing), for callers that must tell the user when something was not kept.
+export function writeStorage(key: string, value: any): boolean {
+  const k = String(key)
+  try {
+    const text = JSON.stringify(value)
+    if (text === undefined) return false
+    const s = backend()
+    if (!s) return false
+    s.setItem(k, text)
+    memory.delete(k)
+    return true
+  } catch {
+    return false
+  }
+}

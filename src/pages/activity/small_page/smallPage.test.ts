@@ -37,10 +37,14 @@ function open(query: Record<string, string>) {
   return { w, hook, hub }
 }
 
-const designPaths = () => fake.sent.map((r) => {
-  const u = new URL(r.url)
-  return `${u.pathname.replace(/.*\/api\/front\//, '')}?${u.searchParams}`
-})
+// the page's own requests (the update check below the design asks for the app version)
+const designPaths = () =>
+  fake.sent
+    .map((r) => {
+      const u = new URL(r.url)
+      return `${u.pathname.replace(/.*\/api\/front\//, '')}?${u.searchParams}`
+    })
+    .filter((path) => path.startsWith('theme_info/'))
 
 beforeEach(() => {
   fake.reset()

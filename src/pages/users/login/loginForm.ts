@@ -1,16 +1,9 @@
 // The e-mail sign-in: the form's checks, the sign-in request and the return to the page that
 // asked for it. Plain logic; the page hands in the store, the cache and the platform calls.
 import { loginReturnPage } from '@/utils/login'
+import { failureText, isEmail } from '@/utils/accountRules'
 
-// Matched whole: no blanks and a single at sign, and a dot with something on both sides
-// somewhere after it.
-const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
-
-export function isEmail(text: string): boolean {
-  return EMAIL_RULE.test(text)
-}
-
-export const PASSWORD_MAX_LENGTH = 32
+export { isEmail, PASSWORD_MAX_LENGTH } from '@/utils/accountRules'
 
 export interface LoginForm {
   email: string
@@ -35,9 +28,7 @@ export function loginFormError(form: Pick<LoginForm, 'email' | 'password' | 'isA
 }
 
 export function loginFailureText(err: unknown): string {
-  if (typeof err === 'string') return err
-  const message = (err as Record<string, any> | null | undefined)?.message
-  return message ? String(message) : '登录失败'
+  return failureText(err, '登录失败')
 }
 
 function isRecord(value: unknown): value is Record<string, any> {

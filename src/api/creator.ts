@@ -1,0 +1,278 @@
+// Creator programme: application, creator patterns, subscriptions, favourites, purchase,
+// earnings and withdrawals, and the generation of a pattern from the online design board.
+import request, { type ApiResponse } from '@/utils/request'
+import { platform } from '@/platform'
+import { appConfig, withLanguageHeader } from '@/app/config'
+import { sendableToken } from '@/utils/session'
+import { API, fillPath } from './paths'
+
+export interface CreatorApplication {
+  applyReason: string
+  qualificationImages: string // JSON text of an array of addresses
+  qualificationFiles: string // JSON text of an array of addresses
+}
+
+export interface CreatorApplyStatus {
+  status?: number | string | null
+  auditStatus?: number | string | null
+  rejectReason?: string
+  [key: string]: unknown
+}
+
+export interface CreatorPatternQuery {
+  page?: number
+  limit?: number
+  keywords?: string
+  creatorId?: number | string
+  categoryId?: number | string
+  sort?: string
+  mine?: boolean | number
+  [key: string]: unknown
+}
+
+// A creator's pattern as the hall, the detail and the creator's own management read it.
+export interface CreatorPattern {
+  id?: number
+  creatorId?: number
+  creatorName?: string
+  creatorAvatar?: string
+  title?: string
+  coverImageUrl?: string
+  images?: string
+  description?: string
+  price?: number | string
+  categoryId?: number
+  categoryName?: string
+  widthMm?: number
+  heightMm?: number
+  stitchCount?: number
+  colorCount?: number
+  fileUrl?: string
+  auditStatus?: number // 0 waiting, 1 approved, 2 rejected
+  auditReason?: string
+  shelfStatus?: number // 0 off the shelf, 1 on the shelf
+  salesCount?: number
+  favoriteCount?: number
+  favorited?: boolean
+  purchased?: boolean
+  createTime?: string
+  [key: string]: unknown
+}
+
+export interface CreatorPatternOrder {
+  orderNo: string
+  patternId: number
+  uid?: number
+  price: number | string
+  paid: boolean
+  payTime?: string
+  createTime?: string
+  [key: string]: unknown
+}
+
+export interface CreatorProfile {
+  id: number
+  nickname?: string
+  avatar?: string
+  intro?: string
+  patternCount?: number
+  fansCount?: number
+  subscribed?: boolean
+  [key: string]: unknown
+}
+
+export interface CreatorSubscription {
+  creatorId: number
+  nickname?: string
+  avatar?: string
+  intro?: string
+  patternCount?: number
+  subscribeTime?: string
+  [key: string]: unknown
+}
+
+export interface CreatorWalletOverview {
+  totalIncome?: number | string
+  availableAmount?: number | string
+  frozenAmount?: number | string
+  withdrawnAmount?: number | string
+  [key: string]: unknown
+}
+
+export interface CreatorWithdrawalRequest {
+  amount: number | string
+  accountType?: string
+  accountName?: string
+  accountNo?: string
+  bankName?: string
+  remark?: string
+  [key: string]: unknown
+}
+
+export interface CreatorWithdrawal {
+  id: number
+  amount: number | string
+  status?: number | string
+  statusText?: string
+  accountType?: string
+  accountNo?: string
+  createTime?: string
+  [key: string]: unknown
+}
+
+export interface PageQuery {
+  page?: number
+  limit?: number
+}
+
+export interface DesignGenerateFile {
+  fileName: string
+  fileContentMode: string
+  fileContents: string
+}
+
+export interface DesignGenerateRequest {
+  layerList: Array<{ file: DesignGenerateFile }>
+}
+
+const ON_PENDING = ['pending', 'auditing', 'reviewing', 'under_review']
+const ON_APPROVED = ['approved', 'pass', 'passed', 'success']
+const ON_REJECTED = ['rejected', 'refused', 'failed', 'fail']
+
+// The application state as a number: -1 none, 0 waiting, 1 approved, 2 rejected (others kept).
+export function applyStateOf(record: CreatorApplyStatus | null | undefined): number {
+  if (!record || typeof record !== 'object') return -1
+  const value = record.status === undefined ? record.auditStatus : record.status
+  if (value === undefined || value === null || value === '') return -1
+  if (typeof value === 'number') return Number.isFinite(value) ? value : -1
+  const text = String(value)
+  if (/^\d+$/.test(text)) return Number(text)
+  const lower = text.toLowerCase()
+  if (ON_PENDING.includes(lower)) return 0
+  if (ON_APPROVED.includes(lower)) return 1
+  if (ON_REJECTED.includes(lower)) return 2
+  return -1
+}
+
+// The user record's own creator flag.
+export function isPatternMakerFlag(user: Record<string, unknown> | null | undefined): boolean {
+  if (!user) return false
+  const flag = user.isPatternMaker !== undefined ? user.isPatternMaker : user.patternMaker
+  if (flag === true || flag === 1) return true
+  if (typeof flag === 'string') return ['1', 'true'].includes(flag.trim().toLowerCase())
+  return false
+}
+
+// The status record of a status reply: `data`, or `data.data` when that is set.
+export function applyStatusRecord(reply: ApiResponse | null | undefined): CreatorApplyStatus | null {
+  const data = reply?.data
+  if (data && typeof data === 'object' && data.data !== undefined && data.data !== null) return data.data
+  return data ?? null
+}
+
+export const getCreatorApplyStatus = (): Promise<ApiResponse<CreatorApplyStatus>> => request.get(API.creatorApplyStatus)
+export const submitCreatorApply = (application: CreatorApplication): Promise<ApiResponse> => request.post(API.creatorApply, { ...application })
+
+export const getCreatorPatternPage = (query: CreatorPatternQuery): Promise<ApiResponse> => request.get(API.creatorPatternPage, { ...query })
+export const getCreatorPatternDetail = (id: number | string): Promise<ApiResponse<CreatorPattern>> =>
+  request.get(fillPath(API.creatorPatternDetail, { id }))
+export const getCreatorProfile = (creatorId: number | string): Promise<ApiResponse<CreatorProfile>> =>
+  request.get(fillPath(API.creatorProfile, { creatorId }))
+export const subscribeCreator = (creatorId: number | string): Promise<ApiResponse<boolean>> =>
+  request.post(fillPath(API.creatorSubscription, { creatorId }))
+export const unsubscribeCreator = (creatorId: number | string): Promise<ApiResponse<boolean>> =>
+  request.delete(fillPath(API.creatorSubscription, { creatorId }))
+export const getCreatorSubscriptions = (): Promise<ApiResponse> => request.get(API.creatorSubscriptionList)
+export const favoriteCreatorPattern = (patternId: number | string): Promise<ApiResponse<boolean>> =>
+  request.post(fillPath(API.creatorFavorite, { patternId }))
+export const unfavoriteCreatorPattern = (patternId: number | string): Promise<ApiResponse<boolean>> =>
+  request.delete(fillPath(API.creatorFavorite, { patternId }))
+export const getCreatorFavoriteList = (query?: CreatorPatternQuery): Promise<ApiResponse> =>
+  request.get(API.creatorFavoriteList, query ? { ...query } : undefined)
+
+export const createCreatorPatternOrder = (patternId: number | string): Promise<ApiResponse> =>
+  request.post(API.creatorOrderCreate, { patternId })
+export const mockCreatorBalancePayment = (orderNo: string): Promise<ApiResponse<boolean>> => request.post(API.creatorMockPayBalance, { orderNo })
+export const queryCreatorPayment = (orderNo: string): Promise<ApiResponse> => request.get(API.creatorMockPayQuery, { orderNo })
+export const getCreatorPaymentFlow = (orderNo: string): Promise<ApiResponse> => request.get(API.creatorMockPayFlow, { orderNo })
+export const downloadCreatorPattern = (patternId: number | string): Promise<ApiResponse> =>
+  request.get(fillPath(API.creatorPatternDownload, { patternId }))
+
+export const saveCreatorPattern = (pattern: CreatorPattern): Promise<ApiResponse> => request.post(API.creatorPatternSave, { ...pattern })
+const manage = (template: string, id: number | string, creatorId: number | string) =>
+  `${fillPath(template, { id })}?creatorId=${encodeURIComponent(String(creatorId))}`
+export const creatorPatternOnShelf = (id: number | string, creatorId: number | string): Promise<ApiResponse> =>
+  request.post(manage(API.creatorPatternOnShelf, id, creatorId))
+export const creatorPatternOffShelf = (id: number | string, creatorId: number | string): Promise<ApiResponse> =>
+  request.post(manage(API.creatorPatternOffShelf, id, creatorId))
+export const deleteCreatorPattern = (id: number | string, creatorId: number | string): Promise<ApiResponse<boolean>> =>
+  request.post(manage(API.creatorPatternDelete, id, creatorId))
+
+export const getCreatorWalletOverview = (): Promise<ApiResponse<CreatorWalletOverview>> => request.get(API.creatorWalletOverview)
+export const getCreatorWithdrawals = (query?: PageQuery): Promise<ApiResponse> =>
+  request.get(API.creatorWithdrawalList, query ? { page: query.page, limit: query.limit } : undefined)
+export const applyCreatorWithdrawal = (req: CreatorWithdrawalRequest): Promise<ApiResponse> => request.post(API.creatorWithdrawalApply, { ...req })
+
+// The workbench's pattern picker: the user's bought patterns.
+export const getPatternLibrary = (): Promise<ApiResponse> => request.get(API.patternLibrary)
+// The workbench's machine chip: the user's bound machines.
+export const getDeviceList = (): Promise<ApiResponse> => request.get(API.deviceList)
+
+const GENERATE_FAILED = '生成花样失败'
+
+function parseJson(raw: unknown): unknown {
+  if (typeof raw !== 'string') return raw
+  if (raw.trim() === '') return undefined
+  try {
+    return JSON.parse(raw)
+  } catch {
+    return raw
+  }
+}
+
+function refusalText(body: unknown): string {
+  if (body && typeof body === 'object') {
+    const b = body as Record<string, unknown>
+    for (const key of ['message', 'msg']) {
+      const text = b[key]
+      if (text !== undefined && text !== null && text !== '') return String(text)
+    }
+  }
+  return GENERATE_FAILED
+}
+
+// The design-generation reply: a 2xx status with no code, or the number 200 or 0, is success.
+export function readGenerateReply(statusCode: number, raw: unknown): { ok: true; body: unknown } | { ok: false; reason: string } {
+  const body = parseJson(raw)
+  const ok2xx = statusCode >= 200 && statusCode <= 299
+  const code = body && typeof body === 'object' ? (body as Record<string, unknown>).code : undefined
+  if (ok2xx && (body === undefined || body === null || code === undefined || code === 200 || code === 0)) return { ok: true, body }
+  return { ok: false, reason: refusalText(body) }
+}
+
+export function designGenerateAddress(base: string = appConfig.HTTP_REQUEST_URL): string {
+  return `${String(base).replace(/\/$/, '')}/api/front/${API.designGenerate}`
+}
+
+// Its own request: no sign-in check and no login redirect; the reply decides.
+export function generateCreatorDesign(req?: DesignGenerateRequest): Promise<unknown> {
+  const header = withLanguageHeader(appConfig.HEADER)
+  const token = sendableToken()
+  if (token) header[appConfig.TOKENNAME] = token
+  return new Promise((resolve, reject) => {
+    platform.request({
+      url: designGenerateAddress(),
+      method: 'POST',
+      header,
+      data: JSON.stringify(req ?? {}),
+      dataType: 'text',
+      timeout: 60000,
+      success: (res) => {
+        const reply = readGenerateReply(res.statusCode, res.data)
+        if (reply.ok) resolve(reply.body)
+        else reject(reply.reason)
+      },
+      fail: (err) => reject(err && typeof err === 'object' ? err : new Error(GENERATE_FAILED)),
+    })
+  })
+}

@@ -1,0 +1,43 @@
+// The profile form: what it starts from, the address of an uploaded avatar, and the save.
+import { errorText } from '@/utils/errorText'
+
+export const NICKNAME_MAX_LENGTH = 20
+
+type Rec = Record<string, any>
+
+export function profileOf(record: unknown): { nickname: string; avatar: string; phone: string } {
+  const r: Rec = record && typeof record === 'object' ? (record as Rec) : {}
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  return { nickname: text(r.nickname), avatar: text(r.avatar), phone: text(r.phone) }
+}
+
+// The stored address of an upload reply: data.url, or data itself when it is text.
+export function uploadedUrl(reply: unknown): string {
+  const data = (reply as Rec | null | undefined)?.data
+  if (typeof data === 'string') return data
+  const url = data && typeof data === 'object' ? data.url : undefined
+  return typeof url === 'string' ? url : ''
+}
+
+export interface SaveDeps {
+  userEdit(data: { nickname: string; avatar: string }): Promise<unknown>
+  refresh(): Promise<unknown> // the held user record read again
+  toast(text: string, success?: boolean): void
+}
+
+export async function saveProfile(form: { nickname: string; avatar: string }, deps: SaveDeps): Promise<boolean> {
+  const nickname = form.nickname.trim()
+  if (!nickname) {
+    deps.toast('请输入昵称')
+    return false
+  }
+  try {
+    await deps.userEdit({ nickname, avatar: form.avatar })
+  } catch (err) {
+    deps.toast(errorText(err, '保存失败'))
+    return false
+  }
+  deps.toast('保存成功', true)
+  await deps.refresh().catch(() => {})
+  return true
+}

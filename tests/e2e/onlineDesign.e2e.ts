@@ -1,0 +1,239 @@
+// The online design workbench: text, a bought pattern and an uploaded picture on the hoop,
+// each sheet, the generated PNG sent to the generator, the records list, and the draft.
+import { deflateSync } from 'node:zlib'
+import { afterEach, describe, expect, it } from 'vitest'
+import { openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+
+const browser = useBrowser()
+let opened: OpenedPage | undefined
+afterEach(async () => {
+  await opened?.close()
+  opened = undefined
+})
+
+const ROUTE = '/pages/creator/online_design'
+const PAGE = '.app-page[data-route="pages/creator/online_design"]'
+const toast = (page: Page) => page.locator('.app-toast__text').textContent()
+
+// A small PNG drawn in Node: a red square with a green border.
+function samplePng(size = 24): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    return c >>> 0
+  })
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
+    return (c ^ 0xffffffff) >>> 0
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4)
+    len.writeUInt32BE(data.length)
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
+    const sum = Buffer.alloc(4)
+    sum.writeUInt32BE(crc(body))
+    return Buffer.concat([len, body, sum])
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(size, 0)
+  ihdr.writeUInt32BE(size, 4)
+  ihdr[8] = 8
+  ihdr[9] = 2
+  const rows: number[] = []
+  for (let y = 0; y < size; y++) {
+    rows.push(0)
+    for (let x = 0; x < size; x++) {
+      const edge = x < 3 || y < 3 || x >= size - 3 || y >= size - 3
+      rows.push(...(edge ? [40, 140, 70] : [220, 50, 50]))
+    }
+  }
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.from(rows))), chunk('IEND', Buffer.alloc(0))])
+}
+
+async function openBoard(locale?: string, storage?: Record<string, unknown>): Promise<Page> {
+  opened = await openPage(browser(), ROUTE, { locale, signedIn: true, storage, waitFor: `${PAGE} #onlineCanvasFrame` })
+  return opened.page
+}
+
+async function addText(page: Page, text: string) {
+  await page.locator(`${PAGE} [data-test="tool-text"]`).click()
+  await page.locator('[data-sheet="text"] [data-test="text-input"]').fill(text)
+  await page.locator('[data-sheet="text"] [data-test="confirm-text"]').click()
+  await page.locator('[data-sheet="text"]').waitFor({ state: 'detached' })
+}
+
+async function addPattern(page: Page) {
+  await page.locator(`${PAGE} [data-test="tool-pattern"]`).click()
+  await page.locator('[data-sheet="pattern"] [data-test="pattern-item"]').first().click()
+  await page.locator('[data-sheet="pattern"]').waitFor({ state: 'detached' })
+}
+
+async function addPicture(page: Page) {
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator(`${PAGE} [data-test="tool-image"]`).click()
+  await (await chooser).setFiles({ name: 'badge.png', mimeType: 'image/png', buffer: samplePng() })
+  await page.locator(`${PAGE} .od-layer.is-image`).waitFor()
+}
+
+// Sheets rise with a transition; screenshots wait for it to end.
+const settled = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('.design-sheet-enter-active, .design-sheet-leave-active') && document.getAnimations().every((a) => a.playState !== 'running'))
+
+const layerIds = (page: Page) => page.locator(`${PAGE} .od-layer`).evaluateAll((els) => els.map((e) => e.getAttribute('data-layer')))
+
+describe('online design workbench', () => {
+  for (const locale of ['zh-CN', 'en-US']) {
+    it(`text, a pattern and a picture on the hoop, and every sheet (${locale})`, async () => {
+      const page = await openBoard(locale)
+      await screenshot(page, `online-design-empty-${locale}`)
+
+      await page.locator(`${PAGE} [data-test="tool-text"]`).click()
+      await page.locator('[data-sheet="text"] [data-test="text-input"]').fill('花开富贵')
+      await settled(page)
+      await screenshot(page, `online-design-text-sheet-${locale}`)
+      await page.locator('[data-sheet="text"] [data-test="confirm-text"]').click()
+      await page.locator('[data-sheet="text"]').waitFor({ state: 'detached' })
+
+      await page.locator(`${PAGE} [data-test="tool-pattern"]`).click()
+      await page.locator('[data-sheet="pattern"] [data-test="pattern-item"]').first().waitFor()
+      await settled(page)
+      await screenshot(page, `online-design-pattern-sheet-${locale}`)
+      await page.locator('[data-sheet="pattern"] [data-test="pattern-item"]').first().click()
+      await page.locator('[data-sheet="pattern"]').waitFor({ state: 'detached' })
+
+      await addPicture(page)
+      expect(await layerIds(page)).toEqual(['text-1', 'pattern-2', 'image-3'])
+      // spread the three layers over the hoop with the arrow pads
+      const press = async (label: string, times: number) => {
+        for (let i = 0; i < times; i++) await page.locator(`${PAGE} .od-pad[aria-label="${label}"]`).click()
+      }
+      await press('←', 10)
+      await press('↑', 10)
+      await page.locator(`${PAGE} .od-thumb`).nth(1).click()
+      await press('→', 9)
+      await press('↑', 6)
+      await page.locator(`${PAGE} .od-thumb`).first().click()
+      await press('↓', 17)
+      await page.locator(`${PAGE} .app-page__body`).evaluate((el) => el.scrollTo(0, 0))
+      await page.locator(`${PAGE} .od-layer[data-layer="image-3"] .od-layer__img`).evaluate((img: HTMLImageElement) =>
+        img.complete && img.naturalWidth ? null : new Promise((r) => img.addEventListener('load', r, { once: true })),
+      )
+      await screenshot(page, `online-design-hoop-${locale}`)
+
+      await page.locator(`${PAGE} .od-thumb`).first().click()
+      await page.locator(`${PAGE} [data-test="colour-card"]`).scrollIntoViewIfNeeded()
+      await screenshot(page, `online-design-colour-${locale}`)
+
+      await page.locator(`${PAGE} [data-test="machine-chip"]`).click()
+      await page.locator('[data-sheet="machine"] .od-machine-row').first().waitFor()
+      await settled(page)
+      await screenshot(page, `online-design-machine-sheet-${locale}`)
+      await page.locator('[data-sheet="machine"] .od-machine-row').first().click()
+      await page.locator('[data-sheet="machine"]').waitFor({ state: 'detached' })
+      expect(await page.locator(`${PAGE} .od-machine__name`).textContent()).toContain('E12')
+
+      await page.locator(`${PAGE} [data-test="generate"]`).click()
+      await page.locator(`${PAGE} [data-test="record"]`).first().waitFor()
+      await page.locator('.app-toast__text').waitFor({ state: 'detached' })
+      await page.locator(`${PAGE} [data-test="record"]`).first().click()
+      await page.locator('[data-sheet="preview"] .od-preview img').waitFor()
+      await settled(page)
+      await screenshot(page, `online-design-preview-sheet-${locale}`)
+    })
+  }
+
+  it('sends the board as a 400 × 400 PNG; seven successes keep six records', async () => {
+    const page = await openBoard()
+    await addText(page, 'Hello')
+    await addPattern(page)
+    await addPicture(page)
+    const bodies: any[] = []
+    page.on('request', (req) => {
+      if (req.url().endsWith('/api/front/dahao/device/erp/designGenerate')) bodies.push(req.postDataJSON())
+    })
+    for (let i = 1; i <= 7; i++) {
+      await page.locator(`${PAGE} [data-test="generate"]`).click()
+      await expect.poll(() => page.locator(`${PAGE} [data-test="record"]`).count()).toBe(Math.min(i, 6))
+      await expect.poll(() => page.locator(`${PAGE} [data-test="generate"]`).isDisabled()).toBe(false)
+    }
+    expect(bodies).toHaveLength(7)
+    const file = bodies[0].layerList[0].file
+    expect(Object.keys(bodies[0])).toEqual(['layerList'])
+    expect([file.fileName, file.fileContentMode]).toEqual(['canvas-shapes.png', 'base64encoding'])
+    expect(file.fileContents.startsWith('iVBORw0KGgo')).toBe(true)
+    const png = Buffer.from(file.fileContents, 'base64')
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([400, 400])
+    const lines = await page.locator(`${PAGE} .od-record__line`).allTextContents()
+    expect(lines).toHaveLength(6)
+    for (const line of lines) expect(line).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2} · 100×100 mm$/)
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('online_creator_generation_records') || '[]'))
+    expect(stored).toHaveLength(6)
+  })
+
+  it('undo and redo from the bars; the draft comes back on the next visit, also after the page is left', async () => {
+    const page = await openBoard()
+    await addText(page, 'A')
+    await addText(page, 'B')
+    await page.locator(`${PAGE} .od-thumb`).first().click()
+    const x = () => page.locator(`${PAGE} .od-layer[data-layer="text-1"]`).evaluate((el) => (el as HTMLElement).style.left)
+    const before = await x()
+    for (let i = 0; i < 3; i++) await page.locator(`${PAGE} [data-test="move-right"]`).click()
+    expect(await x()).not.toBe(before)
+    await page.locator(`${PAGE} .od-status .od-icon-btn`).first().click()
+    expect(await layerIds(page)).toEqual(['text-1'])
+    expect(await x()).toBe(before)
+    await page.locator(`${PAGE} .od-status .od-icon-btn`).nth(1).click()
+    expect(await layerIds(page)).toEqual(['text-1', 'text-2'])
+
+    await page.locator(`${PAGE} [data-test="save-draft"]`).click()
+    await expect.poll(() => toast(page)).toBe('草稿已保存')
+    await page.locator(`${PAGE} [data-test="reset"]`).click()
+    expect(await layerIds(page)).toEqual([])
+    // leaving the page keeps the cleared board
+    await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')))
+    const draft = await page.evaluate(() => JSON.parse(localStorage.getItem('online_creator_design_draft') || 'null'))
+    expect(draft).toEqual({ layers: [], selectedSize: '100x100' })
+  })
+
+  it('a draft from an earlier visit restores its layers and hoop', async () => {
+    const layers = [
+      { id: 'text-2', type: 'text', text: '福', x: 40, y: 40, width: 20, height: 20, scale: 1, rotation: 0, fontFamily: '楷体', fontSize: 20, color: '#e63b32' },
+      { id: 'pattern-5', type: 'pattern', title: 'Rose', image: '/static/newsimages/flsc.png', x: 10, y: 10, width: 30, height: 30, scale: 1, rotation: 15 },
+    ]
+    const page = await openBoard('zh-CN', { online_creator_design_draft: { layers, selectedSize: '200x200' } })
+    expect(await layerIds(page)).toEqual(['text-2', 'pattern-5'])
+    expect(await page.locator(`${PAGE} .od-chip.is-on`).textContent()).toContain('200 × 200')
+    await addText(page, 'N')
+    expect((await layerIds(page)).at(-1)).toBe('text-6')
+  })
+
+  it('a layer follows a drag and stops at the edge of the hoop; Arabic keeps the layout', async () => {
+    const page = await openBoard('ar-SA')
+    await addPattern(page)
+    const layer = page.locator(`${PAGE} .od-layer[data-layer="pattern-1"]`)
+    const frame = (await page.locator(`${PAGE} #onlineCanvasFrame`).boundingBox())!
+    const box = (await layer.boundingBox())!
+    const left = () => layer.evaluate((el) => parseFloat((el as HTMLElement).style.left))
+    const start = await left()
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width / 2 + frame.width * 0.1, box.y + box.height / 2, { steps: 4 })
+    await expect.poll(left).toBeCloseTo(start + 10, 0)
+    await page.mouse.move(box.x + box.width / 2 + frame.width, box.y + box.height / 2, { steps: 4 })
+    await page.mouse.up()
+    expect(await left()).toBeLessThanOrEqual(100 - 60 + 0.01)
+    await expect.poll(() => toast(page)).toBeTruthy()
+    await page.locator('.app-toast__text').waitFor({ state: 'detached' })
+    await screenshot(page, 'online-design-drag-ar-SA')
+  })
+
+  it('a refused generation shows the server text and keeps no record', async () => {
+    const page = await openBoard()
+    await addText(page, 'A')
+    await page.route('**/api/front/dahao/device/erp/designGenerate', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 500, message: '云端繁忙，请稍后再试' }) }))
+    await page.locator(`${PAGE} [data-test="generate"]`).click()
+    await expect.poll(() => toast(page)).toBe('云端繁忙，请稍后再试')
+    expect(await page.locator(`${PAGE} [data-test="record"]`).count()).toBe(0)
+  })
+})
