@@ -1,10 +1,10 @@
 // Catalogue operations: the category tree, product lists and details with SKUs and attributes,
 // adding to the cart and its count, and the unread-message total of the tab bar.
-import { ApiFail, Raw, defineArea } from '../core'
-import { LANGS, type ContentTable, type Translations } from '../content'
-import { catalogueContent } from '../fixtures/content-catalogue'
-import { demoImage, type ImageKind } from '../images'
-import { API } from '../../src/api/paths'
+import { ApiFail, Raw, defineArea } from '../core.ts'
+import { LANGS, type ContentTable, type Translations } from '../content.ts'
+import { catalogueContent } from '../fixtures/content-catalogue.ts'
+import { demoImage, type ImageKind } from '../images.ts'
+import { API } from '../../src/api/paths.ts'
 
 export interface DemoCategory {
   id: number

@@ -1,14 +1,14 @@
 // Page designs of the page designer ("home", "user", "detail") and the theme colours ("theme"),
 // each by theme id. Theme 5 is a custom page that uses every block that draws from its own
 // data, in every style; the user and detail designs hold the blocks their hosts feed.
-import { defineArea } from '../core'
-import { demoImage } from '../images'
-import { API } from '../../src/api/paths'
-import { designListBlocks } from '../fixtures/blocks-lists'
-import { customBlocks } from '../fixtures/blocks-custom'
-import { goodsBlockItems } from '../fixtures/blocks-goods'
-import { menusItems, pictureCubeItems, titleItems } from '../fixtures/blocks-nav'
-import { box, choice, color, num, pic, radius, spacing, text, titleLink, type Rec } from '../fixtures/settings'
+import { defineArea } from '../core.ts'
+import { demoImage } from '../images.ts'
+import { API } from '../../src/api/paths.ts'
+import { designListBlocks } from '../fixtures/blocks-lists.ts'
+import { customBlocks } from '../fixtures/blocks-custom.ts'
+import { goodsBlockItems } from '../fixtures/blocks-goods.ts'
+import { menusItems, pictureCubeItems, titleItems } from '../fixtures/blocks-nav.ts'
+import { box, choice, color, num, pic, radius, spacing, text, titleLink, type Rec } from '../fixtures/settings.ts'
 
 
 // Simple tab-bar icons as inline pictures.
