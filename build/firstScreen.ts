@@ -3,6 +3,8 @@
 // picture are fetched beside the entry instead of after it; and on the home
 // address a still picture of the page's header and hero is drawn where the page will draw them,
 // which the page covers when it renders and then removes (src/app/firstScreen.ts).
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
 import { FIRST_SCREEN_ID } from '../src/app/firstScreen.ts'
@@ -42,8 +44,9 @@ return d.packs[code]?d.base+d.packs[code]:'';
 }
 
 // On the home address the entry and the start locale's dictionary are fetched once the still
-// picture's hero has arrived and drawn, so that the picture shares the network with no script
-// (at the latest after 1 s; frames wait while a tab is hidden); elsewhere at once.
+// picture's hero has been drawn, so that the first paint shares the CPU and the network with no
+// script; the picture is inline, so this costs a frame (at most 1 s; frames wait while a tab is
+// hidden). Elsewhere at once.
 function starterScript(src: string): string {
   return `<script>(function(){var started=0,go=function(){if(started)return;started=1;
 var pack=window.__firstScreen;if(pack){var k=document.createElement('link');k.rel='modulepreload';k.crossOrigin='';k.href=pack;document.head.appendChild(k)}
@@ -53,18 +56,26 @@ if(hero&&window.requestAnimationFrame){var frame=function(){requestAnimationFram
 if(hero.complete)drawn();else{hero.addEventListener('load',drawn);hero.addEventListener('error',go)}setTimeout(go,1000)}else go()})()</script>`
 }
 
-function shellScript(base: string): string {
-  const html = `<div class="fs-bar"><img class="fs-logo" src="${base}${LOGO_PICTURE}" width="120" height="32" alt=""></div><div class="fs-hero"><img src="${base}${HERO_PICTURE}" width="351" height="190" fetchpriority="high" alt=""></div>`
+// The still picture's two small pictures travel inside the page, so that its first paint waits
+// for no request and shares no bandwidth with the app's script.
+function inlinePicture(publicDir: string, name: string): string {
+  return `data:image/webp;base64,${readFileSync(join(publicDir, name)).toString('base64')}`
+}
+
+function shellScript(publicDir: string): string {
+  const html = `<div class="fs-bar"><img class="fs-logo" src="${inlinePicture(publicDir, LOGO_PICTURE)}" width="120" height="32" alt=""></div><div class="fs-hero"><img src="${inlinePicture(publicDir, HERO_PICTURE)}" width="351" height="190" alt=""></div>`
   return `<script>if(document.documentElement.getAttribute('data-first-screen')==='home'){var fs=document.createElement('div');fs.id=${JSON.stringify(FIRST_SCREEN_ID)};fs.setAttribute('aria-hidden','true');fs.innerHTML=${JSON.stringify(html)};document.body.insertBefore(fs,document.body.firstChild)}</script>`
 }
 
 export function firstScreenHints(): Plugin {
   let base = '/'
+  let publicDir = 'public'
   return {
     name: 'first-screen-hints',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      publicDir = config.publicDir
     },
     transformIndexHtml: {
       order: 'post',
@@ -92,7 +103,7 @@ export function firstScreenHints(): Plugin {
         return html
           // the hero for every address: found by the parser at once, it costs one small picture elsewhere
           .replace('</title>', `</title>\n    <link rel="preload" as="image" href="${base}${HERO_PICTURE}" type="image/webp" fetchpriority="high">\n    ${SHELL_STYLE}\n    ${hintScript(base, packs)}`)
-          .replace('<body>', `<body>\n    ${shellScript(base)}`)
+          .replace('<body>', `<body>\n    ${shellScript(publicDir)}`)
       },
     },
   }

@@ -393,10 +393,10 @@ function detailDesign(): Rec {
     title: '商品详情',
     value: keyed([
       { name: 'home_product_info', ...box({ marginConfig: spacing(0, 0, 0, 0), fillet: radius(0) }) },
-      { name: 'home_product_service', ...box() },
+      { name: 'home_product_service', ...box(), checkBoxConfig: { type: [0, 1, 3] } },
       { name: 'home_reviews', ...box() },
       { name: 'home_good_recommend', ...goodList(1, 0) },
-      { name: 'home_product_desc', ...box() },
+      { name: 'home_product_desc', ...box(), isShow: choice(0) },
       { name: 'home_bottom_menu', ...box(), menuList: [] },
       pageFoot(),
     ]),

@@ -8,6 +8,7 @@ import { design } from './design.ts'
 import { designLists } from './designLists.ts'
 import { machines } from './machines.ts'
 import { messages } from './messages.ts'
+import { productPage } from './productPage.ts'
 import { shell } from './shell.ts'
 
 // Every area of the demo back end; add new areas here.
@@ -20,6 +21,7 @@ export const areas: Area[] = [
   activity,
   // ── areas of the built pages, one line each
   machines,
+  productPage,
   ai,
   messages,
   creator,
