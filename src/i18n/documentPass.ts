@@ -21,6 +21,7 @@ function underIgnoreMark(el: Element | null): boolean {
 // selector engine rather than by a look at every element.
 const MARK_SELECTOR = `[${IGNORE}="true"]`
 const ATTRIBUTE_SELECTORS = Object.fromEntries(translatedAttributes.map((n) => [n, `[${n}]`])) as Record<string, string>
+const SOURCE_NAMES = Object.fromEntries(translatedAttributes.map((n) => [n, SOURCE_PREFIX + n])) as Record<string, string>
 
 function translateTextNode(node: TextNode, revision: number): void {
   const value = node.data
@@ -38,20 +39,21 @@ function translateTextNode(node: TextNode, revision: number): void {
   if (output !== value) node.data = output
 }
 
-function translateAttribute(el: El, name: string): void {
+function translateAttribute(el: El, name: string, sourceName: string): void {
   // An absent attribute is skipped whatever source is kept for it: its value is the source.
   const value = el.getAttribute(name)
   if (value === null) return
-  const sourceName = SOURCE_PREFIX + name
   const kept = el.getAttribute(sourceName)
-  const lastOutput = el.__i18nAttrOutput?.[name]
   let source = kept
-  if (source === null || (value !== source && value !== lastOutput)) source = value
+  if (source === null || (value !== source && value !== el.__i18nAttrOutput?.[name])) source = value
   if (source === '') return
   const output = translateAgain(source)
   if (kept !== source) el.setAttribute(sourceName, source)
   if (output !== value) el.setAttribute(name, output)
-  ;(el.__i18nAttrOutput ??= {})[name] = output
+  // An output equal to its source tells a later pass nothing the source does not.
+  const outputs = el.__i18nAttrOutput
+  if (output !== source) (el.__i18nAttrOutput ??= {})[name] = output
+  else if (outputs && name in outputs) delete outputs[name]
 }
 
 const skipMarked = {
@@ -79,9 +81,10 @@ export function translateDomTree(element: Element | null | undefined): void {
   // elements holding it.
   for (const name of translatedAttributes) {
     const elements = element.querySelectorAll(ATTRIBUTE_SELECTORS[name])
+    const sourceName = SOURCE_NAMES[name]
     for (let i = 0; i < elements.length; i++) {
       const el = elements[i] as El
-      if (!marked || el.closest(MARK_SELECTOR) === null) translateAttribute(el, name)
+      if (!marked || el.closest(MARK_SELECTOR) === null) translateAttribute(el, name, sourceName)
     }
   }
 }
