@@ -20,8 +20,8 @@ function underIgnoreMark(el: Element | null): boolean {
 // Marked elements and elements holding a translated attribute, found by the browser's own
 // selector engine rather than by a look at every element.
 const MARK_SELECTOR = `[${IGNORE}="true"]`
-const ATTRIBUTE_SELECTORS = Object.fromEntries(translatedAttributes.map((n) => [n, `[${n}]`])) as Record<string, string>
-const SOURCE_NAMES = Object.fromEntries(translatedAttributes.map((n) => [n, SOURCE_PREFIX + n])) as Record<string, string>
+const ATTRIBUTE_SELECTOR = translatedAttributes.map((n) => `[${n}]`).join(',')
+const SOURCE_NAMES = translatedAttributes.map((n) => SOURCE_PREFIX + n)
 
 function translateTextNode(node: TextNode, revision: number): void {
   const value = node.data
@@ -76,16 +76,13 @@ export function translateDomTree(element: Element | null | undefined): void {
     translateTextNode(node as TextNode, revision)
     node = next
   }
-  // Then the attributes of the elements below (the given element's own are not translated),
-  // one name at a time: each attribute is translated by itself, and the browser finds the few
-  // elements holding it.
-  for (const name of translatedAttributes) {
-    const elements = element.querySelectorAll(ATTRIBUTE_SELECTORS[name])
-    const sourceName = SOURCE_NAMES[name]
-    for (let i = 0; i < elements.length; i++) {
-      const el = elements[i] as El
-      if (!marked || el.closest(MARK_SELECTOR) === null) translateAttribute(el, name, sourceName)
-    }
+  // Then the attributes of the elements below (the given element's own are not translated): the
+  // browser finds the few elements holding any of them, in document order.
+  const elements = element.querySelectorAll(ATTRIBUTE_SELECTOR)
+  for (let i = 0; i < elements.length; i++) {
+    const el = elements[i] as El
+    if (marked && el.closest(MARK_SELECTOR) !== null) continue
+    for (let n = 0; n < translatedAttributes.length; n++) translateAttribute(el, translatedAttributes[n], SOURCE_NAMES[n])
   }
 }
 
