@@ -1,0 +1,80 @@
+// The creator application: typed file addresses, the record sent, and the direct upload of a
+// qualification file with the reading of its reply.
+import type { CreatorApplication } from '@/api/creator'
+
+type Rec = Record<string, any>
+
+export const MAX_QUALIFICATION_IMAGES = 3
+export const QUALIFICATION_EXTENSIONS = ['pdf', 'doc', 'docx', 'zip', 'rar']
+
+// Addresses typed one per line, or separated by "," or "，"; duplicates stay.
+export function splitFileLines(text: string): string[] {
+  return String(text ?? '')
+    .split(/\r?\n|,|，/)
+    .map((s) => s.trim())
+    .filter(Boolean)
+}
+
+export interface UploadedFile {
+  name: string
+  url: string
+}
+
+export function buildCreatorApplication(reason: string, images: string[], files: UploadedFile[], typed: string): CreatorApplication {
+  return {
+    applyReason: String(reason ?? '').trim(),
+    qualificationImages: JSON.stringify([...images]),
+    qualificationFiles: JSON.stringify([...files.map((f) => f.url), ...splitFileLines(typed)]),
+  }
+}
+
+// The address in a picture upload's reply: data.url, else data itself when it is text.
+export function uploadedImageUrl(reply: unknown): string {
+  const data = (reply as Rec | null | undefined)?.data
+  if (typeof data === 'string') return data
+  const url = data && typeof data === 'object' ? data.url : undefined
+  return typeof url === 'string' ? url : ''
+}
+
+// A direct upload counts as done only with a 2xx status and a `code` that is absent, 200 or
+// 0; then the address is data.url, else data.fileUrl, else data.path (the body itself when it
+// has no `data`). Anything else is a failure ('').
+export function directUploadAddress(statusCode: unknown, raw: unknown): string {
+  const status = Number(statusCode)
+  if (!(status >= 200 && status < 300)) return ''
+  let body: unknown = raw
+  if (typeof raw === 'string') {
+    try {
+      body = JSON.parse(raw)
+    } catch {
+      body = {}
+    }
+  }
+  if (!body || typeof body !== 'object') return ''
+  const b = body as Rec
+  if ('code' in b && b.code !== undefined && b.code !== null && b.code !== 200 && b.code !== 0 && b.code !== '200' && b.code !== '0') return ''
+  const result: Rec = b.data && typeof b.data === 'object' ? b.data : b
+  for (const key of ['url', 'fileUrl', 'path']) {
+    const v = result[key]
+    if (typeof v === 'string' && v) return v
+  }
+  return ''
+}
+
+// The name a picked file goes under: its own, else the last segment of its path.
+export function pickedFileName(file: { name?: unknown; path?: unknown } | null | undefined, path: string): string {
+  const name = typeof file?.name === 'string' ? file.name : ''
+  if (name) return name
+  return String(path).split(/[/\\]/).filter(Boolean).pop() || path
+}
+
+// The text of a failed submission.
+export function submitErrorText(err: unknown): string {
+  if (typeof err === 'string' && err) return err
+  if (err && typeof err === 'object') {
+    const r = err as Rec
+    if (typeof r.message === 'string' && r.message) return r.message
+    if (typeof r.msg === 'string' && r.msg) return r.msg
+  }
+  return '请求失败'
+}
