@@ -67,14 +67,3 @@ export function pickedFileName(file: { name?: unknown; path?: unknown } | null |
   if (name) return name
   return String(path).split(/[/\\]/).filter(Boolean).pop() || path
 }
-
-// The text of a failed submission.
-export function submitErrorText(err: unknown): string {
-  if (typeof err === 'string' && err) return err
-  if (err && typeof err === 'object') {
-    const r = err as Rec
-    if (typeof r.message === 'string' && r.message) return r.message
-    if (typeof r.msg === 'string' && r.msg) return r.msg
-  }
-  return '请求失败'
-}
