@@ -220,4 +220,14 @@ describe('addresses', () => {
     await expect.poll(() => picker.evaluate((el) => Math.round(el.getBoundingClientRect().bottom))).toBe(667)
     await screenshot(page, 'address-form-picker')
   })
+
+  it.each(['en-US', 'ar-SA'])('the list and the form in %s', async (locale) => {
+    const page = await open('/pages/users/user_address_list/index', `${LIST} .address-card`, { signedIn: true, locale })
+    expect(await page.locator(`${LIST} .address-list__add`).textContent()).not.toMatch(/[\u3400-\u9fff]/)
+    await screenshot(page, `address-list-${locale}`)
+    await page.locator(`${LIST} .address-list__add`).click()
+    await page.waitForSelector(`${FORM} .address-form__save`)
+    await expect.poll(() => page.locator(`${FORM} .address-form__value`).textContent()).not.toMatch(/[\u3400-\u9fff]/)
+    await screenshot(page, `address-form-${locale}`)
+  })
 })
