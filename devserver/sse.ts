@@ -1,6 +1,6 @@
 // Server-sent events for streaming routes: one "data:" block per event, "[DONE]" at the end.
 import type { ServerResponse } from 'node:http'
-import type { DemoContext, SseHandler, SseStream } from './core'
+import type { DemoContext, SseHandler, SseStream } from './core.ts'
 
 // Runs the route's handler against an open stream; a thrown error goes out as an "error"
 // event, and the stream is finished if the handler leaves it open.
@@ -23,6 +23,9 @@ export async function serveStream(handler: SseHandler, ctx: DemoContext, res: Se
       if (closed) return
       const text = typeof event === 'string' ? event : JSON.stringify(event)
       res.write(text.split('\n').map((line) => `data: ${line}\n`).join('') + '\n')
+    },
+    write(chunk: string | Uint8Array) {
+      if (!closed) res.write(chunk)
     },
     done() {
       if (closed) return

@@ -85,7 +85,16 @@ export const API = {
   // ── end
 
   // ── product page: catalogue records, coupons, reviews, favourites
-
+  productGood: 'product/good',
+  replyConfig: 'reply/config/:id',
+  replyProduct: 'reply/product/:id',
+  replyList: 'reply/list/:id',
+  collectAdd: 'collect/add',
+  collectDel: 'collect/cancel/:id',
+  collectDelete: 'collect/delete',
+  collectUserList: 'collect/user',
+  storeList: 'store/list',
+  productCoupons: 'coupons/product',
   // ── end
 
   // ── cart and checkout
@@ -109,7 +118,22 @@ export const API = {
   // ── end
 
   // ── machines and after-sales service
-
+  deviceList: 'user/device/list',
+  deviceDetail: 'user/device/detail/:id',
+  deviceStats: 'user/device/stats',
+  deviceBind: 'user/device/bind',
+  deviceUnbind: 'user/device/unbind/:id',
+  dahaoDeviceState: 'dahao/device/state',
+  repairSubmit: 'user/repair/submit',
+  repairOrderList: 'user/repair/list',
+  repairOrderCancel: 'user/repair/cancel/:id',
+  serviceStationList: 'service/station/list',
+  videoList: 'video/tutorial/list',
+  videoDetail: 'video/tutorial/detail/:id',
+  demoSubmit: 'demo/apply',
+  cooperationSubmit: 'cooperation/apply',
+  // plain map tiles of the demo back end (public scope)
+  mapTile: 'map/tile/:z/:x/:y',
   // ── end
 
   // ── creator: design board and generation
@@ -135,9 +159,8 @@ export const API = {
   creatorWithdrawalList: 'creator-pattern/withdrawal/list',
   creatorWithdrawalApply: 'creator-pattern/withdrawal/apply',
   designGenerate: 'dahao/device/erp/designGenerate',
-  // the workbench's pickers read the bought patterns and the bound machines
+  // the workbench's pickers read the bought patterns and the bound machines (`deviceList`)
   patternLibrary: 'user/pattern/library',
-  deviceList: 'user/device/list',
   // ── end
 
   // ── creator: patterns, library and dispatch, wallet
@@ -149,6 +172,15 @@ export const API = {
   // ── end
 
   // ── AI assistant and message centre
+  aiChatStream: 'ai/chat-stream',
+  aiConversations: 'ai/conversations',
+  aiConversationName: 'ai/conversations/:id/name',
+  aiConversation: 'ai/conversations/:id',
+  aiMessages: 'ai/messages',
+  aiChatStop: 'ai/chat-stop/:taskId',
+  messageSessionList: 'message/session/list',
+  messageDetailPage: 'message/detail/page',
+  messageRead: 'message/read',
 
   // ── end
 
