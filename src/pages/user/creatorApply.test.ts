@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildCreatorApplication, directUploadAddress, pickedFileName, splitFileLines } from './creatorApply'
+import { buildCreatorApplication, pickedFileName, splitFileLines, uploadedFileAddress } from './creatorApply'
 
 describe('the creator application', () => {
   it('cuts typed addresses at line breaks, "," and "，", keeping duplicates', () => {
@@ -21,15 +21,12 @@ describe('the creator application', () => {
   })
 
   it.each([
-    ['JSON text with only data.fileUrl', 200, '{"data":{"fileUrl":"/f/1.pdf"}}', '/f/1.pdf'],
-    ['a record with data.url', 201, { code: 200, data: { url: '/f/2.pdf', path: '/x' } }, '/f/2.pdf'],
-    ['code 0 and path in the body itself', 200, { code: 0, path: '/f/3.zip' }, '/f/3.zip'],
-    ['no address at all', 200, { code: 200, data: { name: 'a' } }, ''],
-    ['a failing code', 200, { code: 500, data: { url: '/f/4.pdf' } }, ''],
-    ['a failing status', 413, { data: { url: '/f/5.pdf' } }, ''],
-    ['a body that is no JSON', 200, '<html>', ''],
-  ])('a direct upload reply: %s', (_name, status, body, url) => {
-    expect(directUploadAddress(status, body)).toBe(url)
+    ['only data.fileUrl', { data: { fileUrl: '/f/1.pdf' } }, '/f/1.pdf'],
+    ['data.url before path', { code: 200, data: { url: '/f/2.pdf', path: '/x' } }, '/f/2.pdf'],
+    ['path in the body itself', { code: 0, path: '/f/3.zip' }, '/f/3.zip'],
+    ['no address at all', { code: 200, data: { name: 'a' } }, ''],
+  ])('the address of a direct upload: %s', (_name, body, url) => {
+    expect(uploadedFileAddress(body)).toBe(url)
   })
 
   it('names a picked file by its own name, else by the end of its path', () => {

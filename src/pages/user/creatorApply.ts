@@ -36,23 +36,11 @@ export function uploadedImageUrl(reply: unknown): string {
   return typeof url === 'string' ? url : ''
 }
 
-// A direct upload counts as done only with a 2xx status and a `code` that is absent, 200 or
-// 0; then the address is data.url, else data.fileUrl, else data.path (the body itself when it
-// has no `data`). Anything else is a failure ('').
-export function directUploadAddress(statusCode: unknown, raw: unknown): string {
-  const status = Number(statusCode)
-  if (!(status >= 200 && status < 300)) return ''
-  let body: unknown = raw
-  if (typeof raw === 'string') {
-    try {
-      body = JSON.parse(raw)
-    } catch {
-      body = {}
-    }
-  }
+// The stored address of a direct upload's reply (read once the upload layer counted it as
+// done): data.url, else data.fileUrl, else data.path; the body itself when it has no data.
+export function uploadedFileAddress(body: unknown): string {
   if (!body || typeof body !== 'object') return ''
   const b = body as Rec
-  if ('code' in b && b.code !== undefined && b.code !== null && b.code !== 200 && b.code !== 0 && b.code !== '200' && b.code !== '0') return ''
   const result: Rec = b.data && typeof b.data === 'object' ? b.data : b
   for (const key of ['url', 'fileUrl', 'path']) {
     const v = result[key]
