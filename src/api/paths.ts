@@ -109,7 +109,22 @@ export const API = {
   // ── end
 
   // ── machines and after-sales service
-
+  deviceList: 'user/device/list',
+  deviceDetail: 'user/device/detail/:id',
+  deviceStats: 'user/device/stats',
+  deviceBind: 'user/device/bind',
+  deviceUnbind: 'user/device/unbind/:id',
+  dahaoDeviceState: 'dahao/device/state',
+  repairSubmit: 'user/repair/submit',
+  repairOrderList: 'user/repair/list',
+  repairOrderCancel: 'user/repair/cancel/:id',
+  serviceStationList: 'service/station/list',
+  videoList: 'video/tutorial/list',
+  videoDetail: 'video/tutorial/detail/:id',
+  demoSubmit: 'demo/apply',
+  cooperationSubmit: 'cooperation/apply',
+  // plain map tiles of the demo back end (public scope)
+  mapTile: 'map/tile/:z/:x/:y',
   // ── end
 
   // ── creator: design board and generation
@@ -135,9 +150,8 @@ export const API = {
   creatorWithdrawalList: 'creator-pattern/withdrawal/list',
   creatorWithdrawalApply: 'creator-pattern/withdrawal/apply',
   designGenerate: 'dahao/device/erp/designGenerate',
-  // the workbench's pickers read the bought patterns and the bound machines
+  // the workbench's pickers read the bought patterns and the bound machines (`deviceList`)
   patternLibrary: 'user/pattern/library',
-  deviceList: 'user/device/list',
   // ── end
 
   // ── creator: patterns, library and dispatch, wallet
