@@ -50,6 +50,7 @@ export class Raw {
 // A server-sent-events reply: each `send` writes one "data:" line; `done` writes "[DONE]" and ends.
 export interface SseStream {
   send(event: unknown): void // records as JSON, texts as they are
+  write(chunk: string | Uint8Array): void // raw body bytes, for routes that frame their own events
   done(): void
   readonly closed: boolean // the client went away or the stream ended
   onClose(fn: () => void): void

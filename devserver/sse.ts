@@ -24,6 +24,9 @@ export async function serveStream(handler: SseHandler, ctx: DemoContext, res: Se
       const text = typeof event === 'string' ? event : JSON.stringify(event)
       res.write(text.split('\n').map((line) => `data: ${line}\n`).join('') + '\n')
     },
+    write(chunk: string | Uint8Array) {
+      if (!closed) res.write(chunk)
+    },
     done() {
       if (closed) return
       res.write('data: [DONE]\n\n')

@@ -1,10 +1,13 @@
 import type { Area } from '../core'
 import { account } from './account'
 import { activity } from './activity'
+import { ai } from './ai'
 import { catalogue } from './catalogue'
 import { creator } from './creator'
 import { design } from './design'
 import { designLists } from './designLists'
+import { machines } from './machines'
+import { messages } from './messages'
 import { shell } from './shell'
 
 // Every area of the demo back end; add new areas here.
@@ -16,6 +19,9 @@ export const areas: Area[] = [
   design,
   activity,
   // ── areas of the built pages, one line each
+  machines,
+  ai,
+  messages,
   creator,
 
   // ── end

@@ -1,4 +1,4 @@
-// Message-centre operations used outside the message pages.
+// Message-centre operations: sessions, message pages, read marks and the unread total.
 import request, { type ApiResponse } from '@/utils/request'
 import { API } from './paths'
 
@@ -20,4 +20,17 @@ export function getMessageUnreadTotal(): Promise<ApiResponse> {
     if (reply.code === 200 || reply.code === 0) return reply
     return Promise.reject(reply.message || '系统错误')
   })
+}
+
+// The message pages read every reply themselves (noVerify), in the normalised form.
+export function getMessageSessionList(query?: Record<string, any>): Promise<ApiResponse> {
+  return request.get(API.messageSessionList, query ?? {}, { noVerify: true }).then(normalizeMessageReply)
+}
+
+export function getMessageDetailPage(query: { msgCategory: number; senderName: string; page: number; limit: number }): Promise<ApiResponse> {
+  return request.get(API.messageDetailPage, query, { noVerify: true }).then(normalizeMessageReply)
+}
+
+export function readMessage(query: { msgCategory: number; senderName: string }): Promise<ApiResponse> {
+  return request.post(API.messageRead, query, { noVerify: true }).then(normalizeMessageReply)
 }

@@ -165,6 +165,15 @@ export const API = {
   // ── end
 
   // ── AI assistant and message centre
+  aiChatStream: 'ai/chat-stream',
+  aiConversations: 'ai/conversations',
+  aiConversationName: 'ai/conversations/:id/name',
+  aiConversation: 'ai/conversations/:id',
+  aiMessages: 'ai/messages',
+  aiChatStop: 'ai/chat-stop/:taskId',
+  messageSessionList: 'message/session/list',
+  messageDetailPage: 'message/detail/page',
+  messageRead: 'message/read',
 
   // ── end
 

@@ -114,11 +114,34 @@ describe('streams', () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response(stream, { status: 200 })))
     const got: Uint8Array[] = []
     const task = requestStream({ url: 'http://x.test/s', data: { q: 1 }, onChunk: (b) => got.push(b) })
-    expect(await task.done).toEqual({ statusCode: 200 })
+    expect(await task.done).toMatchObject({ statusCode: 200, data: 'data: 你好\n\n' })
     const dec = createUtf8Decoder()
     const text = got.map((b) => dec.decode(b)).join('') + dec.flush()
     expect(text).toBe('data: 你好\n\n')
     expect(got.length).toBeGreaterThan(1)
+  })
+
+  it('times out over the whole transfer, even while pieces keep coming, and not as an abort', async () => {
+    let tick: ReturnType<typeof setInterval> | undefined
+    const stream = new ReadableStream<Uint8Array>({
+      start(c) {
+        tick = setInterval(() => c.enqueue(new TextEncoder().encode(': ping\n')), 10)
+      },
+      cancel() {
+        clearInterval(tick)
+      },
+    })
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_u: string, init: RequestInit) => {
+        init.signal?.addEventListener('abort', () => clearInterval(tick))
+        return new Response(stream, { status: 200 })
+      }),
+    )
+    const task = requestStream({ url: 'http://x.test/s', timeout: 80, onChunk: () => {} })
+    const err = await task.done.catch((e) => e)
+    clearInterval(tick)
+    expect(err).toEqual({ errMsg: 'request:fail timeout' })
   })
 
   it('rejects its promise on abort', async () => {
@@ -128,6 +151,6 @@ describe('streams', () => {
     )
     const task = requestStream({ url: 'http://x.test/s', onChunk: () => {} })
     task.abort()
-    await expect(task.done).rejects.toMatchObject({ errMsg: 'requestStream:fail abort' })
+    await expect(task.done).rejects.toMatchObject({ errMsg: 'request:fail abort', name: 'AbortError' })
   })
 })

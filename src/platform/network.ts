@@ -292,55 +292,60 @@ export function connectSocket(o: SocketOptions): SocketTask {
   }
 }
 
-// A streamed response body, handed to the caller chunk by chunk as bytes. The
-// time-out counts from the request until the headers and then between chunks, so a
-// long answer that keeps streaming is not cut off.
+// A streamed response body, handed to the caller chunk by chunk as bytes. The time-out
+// bounds the whole transfer, like every other request; it reports "request:fail timeout",
+// while an abort reports a failure named "AbortError". `done` also gives the whole body as
+// text, for callers that read an error reply.
 export function requestStream(o: StreamRequestOptions): StreamTask {
   const controller = new AbortController()
   let reason: 'abort' | 'timeout' | null = null
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const limit = timeoutOf(o.timeout)
-  const arm = () => {
-    clearTimeout(timer)
-    timer = setTimeout(() => {
-      reason = 'timeout'
-      controller.abort()
-    }, limit)
+  let reader: ReadableStreamDefaultReader<Uint8Array> | null = null
+  // the body reader is cancelled too: not every fetch ties its body to the signal
+  const stop = (why: 'abort' | 'timeout') => {
+    if (reason) return
+    reason = why
+    controller.abort()
+    reader?.cancel().catch(() => {})
   }
+  const timer = setTimeout(() => stop('timeout'), timeoutOf(o.timeout))
   const done = (async () => {
-    arm()
     try {
       const method = o.method || 'POST'
       const enc = encodeBody(method, o.data, o.header ?? {})
       const url = method === 'GET' ? appendQuery(o.url, o.data) : o.url
       const res = await globalThis.fetch(url, { method, headers: enc.header, body: enc.body, signal: controller.signal })
-      arm()
-      o.onHeaders?.(res.status, headersToRecord(res.headers))
+      const header = headersToRecord(res.headers)
+      o.onHeaders?.(res.status, header)
+      const whole = new TextDecoder('utf-8')
+      let data = ''
+      const take = (value: Uint8Array) => {
+        data += whole.decode(value, { stream: true })
+        o.onChunk(value)
+      }
       if (res.body && typeof res.body.getReader === 'function') {
-        const reader = res.body.getReader()
+        reader = res.body.getReader()
         for (;;) {
           const { value, done: end } = await reader.read()
+          if (reason) throw new Error(reason)
           if (end) break
-          arm()
-          if (value && value.length) o.onChunk(value)
+          if (value && value.length) take(value)
         }
       } else {
         const buf = new Uint8Array(await res.arrayBuffer())
-        if (buf.length) o.onChunk(buf)
+        if (buf.length) take(buf)
       }
-      return { statusCode: res.status }
+      data += whole.decode()
+      return { statusCode: res.status, header, data }
     } catch (err: any) {
-      throw fail('requestStream', reason ?? String(err?.message ?? err))
+      if (reason === 'abort') throw { ...fail('request', 'abort'), name: 'AbortError' }
+      throw fail('request', reason ?? String(err?.message ?? err))
     } finally {
       clearTimeout(timer)
     }
   })()
   done.catch(() => {})
   return {
-    abort() {
-      if (!reason) reason = 'abort'
-      controller.abort()
-    },
+    abort: () => stop('abort'),
     done,
   }
 }

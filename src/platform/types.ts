@@ -129,7 +129,7 @@ export interface StreamRequestOptions {
 }
 export interface StreamTask {
   abort(): void
-  done: Promise<{ statusCode: number }>
+  done: Promise<{ statusCode: number; header: Record<string, string>; data: string }>
 }
 
 export interface SafeArea {

@@ -1,0 +1,352 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { AiChatRequest } from '@/api/ai'
+import { createAiChat, formatHistoryTime, formatMessageTime, normalizeHistoryMessages, timestampValue, type AiChatDeps } from './chat'
+
+// A stream the test drives: events, then its end or failure.
+function fakeStream() {
+  const calls: Array<{ body: AiChatRequest; emit: (e: unknown) => void; end: () => void; fail: (e: unknown) => void; aborted: boolean }> = []
+  const streamAiChat = (body: AiChatRequest, onEvent: (e: unknown) => void) => {
+    let end!: () => void
+    let fail!: (e: unknown) => void
+    const promise = new Promise<void>((res, rej) => {
+      end = res
+      fail = rej
+    })
+    const call = { body, emit: onEvent, end, fail, aborted: false }
+    calls.push(call)
+    return {
+      promise,
+      abort: () => {
+        call.aborted = true
+        fail({ errMsg: 'request:fail abort', name: 'AbortError' })
+      },
+    }
+  }
+  return { calls, streamAiChat }
+}
+
+function setup(over: Partial<AiChatDeps> = {}) {
+  const stream = fakeStream()
+  const toasts: Array<[string, string | undefined]> = []
+  const deps: AiChatDeps = {
+    getAiConversations: vi.fn(async () => ({ code: 200, message: '', data: { data: [{ id: 'c1', name: '旧会话', updated_at: 1 }], has_more: false } })),
+    getAiMessages: vi.fn(async () => ({ code: 200, message: '', data: { data: [], has_more: false } })),
+    renameAiConversation: vi.fn(async () => ({ code: 200, message: '', data: null })),
+    deleteAiConversation: vi.fn(async () => ({ code: 200, message: '', data: null })),
+    stopAiChat: vi.fn(async () => ({ code: 200, message: '', data: null })),
+    streamAiChat: stream.streamAiChat,
+    isLogin: () => true,
+    storeUid: () => 7,
+    userInfo: () => ({ uid: 7 }),
+    fetchUserInfo: vi.fn(async () => ({})),
+    toLogin: vi.fn(),
+    tr: (t) => t,
+    toast: (title, icon) => void toasts.push([title, icon]),
+    confirm: vi.fn(async () => true),
+    isApp: () => false,
+    openExternal: vi.fn(),
+    navigateTo: vi.fn(),
+    previewImage: vi.fn(),
+    nextTick: () => Promise.resolve(),
+    ...over,
+  }
+  const chat = createAiChat(deps)
+  return { chat, deps, stream, toasts, state: chat.state }
+}
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }))
+afterEach(() => vi.useRealTimers())
+
+async function settle() {
+  await vi.advanceTimersByTimeAsync(0)
+}
+
+describe('sending and the answer stream', () => {
+  it('streams into the placeholder, takes the ids, and finishes on message_end', async () => {
+    const { chat, stream, state, deps } = setup()
+    chat.sendMessage('  你好  ')
+    expect(stream.calls[0].body).toEqual({ query: '你好', user: '7', conversation_id: '' })
+    expect(state.messages.map((m) => [m.role, m.content, m.loading])).toEqual([
+      ['user', '你好', false],
+      ['assistant', '', true],
+    ])
+    const s = stream.calls[0]
+    s.emit({ event: 'message', answer: '绣', task_id: 't1', conversation_id: 'c9', message_id: 'm1' })
+    s.emit({ event: 'message', answer: '花', message_id: 'm2' })
+    expect(state.messages[1]).toMatchObject({ id: 'm1', content: '绣花', loading: false })
+    expect(state).toMatchObject({ taskId: 't1', conversationId: 'c9', isGenerating: true })
+    s.emit({ event: 'message_end' })
+    expect(state.isGenerating).toBe(false)
+    s.end()
+    await settle()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(deps.getAiConversations).toHaveBeenCalledTimes(1)
+  })
+
+  it('an error record in the middle replaces the text; an "error" event after text keeps it', async () => {
+    const { chat, stream, state } = setup()
+    chat.sendMessage('问')
+    stream.calls[0].emit({ event: 'message', answer: '正在查询' })
+    stream.calls[0].emit({ code: 500, message: '配额不足' })
+    expect(state.messages[1]).toMatchObject({ content: '配额不足', loading: false })
+    expect(state.isGenerating).toBe(false)
+
+    chat.sendMessage('再问')
+    stream.calls[1].emit({ event: 'message', answer: '好的' })
+    stream.calls[1].emit({ event: 'error', message: '出错' })
+    expect(state.messages[3].content).toBe('好的')
+    expect(state.isGenerating).toBe(false)
+  })
+
+  it.each([
+    [{ code: '200', event: 'message', answer: 'x' }, 'x'],
+    [{ code: 401, msg: '未登录' }, '未登录'],
+    [{ code: 1 }, 'AI服务暂时繁忙，请稍后重试。'],
+    [{ event: 'error' }, 'AI服务暂时繁忙，请稍后重试。'],
+    [{ event: 'message_replace' }, ''],
+  ])('event %j leaves %j', (event, content) => {
+    const { chat, stream, state } = setup()
+    chat.sendMessage('问')
+    stream.calls[0].emit(event)
+    expect(state.messages[1].content).toBe(content)
+  })
+
+  it('a stream that ends without text or files reads the empty-answer text; files alone do not', async () => {
+    const { chat, stream, state } = setup()
+    chat.sendMessage('问')
+    stream.calls[0].end()
+    await settle()
+    expect(state.messages[1]).toMatchObject({ content: '暂时没有获得回答，请重新提问。', loading: false })
+    chat.sendMessage('图')
+    stream.calls[1].emit({ event: 'message_file', url: 'https://a.cn/1.png' })
+    stream.calls[1].emit({ event: 'message_file' })
+    stream.calls[1].end()
+    await settle()
+    expect(state.messages[3]).toMatchObject({ content: '', files: [{ id: 'https://a.cn/1.png', url: 'https://a.cn/1.png' }] })
+  })
+
+  it('while generating, sending gives the busy toast; stop marks the answer, posts the task id, and sending works again', async () => {
+    const { chat, stream, state, toasts, deps } = setup()
+    chat.sendMessage('问')
+    stream.calls[0].emit({ event: 'message', answer: '半截', task_id: 'task-9' })
+    chat.sendMessage('又问')
+    expect(toasts.at(-1)).toEqual(['小助手正在努力回答您的问题，请稍后再问哦~', 'none'])
+    expect(stream.calls).toHaveLength(1)
+    chat.stopGenerating()
+    expect(deps.stopAiChat).toHaveBeenCalledWith('task-9')
+    expect(stream.calls[0].aborted).toBe(true)
+    expect(state.messages[1]).toMatchObject({ stopped: true, loading: false, content: '半截' })
+    await settle()
+    // what the stopped stream still delivers changes nothing
+    stream.calls[0].emit({ event: 'message', answer: '多余' })
+    expect(state.messages[1].content).toBe('半截')
+    expect(toasts).toHaveLength(1)
+    chat.sendMessage('第三问')
+    expect(stream.calls).toHaveLength(2)
+  })
+
+  it('a failing stream shows its message and the busy text; an abort shows nothing', async () => {
+    const { chat, stream, state, toasts } = setup()
+    chat.sendMessage('问')
+    stream.calls[0].fail({ message: 'AI request failed (502)', status: 502 })
+    await settle()
+    expect(state.messages[1].content).toBe('AI服务暂时繁忙，请稍后重试。')
+    expect(toasts.at(-1)).toEqual(['AI request failed (502)', 'none'])
+    chat.sendMessage('再问')
+    stream.calls[1].fail({ errMsg: 'request:fail timeout' })
+    await settle()
+    expect(toasts.at(-1)).toEqual(['发送失败，请稍后重试', 'none'])
+  })
+
+  it('a late end of an older stream never touches the newer one', async () => {
+    const { chat, stream, state } = setup()
+    chat.sendMessage('一')
+    stream.calls[0].emit({ event: 'message_end' })
+    chat.sendMessage('二')
+    stream.calls[0].end()
+    await settle()
+    expect(state.isGenerating).toBe(true)
+    expect(state.messages[3].loading).toBe(true)
+  })
+
+  it('does not send blank text, while history loads, or signed out', () => {
+    const { chat, stream, deps } = setup({ isLogin: () => false })
+    chat.sendMessage('   ')
+    chat.sendMessage('问')
+    expect(stream.calls).toHaveLength(0)
+    expect(deps.toLogin).toHaveBeenCalledTimes(1)
+    expect(chat.state.input).toBe('问')
+  })
+})
+
+describe('conversations', () => {
+  it('renames only when the reply succeeds; otherwise the row stays and the reply is shown', async () => {
+    const rename = vi.fn().mockResolvedValueOnce({ code: 500, message: '名称重复' }).mockResolvedValueOnce({ code: 500, message: '' }).mockResolvedValueOnce({ code: 200 })
+    const { chat, state, toasts } = setup({ renameAiConversation: rename })
+    await chat.loadConversations()
+    chat.openRename(state.conversations[0])
+    await settle()
+    state.renameValue = ' 新名 '
+    await chat.submitRename()
+    expect(toasts.at(-1)).toEqual(['名称重复', 'none'])
+    await chat.submitRename()
+    expect(toasts.at(-1)).toEqual(['修改失败', 'none'])
+    expect(state.conversations[0].name).toBe('旧会话')
+    expect(state.renameShow).toBe(true)
+    await chat.submitRename()
+    expect(rename).toHaveBeenLastCalledWith('c1', '新名')
+    expect(state.conversations[0].name).toBe('新名')
+    expect(state.renameShow).toBe(false)
+    expect(toasts.at(-1)).toEqual(['修改成功', 'success'])
+  })
+
+  it('deletes only when the reply succeeds; deleting the current one while it answers stops it and starts anew', async () => {
+    const del = vi.fn().mockResolvedValueOnce({ code: 404, message: '' }).mockResolvedValueOnce({ code: 200 })
+    const { chat, state, toasts, stream, deps } = setup({ deleteAiConversation: del })
+    await chat.loadConversations()
+    chat.selectConversation(state.conversations[0])
+    await settle()
+    chat.sendMessage('问')
+    stream.calls[0].emit({ event: 'message', answer: 'a', task_id: 'tk' })
+    await chat.confirmDelete(state.conversations[0])
+    expect(toasts.at(-1)).toEqual(['删除失败', 'none'])
+    expect(state.conversations).toHaveLength(1)
+    await chat.confirmDelete(state.conversations[0])
+    expect(state.conversations).toHaveLength(0)
+    expect(deps.stopAiChat).toHaveBeenCalledWith('tk')
+    expect(state).toMatchObject({ conversationId: '', messages: [], isGenerating: false })
+  })
+
+  it('a list reply that reports a failure keeps the list that is shown', async () => {
+    const list = vi
+      .fn()
+      .mockResolvedValueOnce({ code: 200, data: { data: [{ id: 'a' }, { id: 'a' }, { id: '' }, { conversation_id: 7, title: 'T' }] } })
+      .mockResolvedValueOnce({ code: 500, message: '服务忙', data: null })
+    const { chat, state, toasts } = setup({ getAiConversations: list })
+    await chat.loadConversations()
+    expect(state.conversations).toEqual([
+      { id: 'a', name: '新对话', updatedAt: '' },
+      { id: '7', name: 'T', updatedAt: '' },
+    ])
+    expect(state.conversationLastId).toBe('7')
+    await chat.loadConversations()
+    expect(state.conversations).toHaveLength(2)
+    expect(toasts.at(-1)).toEqual(['服务忙', 'none'])
+  })
+
+  it('the first answer of a new conversation makes it current, and the list reloads 500 ms after', async () => {
+    const { chat, stream, state, deps } = setup()
+    chat.onShow()
+    await settle()
+    expect(deps.getAiConversations).toHaveBeenCalledTimes(1)
+    chat.sendMessage('问')
+    stream.calls[0].emit({ event: 'message', answer: 'a', conversation_id: 'c1' })
+    stream.calls[0].emit({ event: 'message_end' })
+    stream.calls[0].end()
+    await settle()
+    await vi.advanceTimersByTimeAsync(499)
+    expect(deps.getAiConversations).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(deps.getAiConversations).toHaveBeenCalledTimes(2)
+    expect(chat.conversationTitle()).toBe('旧会话')
+    expect(state.conversationId).toBe('c1')
+  })
+
+  it('a wide window keeps the drawer; shrinking leaves it open until closed', () => {
+    const { chat, state } = setup()
+    chat.measure(1000)
+    chat.closeDrawer()
+    expect(state.drawerOpen).toBe(true)
+    chat.measure(800)
+    expect(state.drawerOpen).toBe(true)
+    chat.closeDrawer()
+    expect(state.drawerOpen).toBe(false)
+  })
+
+  it('drops a history reply for a conversation that is no longer current and asks for the chosen one', async () => {
+    let release!: (v: unknown) => void
+    const messages = vi
+      .fn()
+      .mockImplementationOnce(() => new Promise((r) => (release = r)))
+      .mockResolvedValue({ code: 200, data: { data: [{ id: 'r1', role: 'user', content: 'B 的消息' }] } })
+    const { chat, state } = setup({ getAiMessages: messages })
+    chat.selectConversation({ id: 'A', name: 'A', updatedAt: '' })
+    chat.selectConversation({ id: 'B', name: 'B', updatedAt: '' })
+    release({ code: 200, data: { data: [{ id: 'x', role: 'user', content: 'A 的消息' }] } })
+    await settle()
+    await settle()
+    expect(messages).toHaveBeenLastCalledWith({ conversationId: 'B', firstId: '', limit: 20 })
+    expect(state.messages.map((m) => m.content)).toEqual(['B 的消息'])
+  })
+})
+
+describe('taps inside an answer', () => {
+  it.each([
+    ['https://a.cn/x?y=1', true],
+    [' HTTP://A.CN ', true],
+    ['javascript:alert(1)', false],
+    ['ftp://a.cn', false],
+  ])('%j opens: %s', (url, opens) => {
+    const { chat, deps } = setup()
+    chat.handleMessageSegmentTap({ type: 'link', text: url, url })
+    expect(vi.mocked(deps.navigateTo).mock.calls.length).toBe(opens ? 1 : 0)
+    if (opens) expect(vi.mocked(deps.navigateTo).mock.calls[0][0]).toBe(`/pages/users/web_page/index?title=${encodeURIComponent('智能客服对话')}&webUel=${encodeURIComponent(url.trim())}`)
+  })
+
+  it('in the app a link goes to the system browser; a picture opens the preview', () => {
+    const { chat, deps } = setup({ isApp: () => true })
+    chat.handleMessageSegmentTap({ type: 'link', text: 'x', url: 'https://a.cn' })
+    chat.handleMessageSegmentTap({ type: 'image', text: '', url: 'https://a.cn/p.png' })
+    expect(deps.openExternal).toHaveBeenCalledWith('https://a.cn')
+    expect(deps.previewImage).toHaveBeenCalledWith(['https://a.cn/p.png'], 0)
+  })
+})
+
+describe('history rows and times', () => {
+  it('a pair row in seconds makes a question and an answer 1 ms later; rows sort by time', () => {
+    vi.setSystemTime(new Date(2027, 0, 1, 12, 0, 0))
+    const at = Math.floor(new Date(2027, 0, 1, 9, 5, 0).getTime() / 1000)
+    const rows = [
+      { id: 'p', query: '问', answer: '答', created_at: at, message_files: [{ url: 'u1', belongs_to: 'user' }, { url: 'u2', belongs_to: 'assistant' }, { preview_url: 'u3' }, { id: 'f' }] },
+      { role: 'human', content: '人' },
+      { role: 'assistant', answer: '助', files: [{ id: 'a', url: 'x', belongs_to: 'user' }] },
+      { messageId: 5, query: '只问' },
+    ]
+    const out = normalizeHistoryMessages(rows)
+    expect(out.map((m) => [m.id, m.role, m.content])).toEqual([
+      ['history-1', 'user', '人'],
+      ['history-2', 'assistant', '助'],
+      ['5-query', 'user', '只问'],
+      ['p-query', 'user', '问'],
+      ['p-answer', 'assistant', '答'],
+    ])
+    const [q, a] = out.slice(3)
+    expect(q.timestamp).toBe(at * 1000)
+    expect(a.timestamp).toBe(at * 1000 + 1)
+    expect([q.time, a.time]).toEqual(['09:05', '09:05'])
+    expect(q.files).toEqual([
+      { id: 'u1-0', url: 'u1' },
+      { id: 'file-1', url: 'u3' },
+    ])
+    expect(a.files.map((f) => f.id)).toEqual(['u2-0', 'file-1'])
+    expect(out[1].files).toEqual([{ id: 'a-0', url: 'x' }])
+    expect(out[0].time).toBe('12:00')
+  })
+
+  it.each([
+    [1700000000, 1700000000000],
+    ['1700000000000', 1700000000000],
+    ['', 0],
+    ['不是时间', 0],
+  ])('timestampValue(%j) = %d', (v, ms) => {
+    expect(timestampValue(v)).toBe(ms)
+  })
+
+  it('history times: today the clock, else month and day', () => {
+    const now = new Date(2027, 0, 5, 10, 0).getTime()
+    expect(formatHistoryTime(new Date(2027, 0, 5, 8, 3).getTime(), now)).toBe('08:03')
+    expect(formatHistoryTime('2026-12-31 23:00:00', now)).toBe('12-31')
+    expect(formatHistoryTime('', now)).toBe('')
+    expect(formatMessageTime('2027-01-05 07:09:00', now)).toBe('07:09')
+  })
+})

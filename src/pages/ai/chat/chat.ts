@@ -1,0 +1,591 @@
+// The AI assistant screen without its drawing: conversations, history, sending and the answer
+// stream, stopping, renaming and deleting. Everything it needs from outside comes in `deps`.
+import { reactive } from 'vue'
+import type { ApiResponse } from '@/utils/request'
+import { errorText } from '@/utils/errorText'
+import { pageUrl } from '@/utils/pageUrl'
+import { readAiCollection, type AiChatRequest, type AiStreamHandle } from '@/api/ai'
+import type { MarkdownSegment } from './markdown'
+
+export const WIDE_WIDTH = 900
+export const SCROLL_DELAY = 40
+export const RELOAD_DELAY = 500
+export const PAGE_LIMIT = 20
+export const BUSY_TOAST_MS = 2200
+export const BOTTOM_ANCHOR = 'ai-message-bottom'
+export const SUGGESTIONS = ['帮我推荐一台适合服装定制的绣花机', '如何选择绣花机的针数和头数？']
+const BUSY_ANSWER = 'AI服务暂时繁忙，请稍后重试。'
+const EMPTY_ANSWER = '暂时没有获得回答，请重新提问。'
+
+export interface AiConversation {
+  id: string
+  name: string
+  updatedAt: string
+}
+
+export interface AiMessageFile {
+  id: string
+  url: string
+}
+
+export interface AiMessage {
+  id: string
+  role: 'user' | 'assistant'
+  content: string
+  files: AiMessageFile[]
+  timestamp: number
+  time: string
+  loading: boolean
+  stopped: boolean
+}
+
+export interface AiChatDeps {
+  getAiConversations(query: Record<string, any>): Promise<ApiResponse>
+  getAiMessages(query: Record<string, any>): Promise<ApiResponse>
+  renameAiConversation(id: string, name: string): Promise<ApiResponse>
+  deleteAiConversation(id: string): Promise<ApiResponse>
+  stopAiChat(taskId: string): Promise<ApiResponse>
+  streamAiChat(body: AiChatRequest, onEvent: (event: unknown) => void): AiStreamHandle
+  isLogin(): boolean
+  storeUid(): unknown
+  userInfo(): Record<string, any> | null
+  fetchUserInfo(): Promise<unknown>
+  toLogin(): void
+  tr(text: string): string
+  toast(title: string, icon?: 'success' | 'none', duration?: number): void
+  confirm(o: { title: string; content: string; confirmText: string; cancelText: string }): Promise<boolean>
+  isApp(): boolean
+  openExternal(url: string): void
+  navigateTo(url: string): void
+  previewImage(urls: string[], current: number): void
+  nextTick(): Promise<void>
+  now?: () => number
+}
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+const firstPresent = (...values: unknown[]) => values.find(present)
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
+const pad = (n: number) => String(n).padStart(2, '0')
+function uniqueBy<T>(list: T[], key: (item: T) => string): T[] {
+  const seen = new Set<string>()
+  return list.filter((item) => {
+    const k = key(item)
+    if (seen.has(k)) return false
+    seen.add(k)
+    return true
+  })
+}
+const replyOk = (reply: unknown) => isRecord(reply) && (Number(reply.code) === 200 || Number(reply.code) === 0)
+
+export function timestampValue(value: unknown): number {
+  if (value === undefined || value === null || value === '') return 0
+  if (typeof value === 'number') return Number.isFinite(value) ? (value < 1e11 ? value * 1000 : value) : 0
+  const text = String(value).trim()
+  if (!text) return 0
+  const n = Number(text)
+  if (Number.isFinite(n)) return n < 1e11 ? n * 1000 : n
+  const ms = new Date(text.replace(/-/g, '/')).getTime()
+  return Number.isFinite(ms) ? ms : 0
+}
+
+export function formatMessageTime(value: unknown, now: number = Date.now()): string {
+  const d = new Date(timestampValue(value) || now)
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}`
+}
+
+export function formatHistoryTime(value: unknown, now: number = Date.now()): string {
+  const ms = timestampValue(value)
+  if (!ms) return ''
+  const d = new Date(ms)
+  const today = new Date(now)
+  if (d.getFullYear() === today.getFullYear() && d.getMonth() === today.getMonth() && d.getDate() === today.getDate()) return formatMessageTime(ms)
+  return `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+export function normalizeConversation(row: Record<string, any>, tr: (t: string) => string): AiConversation {
+  const id = firstPresent(row?.id, row?.conversationId, row?.conversation_id)
+  return {
+    id: id === undefined ? '' : String(id),
+    name: String(firstPresent(row?.name, row?.title, row?.query) ?? tr('新对话')),
+    updatedAt: String(firstPresent(row?.updated_at, row?.updateTime, row?.created_at, row?.createTime) ?? ''),
+  }
+}
+
+export function normalizeHistoryMessages(rows: unknown[], now: number = Date.now()): AiMessage[] {
+  const out: AiMessage[] = []
+  rows.forEach((item, place) => {
+    const row = isRecord(item) ? item : {}
+    const baseId = firstPresent(row.id, row.messageId, row.message_id)
+    const base = baseId === undefined ? `history-${place}` : String(baseId)
+    const time = firstPresent(row.created_at, row.createTime, row.createdAt)
+    const rawFiles: any[] = Array.isArray(row.message_files) ? row.message_files : Array.isArray(row.files) ? row.files : []
+    const make = (id: string, role: AiMessage['role'], content: unknown, files: any[], extra: number): AiMessage => {
+      const ms = timestampValue(time)
+      return {
+        id,
+        role,
+        content: String(content ?? ''),
+        files: files
+          .map((f, i) => ({ id: `${String(firstPresent(f?.id, f?.url) ?? 'file')}-${i}`, url: String(firstPresent(f?.url, f?.preview_url) ?? '') }))
+          .filter((f) => f.url),
+        timestamp: ms + extra,
+        time: formatMessageTime(time, now),
+        loading: false,
+        stopped: false,
+      }
+    }
+    const text = firstPresent(row.content, row.answer, row.query)
+    if (present(row.role) && text !== undefined) {
+      out.push(make(base, row.role === 'assistant' ? 'assistant' : 'user', text, rawFiles, 0))
+      return
+    }
+    const belongs = (who: string) => rawFiles.filter((f) => !present(f?.belongs_to) || f.belongs_to === who)
+    if (present(row.query)) out.push(make(`${base}-query`, 'user', row.query, belongs('user'), 0))
+    if (present(row.answer)) out.push(make(`${base}-answer`, 'assistant', row.answer, belongs('assistant'), 1))
+  })
+  // a stable sort keeps equal timestamps in their order
+  return out.map((m, i) => ({ m, i })).sort((a, b) => a.m.timestamp - b.m.timestamp || a.i - b.i).map((x) => x.m)
+}
+
+interface StreamRun {
+  handle: AiStreamHandle | null
+  stopped: boolean
+  placeholderId: string
+}
+
+export function createAiChat(deps: AiChatDeps) {
+  const now = deps.now ?? (() => Date.now())
+  const tr = (text: string) => deps.tr(text || '')
+  const state = reactive({
+    wide: false,
+    drawerOpen: false,
+    conversations: [] as AiConversation[],
+    conversationHasMore: false,
+    conversationLastId: '',
+    conversationLoading: false,
+    conversationId: '',
+    messages: [] as AiMessage[],
+    historyLoading: false,
+    historyHasMore: false,
+    messageFirstId: '',
+    input: '',
+    inputFocus: false,
+    isGenerating: false,
+    taskId: '',
+    scrollTarget: '',
+    renameShow: false,
+    renameConversation: null as AiConversation | null,
+    renameValue: '',
+    initialised: false,
+  })
+  let localCounter = 0
+  let current: StreamRun | null = null
+  let scrollTimer: ReturnType<typeof setTimeout> | null = null
+  let reloadTimer: ReturnType<typeof setTimeout> | null = null
+  let historyAgain = false
+  let alive = true
+
+  const localId = (kind: 'user' | 'assistant') => `local-${kind}-${now()}-${++localCounter}`
+
+  function errorMessage(failure: unknown, fallback: string): string {
+    const shown = tr(errorText(failure, fallback))
+    return shown || tr(fallback)
+  }
+  const failToast = (failure: unknown, fallback: string) => deps.toast(errorMessage(failure, fallback), 'none')
+
+  function scrollToBottom(delay = SCROLL_DELAY) {
+    if (scrollTimer !== null) clearTimeout(scrollTimer)
+    const run = () => {
+      scrollTimer = null
+      state.scrollTarget = ''
+      void deps.nextTick().then(() => {
+        if (alive) state.scrollTarget = BOTTOM_ANCHOR
+      })
+    }
+    if (delay <= 0) run()
+    else scrollTimer = setTimeout(run, delay)
+  }
+
+  function measure(width: number) {
+    state.wide = width >= WIDE_WIDTH
+    if (state.wide) state.drawerOpen = true
+  }
+
+  async function loadConversations(next = false) {
+    if (state.conversationLoading) return
+    state.conversationLoading = true
+    try {
+      const reply = await deps.getAiConversations({ lastId: next ? state.conversationLastId : '', limit: PAGE_LIMIT })
+      if (!alive) return
+      if (isRecord(reply) && 'code' in reply && !replyOk(reply)) {
+        // a reply that reports a failure keeps the list that is shown
+        failToast(reply, '会话加载失败')
+        return
+      }
+      const page = readAiCollection(reply)
+      const rows = page.rows.map((r) => normalizeConversation(r, tr))
+      const merged = next ? [...state.conversations, ...rows] : rows
+      state.conversations = uniqueBy(
+        merged.filter((c) => c.id),
+        (c) => c.id,
+      )
+      if (rows.length) state.conversationLastId = rows[rows.length - 1].id
+      state.conversationHasMore = page.hasMore
+    } catch (e) {
+      if (alive) failToast(e, '会话加载失败')
+    } finally {
+      state.conversationLoading = false
+    }
+  }
+
+  function openDrawer() {
+    state.drawerOpen = true
+    if (!state.conversations.length && !state.conversationLoading) void loadConversations(false)
+  }
+
+  function closeDrawer() {
+    if (state.wide) return
+    state.drawerOpen = false
+  }
+
+  function refreshConversationHistory() {
+    if (reloadTimer !== null) clearTimeout(reloadTimer)
+    reloadTimer = setTimeout(() => {
+      reloadTimer = null
+      if (!state.conversationLoading) void loadConversations(false)
+    }, RELOAD_DELAY)
+  }
+
+  async function loadConversationMessages(earlier = false): Promise<void> {
+    if (!state.conversationId) return
+    if (state.historyLoading) {
+      if (!earlier) historyAgain = true
+      return
+    }
+    const asked = state.conversationId
+    state.historyLoading = true
+    try {
+      const reply = await deps.getAiMessages({ conversationId: asked, firstId: earlier ? state.messageFirstId : '', limit: PAGE_LIMIT })
+      if (alive && asked === state.conversationId) applyHistory(reply, earlier)
+    } catch (e) {
+      if (alive && asked === state.conversationId) failToast(e, '历史消息加载失败')
+    } finally {
+      state.historyLoading = false
+    }
+    // a conversation chosen meanwhile has its newest page asked for now
+    if (historyAgain && alive) {
+      historyAgain = false
+      if (state.conversationId !== asked) await loadConversationMessages(false)
+    }
+  }
+
+  function applyHistory(reply: unknown, earlier: boolean) {
+    const page = readAiCollection(reply)
+    const rows = normalizeHistoryMessages(page.rows, now())
+    if (earlier) state.messages = uniqueBy([...rows, ...state.messages], (m) => m.id)
+    else {
+      state.messages = rows
+      scrollToBottom(0)
+    }
+    const first = page.rows[0]
+    if (isRecord(first)) {
+      const id = firstPresent(first.id, first.messageId, first.message_id)
+      if (id !== undefined) state.messageFirstId = String(id)
+    }
+    state.historyHasMore = page.hasMore
+  }
+
+  function loadEarlier(): Promise<void> | null {
+    if (state.historyHasMore && state.conversationId && !state.historyLoading) return loadConversationMessages(true)
+    return null
+  }
+
+  function onLoad(query: Record<string, string | undefined>, width: number) {
+    measure(width)
+    // the page stack hands query values over decoded already
+    if (query?.conversationId) state.conversationId = query.conversationId
+  }
+
+  function onShow() {
+    if (!deps.isLogin()) {
+      deps.toLogin()
+      return
+    }
+    if (!present(deps.userInfo()?.uid)) deps.fetchUserInfo().catch(() => {})
+    if (state.initialised) return
+    state.initialised = true
+    void loadConversations(false).then(() => {
+      if (state.conversationId) void loadConversationMessages(false)
+    })
+  }
+
+  function findMessage(id: string): AiMessage | undefined {
+    return state.messages.find((m) => m.id === id)
+  }
+
+  function finishAssistantMessage(run: StreamRun) {
+    const m = findMessage(run.placeholderId)
+    if (m) {
+      m.loading = false
+      if (!m.content && !m.files.length) m.content = tr(EMPTY_ANSWER)
+    }
+    state.isGenerating = false
+    scrollToBottom()
+  }
+
+  function handleStreamEvent(run: StreamRun, event: unknown) {
+    if (run !== current || run.stopped || !isRecord(event)) return
+    const m = findMessage(run.placeholderId)
+    if (present(event.code) && Number(event.code) !== 0 && Number(event.code) !== 200) {
+      if (m) {
+        m.loading = false
+        m.content = String(firstPresent(event.message, event.msg) ?? tr(BUSY_ANSWER))
+      }
+      state.isGenerating = false
+      return
+    }
+    if (present(event.task_id)) state.taskId = String(event.task_id)
+    if (present(event.conversation_id)) state.conversationId = String(event.conversation_id)
+    if (present(event.message_id) && m && m.id.startsWith('local-')) {
+      m.id = String(event.message_id)
+      run.placeholderId = m.id
+    }
+    if (!m) return
+    switch (event.event) {
+      case 'message':
+        m.content += event.answer === undefined || event.answer === null ? '' : String(event.answer)
+        m.loading = false
+        scrollToBottom()
+        break
+      case 'message_replace':
+        m.content = event.answer === undefined || event.answer === null ? '' : String(event.answer)
+        m.loading = false
+        scrollToBottom()
+        break
+      case 'message_file':
+        if (present(event.url)) {
+          m.files.push({ id: String(firstPresent(event.id, event.url)), url: String(event.url) })
+          scrollToBottom()
+        }
+        break
+      case 'message_end':
+        finishAssistantMessage(run)
+        break
+      case 'error':
+        m.loading = false
+        if (!m.content) m.content = present(event.message) ? String(event.message) : tr(BUSY_ANSWER)
+        state.isGenerating = false
+        break
+    }
+  }
+
+  function requestUser(): string {
+    const info = deps.userInfo() ?? {}
+    const id = firstPresent(deps.storeUid(), info.uid, info.id, info.userId)
+    return id === undefined ? '' : String(id)
+  }
+
+  function sendMessage(text?: string) {
+    if (text !== undefined) state.input = text
+    if (state.isGenerating) {
+      deps.toast(tr('小助手正在努力回答您的问题，请稍后再问哦~'), 'none', BUSY_TOAST_MS)
+      return
+    }
+    const query = state.input.trim()
+    if (!query || state.historyLoading) return
+    if (!deps.isLogin()) {
+      deps.toLogin()
+      return
+    }
+    const at = now()
+    const time = formatMessageTime(at, at)
+    state.messages.push({ id: localId('user'), role: 'user', content: query, files: [], timestamp: at, time, loading: false, stopped: false })
+    const placeholder: AiMessage = { id: localId('assistant'), role: 'assistant', content: '', files: [], timestamp: at + 1, time, loading: true, stopped: false }
+    state.messages.push(placeholder)
+    state.input = ''
+    state.isGenerating = true
+    state.taskId = ''
+    scrollToBottom()
+    const run: StreamRun = { handle: null, stopped: false, placeholderId: placeholder.id }
+    current = run
+    const body: AiChatRequest = { query, user: requestUser(), conversation_id: state.conversationId || '' }
+    let handle: AiStreamHandle
+    try {
+      handle = deps.streamAiChat(body, (event) => handleStreamEvent(run, event))
+    } catch (e) {
+      handle = { promise: Promise.reject(e), abort: () => {} }
+    }
+    run.handle = handle
+    const after = () => {
+      if (current === run) {
+        run.handle = null
+        if (!state.isGenerating) refreshConversationHistory()
+      }
+    }
+    handle.promise.then(
+      () => {
+        if (run !== current || run.stopped) return
+        finishAssistantMessage(run)
+        after()
+      },
+      (failure) => {
+        if (run !== current || run.stopped) return
+        if (failure && typeof failure === 'object' && (failure as any).name === 'AbortError') {
+          after()
+          return
+        }
+        const m = findMessage(run.placeholderId)
+        if (m) {
+          m.loading = false
+          if (!m.content) m.content = tr(BUSY_ANSWER)
+        }
+        state.isGenerating = false
+        failToast(failure, '发送失败，请稍后重试')
+        after()
+      },
+    )
+  }
+
+  function stopGenerating() {
+    if (!state.isGenerating) return
+    const run = current
+    if (run) run.stopped = true
+    const last = [...state.messages].reverse().find((m) => m.role === 'assistant')
+    if (last) {
+      last.loading = false
+      last.stopped = true
+    }
+    if (state.taskId) deps.stopAiChat(state.taskId).catch(() => {})
+    run?.handle?.abort()
+    if (run) run.handle = null
+    state.isGenerating = false
+    refreshConversationHistory()
+  }
+
+  function selectConversation(row: AiConversation) {
+    if (row.id !== state.conversationId) {
+      // the shown messages stay until the newest page of the chosen one replaces them
+      stopGenerating()
+      state.conversationId = row.id
+      void loadConversationMessages(false)
+    }
+    closeDrawer()
+  }
+
+  function startNewConversation() {
+    stopGenerating()
+    state.conversationId = ''
+    state.messages = []
+    state.historyHasMore = false
+    state.messageFirstId = ''
+    state.input = ''
+    closeDrawer()
+    void deps.nextTick().then(() => scrollToBottom(0))
+  }
+
+  function openRename(row: AiConversation) {
+    closeDrawer()
+    void deps.nextTick().then(() => {
+      state.renameConversation = row
+      state.renameValue = row.name
+      state.renameShow = true
+    })
+  }
+
+  function closeRename() {
+    state.renameShow = false
+    state.renameConversation = null
+    state.renameValue = ''
+  }
+
+  async function submitRename() {
+    const row = state.renameConversation
+    const name = state.renameValue.trim()
+    if (!row || !name) return
+    try {
+      const reply = await deps.renameAiConversation(row.id, name)
+      if (!replyOk(reply)) {
+        failToast(reply, '修改失败')
+        return
+      }
+      const shown = state.conversations.find((c) => c.id === row.id)
+      if (shown) shown.name = name
+      closeRename()
+      deps.toast(tr('修改成功'), 'success')
+    } catch (e) {
+      failToast(e, '修改失败')
+    }
+  }
+
+  async function confirmDelete(row: AiConversation) {
+    const ok = await deps.confirm({ title: tr('删除会话'), content: tr('确定删除这个会话吗？'), confirmText: tr('删除'), cancelText: tr('取消') })
+    if (!ok) return
+    try {
+      const reply = await deps.deleteAiConversation(row.id)
+      if (!replyOk(reply)) {
+        failToast(reply, '删除失败')
+        return
+      }
+      state.conversations = state.conversations.filter((c) => c.id !== row.id)
+      if (row.id === state.conversationId) startNewConversation()
+    } catch (e) {
+      failToast(e, '删除失败')
+    }
+  }
+
+  function handleMessageSegmentTap(segment: MarkdownSegment) {
+    if (segment.type === 'link') {
+      const address = String(segment.url ?? '').trim()
+      if (!/^https?:\/\//i.test(address)) return
+      if (deps.isApp()) deps.openExternal(address)
+      else deps.navigateTo(pageUrl('/pages/users/web_page/index', { title: tr('智能客服对话'), webUel: address }))
+    } else if (segment.type === 'image' && segment.url) deps.previewImage([segment.url], 0)
+  }
+
+  function previewFile(message: AiMessage, index: number) {
+    const urls = message.files.map((f) => f.url)
+    if (urls.length) deps.previewImage(urls, index)
+  }
+
+  function onUnload() {
+    alive = false
+    if (scrollTimer !== null) clearTimeout(scrollTimer)
+    if (reloadTimer !== null) clearTimeout(reloadTimer)
+    scrollTimer = reloadTimer = null
+    const run = current
+    current = null
+    run?.handle?.abort()
+  }
+
+  const conversationTitle = () => state.conversations.find((c) => c.id && c.id === state.conversationId)?.name ?? tr('智能客服对话')
+  const canSend = () => !!state.input.trim() && !state.historyLoading
+
+  return {
+    state,
+    measure,
+    onLoad,
+    onShow,
+    onUnload,
+    loadConversations,
+    openDrawer,
+    closeDrawer,
+    refreshConversationHistory,
+    loadConversationMessages,
+    loadEarlier,
+    sendMessage,
+    stopGenerating,
+    selectConversation,
+    startNewConversation,
+    openRename,
+    closeRename,
+    submitRename,
+    confirmDelete,
+    handleMessageSegmentTap,
+    previewFile,
+    conversationTitle,
+    canSend,
+    errorMessage,
+  }
+}
+
+export type AiChat = ReturnType<typeof createAiChat>

@@ -1,0 +1,84 @@
+// The message centre tab and a sender's messages against the demo back end.
+import { afterEach, describe, expect, it } from 'vitest'
+import { openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+
+const browser = useBrowser()
+let opened: OpenedPage | undefined
+afterEach(async () => {
+  await opened?.close()
+  opened = undefined
+})
+
+const CENTRE = '.app-page[data-route="pages/message/index"]'
+const DETAIL = '.app-page[data-route="pages/message/detail"]'
+const badge = (page: Page) => page.locator(`${CENTRE} .home-tab-bar__item[data-tab="message"] .home-tab-bar__badge`)
+
+async function scrollToEnd(page: Page) {
+  await page.locator(`${DETAIL} .msg-detail__list`).evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+}
+
+describe('message centre', () => {
+  it.each([
+    ['zh-CN', undefined],
+    ['en-US', 'en-US'],
+  ])('lists sessions with unread counts, opens a sender, pages to the end and marks read (%s)', async (name, locale) => {
+    opened = await openPage(browser(), '/pages/message/index', { signedIn: true, locale, waitFor: `${CENTRE} .msg-centre__row` })
+    const { page } = opened
+    await expect.poll(() => page.locator(`${CENTRE} .msg-centre__row`).count()).toBe(4)
+    await expect.poll(() => badge(page).textContent()).toBe('3')
+    const order = page.locator(`${CENTRE} .msg-centre__row[data-key="2_订单助手"]`)
+    expect(await order.locator('.msg-centre__badge').textContent()).toBe('2')
+    expect(await order.locator('.msg-centre__avatar--letters').textContent()).toBe('O')
+    if (!locale) expect(await page.locator(`${CENTRE} .msg-centre__row`).first().locator('.msg-centre__time').textContent()).toBe('5分钟前')
+    else expect(await order.locator('.msg-centre__summary').textContent()).toBe('Order update')
+    await screenshot(page, `message-centre-${name}`)
+
+    await order.click()
+    await page.waitForSelector(`${DETAIL} .msg-detail__item`)
+    await expect.poll(() => page.locator(`${DETAIL} .msg-detail__item`).count()).toBe(20)
+    await expect.poll(() => page.locator(`${DETAIL} .msg-detail__read.is-unread`).count()).toBe(0)
+    await screenshot(page, `message-detail-${name}`)
+    await scrollToEnd(page)
+    await expect.poll(() => page.locator(`${DETAIL} .msg-detail__item`).count()).toBe(40)
+    await scrollToEnd(page)
+    await expect.poll(() => page.locator(`${DETAIL} .msg-detail__item`).count()).toBe(45)
+    if (!locale) await expect.poll(() => page.locator(`${DETAIL} .msg-detail__footer`).textContent()).toBe('没有更多了')
+    await screenshot(page, `message-detail-end-${name}`)
+
+    await page.locator(`${DETAIL} .safe-nav__back`).click()
+    await expect.poll(() => badge(page).textContent()).toBe('1')
+    await expect.poll(() => order.locator('.msg-centre__read').count()).toBe(1)
+  })
+
+  it('a tab filters by category; the assistant card opens the AI screen', async () => {
+    opened = await openPage(browser(), '/pages/message/index', { signedIn: true, waitFor: `${CENTRE} .msg-centre__row` })
+    const { page } = opened
+    await page.locator(`${CENTRE} .msg-centre__tab[data-tab="3"]`).click()
+    await expect.poll(() => page.locator(`${CENTRE} .msg-centre__row`).count()).toBe(1)
+    expect(await page.locator(`${CENTRE} .msg-centre__sender`).textContent()).toBe('绣友阿青')
+    await page.locator(`${CENTRE} .msg-centre__consult`).click()
+    await page.waitForSelector('.app-page[data-route="pages/ai/chat/index"] .ai-chat__composer')
+  })
+
+  it('signed out, the centre shows no rows and offers the login', async () => {
+    opened = await openPage(browser(), '/pages/message/index', { waitFor: `${CENTRE} .msg-centre__empty` })
+    await expect.poll(() => opened!.page.locator('.app-modal__title').textContent()).toBe('登录提示')
+  })
+})
+
+describe('right-to-left text', () => {
+  it('the centre and the assistant keep their layout in ar-SA', async () => {
+    opened = await openPage(browser(), '/pages/message/index', { signedIn: true, locale: 'ar-SA', waitFor: `${CENTRE} .msg-centre__row` })
+    const { page } = opened
+    await expect.poll(() => page.locator(`${CENTRE} .msg-centre__row`).count()).toBe(4)
+    const box = await page.locator(`${CENTRE} .msg-centre__row`).first().boundingBox()
+    expect(box!.x + box!.width).toBeLessThanOrEqual(375)
+    await screenshot(page, 'message-centre-ar-SA')
+    await page.locator(`${CENTRE} .msg-centre__consult`).click()
+    await page.waitForSelector('.app-page[data-route="pages/ai/chat/index"] .ai-chat__welcome')
+    await screenshot(page, 'ai-chat-welcome-ar-SA')
+  })
+})
