@@ -5,13 +5,14 @@ import type { AddressInfo } from 'node:net'
 import { createDemoServer, type DemoServer } from '../server'
 import { account } from './account'
 import { creator } from './creator'
+import { machines } from './machines'
 
 let server: Server
 let demo: DemoServer
 let base: string
 
 beforeAll(async () => {
-  demo = createDemoServer([account, creator])
+  demo = createDemoServer([account, machines, creator])
   server = createServer((req, res) => demo.handle(req, res))
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
@@ -126,9 +127,10 @@ describe('creator records', () => {
   it('a dispatch needs a bound machine that runs or stands still, and lands in the history', async () => {
     const send = (authCode: string) => call('POST', 'user/pattern/dispatch', 1, { designIds: ['res-301'], authCodes: [authCode], patternId: '301' })
     expect((await send('NOPE')).message).toBe('该机器未绑定')
-    expect((await send('LH-E12-0001')).code).toBe(200)
+    expect((await send('LH2026KQ2210')).message).toBe('机器不在线，下发失败')
+    expect((await send('LH2026HB0018')).code).toBe(200)
     const history = (await call('GET', 'user/pattern/dispatch/records?patternId=301', 1)).data
-    expect(history[0]).toMatchObject({ authCodes: ['LH-E12-0001'], status: 'success' })
+    expect(history[0]).toMatchObject({ authCodes: ['LH2026HB0018'], status: 'success' })
     expect((await call('GET', 'user/pattern/library', null)).code).toBe(401)
   })
 })

@@ -1,6 +1,6 @@
 // The creator programme: applications, creators and their patterns in every review and shelf
 // state, favourites, subscriptions, pattern orders paid from the balance, the creator wallet
-// with withdrawals, the user's bought patterns with their dispatch to machines, the pattern
+// with withdrawals, the user's bought patterns with their dispatch to the machines of the machines area, the pattern
 // files themselves, and the design generator that turns a board picture into a pattern record.
 // A demo operator reviews new applications and patterns a moment after they come in.
 import { ApiFail, Raw, defineArea, type DemoContext } from '../core'
@@ -37,14 +37,6 @@ export interface DemoApplication {
 
 export type DemoPattern = CreatorPattern & { id: number; creatorId: number; reviewAt?: number; createTime: string }
 
-export interface DemoDevice {
-  id: number
-  deviceName: string
-  deviceSn: string
-  deviceModel: string
-  status: string
-}
-
 export interface DemoGeneration {
   id: number
   uid: number | null
@@ -77,7 +69,6 @@ export interface CreatorState {
   withdrawals: DemoWithdrawal[]
   library: Record<number, PatternLibraryItem[]> // by user
   dispatches: DemoDispatch[]
-  devices: Record<number, DemoDevice[]> // by user
   generations: DemoGeneration[]
   reviewDelayMs: number
   nextId: number
@@ -259,12 +250,6 @@ export function seedCreator(): CreatorState {
     ],
     library: { 1: seedLibrary() },
     dispatches: seedDispatches(),
-    devices: {
-      1: [
-        { id: 11, deviceName: '蓝禾 E12 绣花机', deviceSn: 'LH-E12-0001', deviceModel: 'E12', status: 'run' },
-        { id: 12, deviceName: '', deviceSn: 'LH-S6-0420', deviceModel: 'S6', status: 'stop' },
-      ],
-    },
     generations: [],
     reviewDelayMs: 1500,
     nextId: 1000,
@@ -392,17 +377,13 @@ function profileOf(ctx: DemoContext<CreatorState>, c: DemoCreator): CreatorProfi
   }
 }
 
-// The machines of the signed-in user, with their serial numbers.
+// The machines of the signed-in user and their running state, as the machines area keeps them.
 function machinesOf(ctx: DemoContext<CreatorState>, uid: number): Array<Record<string, unknown>> {
   const bound = ctx.all.machines?.devices?.[uid]
-  return Array.isArray(bound) ? bound : ((ctx.state.devices[uid] ?? []) as unknown as Array<Record<string, unknown>>)
+  return Array.isArray(bound) ? bound : []
 }
 const serialOf = (d: Record<string, unknown>) => String(d.deviceSn ?? d.serialNo ?? d.sn ?? '')
-function runtimeOf(ctx: DemoContext<CreatorState>, serial: string): string | null | undefined {
-  const runtime = ctx.all.machines?.runtime
-  if (runtime && typeof runtime === 'object') return runtime[serial]
-  return ctx.state.devices[ctx.uid ?? 0]?.find((d) => d.deviceSn === serial)?.status
-}
+const runtimeOf = (ctx: DemoContext<CreatorState>, serial: string): unknown => ctx.all.machines?.runtime?.[serial]
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
 
@@ -841,7 +822,6 @@ export const creator = defineArea<CreatorState>({
       },
       auth,
     )
-    r.get(API.deviceList, ({ state, uid }) => state.devices[needUser(uid)] ?? [], auth)
 
     // The generator answers like the controller maker's cloud: a pattern record for a board PNG.
     r.post(

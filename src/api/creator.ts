@@ -319,8 +319,6 @@ export const getPatternLibrary = (): Promise<ApiResponse> => request.get(API.pat
 export const getPatternDispatchRecords = (query: { patternId: number | string }): Promise<ApiResponse> =>
   request.get(API.patternDispatchRecords, { patternId: query.patternId })
 export const dispatchPatternToDevice = (req: PatternDispatchRequest): Promise<ApiResponse> => request.post(API.patternDispatch, { ...req })
-// The workbench's machine chip: the user's bound machines.
-export const getDeviceList = (): Promise<ApiResponse> => request.get(API.deviceList)
 
 const GENERATE_FAILED = '生成花样失败'
 

@@ -19,11 +19,6 @@ export function isOwnedFlag(value: unknown): boolean {
   return typeof value === 'string' && ['1', 'true'].includes(value.trim().toLowerCase())
 }
 
-// Any non-empty text, non-zero number or true.
-export function truthy(value: unknown): boolean {
-  return !!value
-}
-
 // Two decimals; "0.00" for anything that is not a finite number.
 export function money(value: unknown): string {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
@@ -72,16 +67,4 @@ export function plainLine(text: unknown): string {
     .replace(/&nbsp;/gi, ' ')
     .replace(/\s+/g, ' ')
     .trim()
-}
-
-// The order-guarded counter of a list: a reply whose serial is no longer current is dropped.
-export function createSerial() {
-  let current = 0
-  return {
-    next: () => ++current,
-    get current() {
-      return current
-    },
-    isCurrent: (serial: number) => serial === current,
-  }
 }
