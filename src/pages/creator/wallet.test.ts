@@ -61,12 +61,12 @@ describe('withdrawal records', () => {
 
   it('a page still loading when the list restarts is dropped, and page 1 is asked again', async () => {
     let release: (v: unknown) => void = () => {}
-    const list = vi.fn().mockImplementationOnce(() => new Promise((r) => (release = r))).mockResolvedValueOnce({ code: 200, data: page(2) })
+    const list = vi.fn().mockImplementationOnce(() => new Promise((r) => (release = r))).mockResolvedValueOnce({ code: 200, message: '', data: page(2) })
     const state = reactive<RecordsState>({ records: [], page: 1, loading: false, finished: false })
     const records = createRecords(state, { list, stopRefresh: vi.fn() })
     const stale = records.loadMore()
     await records.restart()
-    release({ code: 200, data: page(20) })
+    release({ code: 200, message: '', data: page(20) })
     await stale
     expect(state.records).toHaveLength(2)
     expect(list).toHaveBeenCalledTimes(2)

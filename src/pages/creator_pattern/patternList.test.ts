@@ -49,10 +49,10 @@ function setup(options: Partial<ListOptions> = {}, deps: Partial<ListDeps> = {})
   const state = reactive(initialListState())
   const opts = reactive<ListOptions>({ mine: false, categoryId: 0, creatorId: 0, ...options })
   const all: ListDeps = {
-    getPage: vi.fn(async () => ({ code: 200, data: [] })),
-    remove: vi.fn(async () => ({ code: 200, data: true })),
-    onShelf: vi.fn(async () => ({ code: 200, data: true })),
-    offShelf: vi.fn(async () => ({ code: 200, data: true })),
+    getPage: vi.fn(async () => ({ code: 200, message: '', data: [] })),
+    remove: vi.fn(async () => ({ code: 200, message: '', data: true })),
+    onShelf: vi.fn(async () => ({ code: 200, message: '', data: true })),
+    offShelf: vi.fn(async () => ({ code: 200, message: '', data: true })),
     confirmDelete: vi.fn(async () => true),
     toast: vi.fn(),
     stopRefresh: vi.fn(),
@@ -64,13 +64,13 @@ function setup(options: Partial<ListOptions> = {}, deps: Partial<ListDeps> = {})
 
 describe('paging the hall', () => {
   it('eight rows let the next page load; eight with totalPage 1 end the list', async () => {
-    const more = setup({}, { getPage: vi.fn(async () => ({ code: 200, data: { list: rows(8), total: 20 } })) })
+    const more = setup({}, { getPage: vi.fn(async () => ({ code: 200, message: '', data: { list: rows(8), total: 20 } })) })
     await more.list.loadMore()
     expect([more.state.finished, more.state.page, more.state.total]).toEqual([false, 2, 20])
     await more.list.loadMore()
     expect(more.state.items).toHaveLength(16)
 
-    const one = setup({}, { getPage: vi.fn(async () => ({ code: 200, data: { list: rows(8), totalPage: 1 } })) })
+    const one = setup({}, { getPage: vi.fn(async () => ({ code: 200, message: '', data: { list: rows(8), totalPage: 1 } })) })
     await one.list.loadMore()
     expect(one.state.finished).toBe(true)
     await one.list.loadMore()
@@ -81,15 +81,15 @@ describe('paging the hall', () => {
     let release: (v: unknown) => void = () => {}
     const getPage = vi
       .fn()
-      .mockResolvedValueOnce({ code: 200, data: { list: rows(8) } })
+      .mockResolvedValueOnce({ code: 200, message: '', data: { list: rows(8) } })
       .mockImplementationOnce(() => new Promise((r) => (release = r)))
-      .mockResolvedValueOnce({ code: 200, data: { list: rows(3, 50) } })
+      .mockResolvedValueOnce({ code: 200, message: '', data: { list: rows(3, 50) } })
     const { state, list } = setup({}, { getPage })
     await list.loadMore()
     const late = list.loadMore()
     state.keywords = '熊'
     await list.refresh()
-    release({ code: 200, data: { list: rows(8, 9) } })
+    release({ code: 200, message: '', data: { list: rows(8, 9) } })
     await late
     expect(state.items.map((p) => p.id)).toEqual([50, 51, 52])
     expect(state.loading).toBe(false)
@@ -97,7 +97,7 @@ describe('paging the hall', () => {
   })
 
   it('a failed page keeps the list and is asked again', async () => {
-    const getPage = vi.fn().mockRejectedValueOnce('网络错误').mockResolvedValueOnce({ code: 200, data: rows(2) })
+    const getPage = vi.fn().mockRejectedValueOnce('网络错误').mockResolvedValueOnce({ code: 200, message: '', data: rows(2) })
     const { state, list, deps } = setup({}, { getPage })
     await list.loadMore()
     expect(deps.toast).toHaveBeenCalledWith('网络错误')
@@ -122,7 +122,7 @@ describe('managing own patterns', () => {
   })
 
   it('deleting the only pattern leaves nothing; a false reply keeps it', async () => {
-    const { state, list, deps } = setup({ mine: true, creatorId: 1 }, { getPage: vi.fn(async () => ({ code: 200, data: { list: [{ id: 1 }], total: 1 } })) })
+    const { state, list, deps } = setup({ mine: true, creatorId: 1 }, { getPage: vi.fn(async () => ({ code: 200, message: '', data: { list: [{ id: 1 }], total: 1 } })) })
     await list.loadMore()
     vi.mocked(deps.remove).mockResolvedValueOnce({ code: 200, message: '', data: false })
     await list.deletePattern(state.items[0])
@@ -141,7 +141,7 @@ describe('managing own patterns', () => {
     await list.toggleShelf(item)
     await list.deletePattern(item)
     expect(list.busy('4')).toBe(true)
-    release({ code: 200 })
+    release({ code: 200, message: '' })
     await first
     expect(onShelf).toHaveBeenCalledTimes(1)
     expect(list.busy('4')).toBe(false)
