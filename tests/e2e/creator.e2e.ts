@@ -19,7 +19,7 @@ const DETAIL = '/pages/creator_pattern/detail'
 const PROFILE = '/pages/creator_pattern/creator'
 const SUBS = '/pages/creator_pattern/subscriptions'
 const LIBRARY = '/pages/users/pattern_library/index'
-const LOCALES = ['zh-CN', 'en-US'] as const
+const LOCALES = ['zh-CN', 'en-US', 'ar-SA'] as const
 
 const toast = (page: Page) => page.locator('.app-toast__text').textContent()
 
@@ -128,6 +128,28 @@ describe('creator pages', () => {
     page = await open(PROFILE, { waitFor: `${sel(PROFILE)} .cp-empty` })
     expect(await page.locator(`${sel(PROFILE)} .profile__name`).textContent()).toBe('制版师')
     await screenshot(page, 'creator-profile-empty-zh-CN')
+  })
+})
+
+describe('editing a pattern', () => {
+  it('opens filled from the own list; a cleared file is refused, the files stay', async () => {
+    const page = await open(`${HALL}?mine=1`, { waitFor: `${sel(HALL)} .hall__card` })
+    await page.locator(`${sel(HALL)} .hall__card`, { hasText: '牡丹团花' }).locator('.hall__action').first().click()
+    await page.waitForSelector('.studio__dialog')
+    expect(await page.locator('.studio__dialog-head').textContent()).toContain('编辑花样')
+    expect(await page.locator('.studio__dialog input').first().inputValue()).toBe('牡丹团花')
+    await expect.poll(() => page.locator('.studio__select').textContent()).toContain('花卉植物')
+    expect(await page.locator('.studio__dialog textarea').inputValue()).toBe('牡丹团花：适合 107 mm 绣框的原创刺绣花样。\n含配色说明与针法建议。')
+    expect(await page.locator('.studio__file-name').textContent()).toBe('pattern-101.dst')
+    expect(await page.locator('.studio__submit').textContent()).toContain('保存修改')
+
+    const saves = capture(page, 'creator-pattern/manage/save')
+    await page.locator('.studio__file-address .studio__close').click()
+    await page.locator('.studio__submit').click()
+    await expect.poll(() => toast(page)).toBe('请填写制版文件地址')
+    expect(saves).toEqual([])
+    await page.locator('.studio__dialog .cp-btn').filter({ hasText: '取消' }).click()
+    expect(await page.locator('.studio__dialog').count()).toBe(0)
   })
 })
 
