@@ -68,3 +68,8 @@ export function plainLine(text: unknown): string {
     .replace(/\s+/g, ' ')
     .trim()
 }
+
+// The line under a list that loads page by page.
+export function listEndNote(loading: boolean, finished: boolean): string {
+  return loading ? '加载中...' : finished ? '没有更多了' : '上拉加载更多'
+}
