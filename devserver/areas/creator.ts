@@ -1,11 +1,12 @@
 // The creator programme: applications, creators and their patterns in every review and shelf
 // state, favourites, subscriptions, pattern orders paid from the balance, the creator wallet
-// with withdrawals, the user's bought patterns with their dispatch to the machines of the machines area, the pattern
-// files themselves, and the design generator that turns a board picture into a pattern record.
-// A demo operator reviews new applications and patterns a moment after they come in.
-import { ApiFail, Raw, defineArea, type DemoContext } from '../core'
-import { demoImage } from '../images'
-import { API } from '../../src/api/paths'
+// with withdrawals, the user's bought patterns with their dispatch to the machines of the
+// machines area, the pattern files themselves, and the design generator that turns a board
+// picture into a pattern record. A demo operator reviews new applications and patterns a moment
+// after they come in.
+import { ApiFail, Raw, defineArea, type DemoContext } from '../core.ts'
+import { demoImage } from '../images.ts'
+import { API } from '../../src/api/paths.ts'
 import type {
   CreatorPattern,
   CreatorPatternOrder,
@@ -14,7 +15,7 @@ import type {
   CreatorWithdrawal,
   PatternDispatchRecord,
   PatternLibraryItem,
-} from '../../src/api/creator'
+} from '../../src/api/creator.ts'
 
 // Creators are users: a creator's id is the user id.
 export interface DemoCreator {

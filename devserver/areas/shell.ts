@@ -1,11 +1,11 @@
 // App-shell operations: launch settings, theme, payment settings, token check, share settings,
 // pre-order, and the shared operations' area, forum and splash fixtures.
-import { ApiFail, defineArea } from '../core'
-import { LANGS, type ContentTable, type Translations } from '../content'
-import { shellContent } from '../fixtures/content-shell'
-import { demoImage } from '../images'
-import { API } from '../../src/api/paths'
-import { userOf, type AccountState } from './account'
+import { ApiFail, defineArea } from '../core.ts'
+import { LANGS, type ContentTable, type Translations } from '../content.ts'
+import { shellContent } from '../fixtures/content-shell.ts'
+import { demoImage } from '../images.ts'
+import { API } from '../../src/api/paths.ts'
+import { userOf, type AccountState } from './account.ts'
 
 interface Article {
   id: number
