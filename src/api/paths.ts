@@ -187,7 +187,7 @@ export const API = {
   // ── end
 
   // ── forum and news
-
+  articleBannerList: 'article/banner/list',
   // ── end
 } as const
 
