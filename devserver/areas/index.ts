@@ -8,6 +8,7 @@ import { design } from './design.ts'
 import { designLists } from './designLists.ts'
 import { machines } from './machines.ts'
 import { messages } from './messages.ts'
+import { orders } from './orders.ts'
 import { productPage } from './productPage.ts'
 import { shell } from './shell.ts'
 
@@ -25,6 +26,7 @@ export const areas: Area[] = [
   ai,
   messages,
   creator,
+  orders,
 
   // ── end
 ]
