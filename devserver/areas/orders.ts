@@ -3,6 +3,7 @@
 // fixed when it is first loaded, and every total is worked out here in cents, as a server does.
 import { ApiFail, defineArea } from '../core.ts'
 import { API } from '../../src/api/paths.ts'
+import { catalogueContent } from '../fixtures/content-catalogue.ts'
 import { catalogueOf, type CatalogueState, type DemoProduct, type DemoSku } from './catalogue.ts'
 import { userOf, type AccountState } from './account.ts'
 
@@ -209,6 +210,8 @@ function stamp(d = new Date()): string {
 
 export const orders = defineArea<OrdersState>({
   name: 'orders',
+  // product names and SKU values in the request's language, as the catalogue sends them
+  content: catalogueContent,
   seed: () => ({ preOrders: {}, orders: [], nextOrderId: 1 }),
   routes(r) {
     r.get(
