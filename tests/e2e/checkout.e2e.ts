@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { appOrigin, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { appOrigin, faultDemo, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -111,6 +111,18 @@ describe('cart', () => {
     expect(await page.locator('[data-testid="select-all"]').getAttribute('aria-checked')).toBe('false')
     await page.locator('[data-testid="invalid-clear"]').click()
     await page.waitForSelector('[data-testid="cart-invalid"]', { state: 'detached' })
+  })
+
+  it('a failed read offers a retry instead of the empty state', async () => {
+    const { page } = await openCart(async (token) => {
+      await addLine(token, 7, 1)
+      await faultDemo({ kind: 'code', path: 'cart/list', code: 500, message: '服务器开小差了', count: 2 })
+    })
+    await page.waitForSelector('[data-testid="cart-failed"]')
+    expect(await page.locator('[data-testid="cart-empty"]').count()).toBe(0)
+    await screenshot(page, 'cart-failed-zh')
+    await page.locator('[data-testid="cart-retry"]').click()
+    await page.waitForSelector('[data-testid="cart-valid"] .cart-line')
   })
 
   it('reads well in English with lines', async () => {

@@ -120,7 +120,10 @@ describe('loading', () => {
     await page.load()
     await vi.advanceTimersByTimeAsync(0)
     expect(toasts).toEqual(['购物车读取失败'])
-    expect([s.loading, s.canShow]).toEqual([false, true])
+    expect([s.loading, s.canShow, s.failed]).toEqual([false, true, true])
+    // a full load starts over without the mark
+    page.fullLoad()
+    expect(s.failed).toBe(false)
   })
 })
 

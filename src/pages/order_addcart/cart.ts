@@ -59,12 +59,16 @@ export function createCartPage(deps: CartPageDeps) {
     tokenIsExist: false,
     canShow: false,
     loading: false,
+    // the last read of the buyable lines failed: the page offers a retry, not the empty state
+    failed: false,
     invalidPage: 1,
     invalidEnd: false,
     invalidLoading: false,
   })
   // a newer full load makes the replies of an older one void
   const loads = createRequestSerial()
+  // the unavailable lines start over only with a full load
+  let invalidGen = 0
 
   const total = () => {
     state.selectCountPrice = selectedTotal(state.cartList.valid, state.selectValue)
@@ -76,6 +80,8 @@ export function createCartPage(deps: CartPageDeps) {
   }
 
   function reset() {
+    invalidGen++
+    state.failed = false
     emptyLists()
     state.invalidPage = 1
     state.invalidEnd = false
@@ -112,7 +118,10 @@ export function createCartPage(deps: CartPageDeps) {
         afterPage()
       }
     } catch (err) {
-      if (loads.isCurrent(serial)) deps.toast(errorText(err))
+      if (loads.isCurrent(serial)) {
+        state.failed = true
+        deps.toast(errorText(err))
+      }
     } finally {
       if (loads.isCurrent(serial)) {
         state.loading = false
@@ -122,12 +131,13 @@ export function createCartPage(deps: CartPageDeps) {
     }
   }
 
-  async function loadInvalid(serial = 0) {
+  async function loadInvalid() {
     if (state.invalidEnd || state.invalidLoading) return
+    const gen = invalidGen
     state.invalidLoading = true
     try {
       const reply = await deps.getCartList({ page: state.invalidPage, limit: PAGE_SIZE, isValid: false })
-      if (serial && !loads.isCurrent(serial)) return
+      if (gen !== invalidGen) return
       const list = reply?.data?.list ?? []
       state.cartList.invalid.push(...list)
       if (list.length < PAGE_SIZE) state.invalidEnd = true
@@ -135,7 +145,7 @@ export function createCartPage(deps: CartPageDeps) {
     } catch {
       // unavailable lines are a side panel: a failed read shows nothing
     } finally {
-      if (!serial || loads.isCurrent(serial)) state.invalidLoading = false
+      if (gen === invalidGen) state.invalidLoading = false
     }
   }
 
@@ -143,7 +153,7 @@ export function createCartPage(deps: CartPageDeps) {
     const serial = loads.next()
     reset()
     void loadValid(serial)
-    void loadInvalid(serial)
+    void loadInvalid()
   }
 
   async function checkToken() {
@@ -304,7 +314,7 @@ export function createCartPage(deps: CartPageDeps) {
     signedIn: checkToken,
     show,
     fullLoad,
-    loadInvalid: () => loadInvalid(),
+    loadInvalid,
     getCartNum,
     checkboxChange,
     checkboxAllChange,

@@ -66,6 +66,10 @@ describe('pickup-store list', () => {
     expect(deps.tips).toHaveBeenCalledWith('门店加载失败')
     expect(deps.storeListApi).toHaveBeenCalledTimes(1)
     expect(asked).toEqual([])
+    // the retry button asks the same page once more
+    list.retry()
+    await settle()
+    expect((deps.storeListApi as any).mock.calls.map((c: any[]) => c[0].page)).toEqual([1, 1])
   })
 
   it('calls, shows on the map and chooses a store', async () => {

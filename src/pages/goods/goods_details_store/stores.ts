@@ -12,7 +12,7 @@ export interface StoreListDeps {
   storeListApi: (q: { latitude: string; longitude: string; page: number; limit: number }) => Reply<{ list?: PickupStore[] }>
   storageGet: (key: string) => unknown
   storageSet: (key: string, value: unknown) => void
-  // the device position in WGS-84; `done` runs once it has succeeded or failed
+  // the device position in WGS-84; `complete` runs once it has succeeded or failed
   getLocation: (o: { success: (pos: { latitude: number; longitude: number }) => void; complete: () => void }) => void
   tips: (text: string) => void
   call: (phone: string) => void
@@ -83,11 +83,19 @@ export function createStoreList(deps: StoreListDeps) {
     void getList()
   }
 
+  // a tap on the retry button: the failed page is asked once more
+  function retry() {
+    state.failed = false
+    state.loading = false
+    void getList()
+  }
+
   return {
     state,
     load,
     ready,
     getList,
+    retry,
     call: (store: PickupStore) => deps.call(String(store.phone ?? '')),
     showMaoLocation: (store: PickupStore) =>
       deps.openMap({ latitude: Number(store.latitude), longitude: Number(store.longitude), name: String(store.name ?? ''), address: `${store.address ?? ''}-${store.detailedAddress ?? ''}` }),

@@ -108,6 +108,12 @@ describe('loading', () => {
     expect(late.s.cartInfo).toEqual([])
   })
 
+  it('without a pre-order number asks the server nothing and opens nothing', async () => {
+    const { deps, opened, s } = await loaded({}, {})
+    expect(deps.loadPreOrderApi).not.toHaveBeenCalled()
+    expect([opened, s.missing]).toEqual([[], true])
+  })
+
   it('not signed in: sends to the login page and loads nothing', async () => {
     const { deps } = await loaded({ isLogin: () => false })
     expect(deps.toLogin).toHaveBeenCalled()

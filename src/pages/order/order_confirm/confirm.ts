@@ -75,6 +75,8 @@ export function createOrderConfirm(deps: OrderConfirmDeps) {
     cartInfo: [] as OrderLine[],
     orderProNum: 0,
     loaded: false,
+    // opened without a pre-order number: there is nothing the server could name
+    missing: false,
     shippingType: 0,
     store_self_mention: false,
     storeList: [] as PickupStore[],
@@ -185,14 +187,14 @@ export function createOrderConfirm(deps: OrderConfirmDeps) {
   function load(query: Record<string, string>) {
     state.preOrderNo = query.preOrderNo || '0'
     state.addressChangeId = Number(query.addressId) || 0
+    state.missing = !query.preOrderNo
     if (!deps.isLogin()) return deps.toLogin()
-    void refreshUserAccount()
-    void getloadPreOrder()
+    signedIn()
   }
 
   function signedIn() {
     void refreshUserAccount()
-    void getloadPreOrder()
+    if (!state.missing) void getloadPreOrder()
   }
 
   function unload() {
