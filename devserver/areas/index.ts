@@ -3,6 +3,7 @@ import { account } from './account'
 import { activity } from './activity'
 import { ai } from './ai'
 import { catalogue } from './catalogue'
+import { chat } from './chat'
 import { creator } from './creator'
 import { design } from './design'
 import { designLists } from './designLists'
@@ -23,6 +24,7 @@ export const areas: Area[] = [
   ai,
   messages,
   creator,
+  chat,
 
   // ── end
 ]
