@@ -158,7 +158,7 @@ function accept(state: ChatState, session: ChatSessionRecord): void {
   if (session.status !== 0) return
   session.status = 1
   sendTo(state, session.uid, { event: 'accept_notice', sessionId: session.sessionId, id: `accept-${session.sessionId}` })
-  agentSay(state, session, '您好，我是客服小澜，请问有什么可以帮您？')
+  agentSay(state, session, '您好，我是小澜，请问有什么可以帮您？')
 }
 
 function replyTo(record: ChatRecord): string {
@@ -168,7 +168,7 @@ function replyTo(record: ChatRecord): string {
   }
   if (record.msgType === 'image') return '图片已收到，我们会尽快查看。'
   if (record.msgType === 'video') return '视频已收到，我们会尽快查看。'
-  return `收到您的消息“${record.content.slice(0, 40)}”，客服正在为您处理。`
+  return `收到您的消息“${record.content.slice(0, 40)}”，正在为您处理。`
 }
 
 export const chat = defineArea<ChatState>({

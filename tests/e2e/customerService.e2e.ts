@@ -91,6 +91,7 @@ describe('a session from queue to close', () => {
     await expect.poll(() => page.locator(`${PAGE} .cs__restart`).count()).toBe(1)
     expect(await page.locator(`${PAGE} .cs__state.is-closed`).count()).toBe(1)
     expect(await page.evaluate(() => localStorage.getItem('CUSTOMER_SERVICE_ACTIVE_SESSION_ID'))).toBeNull()
+    await expect.poll(() => page.locator('.app-modal__inner').count()).toBe(0)
     await screenshot(page, `customer-service-closed-${name}`)
 
     await page.locator(`${PAGE} .cs__restart`).click()
@@ -172,6 +173,8 @@ describe('history drawer and past sessions', () => {
     await expect.poll(() => page.locator(`${PAGE} .cs__session`).count()).toBe(3)
     expect(await page.locator(`${PAGE} .cs__session.is-marked .cs__session-state.is-open`).count()).toBe(1)
     expect(await page.locator(`${PAGE} .cs__session .cs__session-state.is-closed`).count()).toBe(2)
+    // the drawer has slid in
+    await expect.poll(async () => (await page.locator(`${PAGE} .cs__drawer`).boundingBox())?.x).toBe(0)
     await screenshot(page, `customer-service-drawer-${name}`)
 
     await page.locator(`${PAGE} .cs__session[data-id="11"]`).click()
