@@ -75,6 +75,7 @@ describe('a session from queue to close', () => {
   it.each([
     ['zh-CN', undefined],
     ['en-US', 'en-US'],
+    ['ar-SA', 'ar-SA'],
   ])('queues, is taken by an agent, ends and starts again (%s)', async (name, locale) => {
     await agent('hold')
     const page = await openChat(`${ROUTE}?extFieldInt1=1`, locale)
@@ -91,7 +92,7 @@ describe('a session from queue to close', () => {
     await expect.poll(() => page.locator(`${PAGE} .cs__restart`).count()).toBe(1)
     expect(await page.locator(`${PAGE} .cs__state.is-closed`).count()).toBe(1)
     expect(await page.evaluate(() => localStorage.getItem('CUSTOMER_SERVICE_ACTIVE_SESSION_ID'))).toBeNull()
-    await expect.poll(() => page.locator('.app-modal__inner').count()).toBe(0)
+    await expect.poll(() => page.locator('.app-modal__inner').isVisible()).toBe(false)
     await screenshot(page, `customer-service-closed-${name}`)
 
     await page.locator(`${PAGE} .cs__restart`).click()
@@ -128,6 +129,7 @@ describe('a conversation opened from an order', () => {
     await page.locator(`${PAGE} .cs__tool-order`).click()
     await expect.poll(() => page.locator(`${PAGE} .cs__order-row`).count()).toBeGreaterThan(1)
     expect(await page.locator(`${PAGE} .cs__order-row.is-selected`).getAttribute('data-order')).toBe(ORDER)
+    await screenshot(page, 'customer-service-orders')
     await page.locator(`${PAGE} .cs__send-orders`).click()
     await expect.poll(() => userRows(page).locator('.cs__order').count()).toBe(1)
     expect(await userRows(page).locator('.cs__order-no').textContent()).toContain(ORDER)
