@@ -3,9 +3,9 @@
 // history and the session list; and demo controls the browser tests call to drop the
 // connection, end a session or hold the queue. Until an orders area exists this area also
 // serves a few demo orders for the chat's order cards.
-import { ApiFail, defineArea, type DemoSocket } from '../core'
-import { demoImage } from '../images'
-import { API } from '../../src/api/paths'
+import { ApiFail, defineArea, type DemoSocket } from '../core.ts'
+import { demoImage } from '../images.ts'
+import { API } from '../../src/api/paths.ts'
 
 export interface ChatRecord {
   id: number

@@ -1,15 +1,17 @@
 import type { Area } from '../core'
-import { account } from './account'
-import { activity } from './activity'
-import { ai } from './ai'
-import { catalogue } from './catalogue'
-import { chat } from './chat'
-import { creator } from './creator'
-import { design } from './design'
-import { designLists } from './designLists'
-import { machines } from './machines'
-import { messages } from './messages'
-import { shell } from './shell'
+import { account } from './account.ts'
+import { activity } from './activity.ts'
+import { ai } from './ai.ts'
+import { catalogue } from './catalogue.ts'
+import { chat } from './chat.ts'
+import { creator } from './creator.ts'
+import { design } from './design.ts'
+import { designLists } from './designLists.ts'
+import { forum } from './forum.ts'
+import { machines } from './machines.ts'
+import { messages } from './messages.ts'
+import { productPage } from './productPage.ts'
+import { shell } from './shell.ts'
 
 // Every area of the demo back end; add new areas here.
 export const areas: Area[] = [
@@ -21,9 +23,11 @@ export const areas: Area[] = [
   activity,
   // ── areas of the built pages, one line each
   machines,
+  productPage,
   ai,
   messages,
   creator,
+  forum,
   chat,
 
   // ── end

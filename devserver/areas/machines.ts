@@ -1,10 +1,10 @@
 // Machines and after-sales service: bound machines in every running state, repair orders in
 // every status, service stations with and without positions, tutorial videos of both servers,
 // demo and cooperation requests, and plain map tiles so that the map never leaves the machine.
-import { ApiFail, Raw, defineArea } from '../core'
+import { ApiFail, Raw, defineArea } from '../core.ts'
 import type { ContentTable } from '../content'
-import { API } from '../../src/api/paths'
-import { demoImage } from '../images'
+import { API } from '../../src/api/paths.ts'
+import { demoImage } from '../images.ts'
 
 interface DemoDevice {
   [key: string]: unknown

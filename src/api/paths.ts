@@ -85,7 +85,16 @@ export const API = {
   // ── end
 
   // ── product page: catalogue records, coupons, reviews, favourites
-
+  productGood: 'product/good',
+  replyConfig: 'reply/config/:id',
+  replyProduct: 'reply/product/:id',
+  replyList: 'reply/list/:id',
+  collectAdd: 'collect/add',
+  collectDel: 'collect/cancel/:id',
+  collectDelete: 'collect/delete',
+  collectUserList: 'collect/user',
+  storeList: 'store/list',
+  productCoupons: 'coupons/product',
   // ── end
 
   // ── cart and checkout
@@ -183,7 +192,7 @@ export const API = {
   // ── end
 
   // ── forum and news
-
+  articleBannerList: 'article/banner/list',
   // ── end
 } as const
 
