@@ -166,6 +166,8 @@ export const API = {
   // ── end
 
   // ── creator: patterns, library and dispatch, wallet
+  patternDispatchRecords: 'user/pattern/dispatch/records',
+  patternDispatch: 'user/pattern/dispatch',
 
   // ── end
 
