@@ -24,7 +24,7 @@ describe('search page', () => {
     await page.loadHotSearch()
     expect(page.state.hotSearchList).toEqual([{ title: '刺绣机' }])
     expect(page.isbastList.value).toBe(false)
-    let answer!: (v: unknown) => void
+    let answer!: (v: any) => void
     deps.getSearchList.mockImplementationOnce(() => new Promise((res) => (answer = res)))
     const searching = page.setHotSearchValue('刺绣机')
     expect(page.state.searchValue).toBe('刺绣机')
@@ -45,7 +45,7 @@ describe('search page', () => {
 
   it('a newer search wins over a slower earlier one', async () => {
     const { deps, page } = setup()
-    let slow!: (v: unknown) => void
+    let slow!: (v: any) => void
     deps.getSearchList.mockImplementationOnce(() => new Promise((res) => (slow = res))).mockResolvedValueOnce({ data: { list: [{ id: 2 }] } })
     page.setValue('线')
     const first = page.searchBut()
