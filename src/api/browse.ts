@@ -11,6 +11,7 @@ export interface HotSearchItem {
 // The order line under review, as the review form shows it.
 export interface ReviewProductInfo {
   productId: number
+  unique?: number | string // the SKU bought
   image: string
   storeName: string
   sku: string
