@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createGoodsList, listBadge, rowImage, soldCount, sortArrow } from './list'
+import { createGoodsList, listBadge, rowImage, soldCount, soldLine, sortArrow } from './list'
 
 function setup() {
   const deps = {
@@ -30,6 +30,8 @@ describe('product list rows', () => {
     expect(soldCount({})).toBe(0)
     expect(soldCount({ sales: 12.7 })).toBe(12)
     expect(rowImage({ image: 'a.png,b.png' })).toBe('a.png')
+    expect(soldLine({ unitName: '台' }, (t) => t, 'zh-CN')).toBe('已售0台')
+    expect(soldLine({ sales: 3, unitName: '台' }, (t) => ({ 已售: 'Sold', 台: 'units' })[t] ?? t, 'en-US')).toBe('Sold 3 units')
     expect([0, 1, 2, 5].map(sortArrow)).toEqual(['horn.png', 'up.png', 'down.png', 'horn.png'])
   })
 })

@@ -26,6 +26,12 @@ export function unitOf(row: ProductListItem): string {
 }
 
 // The first picture of a row (a list or comma-separated text gives its first entry).
+// "已售" with the count and the unit: run together in Chinese, spaced in other languages.
+export function soldLine(row: ProductListItem, tr: (t: string) => string, locale: string): string {
+  const parts = [tr('已售'), String(soldCount(row)), unitOf(row) ? tr(unitOf(row)) : '']
+  return locale.startsWith('zh') ? parts.join('') : parts.map((p) => p.trim()).filter(Boolean).join(' ')
+}
+
 export function rowImage(row: ProductListItem): string {
   const v = row.image
   if (Array.isArray(v)) return String(v[0] ?? '')
