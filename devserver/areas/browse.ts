@@ -3,6 +3,7 @@
 // reviews). Products are the catalogue's, read through `all`.
 import { ApiFail, defineArea } from '../core.ts'
 import type { ContentTable } from '../content.ts'
+import { demoImage } from '../images.ts'
 import { API } from '../../src/api/paths.ts'
 import { catalogue, catalogueOf, type DemoProduct } from './catalogue.ts'
 import type { ProductPageState } from './productPage.ts'
@@ -113,11 +114,12 @@ export const browse = defineArea<BrowseState>({
         const page = all.productPage as ProductPageState | undefined
         if (page) {
           const sku = p.skus.find((s) => String(s.id) === String(body?.unique))
+          const user = (all.account?.users ?? []).find((u: { uid: number }) => u.uid === uid) as { nickname?: string; avatar?: string } | undefined
           page.reviews.unshift({
             id: page.reviews.reduce((m, x) => Math.max(m, x.id), 0) + 1,
             productId,
-            nickname: `用户${uid}`,
-            avatar: '',
+            nickname: user?.nickname || `用户${uid}`,
+            avatar: user?.avatar || demoImage('avatar', `reviewer-${uid}`, 80, 80),
             star: Math.round((scores[0] + scores[1]) / 2),
             comment,
             pics,
