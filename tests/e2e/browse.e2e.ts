@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { appOrigin, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { appOrigin, faultDemo, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -57,8 +57,11 @@ describe('category browser', () => {
     page.on('request', (req) => {
       if (new URL(req.url()).pathname === `${API}cart/save`) carts.push(JSON.parse(req.postData() || 'null'))
     })
+    // the add is held back, so the second tap comes while it runs
+    await faultDemo({ kind: 'delay', path: 'cart/save', count: 1, ms: 800 })
     const cart = page.locator('.cate__row').nth(1).locator('.cate__cart')
     await cart.click()
+    await expect.poll(() => carts.length).toBe(1)
     await cart.click({ force: true })
     await expect.poll(() => toastText(page)).toBe('已加入购物车')
     expect(carts).toHaveLength(1)
@@ -73,6 +76,10 @@ describe('category browser', () => {
     expect(sent.at(-1)?.cid).toBe('838')
     expect(await page.locator('.cate__tab .cate__mark').allTextContents()).toEqual(['ALL', 'M', 'A', 'PC', 'P', 'C'])
     await screenshot(page, 'browse-cate-accessory-centre-en')
+    await page.locator('.cate__tab[data-key="all"]').click()
+    await page.waitForSelector('.cate__tab[data-key="all"].is-active')
+    await page.waitForSelector('.cate__row[data-product]')
+    await screenshot(page, 'browse-cate-all-en')
   })
 
   it('fast chip switches show only the last list, with no stray toast', async () => {
@@ -226,5 +233,19 @@ describe('reviews', () => {
     await page.goto(new URL(`${REVIEWS}?productId=1`, page.url()).href)
     await page.waitForSelector('.evaluation__item', { timeout: 20000 })
     await screenshot(page, 'browse-review-list-en')
+  })
+})
+
+describe('right-to-left languages', () => {
+  it.each([
+    [CATE, '.cate__row[data-product]', 'browse-cate-ar'],
+    [`${LIST}?cid=814`, '.goods-list__item', 'browse-list-ar'],
+    [REVIEWS + '?productId=1', '.evaluation__item', 'browse-review-list-ar'],
+  ])('%s keeps its layout in ar-SA', async (route, ready, name) => {
+    opened = await openPage(browser(), route, { locale: 'ar-SA' })
+    await opened.page.waitForSelector(ready, { timeout: 20000 })
+    // nothing spills out sideways
+    expect(await opened.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375)
+    await screenshot(opened.page, name)
   })
 })
