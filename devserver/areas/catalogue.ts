@@ -315,6 +315,8 @@ export const catalogue = defineArea<CatalogueState>({
       const p = findProduct(state, params.id)
       return {
         productInfo: productRecord(p),
+        // the summary the news article page shows for a linked product
+        storeInfo: { id: p.id, storeName: p.storeName, image: p.image, price: p.price, otPrice: p.otPrice },
         productValue: skuMap(p),
         productAttr: attrsOf(p),
         priceName: null,

@@ -7,6 +7,7 @@ import { catalogue } from './catalogue.ts'
 import { creator } from './creator.ts'
 import { design } from './design.ts'
 import { designLists } from './designLists.ts'
+import { forum } from './forum.ts'
 import { machines } from './machines.ts'
 import { messages } from './messages.ts'
 import { productPage } from './productPage.ts'
@@ -27,6 +28,7 @@ export const areas: Area[] = [
   messages,
   creator,
   browse,
+  forum,
 
   // ── end
 ]

@@ -190,7 +190,7 @@ export const API = {
   // ── end
 
   // ── forum and news
-
+  articleBannerList: 'article/banner/list',
   // ── end
 } as const
 
