@@ -5,7 +5,7 @@ import { ApiFail, defineArea } from '../core.ts'
 import type { ContentTable } from '../content.ts'
 import { demoImage } from '../images.ts'
 import { API } from '../../src/api/paths.ts'
-import { catalogue, catalogueOf, type DemoProduct } from './catalogue.ts'
+import { catalogue, catalogueOf, listRow, type DemoProduct } from './catalogue.ts'
 import type { ProductPageState } from './productPage.ts'
 
 export interface BrowseState {
@@ -45,18 +45,7 @@ export function matchesKeyword(p: DemoProduct, keyword: string): boolean {
 const ACTIVITY_OF: Record<number, { id: number; type: string }> = { 1: { id: 1, type: '1' }, 2: { id: 3, type: '2' } }
 
 function row(p: DemoProduct) {
-  return {
-    id: p.id,
-    storeName: p.storeName,
-    storeInfo: p.storeInfo,
-    image: p.image,
-    price: p.price,
-    otPrice: p.otPrice,
-    sales: p.sales,
-    unitName: p.unitName,
-    stock: p.stock,
-    ...(ACTIVITY_OF[p.id] ? { activityH5: ACTIVITY_OF[p.id] } : {}),
-  }
+  return { ...listRow(p), ...(ACTIVITY_OF[p.id] ? { activityH5: ACTIVITY_OF[p.id] } : {}) }
 }
 
 function paged<T>(rows: T[], query: Record<string, string>, fallback: number) {

@@ -220,7 +220,7 @@ export function withDescendants(categories: DemoCategory[], ids: number[]): Set<
 
 // A list row as the list operation sends it: the home flag is not part of it, the home page
 // asks the detail for it.
-function listRow(p: DemoProduct) {
+export function listRow(p: DemoProduct) {
   return {
     id: p.id,
     storeName: p.storeName,
