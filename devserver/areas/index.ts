@@ -2,6 +2,7 @@ import type { Area } from '../core'
 import { account } from './account.ts'
 import { activity } from './activity.ts'
 import { ai } from './ai.ts'
+import { browse } from './browse.ts'
 import { catalogue } from './catalogue.ts'
 import { chat } from './chat.ts'
 import { creator } from './creator.ts'
@@ -28,6 +29,7 @@ export const areas: Area[] = [
   ai,
   messages,
   creator,
+  browse,
   orders,
   forum,
   chat,

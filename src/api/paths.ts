@@ -113,6 +113,11 @@ export const API = {
   // ── end
 
   // ── catalogue browsing: categories, lists, search, reviews
+  hotSearch: 'search/hot/keywords',
+  productSearch: 'products/search',
+  productRecommend: 'product/recommend',
+  replyOrderProduct: 'reply/order/product',
+  replyComment: 'reply/comment',
 
   // ── end
 
