@@ -8,6 +8,7 @@ import { design } from './design'
 import { designLists } from './designLists'
 import { messages } from './messages'
 import { shell } from './shell'
+import { wallet } from './wallet'
 
 // Every area of the demo back end; add new areas here.
 export const areas: Area[] = [
@@ -21,6 +22,7 @@ export const areas: Area[] = [
   ai,
   messages,
   creator,
+  wallet,
 
   // ── end
 ]
