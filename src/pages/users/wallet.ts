@@ -93,12 +93,17 @@ export interface PagerState<T> {
 export function createPager<T = Rec>(fetch: (page: number, limit: number) => Promise<any>, limit: number) {
   const state = reactive<PagerState<T>>({ list: [], page: 1, loading: false, loadend: false, loadTitle: '加载更多', loaded: false, failed: false, data: {} }) as PagerState<T>
 
+  // a reset drops the replies of requests still under way
+  let generation = 0
+
   async function more(): Promise<void> {
     if (state.loading || state.loadend) return
+    const mine = generation
     state.loading = true
     state.loadTitle = ''
     try {
       const res = await fetch(state.page, limit)
+      if (mine !== generation) return
       const data = asRecord(res?.data)
       const list = listOfReply<T>(data)
       const short = list.length < limit
@@ -110,14 +115,16 @@ export function createPager<T = Rec>(fetch: (page: number, limit: number) => Pro
       state.loaded = true
       state.failed = false
     } catch {
+      if (mine !== generation) return
       state.loadTitle = '加载更多'
       state.failed = true
     } finally {
-      state.loading = false
+      if (mine === generation) state.loading = false
     }
   }
 
   function reset() {
+    generation += 1
     Object.assign(state, { list: [], page: 1, loading: false, loadend: false, loadTitle: '加载更多', loaded: false, failed: false, data: {} })
   }
 
