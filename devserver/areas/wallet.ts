@@ -302,7 +302,7 @@ export const wallet = defineArea<WalletState>({
         })
         const others = state.rankRows.map((x) => ({ uid: x.uid, nickname: x.nickname, avatar: x.avatar, spreadCount: x[period][0], brokeragePrice: money(x[period][1]) }))
         const rows = [...own, ...others].sort((a, b) => (kind === 'spread' ? b.spreadCount - a.spreadCount : Number(b.brokeragePrice) - Number(a.brokeragePrice)))
-        return pageOf(rows, query).list
+        return pageOf(rows, query)
       }
     r.get(API.spreadRank, rank('spread'), { auth: true })
     r.get(API.brokerageRank, rank('brokerage'), { auth: true })

@@ -23,7 +23,7 @@ describe('feedback form', () => {
     await f.chooseImages()
     expect(deps.chooseImages).toHaveBeenCalledTimes(1)
     f.removeImage(0)
-    deps.chooseImages.mockResolvedValueOnce(['blob:x', 'blob:y'])
+    vi.mocked(deps.chooseImages).mockResolvedValueOnce(['blob:x', 'blob:y'])
     await f.chooseImages()
     expect(f.state.form.imageUrls).toEqual(['b', 'c', 'https://cdn/0.png', 'https://cdn/1.png', 'https://cdn/x.png'])
   })

@@ -59,7 +59,7 @@ describe('paying and moving commission', () => {
   it('moves commission after the confirmation and updates both figures; a cancel sends nothing', async () => {
     const d = deps()
     expect(await moveCommission({ amount: 6.8 }, d)).toBe(true)
-    expect(d.changInfo.mock.calls).toEqual([[{ amount1: 'brokeragePrice', amount2: 50 }], [{ amount1: 'nowMoney', amount2: '106.80' }]])
+    expect(vi.mocked(d.changInfo).mock.calls).toEqual([[{ amount1: 'brokeragePrice', amount2: 50 }], [{ amount1: 'nowMoney', amount2: '106.80' }]])
     const cancelled = deps({ confirm: vi.fn(() => Promise.resolve(false)) })
     expect(await moveCommission({ amount: 6.8 }, cancelled)).toBe(false)
     expect(cancelled.transferIn).not.toHaveBeenCalled()
