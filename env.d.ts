@@ -23,4 +23,12 @@ interface ImportMetaEnv {
   readonly VITE_WX_UNIVERSAL_LINK?: string
   readonly VITE_AMAP_ANDROID_KEY?: string
   readonly VITE_AMAP_IOS_KEY?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string
+  readonly VITE_MAP_DEFAULT_CENTER?: string
+  readonly VITE_SOCIAL_FACEBOOK_URL?: string
+  readonly VITE_SOCIAL_YOUTUBE_URL?: string
+  readonly VITE_SOCIAL_INSTAGRAM_URL?: string
+  readonly VITE_SOCIAL_DOUYIN_URL?: string
+  readonly VITE_COOPERATION_BRANDS?: string
 }

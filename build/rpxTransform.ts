@@ -1,7 +1,7 @@
 import type { CompilerOptions } from '@vue/compiler-sfc'
 
 type NodeTransform = NonNullable<CompilerOptions['nodeTransforms']>[number]
-import { rpxToCss } from '../src/platform/rpxCss'
+import { rpxToCss } from '../src/platform/rpxCss.ts'
 
 // Node type numbers of the template compiler's AST.
 const ELEMENT = 1

@@ -1,6 +1,6 @@
 import type { CompilerOptions } from '@vue/compiler-sfc'
-import { rpxNodeTransform } from './rpxTransform'
-import { i18nStaticFlagTransform } from '../src/i18n/compiler/staticFlagTransform'
+import { rpxNodeTransform } from './rpxTransform.ts'
+import { i18nStaticFlagTransform } from '../src/i18n/compiler/staticFlagTransform.ts'
 
 // Template compiler settings shared by the app build and the unit tests.
 export const vueCompilerOptions: CompilerOptions = {

@@ -1,6 +1,6 @@
 // The demo back end's route registry: areas register handlers on operation paths taken from
 // the app's shared path list; state is seeded per area and reset for every test.
-import { langOf, localize, type ContentTable } from './content'
+import { langOf, localize, type ContentTable } from './content.ts'
 
 export type Scope = 'front' | 'public'
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD' | 'OPTIONS' | 'TRACE' | 'CONNECT'

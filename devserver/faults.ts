@@ -1,8 +1,8 @@
 // Test-set faults: a reply held back, a broken page, broken JSON or a chosen code, for one
 // operation path or all, for a number of replies or until reset.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { ApiFail } from './core'
-import { sendJson } from './http'
+import { ApiFail } from './core.ts'
+import { sendJson } from './http.ts'
 
 export type FaultKind = 'delay' | 'html500' | 'badjson' | 'code'
 export interface Fault {

@@ -1,6 +1,6 @@
 // Request and reply plumbing shared by the API, the controls, uploads and the chat socket.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { ApiFail, Raw } from './core'
+import { ApiFail, Raw } from './core.ts'
 
 export const TOKEN_HEADER = 'authori-zation' // Node lower-cases header names
 export const NOT_SIGNED_IN = { code: 401, message: '未登录' }

@@ -1,8 +1,8 @@
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
-import { areas } from './areas/index'
-import { createDemoServer, type DemoServer } from './server'
+import { areas } from './areas/index.ts'
+import { createDemoServer, type DemoServer } from './server.ts'
 
 // Mounts the demo back end on Vite's dev and preview servers: one process, one origin.
 export function demoBackend(): Plugin {

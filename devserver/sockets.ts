@@ -2,8 +2,8 @@
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
-import type { DemoSocket, Registry, SocketContext } from './core'
-import { TOKEN_HEADER, headerRecord, queryRecord } from './http'
+import type { DemoSocket, Registry, SocketContext } from './core.ts'
+import { TOKEN_HEADER, headerRecord, queryRecord } from './http.ts'
 
 export interface SocketHub {
   // For an http server's "upgrade" event: takes "/ws/chat" paths only, leaves others alone.

@@ -1,6 +1,6 @@
 // Server-sent events for streaming routes: one "data:" block per event, "[DONE]" at the end.
 import type { ServerResponse } from 'node:http'
-import type { DemoContext, SseHandler, SseStream } from './core'
+import type { DemoContext, SseHandler, SseStream } from './core.ts'
 
 // Runs the route's handler against an open stream; a thrown error goes out as an "error"
 // event, and the stream is finished if the handler leaves it open.

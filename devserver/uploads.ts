@@ -2,8 +2,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomBytes } from 'node:crypto'
 import Busboy from 'busboy'
-import { ApiFail, type Registry } from './core'
-import { NOT_SIGNED_IN, headerRecord, sendJson, tokenOf } from './http'
+import { ApiFail, type Registry } from './core.ts'
+import { NOT_SIGNED_IN, headerRecord, sendJson, tokenOf } from './http.ts'
 
 const MAX_UPLOAD = 20 * 1024 * 1024
 

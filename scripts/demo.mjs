@@ -1,19 +1,34 @@
 // npm run demo: builds the web build and serves it with the demo back end on 127.0.0.1.
-import { spawnSync, spawn } from 'node:child_process'
+// Vite reports only warnings and errors, so that the address is the last line printed.
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { build, preview } from 'vite'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
-const port = process.env.PORT || '4173'
+const port = Number(process.env.PORT || 4173)
 
-const build = spawnSync('node', [vite, 'build'], { cwd: root, stdio: 'inherit' })
-if (build.status !== 0) process.exit(build.status || 1)
+console.log('Building the web build…')
+const started = Date.now()
+try {
+  await build({ root, logLevel: 'warn' })
+} catch {
+  // Vite has printed the error
+  process.exit(1)
+}
 
-console.log(`\nOpen http://127.0.0.1:${port}/ (desktop frame: http://127.0.0.1:${port}/static/html/pc/index.html)\n`)
-const server = spawn('node', [vite, 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort', '--bypass-lock'], {
-  cwd: root,
-  stdio: 'inherit',
-})
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig))
-server.on('exit', (code) => process.exit(code ?? 0))
+let server
+try {
+  server = await preview({ root, logLevel: 'warn', preview: { host: '127.0.0.1', port, strictPort: true } })
+} catch (e) {
+  console.error(e?.code === 'EADDRINUSE' ? `Port ${port} is in use: stop what runs there, or set another with PORT=…` : e)
+  process.exit(1)
+}
+const seconds = ((Date.now() - started) / 1000).toFixed(1)
+console.log(`Built and serving (${seconds} s).\n\n  Open http://127.0.0.1:${port}/   (desktop frame: http://127.0.0.1:${port}/static/html/pc/index.html)\n`)
+
+for (const sig of ['SIGINT', 'SIGTERM']) {
+  process.on(sig, () => {
+    setTimeout(() => process.exit(0), 2000).unref()
+    void server.close().finally(() => process.exit(0))
+  })
+}

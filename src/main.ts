@@ -4,7 +4,7 @@ import './app/app.css'
 import { createApp } from 'vue'
 import App from './App.vue'
 import store from './app/store'
-import { installI18nBridge } from './i18n'
+import { installI18nBridge, startLocaleReady } from './i18n'
 import Cache from './app/cache'
 import util from './utils/util'
 import appConfig from './app/config'
@@ -18,12 +18,14 @@ import * as filters from './app/filters'
 import { installPlatform } from './platform'
 import { createEventBus } from './platform/eventBus'
 import { ensurePrivacyConsent } from './app/privacy'
+import { dropFirstScreen } from './app/firstScreen'
 import { startApp } from './app/startup'
 import { installRequestSession } from './app/session'
 
-void ensurePrivacyConsent().then((agreed) => {
-  // "退出应用": the app stays unstarted
-  if (!agreed) return
+// the start locale's dictionary first: the prompt and the first page show translated texts
+void startLocaleReady.then(ensurePrivacyConsent).then((agreed) => {
+  // "退出应用": the app stays unstarted, without the home page's still first screen
+  if (!agreed) return dropFirstScreen()
   const app = createApp(App)
   installPlatform(app)
   startApp({

@@ -8,6 +8,7 @@ import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { vueCompilerOptions } from '../../build/vueCompilerOptions'
+import { eagerPacksAlias } from '../../build/localePacks'
 import { findChromium } from '../../scripts/chromium.mjs'
 
 const here = import.meta.dirname
@@ -21,6 +22,7 @@ async function buildPage(outDir: string): Promise<void> {
     resolve: {
       alias: [
         { find: /^@\/platform$/, replacement: join(here, 'platform.ts') },
+        eagerPacksAlias(src),
         { find: /^@\//, replacement: src + '/' },
       ],
     },

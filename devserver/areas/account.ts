@@ -2,10 +2,10 @@
 // two-step reset, profile, phone and password changes, cancellation, agreements and the app's
 // version.
 import { randomBytes } from 'node:crypto'
-import { ApiFail, Raw, defineArea, type DemoContext } from '../core'
-import { langOf, type Lang } from '../content'
-import { demoImage } from '../images'
-import { API } from '../../src/api/paths'
+import { ApiFail, Raw, defineArea, type DemoContext } from '../core.ts'
+import { langOf, type Lang } from '../content.ts'
+import { demoImage } from '../images.ts'
+import { API } from '../../src/api/paths.ts'
 
 export interface DemoUser {
   uid: number

@@ -1,10 +1,10 @@
 // Promotions that designer blocks fill themselves with: flash-sale offers, newcomer benefits,
 // the signed-in user's figures for the custom canvas, the sign-in cycle and sign state.
-import { ApiFail, defineArea } from '../core'
-import { API } from '../../src/api/paths'
-import type { AccountState } from './account'
-import { catalogueOf, money } from './catalogue'
-import { limitOf, listsContent, offers } from './designLists'
+import { ApiFail, defineArea } from '../core.ts'
+import { API } from '../../src/api/paths.ts'
+import type { AccountState } from './account.ts'
+import { catalogueOf, money } from './catalogue.ts'
+import { limitOf, listsContent, offers } from './designLists.ts'
 
 interface SeckillSeed {
   id: number

@@ -2,10 +2,10 @@
 // events cut into pieces at random byte positions (inside UTF-8 characters and between CR and
 // LF), so that the app's stream reader meets what a real network hands it. The randomness is
 // seeded, and every reset starts it again.
-import { ApiFail, defineArea, type SseStream } from '../core'
-import { demoImage } from '../images'
-import { langOf } from '../content'
-import { API } from '../../src/api/paths'
+import { ApiFail, defineArea, type SseStream } from '../core.ts'
+import { demoImage } from '../images.ts'
+import { langOf } from '../content.ts'
+import { API } from '../../src/api/paths.ts'
 
 export interface AiFile {
   id: string

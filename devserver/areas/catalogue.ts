@@ -1,10 +1,10 @@
 // Catalogue operations: the category tree, product lists and details with SKUs and attributes,
 // adding to the cart and its count, and the unread-message total of the tab bar.
-import { ApiFail, Raw, defineArea } from '../core'
-import { LANGS, type ContentTable, type Translations } from '../content'
-import { catalogueContent } from '../fixtures/content-catalogue'
-import { demoImage, type ImageKind } from '../images'
-import { API } from '../../src/api/paths'
+import { ApiFail, Raw, defineArea } from '../core.ts'
+import { LANGS, type ContentTable, type Translations } from '../content.ts'
+import { catalogueContent } from '../fixtures/content-catalogue.ts'
+import { demoImage, type ImageKind } from '../images.ts'
+import { API } from '../../src/api/paths.ts'
 
 export interface DemoCategory {
   id: number
@@ -101,23 +101,55 @@ const PRODUCTS: ProductSeed[] = [
   ['可爱熊猫 童装贴布绣', 825, 'pattern', 19.9, 29, '份', '针数 8,400 · 5色', false, [['格式', ['DST', 'PES']]]],
   ['新春福字 节日花样', 826, 'pattern', 15, 25, '份', '针数 6,200 · 3色', false, [['格式', ['DST']]]],
   ['兰花小品 刺绣花样', 824, 'pattern', 25, 35, '份', '针数 11,300 · 6色', false, [['格式', ['DST', 'PES']]]],
+  // without attributes: the product is its own selection
+  ['自动剪线器 通用款', 818, 'thread', 268, 320, '个', '适配主流十二针机型', false, []],
+  // every SKU sold out
+  ['限量版 金线绣花套装', 815, 'thread', 399, 459, '套', '金银线 · 限量发售', false, [['规格', ['金色', '银色']]]],
+  // a video product: the gallery starts with a film
+  ['澜禾 QH-1201 操作教学套装', 813, 'machine', 199, 299, '套', '视频教程 · 上机实操', false, [['版本', ['入门版', '进阶版']]]],
 ]
+
+// Products with a film first in their gallery, those taking part in activities, those sold out.
+const VIDEO_PRODUCTS = new Set([1, 21])
+const SOLD_OUT = new Set([20])
+const ACTIVITIES: Record<number, Array<{ id: number; type: string }>> = {
+  1: [
+    { id: 1, type: '1' },
+    { id: 2, type: '3' },
+  ],
+  2: [{ id: 3, type: '2' }],
+}
+// machines describe themselves with a picture and a table of figures
+const SPEC_ROWS: Array<[string, string]> = [
+  ['针数', '12'],
+  ['最高转速', '1200 rpm'],
+  ['绣框尺寸', '400 × 500 mm'],
+]
+const DEMO_VIDEO = '/static/demo/product-film.mp4'
 
 export const money = (n: number) => n.toFixed(2)
 
 const PROMISE = '正品保障 · 全国联保 · 七天无理由退换。'
 const detailHtml = (info: string, promise: string) => `<p>${info}</p><p>${promise}</p>`
+const specTable = (rows: Array<[string, string]>) => `<table>${rows.map(([k, v]) => `<tr><td>${k}</td><td>${v}</td></tr>`).join('')}</table>`
+const richHtml = (info: string, promise: string, picture: string, rows: Array<[string, string]>) =>
+  `${detailHtml(info, promise)}<p><img src="${picture}" alt=""></p>${specTable(rows)}`
+const descriptionPicture = (id: number) => demoImage('machine', `product-${id}-detail`, 750, 500)
 
 // The table with each product's detail text added: that text is one string built from the
 // subtitle and the promise line, so it is listed as a whole in every language.
 function withDetails(table: ContentTable): ContentTable {
   const out: Record<string, Translations> = { ...table }
-  for (const [, , , , , , info] of PRODUCTS) {
+  PRODUCTS.forEach(([, , kind, , , , info], i) => {
     const parts = [table[info], table[PROMISE]]
-    if (!parts[0] || !parts[1]) continue
-    const entry = Object.fromEntries(LANGS.filter((l) => l !== 'zh').map((l) => [l, detailHtml(parts[0][l], parts[1][l])]))
-    out[detailHtml(info, PROMISE)] = entry as Translations
-  }
+    if (!parts[0] || !parts[1]) return
+    const langs = LANGS.filter((l) => l !== 'zh')
+    out[detailHtml(info, PROMISE)] = Object.fromEntries(langs.map((l) => [l, detailHtml(parts[0][l], parts[1][l])])) as Translations
+    if (kind !== 'machine') return
+    const rows = (l: Exclude<(typeof LANGS)[number], 'zh'>) => SPEC_ROWS.map(([k, v]) => [table[k]?.[l] ?? k, v] as [string, string])
+    const picture = descriptionPicture(i + 1)
+    out[richHtml(info, PROMISE, picture, SPEC_ROWS)] = Object.fromEntries(langs.map((l) => [l, richHtml(parts[0][l], parts[1][l], picture, rows(l))])) as Translations
+  })
   return out
 }
 
@@ -139,7 +171,7 @@ function seedProducts(): DemoProduct[] {
         price: money(Math.round(price * step * 100) / 100),
         otPrice: money(Math.round(ot * step * 100) / 100),
         // the first SKU of every third product is sold out, so the pickers meet one
-        stock: j === 0 && id % 3 === 0 ? 0 : 12 + ((id * 17 + j * 11) % 90),
+        stock: SOLD_OUT.has(id) || (j === 0 && id % 3 === 0) ? 0 : 12 + ((id * 17 + j * 11) % 90),
         isShow: true,
         isDefault: j === 0,
       }
@@ -151,8 +183,12 @@ function seedProducts(): DemoProduct[] {
       storeInfo: info,
       keyword: name.split(' ')[0],
       image: demoImage(kind, `product-${id}`, 400, 400),
-      sliderImage: [demoImage(kind, `product-${id}`, 750, 750), demoImage(kind, `product-${id}-b`, 750, 750)],
-      content: detailHtml(info, PROMISE),
+      sliderImage: [
+        ...(VIDEO_PRODUCTS.has(id) ? [DEMO_VIDEO] : []),
+        demoImage(kind, `product-${id}`, 750, 750),
+        demoImage(kind, `product-${id}-b`, 750, 750),
+      ],
+      content: kind === 'machine' ? richHtml(info, PROMISE, descriptionPicture(id), SPEC_ROWS) : detailHtml(info, PROMISE),
       price: money(price),
       otPrice: money(ot),
       stock: skus.reduce((sum, s) => sum + s.stock, 0),
@@ -220,6 +256,12 @@ function findProduct(state: CatalogueState, id: string): DemoProduct {
   return p
 }
 
+// Whether the user keeps the product among the favourites (held by the product-page area).
+function isCollected(all: Record<string, any>, uid: number | null, productId: number): boolean {
+  const collects: Array<{ uid: number; productId: number }> = all.productPage?.collects ?? []
+  return uid !== null && collects.some((c) => c.uid === uid && c.productId === productId)
+}
+
 // The catalogue as another area sees it (empty where the catalogue area is not registered).
 export function catalogueOf(all: Record<string, any>): CatalogueState {
   const cat = all.catalogue as CatalogueState | undefined
@@ -268,19 +310,21 @@ export const catalogue = defineArea<CatalogueState>({
       return { list: rows.slice((page - 1) * limit, page * limit).map(listRow), total: rows.length, totalPage, page, limit }
     })
 
-    r.get(API.productDetail, ({ state, params }) => {
+    r.get(API.productDetail, ({ state, params, all, uid }) => {
       const p = findProduct(state, params.id)
       return {
         productInfo: productRecord(p),
+        // the summary the news article page shows for a linked product
+        storeInfo: { id: p.id, storeName: p.storeName, image: p.image, price: p.price, otPrice: p.otPrice },
         productValue: skuMap(p),
         productAttr: attrsOf(p),
         priceName: null,
-        userCollect: false,
+        userCollect: isCollected(all, uid, p.id),
         guaranteeList: [
           { name: '正品保障', content: '官方正品，假一赔十' },
           { name: '全国联保', content: '整机一年质保，全国服务站上门' },
         ],
-        activityAllH5: [],
+        activityAllH5: ACTIVITIES[p.id] ?? [],
       }
     })
 
@@ -300,7 +344,9 @@ export const catalogue = defineArea<CatalogueState>({
         const p = findProduct(state, String(body?.productId ?? ''))
         const num = Number(body?.cartNum)
         if (!Number.isInteger(num) || num < 1) throw new ApiFail(400, '请选择正确的购买数量')
-        const sku = p.skus.find((s) => String(s.id) === String(body?.productAttrUnique))
+        // a product without attributes is sent by its own id
+        const unique = String(body?.productAttrUnique)
+        const sku = p.skus.find((s) => String(s.id) === unique) ?? (p.attrs.length === 0 && unique === String(p.id) ? p.skus[0] : undefined)
         if (!sku || !sku.isShow) throw new ApiFail(400, '商品规格不存在')
         const line = state.carts.find((l) => l.uid === uid && l.productAttrUnique === sku.id)
         if ((line?.cartNum ?? 0) + num > sku.stock) throw new ApiFail(400, '当前货物不足，补货中，暂不可加入购物车')

@@ -2,16 +2,16 @@
 // state, favourites, subscriptions, pattern orders paid from the balance, the creator wallet
 // with withdrawals, the user's bought patterns and machines for the design workbench, and the
 // design generator that turns a submitted board picture into a pattern record.
-import { ApiFail, Raw, defineArea, type DemoContext } from '../core'
-import { demoImage } from '../images'
-import { API } from '../../src/api/paths'
+import { ApiFail, Raw, defineArea, type DemoContext } from '../core.ts'
+import { demoImage } from '../images.ts'
+import { API } from '../../src/api/paths.ts'
 import type {
   CreatorPattern,
   CreatorPatternOrder,
   CreatorProfile,
   CreatorWalletOverview,
   CreatorWithdrawal,
-} from '../../src/api/creator'
+} from '../../src/api/creator.ts'
 
 export interface DemoCreator {
   id: number

@@ -1,14 +1,14 @@
 // Page designs of the page designer ("home", "user", "detail") and the theme colours ("theme"),
 // each by theme id. Theme 5 is a custom page that uses every block that draws from its own
 // data, in every style; the user and detail designs hold the blocks their hosts feed.
-import { defineArea } from '../core'
-import { demoImage } from '../images'
-import { API } from '../../src/api/paths'
-import { designListBlocks } from '../fixtures/blocks-lists'
-import { customBlocks } from '../fixtures/blocks-custom'
-import { goodsBlockItems } from '../fixtures/blocks-goods'
-import { menusItems, pictureCubeItems, titleItems } from '../fixtures/blocks-nav'
-import { box, choice, color, num, pic, radius, spacing, text, titleLink, type Rec } from '../fixtures/settings'
+import { defineArea } from '../core.ts'
+import { demoImage } from '../images.ts'
+import { API } from '../../src/api/paths.ts'
+import { designListBlocks } from '../fixtures/blocks-lists.ts'
+import { customBlocks } from '../fixtures/blocks-custom.ts'
+import { goodsBlockItems } from '../fixtures/blocks-goods.ts'
+import { menusItems, pictureCubeItems, titleItems } from '../fixtures/blocks-nav.ts'
+import { box, choice, color, num, pic, radius, spacing, text, titleLink, type Rec } from '../fixtures/settings.ts'
 
 
 // Simple tab-bar icons as inline pictures.
@@ -393,10 +393,10 @@ function detailDesign(): Rec {
     title: '商品详情',
     value: keyed([
       { name: 'home_product_info', ...box({ marginConfig: spacing(0, 0, 0, 0), fillet: radius(0) }) },
-      { name: 'home_product_service', ...box() },
+      { name: 'home_product_service', ...box(), checkBoxConfig: { type: [0, 1, 3] } },
       { name: 'home_reviews', ...box() },
       { name: 'home_good_recommend', ...goodList(1, 0) },
-      { name: 'home_product_desc', ...box() },
+      { name: 'home_product_desc', ...box(), isShow: choice(0) },
       { name: 'home_bottom_menu', ...box(), menuList: [] },
       pageFoot(),
     ]),

@@ -1,11 +1,11 @@
 // Lists that designer blocks fill themselves with: products, bargain and group-buy offers,
 // coupons (with the claim) and articles of the design pages.
-import { ApiFail, defineArea } from '../core'
-import { demoImage, type ImageKind } from '../images'
-import { API } from '../../src/api/paths'
-import { catalogue, catalogueOf, money, withDescendants, type CatalogueState, type DemoProduct } from './catalogue'
-import { shell } from './shell'
-import { contentLists } from '../fixtures/content-lists'
+import { ApiFail, defineArea } from '../core.ts'
+import { demoImage, type ImageKind } from '../images.ts'
+import { API } from '../../src/api/paths.ts'
+import { catalogue, catalogueOf, money, withDescendants, type CatalogueState, type DemoProduct } from './catalogue.ts'
+import { shell } from './shell.ts'
+import { contentLists } from '../fixtures/content-lists.ts'
 
 export interface ThemeProductRow {
   id: number

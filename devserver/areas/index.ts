@@ -1,14 +1,17 @@
 import type { Area } from '../core'
-import { account } from './account'
-import { activity } from './activity'
-import { ai } from './ai'
-import { catalogue } from './catalogue'
-import { creator } from './creator'
-import { design } from './design'
-import { designLists } from './designLists'
-import { messages } from './messages'
-import { shell } from './shell'
-import { wallet } from './wallet'
+import { account } from './account.ts'
+import { activity } from './activity.ts'
+import { ai } from './ai.ts'
+import { catalogue } from './catalogue.ts'
+import { creator } from './creator.ts'
+import { design } from './design.ts'
+import { designLists } from './designLists.ts'
+import { forum } from './forum.ts'
+import { machines } from './machines.ts'
+import { messages } from './messages.ts'
+import { productPage } from './productPage.ts'
+import { shell } from './shell.ts'
+import { wallet } from './wallet.ts'
 
 // Every area of the demo back end; add new areas here.
 export const areas: Area[] = [
@@ -19,10 +22,13 @@ export const areas: Area[] = [
   design,
   activity,
   // ── areas of the built pages, one line each
+  machines,
+  productPage,
   ai,
   messages,
   creator,
   wallet,
+  forum,
 
   // ── end
 ]

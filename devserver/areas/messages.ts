@@ -1,8 +1,8 @@
 // The message centre: messages by sender and category, listed as sessions, read page by page
 // and marked read. Replies use the message service's own {status, msg, data} form.
-import { defineArea, Raw } from '../core'
-import { demoImage } from '../images'
-import { API } from '../../src/api/paths'
+import { defineArea, Raw } from '../core.ts'
+import { demoImage } from '../images.ts'
+import { API } from '../../src/api/paths.ts'
 
 export interface DemoMessage {
   id: number

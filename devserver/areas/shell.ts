@@ -1,41 +1,14 @@
 // App-shell operations: launch settings, theme, payment settings, token check, share settings,
-// pre-order, and the shared operations' area, forum and splash fixtures.
-import { ApiFail, defineArea } from '../core'
-import { LANGS, type ContentTable, type Translations } from '../content'
-import { shellContent } from '../fixtures/content-shell'
-import { demoImage } from '../images'
-import { API } from '../../src/api/paths'
-import { userOf, type AccountState } from './account'
-
-interface Article {
-  id: number
-  cid: number
-  title: string
-  synopsis: string
-  imageInput: string
-  author: string
-  visit: number
-  likeCount: number
-  createTime: string
-}
-interface Comment {
-  id: number
-  articleId: number
-  rootId: number
-  uid: number
-  nickname: string
-  content: string
-  likeCount: number
-  createTime: string
-}
+// pre-order, and the shared operations: area and splash fixtures.
+import { ApiFail, defineArea } from '../core.ts'
+import { shellContent } from '../fixtures/content-shell.ts'
+import { demoImage } from '../images.ts'
+import { API } from '../../src/api/paths.ts'
+import { userOf, type AccountState } from './account.ts'
 
 export interface ShellState {
   theme: number
   preOrders: Array<{ preOrderNo: string; uid: number; preOrderType: string; orderDetails: unknown[] }>
-  articles: Article[]
-  comments: Comment[]
-  myArticles: Array<Article & { uid: number; status: number }>
-  likes: Set<string>
   nextId: number
 }
 
@@ -59,64 +32,12 @@ const AREAS: Record<string, Array<{ code: string; name: string; hasChild: boolea
   'AREA-440300': [{ code: 'AREA-440305', name: '南山区', hasChild: false }],
 }
 
-const ARTICLES: Array<[number, string, string]> = [
-  [1, '新手如何选择第一台刺绣机', '从针数、绣框尺寸到售后，一文说清。'],
-  [1, '十二针与十五针机型对比', '多色花样更适合哪一种？'],
-  [2, '牡丹花样制版心得', '分层与走针顺序的几点经验。'],
-  [3, '绣线断线的常见原因', '张力、针头与面料逐一排查。'],
-]
-
-const articleBody = (synopsis: string) => `<p>${synopsis}</p>`
-
-// The table with each article's body added: it is built from the summary, so it is listed as a
-// whole in every language.
-function withBodies(table: ContentTable): ContentTable {
-  const out: Record<string, Translations> = { ...table }
-  for (const [, , synopsis] of ARTICLES) {
-    const t = table[synopsis]
-    if (t) out[articleBody(synopsis)] = Object.fromEntries(LANGS.filter((l) => l !== 'zh').map((l) => [l, articleBody(t[l])])) as Translations
-  }
-  return out
-}
-
-function seedArticles(): Article[] {
-  return ARTICLES.map(([cid, title, synopsis], i) => ({
-    id: i + 1,
-    cid,
-    title,
-    synopsis,
-    imageInput: demoImage('pattern', `article-${i + 1}`, 640, 360),
-    author: '澜禾缝制',
-    visit: 120 + i * 37,
-    likeCount: 3 + i,
-    createTime: `2026-07-0${i + 1} 10:00:00`,
-  }))
-}
-
-function page<T>(list: T[], query: Record<string, string>, sizeKey = 'limit') {
-  const p = Math.max(1, Number(query.page) || 1)
-  const size = Math.max(1, Number(query[sizeKey] || query.size || query.limit) || 10)
-  return { list: list.slice((p - 1) * size, p * size), total: list.length, page: p, limit: size }
-}
-
-function needUser(uid: number | null): number {
-  if (uid === null) throw new ApiFail(401, '未登录')
-  return uid
-}
-
 export const shell = defineArea<ShellState>({
   name: 'shell',
-  content: withBodies(shellContent),
+  content: shellContent,
   seed: () => ({
     theme: 1,
     preOrders: [],
-    articles: seedArticles(),
-    comments: [
-      { id: 1, articleId: 1, rootId: 0, uid: 2, nickname: '刺绣工坊', content: '很实用，收藏了。', likeCount: 2, createTime: '2026-07-02 09:00:00' },
-      { id: 2, articleId: 1, rootId: 1, uid: 1, nickname: '绣友小林', content: '谢谢分享！', likeCount: 0, createTime: '2026-07-02 10:00:00' },
-    ],
-    myArticles: [],
-    likes: new Set<string>(),
     nextId: 100,
   }),
   routes(r) {
@@ -166,89 +87,5 @@ export const shell = defineArea<ShellState>({
       { code: 'PT', name: 'Portugal' },
     ])
     r.get(API.splashAd, () => ({ status: 0, image: demoImage('banner', 'splash', 750, 1334), url: '', time: 3 }))
-
-    r.get(API.articleCategoryList, () => [
-      { id: 1, name: '技巧交流' },
-      { id: 2, name: '花样设计' },
-      { id: 3, name: '新手求助' },
-    ])
-    r.get(API.articleList, ({ state, params, query }) => page(state.articles.filter((a) => String(a.cid) === params.cid || params.cid === '0'), query))
-    r.get(API.articleHotList, ({ state }) => [...state.articles].sort((a, b) => b.visit - a.visit).slice(0, 3))
-    r.get(API.articleInfo, ({ state, query }) => {
-      const found = state.articles.find((a) => String(a.id) === query.id)
-      if (!found) throw new ApiFail(404, '文章不存在')
-      return { ...found, content: articleBody(found.synopsis) }
-    })
-    r.get(API.articleCommentList, ({ state, query }) =>
-      page(
-        state.comments.filter((c) => String(c.articleId) === query.articleId && c.rootId === 0),
-        query,
-        'size',
-      ),
-    )
-    r.get(API.articleCommentReplies, ({ state, query }) => page(state.comments.filter((c) => String(c.rootId) === query.rootId), query, 'size'))
-    r.post(API.articleLike, ({ state, uid, query }) => {
-      const key = `a${query.id}:${needUser(uid)}`
-      const article = state.articles.find((a) => String(a.id) === query.id)
-      if (!article) throw new ApiFail(404, '文章不存在')
-      const liked = !state.likes.has(key)
-      if (liked) state.likes.add(key)
-      else state.likes.delete(key)
-      article.likeCount += liked ? 1 : -1
-      return { liked, likeCount: article.likeCount }
-    })
-    r.post(API.articleCommentLike, ({ state, uid, query }) => {
-      const key = `c${query.id}:${needUser(uid)}`
-      const comment = state.comments.find((c) => String(c.id) === query.id)
-      if (!comment) throw new ApiFail(404, '评论不存在')
-      const liked = !state.likes.has(key)
-      if (liked) state.likes.add(key)
-      else state.likes.delete(key)
-      comment.likeCount += liked ? 1 : -1
-      return { liked, likeCount: comment.likeCount }
-    })
-    r.post(API.articleCommentSubmit, ({ state, uid, all, body }) => {
-      const user = userOf(all.account as AccountState, needUser(uid))
-      const content = String(body?.content ?? '').trim()
-      if (!content) throw new ApiFail(400, '请输入评论内容')
-      const comment: Comment = {
-        id: state.nextId++,
-        articleId: Number(body.articleId),
-        rootId: Number(body.rootId) || 0,
-        uid: uid as number,
-        nickname: user?.nickname ?? '',
-        content,
-        likeCount: 0,
-        createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      }
-      state.comments.push(comment)
-      return comment
-    })
-    r.post(API.articleSubmit, ({ state, uid, body }) => {
-      const owner = needUser(uid)
-      const title = String(body?.title ?? '').trim()
-      if (!title) throw new ApiFail(400, '请输入标题')
-      const row = {
-        id: state.nextId++,
-        cid: Number(body.cid) || 1,
-        title,
-        synopsis: String(body.content ?? '').slice(0, 60),
-        imageInput: '',
-        author: '',
-        visit: 0,
-        likeCount: 0,
-        createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-        uid: owner,
-        status: 0,
-      }
-      state.myArticles.push(row)
-      return { id: row.id }
-    })
-    r.get(API.myArticleList, ({ state, uid, query }) => page(state.myArticles.filter((a) => a.uid === needUser(uid)), query))
-    r.get(API.myArticleDetail, ({ state, uid, query }) => {
-      const found = state.myArticles.find((a) => a.uid === needUser(uid) && String(a.id) === query.id)
-      if (!found) throw new ApiFail(404, '文章不存在')
-      return found
-    })
   },
 })

@@ -2,12 +2,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { createDemoServer, type DemoServer } from '../server'
-import { account, DEMO_EMAIL, DEMO_PASSWORD } from './account'
-import { activity } from './activity'
-import { designLists } from './designLists'
-import { wallet } from './wallet'
-import { API } from '../../src/api/paths'
+import { createDemoServer, type DemoServer } from '../server.ts'
+import { account, DEMO_EMAIL, DEMO_PASSWORD } from './account.ts'
+import { activity } from './activity.ts'
+import { designLists } from './designLists.ts'
+import { wallet } from './wallet.ts'
+import { API } from '../../src/api/paths.ts'
 
 let server: Server
 let demo: DemoServer

@@ -2,13 +2,13 @@
 // sign state is the activity area's, users and their money the account area's, the coupons and
 // their claims the design lists'.
 import { randomBytes } from 'node:crypto'
-import { ApiFail, defineArea } from '../core'
-import type { ContentTable } from '../content'
-import { demoImage } from '../images'
-import { API } from '../../src/api/paths'
-import { userOf, type AccountState } from './account'
-import type { ActivityState } from './activity'
-import type { DesignListsState } from './designLists'
+import { ApiFail, defineArea } from '../core.ts'
+import type { ContentTable } from '../content.ts'
+import { demoImage } from '../images.ts'
+import { API } from '../../src/api/paths.ts'
+import { userOf, type AccountState } from './account.ts'
+import type { ActivityState } from './activity.ts'
+import type { DesignListsState } from './designLists.ts'
 
 interface SignEntry {
   uid: number

@@ -85,7 +85,16 @@ export const API = {
   // ── end
 
   // ── product page: catalogue records, coupons, reviews, favourites
-
+  productGood: 'product/good',
+  replyConfig: 'reply/config/:id',
+  replyProduct: 'reply/product/:id',
+  replyList: 'reply/list/:id',
+  collectAdd: 'collect/add',
+  collectDel: 'collect/cancel/:id',
+  collectDelete: 'collect/delete',
+  collectUserList: 'collect/user',
+  storeList: 'store/list',
+  productCoupons: 'coupons/product',
   // ── end
 
   // ── cart and checkout
@@ -123,7 +132,22 @@ export const API = {
   // ── end
 
   // ── machines and after-sales service
-
+  deviceList: 'user/device/list',
+  deviceDetail: 'user/device/detail/:id',
+  deviceStats: 'user/device/stats',
+  deviceBind: 'user/device/bind',
+  deviceUnbind: 'user/device/unbind/:id',
+  dahaoDeviceState: 'dahao/device/state',
+  repairSubmit: 'user/repair/submit',
+  repairOrderList: 'user/repair/list',
+  repairOrderCancel: 'user/repair/cancel/:id',
+  serviceStationList: 'service/station/list',
+  videoList: 'video/tutorial/list',
+  videoDetail: 'video/tutorial/detail/:id',
+  demoSubmit: 'demo/apply',
+  cooperationSubmit: 'cooperation/apply',
+  // plain map tiles of the demo back end (public scope)
+  mapTile: 'map/tile/:z/:x/:y',
   // ── end
 
   // ── creator: design board and generation
@@ -149,9 +173,8 @@ export const API = {
   creatorWithdrawalList: 'creator-pattern/withdrawal/list',
   creatorWithdrawalApply: 'creator-pattern/withdrawal/apply',
   designGenerate: 'dahao/device/erp/designGenerate',
-  // the workbench's pickers read the bought patterns and the bound machines
+  // the workbench's pickers read the bought patterns and the bound machines (`deviceList`)
   patternLibrary: 'user/pattern/library',
-  deviceList: 'user/device/list',
   // ── end
 
   // ── creator: patterns, library and dispatch, wallet
@@ -176,7 +199,7 @@ export const API = {
   // ── end
 
   // ── forum and news
-
+  articleBannerList: 'article/banner/list',
   // ── end
 } as const
 

@@ -28,4 +28,16 @@ export const settings = {
   WX_UNIVERSAL_LINK: env.VITE_WX_UNIVERSAL_LINK || '',
   AMAP_ANDROID_KEY: env.VITE_AMAP_ANDROID_KEY || '',
   AMAP_IOS_KEY: env.VITE_AMAP_IOS_KEY || '',
+  // Map tiles of the service map: an address with {z}, {x} and {y}; the demo back end serves plain ones.
+  MAP_TILE_URL: env.VITE_MAP_TILE_URL || `${origin}/tovrin_front/api/public/map/tile/{z}/{x}/{y}`,
+  MAP_TILE_ATTRIBUTION: env.VITE_MAP_TILE_ATTRIBUTION || '',
+  // Where the service map opens before any station is known: "latitude,longitude".
+  MAP_DEFAULT_CENTER: env.VITE_MAP_DEFAULT_CENTER || '28.5806,121.3750',
+  // The video page's social channels; an empty address dims its entry.
+  SOCIAL_FACEBOOK_URL: env.VITE_SOCIAL_FACEBOOK_URL || 'https://www.facebook.com/lanhe.embroidery',
+  SOCIAL_YOUTUBE_URL: env.VITE_SOCIAL_YOUTUBE_URL || 'https://www.youtube.com/@lanhe-embroidery',
+  SOCIAL_INSTAGRAM_URL: env.VITE_SOCIAL_INSTAGRAM_URL || '',
+  SOCIAL_DOUYIN_URL: env.VITE_SOCIAL_DOUYIN_URL || 'https://www.douyin.com/user/lanhe-embroidery',
+  // The four brands a partner may apply to represent, separated by "|".
+  COOPERATION_BRANDS: env.VITE_COOPERATION_BRANDS || 'LANHE|QUORVEL|TOVRIN|HARBOR STITCH',
 }

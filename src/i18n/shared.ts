@@ -1,13 +1,13 @@
-// Start-up work of the translation layer, done once when it loads: build the dictionaries,
-// merge them into the catalogue, fix the start locale, create the shared catalogue.
+// Start-up work of the translation layer, done once when it loads: fix the start locale, create
+// the shared catalogue and load the start locale's dictionary pack (the main entry mounts the app
+// once `startLocaleReady` has settled). The other locales' packs load after the first screen; a
+// switch to one that has not arrived waits for it.
 import { Cache } from '@/app/cache'
 import { I18N_DEFAULT_LOCALE, I18N_LOCALE } from '@/app/storageKeys'
-import { legacyParts } from './dictionaries/legacy/index'
-import { portugueseSteps } from './dictionaries/portuguese'
-import { designEntries } from './dictionaries/design'
 import { createCatalogue, createMessageRecords, type LocaleMessages, type MessageCatalogue } from './catalogue'
-import { buildDesignDictionary, buildLegacyDictionary, mergeDictionaries, type LegacyDictionary } from './merge'
-import { localeState, resolveStartLocale, type LocaleStorage } from './locales'
+import { LOCALE_CODES, localeState, resolveStartLocale, type LocaleStorage } from './locales'
+import { packLoaders } from './packs/loaders'
+import type { LocalePack } from './packs/types'
 
 // Locale keys are read and written through the app's cache (plain storage values).
 export const localeStorage: LocaleStorage = {
@@ -15,16 +15,100 @@ export const localeStorage: LocaleStorage = {
   set: (key, value) => Cache.set(key, value),
 }
 
-export const legacyTextDictionary: LegacyDictionary = buildLegacyDictionary(legacyParts)
+// Keyed groups of every locale at once; each locale's whole-text entries join when its pack does.
+export const messageCatalogue: Record<string, LocaleMessages> = createMessageRecords()
 
-export const messageCatalogue: Record<string, LocaleMessages> = mergeDictionaries(
-  createMessageRecords(),
-  legacyTextDictionary,
-  portugueseSteps,
-  buildDesignDictionary(designEntries),
-)
+// The keys of the first dictionary, in its order (every pack carries them first).
+export const legacyTextDictionary: Set<string> = new Set()
+
+const merged = new Set<string>()
+const loading = new Map<string, Promise<void>>()
+
+function mergePack(code: string, pack: LocalePack): void {
+  if (merged.has(code)) return
+  const record = messageCatalogue[code]
+  const fillKeys = legacyTextDictionary.size === 0
+  let i = 0
+  for (const key in pack.texts) {
+    record[key] = pack.texts[key]
+    if (fillKeys && i++ < pack.legacy) legacyTextDictionary.add(key)
+  }
+  merged.add(code)
+}
+
+// Packs that need no loading are merged at once.
+for (const code of LOCALE_CODES) {
+  const source = packLoaders[code]
+  if (source && typeof source !== 'function') mergePack(code, source)
+}
+
+export function isLocaleLoaded(code: string): boolean {
+  return merged.has(code)
+}
+
+// Resolves once the locale's entries are in the catalogue. A failed load is forgotten, so the
+// next call tries again.
+export function loadLocale(code: string): Promise<void> {
+  if (merged.has(code)) return Promise.resolve()
+  let pending = loading.get(code)
+  if (!pending) {
+    const source = packLoaders[code]
+    if (typeof source !== 'function') return Promise.reject(new Error(`no dictionary for ${code}`))
+    pending = source().then(
+      (pack) => {
+        loading.delete(code)
+        mergePack(code, pack)
+      },
+      (reason) => {
+        loading.delete(code)
+        throw reason
+      },
+    )
+    loading.set(code, pending)
+  }
+  return pending
+}
+
+export function loadAllLocales(): Promise<void> {
+  return Promise.all(LOCALE_CODES.map((code) => loadLocale(code))).then(() => undefined)
+}
 
 localeState.locale = resolveStartLocale(localeStorage, I18N_LOCALE, I18N_DEFAULT_LOCALE)
 localeState.revision = 0
 
 export const sharedCatalogue: MessageCatalogue = createCatalogue(messageCatalogue, localeState.locale)
+
+// One retry; should that fail too, the app starts all the same and shows the texts it has.
+export const startLocaleReady: Promise<void> = loadLocale(localeState.locale)
+  .catch(() => loadLocale(localeState.locale))
+  .catch(() => {})
+
+// The other locales once the first screen is up: after the page's load, when no resource has
+// arrived for half a second (the first page's chunks, data and pictures are in), at the latest
+// five seconds after the load.
+function whenNetworkQuiet(run: () => void, quietMs = 500, maxMs = 5000): void {
+  const started = Date.now()
+  let timer: ReturnType<typeof setTimeout>
+  let observer: PerformanceObserver | undefined
+  const done = () => {
+    observer?.disconnect()
+    run()
+  }
+  const restart = () => {
+    clearTimeout(timer)
+    timer = setTimeout(done, Math.max(0, Math.min(quietMs, started + maxMs - Date.now())))
+  }
+  try {
+    observer = new PerformanceObserver(restart)
+    observer.observe({ type: 'resource' })
+  } catch {
+    observer = undefined
+  }
+  restart()
+}
+
+if (typeof window !== 'undefined' && typeof document !== 'undefined' && merged.size < LOCALE_CODES.length) {
+  const preload = () => whenNetworkQuiet(() => void loadAllLocales().catch(() => {}))
+  if (document.readyState === 'complete') preload()
+  else window.addEventListener('load', preload, { once: true })
+}

@@ -2,7 +2,7 @@ import { platform, getCurrentPages } from '@/platform'
 import { I18N_LOCALE } from '@/app/storageKeys'
 import type { MessageCatalogue } from './catalogue'
 import { localeState, normalizeLocale } from './locales'
-import { sharedCatalogue, localeStorage } from './shared'
+import { sharedCatalogue, localeStorage, isLocaleLoaded, loadLocale } from './shared'
 import { applyDocumentLocale, translateDomTree } from './documentPass'
 import { scheduleTitleRefresh } from './notices'
 import { reapplyLocale } from './rerender'
@@ -29,10 +29,27 @@ function topPageComponent(): any {
   }
 }
 
+// The locale asked for last: a pack that arrives after a later switch must not undo it.
+let requested: string | undefined
+
 // Switches the app's locale and makes the screen follow, in this order: state, catalogue and
-// stored locale; document; title; top page; then the app-wide event.
+// stored locale; document; title; top page; then the app-wide event. A locale whose dictionary
+// has not loaded yet switches as soon as it has (should it fail, the locale stays as it was).
 export function setLocaleLanguage(code: unknown, catalogue: MessageCatalogue = sharedCatalogue): string {
   const next = normalizeLocale(code)
+  requested = next
+  if (isLocaleLoaded(next)) applyLocale(next, catalogue)
+  else
+    void loadLocale(next).then(
+      () => {
+        if (requested === next) applyLocale(next, catalogue)
+      },
+      () => {},
+    )
+  return next
+}
+
+function applyLocale(next: string, catalogue: MessageCatalogue): void {
   localeState.locale = next
   localeState.revision += 1
   catalogue.locale = next
@@ -50,5 +67,4 @@ export function setLocaleLanguage(code: unknown, catalogue: MessageCatalogue = s
   try {
     platform.$emit('localeChanged', next)
   } catch {}
-  return next
 }

@@ -3,7 +3,6 @@ import { platform } from '@/platform'
 import { routeTable } from '@/app/pages'
 import { $h } from './decimal'
 import { $L } from './location'
-import { PosterCanvas } from './poster'
 import { uploadImageOne, uploadImgs } from './upload'
 
 export interface TipsOptions {
@@ -144,7 +143,8 @@ export const util = {
   uploadImgs,
   getUrlParams,
   formatMpQrCodeData,
-  PosterCanvas,
+  // the QR encoder loads only when a poster is drawn
+  PosterCanvas: (...args: Parameters<typeof import('./poster').PosterCanvas>) => import('./poster').then((m) => m.PosterCanvas(...args)),
   getWXStatusHeight,
   ArrayRemove,
   $h,

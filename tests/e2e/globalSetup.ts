@@ -16,7 +16,7 @@ declare module 'vitest' {
 const root = resolve(import.meta.dirname, '..', '..')
 const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((ok, fail) => {
     const s = createServer()
     s.unref()
@@ -28,7 +28,7 @@ function freePort(): Promise<number> {
   })
 }
 
-async function waitUntilUp(origin: string, child: ChildProcess, log: () => string): Promise<void> {
+export async function waitUntilUp(origin: string, child: ChildProcess, log: () => string): Promise<void> {
   const deadline = Date.now() + 60000
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`vite preview exited with ${child.exitCode}\n${log()}`)

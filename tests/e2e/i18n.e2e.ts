@@ -34,7 +34,8 @@ it('starts in the stored locale, keeps it across a reload and sends its language
 it('drops a stored locale without the marker and stores zh-CN under both keys', async () => {
   const opened = await openPage(browser(), '/', { storage: { I18N_LOCALE: 'en-US' } })
   const { page } = opened
-  await page.waitForFunction(() => document.documentElement.lang !== '')
+  // the HTML itself says zh-CN: wait for the translation layer's own document pass, which sets dir
+  await page.waitForFunction(() => document.documentElement.getAttribute('dir') !== null)
   expect(await rootLocale(page)).toEqual(['zh-CN', 'ltr', 'zh-CN'])
   const stored = await page.evaluate(() => [localStorage.getItem('I18N_LOCALE'), localStorage.getItem('I18N_DEFAULT_LOCALE')])
   expect(stored.map((v) => (v ? JSON.parse(v) : v))).toEqual(['zh-CN', 'zh-CN'])

@@ -31,8 +31,16 @@ const backControl = (page: Page) =>
     return null
   })
 
-// The guide page forwards to the home tab at once; it never stays to be left.
-const FORWARDS = new Set(['/pages/guide/index'])
+// The guide page forwards to the home tab at once, and a news article opened without an id goes
+// back at once; they never stay to be left.
+const FORWARDS = new Set(['/pages/guide/index', '/pages/news/news_details/index'])
+// Pages that, opened alone, go back to the page they belong under rather than to the entry page.
+const BACK_TO: Record<string, string> = {
+  '/pages/forum/detail/index': 'pages/forum/index/index',
+  '/pages/forum/publish/index': 'pages/forum/index/index',
+  '/pages/forum/my/index': 'pages/user/index',
+  '/pages/forum/my_detail/index': 'pages/forum/my/index',
+}
 
 it('every page that is not a tab page offers a way back that leads back to the app', async () => {
   opened = await openPage(browser(), '/', { signedIn: true, waitFor: '.app-page' })
@@ -50,9 +58,9 @@ it('every page that is not a tab page offers a way back that leads back to the a
       missing.push(name)
       continue
     }
-    // opened alone, the page goes back to the entry page
+    // opened alone, the page goes back to the entry page (or to the page it belongs under)
     await page.mouse.click(control.x, control.y)
-    await waitForTop(page, 'pages/index/index').catch(() => stuck.push(name))
+    await waitForTop(page, BACK_TO[route.path] ?? 'pages/index/index').catch(() => stuck.push(name))
   }
   expect({ missing, stuck }).toEqual({ missing: [], stuck: [] })
 }, 180_000)

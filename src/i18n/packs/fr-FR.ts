@@ -1,0 +1,3 @@
+import { localePack } from './source'
+
+export default localePack('fr-FR')

@@ -1,0 +1,84 @@
+import { describe, expect, it, vi } from 'vitest'
+import { appConfig } from '@/app/config'
+import { coverImage, createMyPost, createMyPosts, postText, reviewText } from './myPosts'
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }))
+const tr = (t: string) => `T(${t})`
+
+describe('my posts list', () => {
+  it('ends after a first page without total, the summary showing its rows', async () => {
+    const mine = createMyPosts({ getMyForumArticleList: vi.fn(async () => ({ code: 200, data: { list: rows(10) } })), toast: vi.fn(), tr })
+    await mine.refresh()
+    expect([mine.state.total, mine.state.loadend]).toEqual([10, true])
+  })
+
+  it('pages on while the total is not reached', async () => {
+    const pages = [{ list: rows(10), total: 12 }, { list: rows(2), total: 12 }]
+    const get = vi.fn(async (_query: { page: number; limit: number }) => ({ code: 200, data: pages.shift() }))
+    const mine = createMyPosts({ getMyForumArticleList: get, toast: vi.fn(), tr })
+    await mine.refresh()
+    expect(mine.state.loadend).toBe(false)
+    await mine.loadMore()
+    expect([mine.state.posts.length, mine.state.loadend, get.mock.calls.map((c) => c[0])]).toEqual([
+      12,
+      true,
+      [
+        { page: 1, limit: 10 },
+        { page: 2, limit: 10 },
+      ],
+    ])
+  })
+
+  it.each([
+    ['signed out', { msg: '未登录' }, '未登录'],
+    ['nothing readable', new Error('x'), 'T(加载失败)'],
+  ])('shows the failure and stops paging when %s', async (_name, failure, text) => {
+    const toast = vi.fn()
+    const mine = createMyPosts({ getMyForumArticleList: vi.fn(async () => Promise.reject(failure)), toast, tr })
+    await mine.refresh()
+    expect([toast.mock.calls[0][0], mine.state.loadend, mine.state.posts]).toEqual([text, true, []])
+  })
+
+  it('reads a refusing reply without data as no posts and a total of 0', async () => {
+    const mine = createMyPosts({ getMyForumArticleList: vi.fn(async () => ({ code: 500, data: null })), toast: vi.fn(), tr })
+    await mine.refresh()
+    expect([mine.state.posts, mine.state.total]).toEqual([[], 0])
+  })
+})
+
+describe('my post', () => {
+  it.each([
+    ['no id', {}, 0, null],
+    ['a reply without data', { id: '3' }, 1, null],
+  ])('shows no post for %s', async (_name, query, calls, article) => {
+    const get = vi.fn(async () => ({ code: 404, data: null }))
+    const post = createMyPost({ getMyForumArticleDetail: get, toast: vi.fn(), tr })
+    await post.open(query)
+    expect([get.mock.calls.length, post.state.article]).toEqual([calls, article])
+  })
+})
+
+describe('what a post shows', () => {
+  it.each([
+    [0, '已通过'],
+    [false, '已通过'],
+    [undefined, '已通过'],
+    [1, '待审核'],
+    [true, '待审核'],
+    ['1', '待审核'],
+  ])('status %j shows %s', (status, text) => {
+    expect(reviewText({ status })).toBe(text)
+  })
+
+  it.each([
+    ['an empty imageInput falls to image, first of two', { imageInput: '', image: 'a.png, b.png' }, `${appConfig.HTTP_REQUEST_URL}a.png`],
+    ['an array gives its first', { imageInput: ['https://x/1.png', 'https://x/2.png'] }, 'https://x/1.png'],
+    ['neither', {}, ''],
+  ])('cover: %s', (_name, post, expected) => {
+    expect(coverImage(post)).toBe(expected)
+  })
+
+  it('falls back to 80 characters of the content without tags', () => {
+    expect(postText({ synopsis: '', content: `<p>${'针'.repeat(90)}</p>` })).toBe('针'.repeat(80))
+  })
+})

@@ -1,0 +1,111 @@
+import { expect, it } from 'vitest'
+import { appOrigin, openPage, screenshot, useBrowser } from './harness'
+
+const browser = useBrowser()
+const LOCALE_CHUNK = /\/assets\/([a-z]{2}-[A-Z]{2})-[\w-]+\.js$/
+
+it.each([
+  ['zh-CN', '热销机器'],
+  ['en-US', 'Best-selling Machines'],
+])('in %s loads that locale\'s dictionary for the first screen and the others after it', async (locale, heading) => {
+  const context = await browser().newContext({ viewport: { width: 375, height: 667 } })
+  // when the home page's first section heading appeared
+  await context.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('.home__section-title')) {
+        ;(window as any).__homeDrawnAt = performance.now()
+        observer.disconnect()
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  await page.goto(appOrigin() + '/favicon.ico')
+  await page.evaluate((l) => {
+    localStorage.setItem('PRIVACY_AGREED', 'true')
+    localStorage.setItem('I18N_DEFAULT_LOCALE', '"zh-CN"')
+    localStorage.setItem('I18N_LOCALE', JSON.stringify(l))
+  }, locale)
+  await page.goto(appOrigin() + '/', { waitUntil: 'load' })
+  // the first render is already in the start locale
+  await expect.poll(() => page.locator('.home__section-title').first().textContent()).toBe(heading)
+  const chunks = () =>
+    page.evaluate(
+      (source) =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => ({ code: new RegExp(source).exec(new URL(e.name).pathname)?.[1], at: e.startTime }))
+          .filter((e) => e.code)
+          .map((e) => ({ code: e.code, beforeHome: e.at < (window as any).__homeDrawnAt })),
+      LOCALE_CHUNK.source,
+    )
+  await expect.poll(async () => (await chunks()).length).toBe(6)
+  const seen = await chunks()
+  expect(seen.filter((c) => c.beforeHome)).toEqual([{ code: locale, beforeHome: true }])
+  expect(new Set(seen.map((c) => c.code)).size).toBe(6)
+  await context.close()
+  expect(errors).toEqual([])
+})
+
+it('switches to a locale whose dictionary has not arrived once it has', async () => {
+  const opened = await openPage(browser(), '/', { waitFor: '.home .language-drawer__trigger' })
+  const { page } = opened
+  // hold the Spanish chunk until the test lets it through
+  let release: () => void = () => {}
+  const held = new Promise<void>((ok) => (release = ok))
+  await page.route(/\/assets\/es-ES-[\w-]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.reload({ waitUntil: 'load' })
+  await page.waitForFunction(() => document.querySelector('.home__section-title')?.textContent === '热销机器')
+  await page.locator('.home .language-drawer__trigger').click()
+  await page.locator('.language-drawer__option[data-code="es-ES"]').click()
+  // nothing half-translated meanwhile: the page stays Chinese
+  await page.waitForTimeout(300)
+  expect(await page.locator('.home__section-title').first().textContent()).toBe('热销机器')
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN')
+  release()
+  await expect.poll(() => page.locator('.home__section-title').first().textContent()).toBe('Máquinas más vendidas')
+  await expect.poll(() => page.locator('.app-toast__text').textContent()).toBe('Cambiado a Español')
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('es-ES')
+  await opened.close()
+})
+
+it('shows the home page\'s pictures as WebP at their size, with the still first screen gone once the page is up', async () => {
+  const opened = await openPage(browser(), '/', { waitFor: '.home__card' })
+  const { page } = opened
+  await page.waitForFunction(() => !document.getElementById('first-screen'))
+  const hero = page.locator('.home__slide-img').first()
+  expect(await hero.getAttribute('src')).toBe('/static/newsimages/title-swiper.webp')
+  expect([await hero.getAttribute('width'), await hero.getAttribute('height')]).toEqual(['351', '190'])
+  const pictures = await page.$$eval('.home img', (list) =>
+    list.map((img) => ({ src: img.getAttribute('src') ?? '', sized: img.hasAttribute('width') && img.hasAttribute('height') })),
+  )
+  expect(pictures.filter((p) => !p.sized)).toEqual([])
+  expect(pictures.filter((p) => p.src.startsWith('/static/newsimages/') && !p.src.endsWith('.webp'))).toEqual([])
+  // the product pictures and the custom-service figure lie below the fold
+  expect(await page.$$eval('.home__card-pic img, .home__service-figure', (list) => list.every((img) => img.getAttribute('loading') === 'lazy'))).toBe(true)
+  await opened.close()
+})
+
+it('has a favicon, and the closed language drawer leaves no shadow at the right edge', async () => {
+  const opened = await openPage(browser(), '/', { waitFor: '.home .language-drawer__trigger' })
+  const { page } = opened
+  const icon = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]')
+    const res = await fetch(link?.href ?? '/favicon.ico')
+    return { status: res.status, type: res.headers.get('content-type') }
+  })
+  expect(icon).toEqual({ status: 200, type: 'image/x-icon' })
+  const panel = await page.evaluate(() => {
+    const el = document.querySelector('.language-drawer__panel')!
+    const style = getComputedStyle(el)
+    // the shadow reaches 8 px + 24 px of blur to the left of the panel
+    return { clear: el.getBoundingClientRect().left - 32 >= window.innerWidth, visibility: style.visibility }
+  })
+  expect(panel).toEqual({ clear: true, visibility: 'hidden' })
+  await screenshot(page, 'first-screen-home-closed-drawer')
+  await opened.close()
+})

@@ -1,0 +1,528 @@
+// Machines and after-sales pages against the demo back end: binding with typed and scanned
+// serial numbers, the running state, repair requests and orders, the service map with its
+// tiles and pins, video tutorials and the demo and cooperation forms.
+import { afterEach, describe, expect, it } from 'vitest'
+import QRCode from 'qrcode'
+import { faultDemo, openPage, screenshot as rawScreenshot, useBrowser, type OpenedPage, type Page } from './harness'
+
+const browser = useBrowser()
+let opened: OpenedPage | undefined
+afterEach(async () => {
+  await opened?.close()
+  opened = undefined
+})
+
+const sel = (route: string) => `.app-page[data-route="${route.replace(/^\//, '')}"]`
+const MACHINES = '/pages/users/my_machine/index'
+const DETAIL = '/pages/users/my_machine/detail'
+const REPAIR = '/pages/users/my_machine/repair'
+const ORDERS = '/pages/users/repair_order/index'
+const MAP = '/pages/users/service_station/index'
+const VIDEOS = '/pages/users/video_tutorial/index'
+const VIDEO = '/pages/users/video_tutorial/detail'
+const DEMO = '/pages/users/demo/index'
+const COOP = '/pages/users/cooperation/index'
+const LOCALES = ['zh-CN', 'en-US'] as const
+
+const toast = (page: Page) => page.locator('.app-toast__text').textContent()
+
+// Notices and sheets still fading in read pale: shoot once every finite animation has ended.
+async function screenshot(page: Page, name: string) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  )
+  return rawScreenshot(page, name)
+}
+
+// Records the JSON bodies and queries the app sends to one operation path.
+function capture(page: Page, path: string) {
+  const seen: Array<{ url: URL; body: any }> = []
+  page.on('request', (req) => {
+    const url = new URL(req.url())
+    if (!url.pathname.includes(`/api/front/${path}`)) return
+    let body: any = null
+    try {
+      body = req.postDataJSON()
+    } catch {
+      body = req.postData()
+    }
+    seen.push({ url, body })
+  })
+  return seen
+}
+
+async function open(route: string, options: Parameters<typeof openPage>[2] = {}) {
+  opened = await openPage(browser(), route, { signedIn: true, ...options })
+  return opened.page
+}
+
+describe('my machines and binding', () => {
+  it('lists machines with counts; a typed serial keeps its last 12 characters, the request carries it', async () => {
+    const page = await open(MACHINES, { waitFor: `${sel(MACHINES)} .machine-card` })
+    const root = sel(MACHINES)
+    expect(await page.locator(`${root} .machine-card`).count()).toBe(6)
+    expect(await page.locator(`${root} .machines__stat-label`).allTextContents()).toEqual(['绑定设备', '在线设备', '报修工单'])
+    await screenshot(page, 'machines-list-zh-CN')
+
+    const binds = capture(page, 'user/device/bind')
+    await page.locator(`${root} .machines__add`).first().click()
+    await page.locator('.bind-sheet__sn').fill('ABC123456789012')
+    expect(await page.locator('.bind-sheet__sn').inputValue()).toBe('123456789012')
+    await page.locator('.bind-sheet__name').fill('新样机')
+    await screenshot(page, 'machines-bind-sheet-zh-CN')
+    await page.locator('.bind-sheet__submit').click()
+    await expect.poll(() => toast(page)).toBe('绑定成功')
+    expect(binds[0].body).toMatchObject({ deviceSn: '123456789012', deviceCode: '123456789012', deviceName: '新样机', installAddress: '', version: '' })
+    await expect.poll(() => page.locator(`${root} .machine-card`).count()).toBe(7)
+    expect(await page.locator('.bind-sheet').count()).toBe(0)
+  })
+
+  it('a scanned JSON code is kept whole; without a camera the scan answers "不支持扫码"', async () => {
+    const page = await open(MACHINES, { waitFor: `${sel(MACHINES)} .machine-card` })
+    await page.locator(`${sel(MACHINES)} .machines__add`).first().click()
+    await page.locator('.bind-sheet__scan').click()
+    await expect.poll(() => toast(page)).toBe('不支持扫码')
+
+    await page.evaluate(() => ((window as any).__scannerTestHook = {}))
+    await page.locator('.bind-sheet__scan').click()
+    await page.waitForSelector('.app-scanner')
+    expect(await page.locator('.bind-sheet__scan').textContent()).toContain('识别中')
+    await screenshot(page, 'machines-scanner-zh-CN')
+    await page.evaluate(() => (window as any).__scannerTestHook.feed('{"data":{"deviceSN":"A1B2C3"}}'))
+    await expect.poll(() => page.locator('.bind-sheet__sn').inputValue()).toBe('A1B2C3')
+    expect(await page.locator('.app-scanner').count()).toBe(0)
+
+    const long = 'SN-2026-ABCDEFGHIJKLM'
+    await page.locator('.bind-sheet__scan').click()
+    await page.waitForSelector('.app-scanner')
+    await page.evaluate((t) => (window as any).__scannerTestHook.feed(`https://scan.example/device?sn=${t}&code=DC-77`), long)
+    await expect.poll(() => page.locator('.bind-sheet__sn').inputValue()).toBe(long)
+    const binds = capture(page, 'user/device/bind')
+    await page.locator('.bind-sheet__submit').click()
+    await expect.poll(() => binds.length).toBe(1)
+    expect(binds[0].body).toMatchObject({ deviceSn: long, deviceCode: 'DC-77' })
+
+    // cancelling shows nothing and leaves the form
+    await page.locator(`${sel(MACHINES)} .machines__add`).first().click()
+    await page.locator('.bind-sheet__scan').click()
+    await page.locator('.app-scanner__cancel').click()
+    expect(await page.locator('.app-scanner').count()).toBe(0)
+    expect(await page.locator('.bind-sheet__scan').textContent()).toContain('扫码')
+  })
+
+  it('decodes a code from a picture in the scanner', async () => {
+    const page = await open(MACHINES, { waitFor: `${sel(MACHINES)} .machine-card` })
+    await page.locator(`${sel(MACHINES)} .machines__add`).first().click()
+    await page.evaluate(() => ((window as any).__scannerTestHook = {}))
+    await page.locator('.bind-sheet__scan').click()
+    await page.waitForSelector('.app-scanner')
+    const png = await QRCode.toBuffer('https://scan.example/bind?deviceSn=PIC-SN-0001&deviceCode=PIC-DC', { width: 320 })
+    await page.locator('.app-scanner input[type=file]').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: png })
+    await expect.poll(() => page.locator('.bind-sheet__sn').inputValue()).toBe('PIC-SN-0001')
+    await expect.poll(() => toast(page)).toBe('扫码成功')
+  })
+
+  it('an empty account shows its empty state; a list failure shows the message', async () => {
+    let page = await open(MACHINES, { signedIn: 2, waitFor: `${sel(MACHINES)} .machines__state--empty` })
+    expect(await page.locator(`${sel(MACHINES)} .machines__state-title`).textContent()).toBe('还没有绑定机器')
+    await screenshot(page, 'machines-empty-zh-CN')
+    await opened!.close()
+    await faultDemo({ kind: 'code', path: 'user/device/list', code: 500, message: '设备服务繁忙' })
+    page = await open(MACHINES, { waitFor: `${sel(MACHINES)} .machines__state--empty` })
+    await expect.poll(() => toast(page)).toBe('设备服务繁忙')
+  })
+
+  for (const locale of LOCALES) {
+    it(`reads finished in ${locale}`, async () => {
+      const page = await open(MACHINES, { locale, waitFor: `${sel(MACHINES)} .machine-card` })
+      if (locale !== 'zh-CN') {
+        const chips = await page.locator(`${sel(MACHINES)} .machine-card__chip`).allTextContents()
+        for (const c of chips) expect(c).not.toMatch(/[\u3400-\u9fff]/)
+      }
+      await screenshot(page, `machines-list-${locale}`)
+      await page.locator(`${sel(MACHINES)} .machines__add`).first().click()
+      await page.evaluate(() => ((window as any).__scannerTestHook = {}))
+      await page.locator('.bind-sheet__scan').click()
+      await page.waitForSelector('.app-scanner')
+      await screenshot(page, `machines-scanner-${locale}`)
+      await page.locator('.app-scanner__cancel').click()
+      await page.locator('.bind-sheet__submit').click()
+      await page.waitForSelector('.app-toast__text')
+      await screenshot(page, `machines-bind-error-${locale}`)
+    })
+  }
+})
+
+describe('machine detail', () => {
+  it('opens from the list with the running state; unbinding returns to a list without it', async () => {
+    const page = await open(MACHINES, { waitFor: `${sel(MACHINES)} .machine-card` })
+    await page.locator(`${sel(MACHINES)} .machine-card`).first().click()
+    const root = sel(DETAIL)
+    await page.waitForSelector(`${root} .machine-detail__chip`)
+    expect(await page.locator(`${root} .machine-detail__chip`).textContent()).toBe('正常开机')
+    expect(await page.locator(`${root} .machine-detail__chip`).getAttribute('class')).toContain('--online')
+    await screenshot(page, 'machine-detail-zh-CN')
+    await page.locator(`${root} .machine-detail__unbind`).click()
+    await page.locator('.app-modal__button--confirm').click()
+    await expect.poll(() => toast(page)).toBe('解绑成功')
+    await page.waitForSelector(`${root}`, { state: 'detached' })
+    await expect.poll(() => page.locator(`${sel(MACHINES)} .machine-card`).count()).toBe(5)
+  })
+
+  it('a serial number in the address is decoded on arrival; states map to their chips', async () => {
+    const cases: Array<[string, string, string]> = [
+      ['102', '停机', 'stopped'],
+      ['103', '故障停机', 'error'],
+      ['105', '关机', 'power-off'],
+      // a record without id fields is opened by its serial number; the cloud has no state for it
+      ['LH2026NOID77', '未知状态', 'pending'],
+    ]
+    for (const [id, text, look] of cases) {
+      const page = await open(`${DETAIL}?id=${encodeURIComponent(id)}`, { waitFor: `${sel(DETAIL)} .machine-detail__chip` })
+      expect(await page.locator(`${sel(DETAIL)} .machine-detail__chip`).textContent()).toBe(text)
+      expect(await page.locator(`${sel(DETAIL)} .machine-detail__chip`).getAttribute('class')).toContain(`--${look}`)
+      await opened!.close()
+      opened = undefined
+    }
+  })
+
+  for (const locale of LOCALES) {
+    it(`detail and not-found read finished in ${locale}`, async () => {
+      let page = await open(`${DETAIL}?id=104`, { locale, waitFor: `${sel(DETAIL)} .machine-detail__chip` })
+      await screenshot(page, `machine-detail-${locale}`)
+      await opened!.close()
+      page = await open(DETAIL, { locale, waitFor: `${sel(DETAIL)} .machine-detail__state--missing` })
+      await screenshot(page, `machine-detail-missing-${locale}`)
+    })
+  }
+})
+
+describe('repair request', () => {
+  it('prefills the machine; checks in order; sends the problem type in Chinese and photos joined by ","', async () => {
+    const page = await open(`${REPAIR}?id=101`, { locale: 'en-US', waitFor: `${sel(REPAIR)} .repair__sn` })
+    const root = sel(REPAIR)
+    await expect.poll(() => page.locator(`${root} .repair__sn`).textContent()).toBe('LH2026HB0018')
+    expect(await page.locator(`${root} .repair__address`).inputValue()).toBe('浙江省台州市路桥区')
+    await page.locator(`${root} .repair__submit`).click()
+    await expect.poll(() => toast(page)).not.toBe(null)
+    await screenshot(page, 'repair-error-en-US')
+
+    await page.locator(`${root} .repair__problem`).click()
+    await page.locator('.van-picker-column__item').nth(2).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect.poll(() => page.locator(`${root} .repair__problem .repair__value`).textContent()).not.toContain('漏水')
+
+    const files = ['a', 'b'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') }))
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator(`${root} .repair__add`).click()
+    await (await chooser).setFiles(files)
+    await expect.poll(() => page.locator(`${root} .repair__thumb`).count()).toBe(2)
+
+    await page.locator(`${root} .repair__description`).fill('  ')
+    await page.locator(`${root} .repair__phone`).fill('13800000000')
+    await page.locator(`${root} .repair__email`).fill('bad@mail')
+    await page.locator(`${root} .repair__province`).fill('浙江省')
+    await page.locator(`${root} .repair__city`).fill('台州市')
+    const sent = capture(page, 'user/repair/submit')
+    await page.locator(`${root} .repair__submit`).click()
+    await expect.poll(() => toast(page)).toMatch(/mail/i)
+    expect(sent).toHaveLength(0)
+    await page.locator(`${root} .repair__email`).fill('')
+    await page.locator(`${root} .repair__submit`).click()
+    await expect.poll(() => sent.length).toBe(1)
+    const body = sent[0].body
+    expect(body.issueType).toBe('漏水/异响')
+    expect(body.images.split(',')).toHaveLength(2)
+    expect(body).toMatchObject({ deviceSn: 'LH2026HB0018', deviceModel: 'THE HARBOR', issueDescription: '  ', contactEmail: '' })
+    await page.waitForSelector(root, { state: 'detached' })
+  })
+
+  it('a submit while photos upload is refused with "图片上传中" and nothing is sent', async () => {
+    const page = await open(`${REPAIR}?id=102`, { waitFor: `${sel(REPAIR)} .repair__sn` })
+    const root = sel(REPAIR)
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/api/front/upload/image**', async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.locator(`${root} .repair__problem`).click()
+    await page.locator('.van-picker__confirm').click()
+    await page.locator(`${root} .repair__description`).fill('断线')
+    await page.locator(`${root} .repair__phone`).fill('138')
+    await page.locator(`${root} .repair__province`).fill('浙江省')
+    await page.locator(`${root} .repair__city`).fill('杭州市')
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator(`${root} .repair__add`).click()
+    await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') }])
+    await page.waitForSelector('.app-toast__loading')
+    const sent = capture(page, 'user/repair/submit')
+    // the loading mask covers the button: tap it as a quick second finger would
+    await page.evaluate((r) => document.querySelector<HTMLElement>(`${r} .repair__submit`)!.click(), root)
+    await page.waitForSelector('.app-toast__loading', { state: 'detached' })
+    expect(await toast(page)).toBe('图片上传中')
+    expect(sent).toHaveLength(0)
+    release()
+    await expect.poll(() => page.locator(`${root} .repair__thumb`).count()).toBe(1)
+    await page.locator(`${root} .repair__submit`).click()
+    await expect.poll(() => sent.length).toBe(1)
+    expect(sent[0].body.images).toMatch(/^http/)
+  })
+
+  for (const locale of LOCALES) {
+    it(`reads finished in ${locale}`, async () => {
+      const page = await open(`${REPAIR}?id=103`, { locale, waitFor: `${sel(REPAIR)} .repair__sn` })
+      await expect.poll(() => page.locator(`${sel(REPAIR)} .repair__sn`).textContent()).toBe('LH2026KQ7731')
+      await screenshot(page, `repair-${locale}`)
+      await page.locator(`${sel(REPAIR)} .repair__submit`).click()
+      await page.waitForSelector('.app-toast__text')
+      await screenshot(page, `repair-error-${locale}`)
+    })
+  }
+})
+
+describe('repair orders', () => {
+  it('"全部" sends no status, "处理中" sends 0; pages load on scroll; cancel restarts the list', async () => {
+    const page = await open(ORDERS, { waitFor: `${sel(ORDERS)} .order-card` })
+    const root = sel(ORDERS)
+    const asked = capture(page, 'user/repair/list')
+    await screenshot(page, 'repair-orders-zh-CN')
+    await page.locator(`${root} .pill-tabs__tab`).nth(1).click()
+    await expect.poll(() => asked.length).toBe(1)
+    expect(asked[0].url.searchParams.get('status')).toBe('0')
+    await page.locator(`${root} .pill-tabs__tab`).nth(0).click()
+    await expect.poll(() => asked.length).toBe(2)
+    expect(asked[1].url.searchParams.has('status')).toBe(false)
+    await expect.poll(() => page.locator(`${root} .order-card`).count()).toBe(10)
+
+    // a failed second page is asked again on the next scroll
+    await faultDemo({ kind: 'code', path: 'user/repair/list', code: 500, message: '工单服务繁忙', count: 1 })
+    const scrollDown = () => page.evaluate(() => {
+      const body = document.querySelector<HTMLElement>('.app-page[data-route="pages/users/repair_order/index"] .app-page__body')!
+      body.scrollTop = 0
+      body.dispatchEvent(new Event('scroll'))
+      body.scrollTop = body.scrollHeight
+      body.dispatchEvent(new Event('scroll'))
+    })
+    await scrollDown()
+    await expect.poll(() => toast(page)).toBe('工单服务繁忙')
+    await expect.poll(() => page.locator(`${root} .orders__more`).textContent()).toBe('上拉加载更多')
+    await scrollDown()
+    await expect.poll(() => page.locator(`${root} .order-card`).count()).toBe(14)
+    expect(asked.slice(-2).map((a) => a.url.searchParams.get('page'))).toEqual(['2', '2'])
+    expect(await page.locator(`${root} .orders__more`).textContent()).toBe('没有更多了')
+
+    await page.locator(`${root} .order-card__cancel`).first().click()
+    await page.locator('.app-modal__button--confirm').click()
+    await expect.poll(() => toast(page)).toBe('已取消')
+    await expect.poll(() => asked[asked.length - 1].url.searchParams.get('page')).toBe('1')
+  })
+
+  it('a search is confirmed with the keyboard; a reply to a superseded search is dropped', async () => {
+    const page = await open(ORDERS, { waitFor: `${sel(ORDERS)} .order-card` })
+    const root = sel(ORDERS)
+    await faultDemo({ kind: 'delay', path: 'user/repair/list', ms: 1200, count: 1 })
+    await page.locator(`${root} .search-field__input`).fill('断线')
+    await page.locator(`${root} .search-field__input`).press('Enter')
+    await page.locator(`${root} .pill-tabs__tab`).nth(2).click()
+    await expect.poll(() => page.locator(`${root} .order-card`).count()).toBeGreaterThan(0)
+    // wait until the delayed reply has come and gone
+    await page.waitForResponse((r) => r.url().includes('user/repair/list') && r.url().includes('keyword=%E6%96%AD%E7%BA%BF') && !r.url().includes('status'))
+    const chips = await page.locator(`${root} .order-card__chip`).allTextContents()
+    expect(new Set(chips)).toEqual(new Set(['已完成']))
+    await screenshot(page, 'repair-orders-search-zh-CN')
+  })
+
+  it(`reads finished in en-US`, async () => {
+    const page = await open(ORDERS, { locale: 'en-US', waitFor: `${sel(ORDERS)} .order-card` })
+    await screenshot(page, 'repair-orders-en-US')
+  })
+})
+
+describe('service-station map', () => {
+  const tilesLoaded = (page: Page) =>
+    page.waitForFunction(() => {
+      const tiles = [...document.querySelectorAll<HTMLImageElement>('.leaflet-tile')]
+      return tiles.length > 0 && tiles.some((t) => t.complete && t.naturalWidth > 0)
+    })
+
+  it('shows tiles and numbered pins; a station without position keeps the numbers of the others', async () => {
+    const page = await open(MAP, { signedIn: false, waitFor: `${sel(MAP)} .station-card` })
+    const root = sel(MAP)
+    await tilesLoaded(page)
+    await page.waitForSelector('.app-map-pin')
+    // stations 1, 2, 3 and 5 of the kept list have positions; the closed station is dropped
+    expect(await page.locator(`${root} .station-card`).count()).toBe(5)
+    expect(await page.locator(`${root} .stations__count`).textContent()).toBe('5 个')
+    expect(await page.locator('.app-map-pin__label').allTextContents()).toEqual(['1', '2', '3', '5'])
+    expect(await page.locator('.app-map-callout--active').textContent()).toContain('营业时间：周一至周六 8:30-18:00')
+    await screenshot(page, 'service-map-zh-CN')
+
+    await page.locator(`${root} .stations__fit`).click()
+    await screenshot(page, 'service-map-all-zh-CN')
+    // the far pins of a fitted view may lie beyond this small map: tap it where it is
+    await page.locator('.app-map-pin[data-marker-id="3"]').dispatchEvent('click')
+    await expect.poll(() => page.locator(`${root} .station-card--active`).getAttribute('data-index')).toBe('3')
+    await page.waitForSelector('.app-modal__title')
+    expect(await page.locator('.app-modal__title').textContent()).toBe('杭州萧山服务网点')
+    await screenshot(page, 'service-map-dialog-zh-CN')
+  })
+
+  it('two taps within 260 ms open one dialog; a station without position says so', async () => {
+    const page = await open(MAP, { signedIn: false, waitFor: `${sel(MAP)} .station-card` })
+    const root = sel(MAP)
+    await page.evaluate((r) => {
+      const cards = document.querySelectorAll<HTMLElement>(`${r} .station-card`)
+      cards[1].click()
+      cards[0].click()
+    }, root)
+    await page.waitForSelector('.app-modal__title')
+    expect(await page.locator('.app-modal__title').textContent()).toBe('澜禾台州路桥服务中心')
+    await page.locator('.app-modal__button:not(.app-modal__button--confirm)').click()
+    // a second dialog would have been queued behind the first and show at once
+    await page.waitForSelector('.app-modal__title', { state: 'hidden' })
+    await page.locator(`${root} .station-card`).nth(3).click()
+    await expect.poll(() => toast(page)).toBe('暂无位置信息')
+  })
+
+  for (const [viewport, height] of [
+    [{ width: 375, height: 812 }, 430],
+    [{ width: 768, height: 1024 }, 594],
+  ] as const) {
+    it(`at ${viewport.width}×${viewport.height} the panel is ${height} px high`, async () => {
+      const page = await open(MAP, { signedIn: false, viewport, waitFor: `${sel(MAP)} .station-card` })
+      const box = await page.locator(`${sel(MAP)} .stations__panel`).boundingBox()
+      expect(Math.round(box!.height)).toBe(height)
+    })
+  }
+
+  it('in en-US with the list collapsed and after a search with no result', async () => {
+    const page = await open(MAP, { signedIn: false, locale: 'en-US', waitFor: `${sel(MAP)} .station-card` })
+    const root = sel(MAP)
+    await tilesLoaded(page)
+    await page.waitForSelector('.app-map-pin')
+    await screenshot(page, 'service-map-en-US')
+    await page.locator(`${root} .stations__toggle`).click()
+    await screenshot(page, 'service-map-collapsed-en-US')
+    await page.locator(`${root} .stations__toggle`).click()
+    await page.locator(`${root} .search-field__input`).fill('不存在的城市')
+    await page.locator(`${root} .search-field__input`).press('Enter')
+    await page.waitForSelector(`${root} .station-card`, { state: 'detached' })
+    await screenshot(page, 'service-map-empty-en-US')
+  })
+})
+
+describe('video tutorials', () => {
+  it('featured card, view counts, category tabs and a failed later page asked again', async () => {
+    const page = await open(VIDEOS, { signedIn: false, waitFor: `${sel(VIDEOS)} .featured-card` })
+    const root = sel(VIDEOS)
+    expect(await page.locator(`${root} .featured-card__meta`).textContent()).toContain('10万观看')
+    expect((await page.locator(`${root} .video-card__meta`).allTextContents()).join()).toContain('1.2万次')
+    await screenshot(page, 'videos-zh-CN')
+
+    const asked = capture(page, 'video/tutorial/list')
+    await faultDemo({ kind: 'code', path: 'video/tutorial/list', code: 500, message: '视频服务繁忙', count: 1 })
+    const scrollDown = () => page.evaluate(() => {
+      const body = document.querySelector<HTMLElement>('.app-page[data-route="pages/users/video_tutorial/index"] .app-page__body')!
+      body.scrollTop = 0
+      body.dispatchEvent(new Event('scroll'))
+      body.scrollTop = body.scrollHeight
+      body.dispatchEvent(new Event('scroll'))
+    })
+    await scrollDown()
+    await expect.poll(() => toast(page)).toBe('视频服务繁忙')
+    await scrollDown()
+    await expect.poll(() => page.locator(`${root} .videos__more`).textContent()).toBe('没有更多了')
+    expect(asked.map((a) => a.url.searchParams.get('page'))).toEqual(['2', '2'])
+
+    await page.locator(`${root} .pill-tabs__tab`).nth(2).click()
+    await expect.poll(() => asked.length).toBe(3)
+    expect(asked[2].url.searchParams.get('categoryId')).toBe('2')
+  })
+
+  it('the detail shows the player or the YouTube tile; without id it is not found', async () => {
+    let page = await open(`${VIDEO}?id=2`, { signedIn: false, waitFor: `${sel(VIDEO)} .video-detail__title` })
+    expect(await page.locator(`${sel(VIDEO)} video`).count()).toBe(1)
+    await screenshot(page, 'video-detail-zh-CN')
+    await opened!.close()
+    page = await open(`${VIDEO}?id=1`, { signedIn: false, locale: 'en-US', waitFor: `${sel(VIDEO)} .video-detail__youtube` })
+    await screenshot(page, 'video-detail-youtube-en-US')
+    await opened!.close()
+    page = await open(VIDEO, { signedIn: false, waitFor: `${sel(VIDEO)} .video-detail__state` })
+    expect(await page.locator(`${sel(VIDEO)} .video-detail__state`).textContent()).toBe('未找到视频')
+  })
+
+  it('reads finished in en-US: TikTok instead of 抖音, Instagram dimmed', async () => {
+    const page = await open(VIDEOS, { signedIn: false, locale: 'en-US', waitFor: `${sel(VIDEOS)} .featured-card` })
+    expect(await page.locator(`${sel(VIDEOS)} .videos__social-label`).allTextContents()).toEqual(['facebook', 'youtube', 'ins', 'TikTok'])
+    expect(await page.locator(`${sel(VIDEOS)} .videos__social-item--off`).count()).toBe(1)
+    await screenshot(page, 'videos-en-US')
+  })
+})
+
+describe('demo and cooperation requests', () => {
+  for (const locale of LOCALES) {
+    it(`demo: required first, then e-mail; a country chosen in ${locale} goes in Chinese`, async () => {
+      const page = await open(DEMO, { signedIn: false, locale, waitFor: `${sel(DEMO)} .demo__submit` })
+      const root = sel(DEMO)
+      await screenshot(page, `demo-${locale}`)
+      await page.locator(`${root} .demo__submit`).click()
+      await page.waitForSelector('.app-toast__text')
+      await screenshot(page, `demo-error-${locale}`)
+      await page.locator(`${root} .demo__name`).fill('  ')
+      await page.locator(`${root} .demo__email`).fill('a b@mail.com')
+      await page.locator(`${root} .demo__tab`).nth(3).click()
+      await page.locator(`${root} .demo__country`).click()
+      await page.locator('.van-picker-column__item').nth(1).click()
+      await page.locator('.van-picker__confirm').click()
+      const sent = capture(page, 'demo/apply')
+      await page.locator(`${root} .demo__submit`).click()
+      if (locale === 'zh-CN') await expect.poll(() => toast(page)).toBe('请填写正确邮箱')
+      expect(sent).toHaveLength(0)
+      await page.locator(`${root} .demo__email`).fill('buyer@mail.com')
+      await page.locator(`${root} .demo__submit`).click()
+      await expect.poll(() => sent.length).toBe(1)
+      expect(sent[0].body).toEqual({ customerName: '  ', country: '美国', email: 'buyer@mail.com', interestedMachine: 'KQR05', purchaseTimeline: '', message: '' })
+      await expect.poll(() => page.locator(`${root} .demo__email`).inputValue()).toBe('')
+    })
+  }
+
+  for (const locale of LOCALES) {
+    it(`cooperation: ticks in order, formData as JSON text (${locale})`, async () => {
+      const page = await open(COOP, { signedIn: false, locale, waitFor: `${sel(COOP)} .coop__submit` })
+      const root = sel(COOP)
+      await screenshot(page, `cooperation-${locale}`)
+      await page.locator(`${root} .coop__input--name`).fill('王明')
+      await page.locator(`${root} .coop__input--companyName`).fill('明绣坊')
+      await page.locator(`${root} .coop__input--position`).fill('经理')
+      await page.locator(`${root} .coop__input--email`).fill('wang@mail.com')
+      await page.locator(`${root} .coop__submit`).click()
+      await page.waitForSelector('.app-toast__text')
+      await screenshot(page, `cooperation-error-${locale}`)
+      await page.locator(`${root} .coop__business`).nth(4).click()
+      await page.locator(`${root} .coop__business`).nth(0).click()
+      await page.locator(`${root} .coop__brand`).nth(1).click()
+      const sent = capture(page, 'cooperation/apply')
+      await page.locator(`${root} .coop__submit`).click()
+      await expect.poll(() => sent.length).toBe(1)
+      const form = JSON.parse(sent[0].body.formData)
+      expect(Object.keys(form)).toEqual(['name', 'companyName', 'position', 'email', 'businessAreas', 'brands', 'cooperationExpectation', 'extraInfo'])
+      expect(form.businessAreas).toEqual(['售后服务', '刺绣相关设备'])
+      await expect.poll(() => page.locator(`${root} .coop__input--name`).inputValue()).toBe('')
+      expect(await page.locator(`${root} .coop__box--on`).count()).toBe(0)
+    })
+  }
+})
+
+describe('Arabic keeps the layout', () => {
+  it('my machines and the service map in ar-SA', async () => {
+    let page = await open(MACHINES, { locale: 'ar-SA', waitFor: `${sel(MACHINES)} .machine-card` })
+    const width = await page.evaluate(() => document.documentElement.scrollWidth)
+    expect(width).toBeLessThanOrEqual(375)
+    await screenshot(page, 'machines-list-ar-SA')
+    await opened!.close()
+    page = await open(MAP, { signedIn: false, locale: 'ar-SA', waitFor: `${sel(MAP)} .station-card` })
+    await page.waitForSelector('.app-map-pin')
+    await screenshot(page, 'service-map-ar-SA')
+  })
+})

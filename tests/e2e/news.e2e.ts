@@ -1,0 +1,86 @@
+// The news: the list with its banner, hot tab and categories under a skeleton, and an article
+// with its linked product.
+import { afterEach, describe, expect, it } from 'vitest'
+import { openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+
+const browser = useBrowser()
+let opened: OpenedPage | undefined
+afterEach(async () => {
+  await opened?.close()
+  opened = undefined
+})
+
+const LIST = '.app-page[data-route="pages/news/news_list/index"]'
+const DETAIL = '.app-page[data-route="pages/news/news_details/index"]'
+const LOCALES = ['zh-CN', 'en-US'] as const
+
+const barTitle = (page: Page, scope: string) => page.locator(`${scope} .app-page__title`).textContent()
+const rows = (page: Page) => page.locator(`${LIST} .news-list__row`).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))
+
+async function openList(locale?: string): Promise<Page> {
+  opened = await openPage(browser(), '/pages/news/news_list/index', { locale, waitFor: `${LIST} .news-list__row[data-id]` })
+  const { page } = opened
+  await page.waitForSelector(`${LIST} .skeleton-layer`, { state: 'detached' })
+  return page
+}
+
+describe('news list', () => {
+  it.each(LOCALES)('shows banner, tabs and the hot list once the skeleton goes (%s)', async (locale) => {
+    const page = await openList(locale)
+    expect(await page.locator(`${LIST} .news-list__tab`).count()).toBe(6)
+    expect(await page.locator(`${LIST} .news-list__tab--on`).getAttribute('data-id')).toBe('0')
+    expect((await rows(page)).length).toBeGreaterThan(0)
+    await screenshot(page, `news-list-${locale}`)
+  })
+
+  it('shows the rows of a category, scrolls the strip to its tab, and shows the hot list again', async () => {
+    const page = await openList()
+    await page.locator(`${LIST} .news-list__tab[data-id="602"]`).click()
+    await expect.poll(() => rows(page)).toEqual(['8', '1'])
+    await page.locator(`${LIST} .news-list__tab[data-id="605"]`).click()
+    await expect.poll(() => rows(page)).toEqual(['2'])
+    expect(await page.locator(`${LIST} .news-list__tabs`).evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
+    await page.locator(`${LIST} .news-list__tab[data-id="0"]`).click()
+    await expect.poll(async () => (await rows(page)).length).toBeGreaterThan(1)
+  })
+
+  it('opens an article from a row; the bar shows the title cut to 7 characters', async () => {
+    const page = await openList()
+    await page.locator(`${LIST} .news-list__tab[data-id="602"]`).click()
+    await expect.poll(() => rows(page)).toEqual(['8', '1'])
+    await page.locator(`${LIST} .news-list__row[data-id="1"]`).click()
+    await page.waitForSelector(`${DETAIL} .news-detail__card`)
+    await expect.poll(() => barTitle(page, DETAIL)).toBe('新手如何选择第...')
+  })
+})
+
+describe('news detail', () => {
+  it.each(LOCALES)('shows the article and the product it links, which opens the product page (%s)', async (locale) => {
+    opened = await openPage(browser(), '/pages/news/news_details/index?id=1', { locale, waitFor: `${DETAIL} .news-detail__card` })
+    const { page } = opened
+    await page.waitForSelector(`${DETAIL} .news-detail__content p`)
+    await screenshot(page, `news-detail-${locale}`)
+    await page.locator(`${DETAIL} .news-detail__card`).click()
+    await page.waitForSelector('.app-page[data-route="pages/goods/goods_details/index"]')
+    expect(new URL(page.url()).search).toBe('?id=1')
+  })
+
+  it('shows no product card for an article without a product', async () => {
+    opened = await openPage(browser(), '/pages/news/news_details/index?id=3', { waitFor: `${DETAIL} .news-detail__content p` })
+    const { page } = opened
+    await expect.poll(() => barTitle(page, DETAIL)).toBe('牡丹花样制版心...')
+    expect(await page.locator(`${DETAIL} .news-detail__card`).count()).toBe(0)
+    await screenshot(page, 'news-detail-no-product')
+  })
+})
+
+describe('right-to-left locale', () => {
+  it('keeps the list and the article laid out in ar-SA', async () => {
+    const page = await openList('ar-SA')
+    await screenshot(page, 'news-list-ar-SA')
+    await page.locator(`${LIST} .news-list__row[data-id="1"]`).click()
+    await page.waitForSelector(`${DETAIL} .news-detail__card`)
+    expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0)
+    await screenshot(page, 'news-detail-ar-SA')
+  })
+})
