@@ -117,11 +117,20 @@ describe('withdrawal and top-up', () => {
   })
 })
 
+describe('referral poster', () => {
+  it('composes the poster in view with the share code and saves it as a picture', async () => {
+    const page = await open('/pages/promoter/user_spread_code/index', '.spread-code__pic')
+    const [download] = await Promise.all([page.waitForEvent('download'), page.locator('.spread-code__save').click()])
+    expect(download.suggestedFilename()).toMatch(/\.png$/)
+    await expect.poll(() => toast(page)).toBe('已保存到相册')
+  })
+})
+
 describe('lists and failures', () => {
   it('a failed list shows a retry that loads it', async () => {
     await faultDemo({ kind: 'html500', path: 'spread/order', count: 1 })
-    const page = await open('/pages/promoter/promoter-order/index', '.records__retry')
-    await page.locator('.records__retry').click()
+    const page = await open('/pages/promoter/promoter-order/index', '.list-state__retry')
+    await page.locator('.list-state__retry').click()
     await page.waitForSelector('.records__row')
   })
 
