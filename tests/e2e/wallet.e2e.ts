@@ -50,6 +50,16 @@ describe('every page loads and looks finished', () => {
   })
 })
 
+it.each([
+  ['/pages/users/user_sgin/index', '.sign__day'],
+  ['/pages/users/user_payment/index', '.pay__method'],
+])('%s keeps its layout in ar-SA', async (route, ready) => {
+  const page = await open(route, ready, 'ar-SA')
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth > innerWidth)
+  expect(overflow).toBe(false)
+  await screenshot(page, `wallet-${route.split('/')[3]}-ar-SA`)
+})
+
 describe('daily sign-in', () => {
   it('signs in once: the popup, the points in the header, the greyed button, and the history row', async () => {
     const page = await open('/pages/users/user_sgin/index', '.sign__go:not([disabled])')
