@@ -9,6 +9,7 @@ import { designLists } from './designLists.ts'
 import { forum } from './forum.ts'
 import { machines } from './machines.ts'
 import { messages } from './messages.ts'
+import { orders } from './orders.ts'
 import { productPage } from './productPage.ts'
 import { shell } from './shell.ts'
 import { wallet } from './wallet.ts'
@@ -28,6 +29,7 @@ export const areas: Area[] = [
   messages,
   creator,
   wallet,
+  orders,
   forum,
 
   // ── end
