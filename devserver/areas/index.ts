@@ -3,6 +3,7 @@ import { account } from './account.ts'
 import { activity } from './activity.ts'
 import { ai } from './ai.ts'
 import { catalogue } from './catalogue.ts'
+import { chat } from './chat.ts'
 import { creator } from './creator.ts'
 import { design } from './design.ts'
 import { designLists } from './designLists.ts'
@@ -31,6 +32,7 @@ export const areas: Area[] = [
   wallet,
   orders,
   forum,
+  chat,
 
   // ── end
 ]

@@ -118,3 +118,20 @@ export function postOrderComputed(data: OrderComputeRequest) {
 export function orderCreate(data: OrderCreateRequest) {
   return request.post(API.orderCreate, data as unknown as Record<string, unknown>)
 }
+
+export interface OrderListQuery {
+  type: number
+  page: number
+  limit: number
+  keywords?: string
+}
+
+// One page of the user's orders of a type (`data.list`, optional `data.loadend`).
+export function getOrderList(query: OrderListQuery) {
+  return request.get(API.orderList, query as unknown as Record<string, unknown>)
+}
+
+// One order by its order number (never the numeric record id).
+export function getOrderDetail(orderNo: string) {
+  return request.get(fillPath(API.orderDetail, { orderId: orderNo }))
+}

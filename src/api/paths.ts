@@ -107,6 +107,8 @@ export const API = {
   // ── end
 
   // ── payment and orders
+  orderList: 'order/list',
+  orderDetail: 'order/detail/:orderId',
 
   // ── end
 
@@ -189,6 +191,11 @@ export const API = {
   // ── end
 
   // ── customer-service chat
+  chatSessionList: 'chat/session/list',
+  chatMessageHistory: 'chat/message/history',
+  chatSessionReconnect: 'chat/session/reconnect',
+  // the session id is appended as it is, not encoded
+  chatSessionClose: 'chat/session/close/',
 
   // ── end
 
