@@ -14,6 +14,7 @@ import { messages } from './messages.ts'
 import { orders } from './orders.ts'
 import { productPage } from './productPage.ts'
 import { shell } from './shell.ts'
+import { wallet } from './wallet.ts'
 
 // Every area of the demo back end; add new areas here.
 export const areas: Area[] = [
@@ -30,6 +31,7 @@ export const areas: Area[] = [
   messages,
   creator,
   browse,
+  wallet,
   orders,
   forum,
   chat,

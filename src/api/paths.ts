@@ -126,6 +126,20 @@ export const API = {
   // ── end
 
   // ── sign-in, points, balance, top-up, withdrawal, referral, feedback
+  signIntegral: 'user/sign/integral',
+  signList: 'user/sign/list',
+  signMonthList: 'user/sign/month',
+  rechargeConfig: 'recharge/config',
+  rechargeCreate: 'recharge/create',
+  spreadPosters: 'user/spread/banner',
+  spreadSummary: 'user/spread/summary',
+  spreadCommission: 'spread/commission/list',
+  extractRecords: 'extract/record',
+  spreadOrders: 'spread/order',
+  spreadPeople: 'spread/people',
+  spreadRank: 'rank',
+  brokerageRank: 'brokerage_rank',
+  userCoupons: 'coupon/list',
 
   // ── end
 
