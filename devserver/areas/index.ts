@@ -10,6 +10,7 @@ import { forum } from './forum.ts'
 import { machines } from './machines.ts'
 import { messages } from './messages.ts'
 import { productPage } from './productPage.ts'
+import { promotions } from './promotions.ts'
 import { shell } from './shell.ts'
 
 // Every area of the demo back end; add new areas here.
@@ -27,6 +28,7 @@ export const areas: Area[] = [
   messages,
   creator,
   forum,
+  promotions,
 
   // ── end
 ]

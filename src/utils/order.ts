@@ -10,8 +10,10 @@ function failureText(err: unknown): string {
   return String(record?.message || record?.msg || '')
 }
 
-export function getPreOrder(preOrderType: PreOrderRequest['preOrderType'], orderDetails: PreOrderRequest['orderDetails']): Promise<never> {
-  preOrderApi({ preOrderType, orderDetails }).then(
+// Resolves once the pre-order has been answered (and its page opened or its failure shown), so a
+// buy button can ignore taps meanwhile; it never rejects.
+export function getPreOrder(preOrderType: PreOrderRequest['preOrderType'], orderDetails: PreOrderRequest['orderDetails']): Promise<void> {
+  return preOrderApi({ preOrderType, orderDetails }).then(
     (res) => {
       void platform.navigateTo({ url: `/pages/order/order_confirm/index?preOrderNo=${res?.data?.preOrderNo}` })
     },
@@ -35,8 +37,6 @@ export function getPreOrder(preOrderType: PreOrderRequest['preOrderType'], order
       )
     },
   )
-  // Callers do not wait on it.
-  return new Promise<never>(() => {})
 }
 
 // Product lists call this before they open a product page; nothing to do first.
