@@ -61,7 +61,7 @@ function activitySkus(p: DemoProduct, price: number, quota: (i: number, stock: n
   return Object.fromEntries(
     p.skus.map((s, i) => {
       const q = quota(i, s.stock)
-      return [s.suk, { id: s.id, suk: s.suk, image: s.image, price: money((Number(s.price) / base) * price), otPrice: s.price, stock: s.stock, quota: q, quotaShow: q, productId: p.id }]
+      return [s.suk, { id: s.id, suk: s.suk, image: s.image, price: money((Number(s.price) / base) * price), otPrice: s.price, stock: s.stock, isShow: s.isShow, isDefault: s.isDefault, quota: q, quotaShow: q, productId: p.id }]
     }),
   )
 }

@@ -76,3 +76,79 @@ describe('group-buy detail', () => {
     await screenshot(page, 'combination-details-en')
   })
 })
+
+describe('group-buy team', () => {
+  it('shows the team with its open place, and joining sends this team', async () => {
+    const page = await open('/pages/activity/goods_combination_status/index?id=1', { signedIn: true })
+    const sent = preOrders(page)
+    await page.waitForSelector('[data-testid="team-join"]', { timeout: 20000 })
+    await page.waitForSelector('[data-testid="team-more"]')
+    await screenshot(page, 'combination-status-zh')
+    await page.locator('[data-testid="team-join"]').click()
+    await page.waitForSelector('[data-testid="product-window"]', { state: 'visible' })
+    await page.locator('[data-testid="picker-confirm"]').click()
+    await expect.poll(() => sent.length).toBe(1)
+    expect(sent[0].orderDetails[0]).toMatchObject({ combinationId: 1, pinkId: 1, productNum: 1, productId: 1 })
+  })
+
+  it('reads in English', async () => {
+    const page = await open('/pages/activity/goods_combination_status/index?id=1', { signedIn: true, locale: 'en-US' })
+    await page.waitForSelector('[data-testid="team-join"]', { timeout: 20000 })
+    await page.waitForSelector('[data-testid="team-more"]')
+    await screenshot(page, 'combination-status-en')
+  })
+})
+
+describe('bargain detail', () => {
+  it('the starter invites; a friend cuts once and sees the tip', async () => {
+    let page = await open('/pages/activity/goods_bargain_details/index?id=1&startBargainUid=2', { signedIn: 2 })
+    await page.waitForSelector('[data-testid="bargain-invite"]', { timeout: 20000 })
+    expect(await page.locator('[data-testid="bargain-progress"]').count()).toBe(1)
+    await expect.poll(() => page.locator('[data-testid="bargain-helper"]').count()).toBe(3)
+    await page.locator('[data-testid="bargain-expand"]').click()
+    await expect.poll(() => page.locator('[data-testid="bargain-helper"]').count()).toBe(4)
+    await screenshot(page, 'bargain-details-starter-zh')
+    await opened!.close()
+    page = await open('/pages/activity/goods_bargain_details/index?id=1&startBargainUid=2', { signedIn: 1 })
+    await page.locator('[data-testid="bargain-help"]').click({ timeout: 20000 })
+    await page.waitForSelector('[data-testid="bargain-tip"]')
+    await screenshot(page, 'bargain-details-tip-zh')
+  })
+
+  it('an ended bargain shows "活动已结束" and "再去逛逛"; English', async () => {
+    const page = await open('/pages/activity/goods_bargain_details/index?id=2&spid=1', { signedIn: 1, locale: 'en-US' })
+    await page.waitForSelector('[data-testid="bargain-ended"]', { timeout: 20000 })
+    expect(await page.locator('[data-testid="bargain-shopping"]').count()).toBe(1)
+    expect(await page.locator('[data-testid="bargain-count"]').count()).toBe(0)
+    await screenshot(page, 'bargain-details-ended-en')
+  })
+})
+
+describe('activity lists', () => {
+  const LISTS = [
+    ['goods_seckill', 'seckill-list'],
+    ['goods_combination', 'combination-list'],
+    ['goods_bargain', 'bargain-list'],
+    ['bargain', 'bargain-records'],
+    ['promotionList', 'promotion-list'],
+  ] as const
+  it.each(LISTS)('%s shows its rows in both languages', async (route, name) => {
+    for (const locale of ['zh-CN', 'en-US']) {
+      const page = await open(`/pages/activity/${route}/index`, { signedIn: 2, locale })
+      await page.waitForSelector('[data-testid="list-row"]', { timeout: 20000 })
+      await screenshot(page, `${name}-${locale}`)
+      await opened!.close()
+      opened = undefined
+    }
+  })
+
+  it('a failed list says so and retries', async () => {
+    const page = await open('/pages/activity/goods_combination/index')
+    await page.route(`**${API}theme/combination*`, (route) => route.fulfill({ status: 500, body: 'down' }), { times: 1 })
+    await page.reload()
+    await page.waitForSelector('[data-testid="list-error"]', { timeout: 20000 })
+    await screenshot(page, 'combination-list-error-zh')
+    await page.locator('[data-testid="list-error"] button').click()
+    await page.waitForSelector('[data-testid="list-row"]')
+  })
+})
