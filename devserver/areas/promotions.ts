@@ -158,6 +158,9 @@ function bargainOffer(all: Record<string, any>, id: number) {
   return { seed, p }
 }
 
+// the second bargain has run out of time
+const bargainEnded = (id: number) => id === 2
+
 const round2 = (n: number) => Math.round(n * 100) / 100
 
 // The price now: the product's price less every cut.
@@ -328,8 +331,7 @@ export const promotions = defineArea<PromotionsState>({
             minPrice: money(seed.price),
             quota: offerQuota,
             unitName: p.unitName,
-            // the second bargain has run out of time
-            stopTime: seed.id === 2 ? Date.now() - HOUR : Date.now() + 26 * HOUR,
+            stopTime: bargainEnded(seed.id) ? Date.now() - HOUR : Date.now() + 26 * HOUR,
             sales: seed.people,
             content: p.content,
           },
@@ -347,6 +349,7 @@ export const promotions = defineArea<PromotionsState>({
       API.bargainStart,
       ({ state, all, body, uid }) => {
         const { seed, p } = bargainOffer(all, Number(body?.bargainId))
+        if (bargainEnded(seed.id)) throw new ApiFail(500, '活动已结束')
         if (state.bargainUsers.some((b) => b.bargainId === seed.id && b.uid === uid)) throw new ApiFail(500, '您已参与该砍价')
         const bu: BargainUser = { id: state.nextId++, bargainId: seed.id, uid: uid as number, helpers: [], isPay: false }
         const amount = cut(bu, uid as number, Number(p.price), seed.price, 0.2)
