@@ -3,8 +3,9 @@ import { openBenchPage } from './browser/serve'
 import { formatSummary } from './summary'
 
 // The page of 500 texts in real Chromium, with and without the render bridge, in one page load.
-// A run is timed inside the page, from the mount or the reactive change until every tick and
-// document pass it queued has run; runs of the two variants alternate, since on a shared machine
+// A run is timed inside the page: the script figure from the mount or the reactive change until
+// every tick and document pass it queued has run; the layout figure around the synchronous render
+// and a forced style and layout. Runs of the two variants alternate, since on a shared machine
 // the load drifts between variants run one after the other. Run by `npm run bench` only.
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 300
 const WARMUP = 40
@@ -15,7 +16,7 @@ const steps = [
 ] as const
 const modes = [
   ['script', 'script'],
-  ['layout', 'script, style and layout'],
+  ['layout', 'render plus forced style and layout'],
 ] as const
 
 function median(list: number[]): number {

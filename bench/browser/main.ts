@@ -30,17 +30,21 @@ function checkPassed(page: Mounted): void {
   }
 }
 
-// "script": the stage is not displayed, so no frame's style and layout work lands in a run.
-// "layout": the stage is shown and each run ends with a forced style and layout.
+// "script": the stage is not displayed, so no frame's style and layout work lands in a run; a run
+// lasts until every tick and document pass it queued has run.
+// "layout": the stage is shown; a run is the synchronous work alone, the render (the mount, or
+// the update run at once) followed by a forced style and layout, timed around both. What the
+// render queued runs afterwards, outside the timing.
 export type Mode = 'script' | 'layout'
 const stage = document.getElementById('stage')!
 let mode: Mode = 'script'
-const finish = () => (mode === 'layout' ? stage.offsetHeight : 0)
+const layout = () => stage.offsetHeight
 
 interface Mounted {
   app: App
   host: HTMLElement
   state: { items: ReturnType<typeof makeBenchItems> }
+  root?: { $: { update(): void } }
 }
 
 function createPage(withBridge: boolean): Mounted {
@@ -64,12 +68,20 @@ let shift = 0
 
 async function render(withBridge: boolean): Promise<number> {
   const page = createPage(withBridge)
-  finish()
-  const start = performance.now()
-  page.app.mount(page.host)
-  await settled()
-  finish()
-  const elapsed = performance.now() - start
+  let elapsed: number
+  if (mode === 'layout') {
+    layout()
+    const start = performance.now()
+    page.app.mount(page.host)
+    layout()
+    elapsed = performance.now() - start
+    await settled()
+  } else {
+    const start = performance.now()
+    page.app.mount(page.host)
+    await settled()
+    elapsed = performance.now() - start
+  }
   if (withBridge) checkPassed(page)
   dispose(page)
   return elapsed
@@ -79,18 +91,28 @@ async function rerender(withBridge: boolean): Promise<number> {
   let page = live.get(withBridge)
   if (!page) {
     page = createPage(withBridge)
-    page.app.mount(page.host)
+    page.root = page.app.mount(page.host) as unknown as Mounted['root']
     live.set(withBridge, page)
     await settled()
   }
   useHooks(withBridge)
   const items = makeBenchItems(++shift)
-  finish()
-  const start = performance.now()
-  page.state.items = items
-  await settled()
-  finish()
-  const elapsed = performance.now() - start
+  let elapsed: number
+  if (mode === 'layout') {
+    layout()
+    const start = performance.now()
+    page.state.items = items
+    // the update the change queued, run now (the queued job then finds nothing to do)
+    page.root!.$.update()
+    layout()
+    elapsed = performance.now() - start
+    await settled()
+  } else {
+    const start = performance.now()
+    page.state.items = items
+    await settled()
+    elapsed = performance.now() - start
+  }
   if (withBridge) checkPassed(page)
   return elapsed
 }

@@ -5,13 +5,14 @@ import type { AddressInfo } from 'node:net'
 import { createDemoServer, type DemoServer } from '../server'
 import { account } from './account'
 import { creator } from './creator'
+import { machines } from './machines'
 
 let server: Server
 let demo: DemoServer
 let base: string
 
 beforeAll(async () => {
-  demo = createDemoServer([account, creator])
+  demo = createDemoServer([account, machines, creator])
   server = createServer((req, res) => demo.handle(req, res))
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
@@ -60,12 +61,16 @@ describe('design generator', () => {
 })
 
 describe('creator records', () => {
-  it('the hall lists only approved patterns on the shelf; the owner sees every state of their own', async () => {
-    const hall = await call('GET', 'creator-pattern/page?limit=50', 2)
-    expect(hall.data.list.every((p: any) => p.auditStatus === 1 && p.shelfStatus === 1)).toBe(true)
-    const mine = await call('GET', 'creator-pattern/page?mine=1&limit=50', 1)
-    const states = new Set(mine.data.list.map((p: any) => `${p.auditStatus}/${p.shelfStatus}`))
-    expect([...states].sort()).toEqual(['0/0', '1/0', '1/1', '2/0'])
+  it('the hall lists only patterns on sale; the owner sees every state of their own', async () => {
+    const hall = await call('GET', 'creator-pattern/page?scene=hall&status=1&limit=50', 2)
+    const ids = hall.data.list.map((p: any) => p.id)
+    expect(ids).toContain(101)
+    for (const hidden of [102, 103, 104, 106]) expect(ids).not.toContain(hidden)
+    const mine = await call('GET', 'creator-pattern/page?creatorId=1&limit=50', 1)
+    expect(mine.data.list.map((p: any) => p.id).sort()).toEqual([101, 102, 103, 104, 105, 106])
+    // someone else naming creator 1 sees only what is on sale
+    const theirs = await call('GET', 'creator-pattern/page?creatorId=1&limit=50', 2)
+    expect(theirs.data.list.map((p: any) => p.id).sort()).toEqual([101, 105])
   })
 
   it.each([
@@ -77,17 +82,31 @@ describe('creator records', () => {
     expect((await call('GET', 'creator/apply/status', uid)).data.status).toBe(status)
   })
 
-  it('a pending application refuses another; buying from the balance pays the order once', async () => {
+  it('a new application and a new pattern are approved by the demo operator after the delay', async () => {
+    demo.registry.state.creator.reviewDelayMs = 0
+    expect((await call('POST', 'creator/apply', 2, { applyReason: 'x', qualificationImages: '[]', qualificationFiles: '[]' })).data).toBe(true)
+    expect((await call('GET', 'creator/apply/status', 2)).data.status).toBe('approved')
+    const file = { title: '新花样', categoryId: 824, filesJson: JSON.stringify(['http://x/a.dst']), price: 3 }
+    expect((await call('POST', 'creator-pattern/manage/save', 2, { ...file, filesJson: '[]' })).message).toBe('请填写制版文件地址')
+    const saved = await call('POST', 'creator-pattern/manage/save', 2, file)
+    expect((await call('GET', `creator-pattern/detail/${saved.data.id}`, 2)).data).toMatchObject({ status: 1, extStr1: '1', owned: true })
+  })
+
+  it('a pending application refuses another; buying from the balance pays the order once and fills the library', async () => {
     expect(await call('POST', 'creator/apply', 4, { applyReason: 'x', qualificationImages: '[]', qualificationFiles: '[]' })).toMatchObject({ code: 400, message: '申请审核中' })
     const created = await call('POST', 'creator-pattern/order/create', 2, { patternId: 201 })
     const orderNo = created.data.order.orderNo
     expect(await call('POST', 'creator-pattern/mock-payment/balance', 2, { orderNo })).toMatchObject({ code: 400, message: '余额不足' })
-    const paid = await call('POST', 'creator-pattern/mock-payment/balance', 1, { orderNo })
-    expect(paid.code).toBe(404)
+    expect((await call('POST', 'creator-pattern/mock-payment/balance', 1, { orderNo })).code).toBe(404)
     const mine = await call('POST', 'creator-pattern/order/create', 1, { patternId: 201 })
     expect((await call('POST', 'creator-pattern/mock-payment/balance', 1, { orderNo: mine.data.order.orderNo })).data).toBe(true)
     expect((await call('GET', `creator-pattern/mock-payment/query?orderNo=${mine.data.order.orderNo}`, 1)).data.paid).toBe(true)
-    expect((await call('GET', 'creator-pattern/download/201', 1)).data.downloadUrl).toBeTruthy()
+    const url = (await call('GET', 'creator-pattern/download/201', 1)).data.downloadUrl
+    const file = await fetch(url)
+    expect(file.status).toBe(200)
+    expect(Buffer.from(await file.arrayBuffer()).subarray(0, 3).toString('latin1')).toBe('LA:')
+    const library = (await call('GET', 'user/pattern/library', 1)).data
+    expect(library[0]).toMatchObject({ patternId: 201, adaptResourceId: 'cp-201', huaYanUrl: url })
   })
 
   it('a shelved pattern cannot be deleted; only its owner manages it', async () => {
@@ -97,16 +116,21 @@ describe('creator records', () => {
     expect((await call('POST', 'creator-pattern/manage/102/delete?creatorId=1', 1)).data).toBe(true)
   })
 
-  it('a withdrawal moves money from available to frozen and refuses more than is available', async () => {
-    expect((await call('POST', 'creator-pattern/withdrawal/apply', 1, { amount: 5000, accountNo: 'x' })).message).toBe('可提现金额不足')
-    expect((await call('POST', 'creator-pattern/withdrawal/apply', 1, { amount: 60.5, accountNo: '6222' })).code).toBe(200)
-    expect((await call('GET', 'creator-pattern/withdrawal/overview', 1)).data).toMatchObject({ availableAmount: '800.00', frozenAmount: '180.50' })
-    expect((await call('GET', 'creator-pattern/withdrawal/list', 1)).data.list[0]).toMatchObject({ amount: '60.50', statusText: '审核中' })
+  it('a withdrawal leaves the available balance and refuses more than is available', async () => {
+    const ask = { method: 'bank', name: '林晓', account: '6222', remark: '' }
+    expect((await call('POST', 'creator-pattern/withdrawal/apply', 1, { ...ask, amount: 1234.51 })).message).toBe('提现金额超过可用余额')
+    expect((await call('POST', 'creator-pattern/withdrawal/apply', 1, { ...ask, amount: 34.5 })).code).toBe(200)
+    expect((await call('GET', 'creator-pattern/withdrawal/overview', 1)).data).toMatchObject({ availableAmount: '1200.00' })
+    expect((await call('GET', 'creator-pattern/withdrawal/list', 1)).data.list[0]).toMatchObject({ applyAmount: '34.50', status: 0 })
   })
 
-  it('the workbench lists need a sign-in', async () => {
+  it('a dispatch needs a bound machine that runs or stands still, and lands in the history', async () => {
+    const send = (authCode: string) => call('POST', 'user/pattern/dispatch', 1, { designIds: ['res-301'], authCodes: [authCode], patternId: '301' })
+    expect((await send('NOPE')).message).toBe('该机器未绑定')
+    expect((await send('LH2026KQ2210')).message).toBe('机器不在线，下发失败')
+    expect((await send('LH2026HB0018')).code).toBe(200)
+    const history = (await call('GET', 'user/pattern/dispatch/records?patternId=301', 1)).data
+    expect(history[0]).toMatchObject({ authCodes: ['LH2026HB0018'], status: 'success' })
     expect((await call('GET', 'user/pattern/library', null)).code).toBe(401)
-    expect((await call('GET', 'user/pattern/library', 1)).data.length).toBeGreaterThan(0)
-    expect((await call('GET', 'user/device/list', 1)).data.map((d: any) => d.deviceSn)).toEqual(['LH-E12-0001', 'LH-S6-0420'])
   })
 })

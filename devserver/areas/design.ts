@@ -362,19 +362,48 @@ function patternsDesign(): Rec {
   }
 }
 
+// The user centre: the member card, a service menu holding the entries that page drops or
+// relabels, a coupon block and a recommendation, which the user scene takes out.
+const userMenuEntries = [
+  ['领券中心', '/pages/users/user_get_coupon/index', 'banner'],
+  ['限时秒杀', '/pages/activity/goods_seckill/index', 'banner'],
+  ['地址管理', '/pages/users/user_address_list/index', 'machine'],
+  ['收藏商品', '/pages/users/user_goods_collection/index', 'pattern'],
+  ['我的账户', '/pages/users/user_money/index', 'thread'],
+  ['提现', '/pages/users/user_cash/index', 'thread'],
+  ['个人资料', '/pages/infos/user_info/index', 'avatar'],
+  ['待评价', '/pages/users/order_list/index?status=3', 'avatar'],
+] as const
+
 function userDesign(): Rec {
   return {
     id: 2,
     title: '我的',
     value: keyed([
-      { name: 'home_user_info', ...box({ bgColor: color(''), marginConfig: spacing(0, 0, 0, 0) }) },
-      { name: 'home_member', ...box({ bgColor: color('') }) },
+      {
+        name: 'home_member',
+        ...box({ bgColor: color('') }),
+        styleConfig: choice(0),
+        userInfoConfig: choice(1),
+        assetMode: choice(0),
+        dataStyle: choice(0),
+        checkboxInfo: { type: [1, 2, 5, 6] },
+        memberStyleConfig: choice(0),
+        memberConfig: {
+          list: [
+            { info: [text('我的订单'), text('查看'), text('/pages/users/order_list/index')] },
+            { info: [text('会员中心'), text('查看'), text('/pages/infos/user_vip/index')] },
+            { info: [text('我的账户'), text('查看'), text('/pages/users/user_money/index')] },
+          ],
+        },
+        cardBgRadius: radius(12),
+      },
       menus(0, {
         menuConfig: {
-          list: [
-            ...menuList(3),
-            { img: demoImage('banner', 'menu-coupon', 120, 120), info: titleLink('领券中心', '/pages/users/user_get_coupon/index') },
-          ],
+          list: userMenuEntries.map(([title, link, kind], i) => ({
+            img: demoImage(kind, `user-menu-${i + 1}`, 120, 120),
+            info: titleLink(title, link),
+          })),
           listStyle: 0,
         },
       }),

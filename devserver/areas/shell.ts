@@ -30,6 +30,17 @@ const AREAS: Record<string, Array<{ code: string; name: string; hasChild: boolea
   'AREA-330100': [{ code: 'AREA-330106', name: '西湖区', hasChild: false }],
   'AREA-440000': [{ code: 'AREA-440300', name: '深圳市', hasChild: true }],
   'AREA-440300': [{ code: 'AREA-440305', name: '南山区', hasChild: false }],
+  // a country's children are its provinces (the address form's second column)
+  CN: [
+    { code: 'AREA-330000', name: '浙江省', hasChild: true },
+    { code: 'AREA-440000', name: '广东省', hasChild: true },
+  ],
+  PT: [
+    { code: 'AREA-PT-11', name: 'Lisboa', hasChild: true },
+    { code: 'AREA-PT-13', name: 'Porto', hasChild: true },
+  ],
+  'AREA-PT-11': [{ code: 'AREA-PT-1106', name: 'Lisboa', hasChild: false }],
+  'AREA-PT-13': [{ code: 'AREA-PT-1312', name: 'Porto', hasChild: false }],
 }
 
 export const shell = defineArea<ShellState>({

@@ -19,104 +19,204 @@ export interface CreatorApplyStatus {
   [key: string]: unknown
 }
 
+// The list query of `getCreatorPatternPage`: the hall sends `status`, `sort` and `scene`,
+// the creator's own list its `creatorId`.
 export interface CreatorPatternQuery {
-  page?: number
-  limit?: number
+  page: number
+  limit: number
   keywords?: string
-  creatorId?: number | string
-  categoryId?: number | string
+  categoryId?: number
+  status?: number
   sort?: string
-  mine?: boolean | number
-  [key: string]: unknown
+  scene?: string
+  creatorId?: number
 }
 
-// A creator's pattern as the hall, the detail and the creator's own management read it.
+// A creator's pattern as the workbench saves it and the hall and detail read it back. The
+// three list fields travel as JSON array texts; readers also accept the lists themselves.
 export interface CreatorPattern {
   id?: number
-  creatorId?: number
-  creatorName?: string
-  creatorAvatar?: string
+  patternId?: number
   title?: string
-  coverImageUrl?: string
-  images?: string
+  patternTitle?: string
+  patternName?: string
+  name?: string
   description?: string
+  richContent?: string
   price?: number | string
+  coverImageUrl?: string
   categoryId?: number
-  categoryName?: string
+  imagesJson?: string
+  images?: unknown
+  filesJson?: string
+  files?: unknown
+  tagsJson?: string
+  tags?: unknown
+  stitches?: number
+  colors?: number
   widthMm?: number
   heightMm?: number
-  stitchCount?: number
-  colorCount?: number
-  fileUrl?: string
-  auditStatus?: number // 0 waiting, 1 approved, 2 rejected
-  auditReason?: string
-  shelfStatus?: number // 0 off the shelf, 1 on the shelf
-  salesCount?: number
-  favoriteCount?: number
-  favorited?: boolean
-  purchased?: boolean
-  createTime?: string
+  compatibleMachines?: string
+  suitableMaterials?: string
+  creatorId?: number
+  creator?: { id?: number; creatorId?: number; [key: string]: unknown }
+  status?: number | string | null
+  extStr1?: string | null
+  owned?: unknown
+  isFavorited?: unknown
+  favorited?: unknown
+  saleCount?: number
+  downloadCount?: number
   [key: string]: unknown
 }
 
 export interface CreatorPatternOrder {
   orderNo: string
-  patternId: number
-  uid?: number
-  price: number | string
-  paid: boolean
-  payTime?: string
-  createTime?: string
+  patternId?: number
+  price?: number | string
   [key: string]: unknown
 }
 
+// One entry of a creator's public patterns on the profile.
+export interface CreatorProfilePattern {
+  id?: number
+  patternId?: number
+  title?: string
+  coverImageUrl?: string
+  price?: number | string
+}
+
 export interface CreatorProfile {
-  id: number
-  nickname?: string
+  id?: number
+  creatorId?: number
+  creatorName?: string
+  name?: string
   avatar?: string
-  intro?: string
   patternCount?: number
   fansCount?: number
-  subscribed?: boolean
+  downloadCount?: number
+  favoriteCount?: number
+  likeCount?: number
+  isSubscribed?: boolean | null
+  subscribed?: boolean | null
+  patterns?: CreatorProfilePattern[]
+  recentPatterns?: CreatorProfilePattern[]
   [key: string]: unknown
 }
 
 export interface CreatorSubscription {
-  creatorId: number
-  nickname?: string
+  creatorId?: number
+  id?: number
+  creator?: CreatorProfile
+  profile?: CreatorProfile
   avatar?: string
-  intro?: string
+  creatorName?: string
+  name?: string
   patternCount?: number
-  subscribeTime?: string
+  fansCount?: number
   [key: string]: unknown
 }
 
+// Amounts may come under any of several names (the wallet reads them in order).
 export interface CreatorWalletOverview {
-  totalIncome?: number | string
   availableAmount?: number | string
-  frozenAmount?: number | string
-  withdrawnAmount?: number | string
+  totalIncome?: number | string
+  monthIncome?: number | string
+  pendingAmount?: number | string
+  totalWithdrawnAmount?: number | string
   [key: string]: unknown
 }
+
+export type CreatorWithdrawMethod = 'alipay' | 'bank' | 'wechat'
 
 export interface CreatorWithdrawalRequest {
-  amount: number | string
-  accountType?: string
-  accountName?: string
-  accountNo?: string
-  bankName?: string
-  remark?: string
-  [key: string]: unknown
+  amount: number
+  method: CreatorWithdrawMethod
+  name: string
+  account: string
+  remark: string
 }
 
 export interface CreatorWithdrawal {
-  id: number
-  amount: number | string
-  status?: number | string
-  statusText?: string
-  accountType?: string
-  accountNo?: string
+  id?: number
+  withdrawalNo?: string
+  applyAmount?: number | string
+  amount?: number | string
+  actualAmount?: number | string | null
   createTime?: string
+  status?: number | string | null
+  [key: string]: unknown
+}
+
+// One bought shop pattern of the user's library: an order line with the pattern's identifiers.
+export interface PatternLibraryItem {
+  orderId?: string
+  productId?: number | string
+  attrId?: number | string
+  attrValueId?: number | string
+  sku?: string
+  storeName?: string
+  title?: string
+  patternTitle?: string
+  patternName?: string
+  name?: string
+  image?: string
+  coverImageUrl?: string
+  price?: number | string
+  orderPrice?: number | string
+  payPrice?: number | string
+  totalPrice?: number | string
+  orderCreateTime?: string
+  createTime?: string
+  payTime?: string
+  orderStatus?: string
+  patternId?: number | string
+  id?: number | string
+  huaYanId?: number | string
+  patternProductId?: number | string
+  adaptResourceId?: number | string
+  designId?: number | string
+  resourceId?: number | string
+  huaYanUrl?: string
+  huayanUrl?: string
+  resourceUrl?: string
+  fileUrl?: string
+  widthMm?: number
+  heightMm?: number
+  pattern?: Record<string, unknown>
+  [key: string]: unknown
+}
+
+// One pattern to one machine: the design in the controller maker's cloud and the machine's serial.
+export interface PatternDispatchRequest {
+  designIds: Array<number | string>
+  authCodes: string[]
+  patternId: string
+}
+
+export interface PatternDispatchRecord {
+  dispatchId?: number | string
+  designDispatchId?: number | string
+  id?: number | string
+  recordId?: number | string
+  dispatchTime?: string
+  createTime?: string
+  addTime?: string
+  updateTime?: string
+  timestamp?: string | number
+  authCodes?: string[] | string
+  deviceCodes?: string[] | string
+  authCode?: string
+  deviceSn?: string
+  deviceCode?: string
+  machineCode?: string
+  dispatchStatus?: unknown
+  statusText?: unknown
+  stateText?: unknown
+  status?: unknown
+  state?: unknown
+  result?: unknown
+  resultJson?: string | Record<string, unknown>
   [key: string]: unknown
 }
 
@@ -187,7 +287,7 @@ export const favoriteCreatorPattern = (patternId: number | string): Promise<ApiR
   request.post(fillPath(API.creatorFavorite, { patternId }))
 export const unfavoriteCreatorPattern = (patternId: number | string): Promise<ApiResponse<boolean>> =>
   request.delete(fillPath(API.creatorFavorite, { patternId }))
-export const getCreatorFavoriteList = (query?: CreatorPatternQuery): Promise<ApiResponse> =>
+export const getCreatorFavoriteList = (query?: Record<string, unknown>): Promise<ApiResponse> =>
   request.get(API.creatorFavoriteList, query ? { ...query } : undefined)
 
 export const createCreatorPatternOrder = (patternId: number | string): Promise<ApiResponse> =>
@@ -213,10 +313,12 @@ export const getCreatorWithdrawals = (query?: PageQuery): Promise<ApiResponse> =
   request.get(API.creatorWithdrawalList, query ? { page: query.page, limit: query.limit } : undefined)
 export const applyCreatorWithdrawal = (req: CreatorWithdrawalRequest): Promise<ApiResponse> => request.post(API.creatorWithdrawalApply, { ...req })
 
-// The workbench's pattern picker: the user's bought patterns.
+// The user's bought shop patterns (the library page and the workbench's pattern picker), their
+// dispatch history and the dispatch of one pattern to one machine.
 export const getPatternLibrary = (): Promise<ApiResponse> => request.get(API.patternLibrary)
-// The workbench's machine chip: the user's bound machines.
-export const getDeviceList = (): Promise<ApiResponse> => request.get(API.deviceList)
+export const getPatternDispatchRecords = (query: { patternId: number | string }): Promise<ApiResponse> =>
+  request.get(API.patternDispatchRecords, { patternId: query.patternId })
+export const dispatchPatternToDevice = (req: PatternDispatchRequest): Promise<ApiResponse> => request.post(API.patternDispatch, { ...req })
 
 const GENERATE_FAILED = '生成花样失败'
 

@@ -172,6 +172,8 @@ export const API = {
   // ── end
 
   // ── creator: patterns, library and dispatch, wallet
+  patternDispatchRecords: 'user/pattern/dispatch/records',
+  patternDispatch: 'user/pattern/dispatch',
 
   // ── end
 

@@ -27,6 +27,14 @@ export function tabTarget(tab: Rec | null | undefined): TabTarget | null {
   return null
 }
 
+// Opens where a designer tab leads: the home tab by switching, other pages by navigation.
+export function openTabTarget(tab: Rec | null | undefined, nav: { switchTab(o: { url: string }): Promise<unknown>; navigateTo(o: { url: string }): Promise<unknown> }): void {
+  const target = tabTarget(tab)
+  if (!target) return
+  const opened = target.switchTab ? nav.switchTab({ url: target.url }) : nav.navigateTo({ url: target.url })
+  void opened.catch(() => {})
+}
+
 export function bargainDetailUrl(item: Rec | null | undefined, uid: unknown): string {
   return `${BARGAIN_DETAIL}?id=${enc(item?.id)}&spid=${enc(present(uid) ? uid : 0)}`
 }

@@ -1,5 +1,5 @@
 import { nextTick } from 'vue'
-import { translateLegacyText } from './text'
+import { isSettledText, translateAgain } from './text'
 import { untrackedLocaleState } from './locales'
 
 export const translatedAttributes = ['placeholder', 'title', 'alt', 'aria-label'] as const
@@ -20,37 +20,38 @@ function underIgnoreMark(el: Element | null): boolean {
 // Marked elements and elements holding a translated attribute, found by the browser's own
 // selector engine rather than by a look at every element.
 const MARK_SELECTOR = `[${IGNORE}="true"]`
-const ATTRIBUTE_SELECTOR = translatedAttributes.map((n) => `[${n}]`).join(',')
+const ATTRIBUTE_SELECTORS = Object.fromEntries(translatedAttributes.map((n) => [n, `[${n}]`])) as Record<string, string>
 
 function translateTextNode(node: TextNode, revision: number): void {
   const value = node.data
-  // Unchanged since this pass wrote it in the same locale: the result would be the same.
-  if (value === node.__i18nOutput && node.__i18nRevision === revision && node.__i18nSource !== undefined) return
   let source = node.__i18nSource
+  // A new node showing what the render has translated for good: the pass would write nothing,
+  // and a later pass finds the same source in its text.
+  if (source === undefined && isSettledText(value)) return
+  // Unchanged since this pass wrote it in the same locale: the result would be the same.
+  if (source !== undefined && value === node.__i18nOutput && node.__i18nRevision === revision) return
   if (source === undefined || (value !== source && value !== node.__i18nOutput)) source = value
-  const output = translateLegacyText(source)
+  const output = translateAgain(source)
   node.__i18nSource = source
   node.__i18nOutput = output
   node.__i18nRevision = revision
   if (output !== value) node.data = output
 }
 
-function translateAttributes(el: El): void {
-  for (const name of translatedAttributes) {
-    // An absent attribute is skipped whatever source is kept for it: its value is the source.
-    const value = el.getAttribute(name)
-    if (value === null) continue
-    const sourceName = SOURCE_PREFIX + name
-    const kept = el.getAttribute(sourceName)
-    const lastOutput = el.__i18nAttrOutput?.[name]
-    let source = kept
-    if (source === null || (value !== source && value !== lastOutput)) source = value
-    if (source === '') continue
-    const output = translateLegacyText(source)
-    if (kept !== source) el.setAttribute(sourceName, source)
-    if (output !== value) el.setAttribute(name, output)
-    ;(el.__i18nAttrOutput ??= {})[name] = output
-  }
+function translateAttribute(el: El, name: string): void {
+  // An absent attribute is skipped whatever source is kept for it: its value is the source.
+  const value = el.getAttribute(name)
+  if (value === null) return
+  const sourceName = SOURCE_PREFIX + name
+  const kept = el.getAttribute(sourceName)
+  const lastOutput = el.__i18nAttrOutput?.[name]
+  let source = kept
+  if (source === null || (value !== source && value !== lastOutput)) source = value
+  if (source === '') return
+  const output = translateAgain(source)
+  if (kept !== source) el.setAttribute(sourceName, source)
+  if (output !== value) el.setAttribute(name, output)
+  ;(el.__i18nAttrOutput ??= {})[name] = output
 }
 
 const skipMarked = {
@@ -73,11 +74,15 @@ export function translateDomTree(element: Element | null | undefined): void {
     translateTextNode(node as TextNode, revision)
     node = next
   }
-  // Then the attributes of the elements below (the given element's own are not translated).
-  const elements = element.querySelectorAll(ATTRIBUTE_SELECTOR)
-  for (let i = 0; i < elements.length; i++) {
-    const el = elements[i] as El
-    if (!marked || el.closest(MARK_SELECTOR) === null) translateAttributes(el)
+  // Then the attributes of the elements below (the given element's own are not translated),
+  // one name at a time: each attribute is translated by itself, and the browser finds the few
+  // elements holding it.
+  for (const name of translatedAttributes) {
+    const elements = element.querySelectorAll(ATTRIBUTE_SELECTORS[name])
+    for (let i = 0; i < elements.length; i++) {
+      const el = elements[i] as El
+      if (!marked || el.closest(MARK_SELECTOR) === null) translateAttribute(el, name)
+    }
   }
 }
 

@@ -69,8 +69,10 @@ export function pickGeneric(
   groups: ReadonlyArray<readonly [string, readonly string[]]>,
   fallbackKey: string,
 ): unknown {
+  // A text with no Chinese left keeps its translation whatever the locale.
+  if (!staysChinese(text)) return text
   const locale = readLocale()
-  if (locale === DEFAULT_LOCALE || !staysChinese(text)) return text
+  if (locale === DEFAULT_LOCALE) return text
   const texts = table[locale] ?? table['en-US']
   for (const [key, keywords] of groups) if (keywords.some((w) => text.includes(w))) return texts[key]
   return texts[fallbackKey]

@@ -5,7 +5,7 @@ import { sharedCatalogue } from './shared'
 import { translateLegacyText } from './text'
 import { installPlatformApiWrappers, scheduleTitleRefresh } from './notices'
 import { translateComponentDom } from './documentPass'
-import { reapplyLocale, wrapComponentRender } from './rerender'
+import { reapplyLocale, settlePatchedTree, wrapComponentRender } from './rerender'
 import { setLocaleLanguage } from './switch'
 
 type Marked = ((...args: any[]) => any) & { __i18nBridge?: true }
@@ -60,6 +60,7 @@ export function installI18nBridge(app: App): void {
       translateComponentDom(this)
     },
     updated() {
+      settlePatchedTree(this)
       translateComponentDom(this)
     },
   })

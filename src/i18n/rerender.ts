@@ -1,9 +1,10 @@
 import { Comment, type VNode } from 'vue'
 import { DEFAULT_LOCALE, readLocale, untrackedLocaleState } from './locales'
-import { translateLegacyText } from './text'
+import { isSettledText, translateAgain } from './text'
 import { genericLabelFor } from './generic'
 import { translateComponentDom, translatedAttributes } from './documentPass'
 import { scheduleTitleRefresh } from './notices'
+import { inheritElements } from './inheritElements'
 
 export const translatedProps = [
   'title', 'navTitle', 'subtitle', 'subTitle', 'text', 'label', 'placeholder', 'confirmText', 'cancelText', 'emptyText', 'loadingText',
@@ -63,10 +64,12 @@ function translateFieldWith(
 ): void {
   if (!record || (typeof record !== 'object' && typeof record !== 'function') || typeof value !== 'string') return
   let states = store(record, false)
+  // Nothing remembered and a text the same render has already translated for good.
+  if (!states && isSettledText(value)) return
   const state = states?.[field]
   let source = state ? state.source : value
   if (state && value !== state.source && value !== state.output) source = value
-  let output = translateLegacyText(source)
+  let output = translateAgain(source)
   if (generic) output = genericLabelFor(output)
   if (!states) {
     // Nothing to write and nothing that a later pass would need to know.
@@ -86,6 +89,7 @@ function translateFieldWith(
 // an earlier output is never translated from that output. The memory is the hidden
 // `__i18nFieldStates` of the record; a frozen or sealed record is left as it is.
 export function translateField(record: any, field: string | number, value: unknown, generic = false): void {
+  readLocale()
   translateFieldWith(statesOnRecord, record, field, value, generic)
 }
 
@@ -120,6 +124,15 @@ function deoptimize(node: any): void {
 const elementFields = new Map<string, boolean>([...translatedAttributes.map((n) => [n, true] as const), ...elementOnlyProps.map((n) => [n, false] as const)])
 const componentFields = new Map<string, boolean>([...componentOnlyAttributes.map((n) => [n, true] as const), ...translatedProps.map((n) => [n, false] as const)])
 
+// The field memory of a props copy this pass made: under a symbol, which Vue's walks over props
+// (for...in, Object.keys) never meet, and cheaper than an entry in a weak map.
+const COPY_STATES = Symbol('i18nFieldStates')
+function statesOfCopy(record: any, create: boolean): FieldStates | undefined {
+  let states: FieldStates | undefined = record[COPY_STATES]
+  if (!states && create) record[COPY_STATES] = states = {} as FieldStates
+  return states
+}
+
 function translateProps(node: any, fields: Map<string, boolean>, isStatic: boolean): void {
   const original = node.props
   for (const name in original) {
@@ -129,17 +142,20 @@ function translateProps(node: any, fields: Map<string, boolean>, isStatic: boole
     const props = node.props
     const value = props[name]
     if (typeof value !== 'string') continue
-    if (nodeFieldStates.has(props)) {
-      translateFieldWith(statesBeside, props, name, value, generic)
+    if (props[COPY_STATES] !== undefined) {
+      translateFieldWith(statesOfCopy, props, name, value, generic)
       continue
     }
+    if (isSettledText(value)) continue
     // Props objects may be shared with the previous render or with the page: the page's own
     // record is never written, a copy takes the translation.
-    const probe = translateLegacyText(value)
+    const probe = translateAgain(value)
     const output = generic ? genericLabelFor(probe) : probe
     if (output === value) continue
     const copy = { ...props }
-    nodeFieldStates.set(copy, { [name]: { source: value, output } })
+    const states = {} as FieldStates
+    states[name] = { source: value, output }
+    copy[COPY_STATES] = states
     node.props = copy
     copy[name] = output
   }
@@ -150,8 +166,8 @@ function translateChildArray(node: any, children: any[], isStatic: boolean, pass
   for (let i = 0; i < list.length; i++) {
     const child = list[i]
     if (typeof child === 'string') {
-      if (!pass.translate) continue
-      const out = ownerIsMarked ? translateLegacyText(child) : isStatic ? genericLabelFor(translateLegacyText(child)) : translateLegacyText(child)
+      if (!pass.translate || isSettledText(child)) continue
+      const out = ownerIsMarked ? translateAgain(child) : isStatic ? genericLabelFor(translateAgain(child)) : translateAgain(child)
       if (out !== child) {
         if (list === children) list = children.slice()
         list[i] = out
@@ -181,8 +197,8 @@ function walkMarked(node: any, pass: Pass): void {
   }
   const children = node.children
   if (typeof children === 'string') {
-    if (pass.translate && node.shapeFlag & SHAPE_ELEMENT) {
-      const out = translateLegacyText(children)
+    if (pass.translate && node.shapeFlag & SHAPE_ELEMENT && !isSettledText(children)) {
+      const out = translateAgain(children)
       if (out !== children) node.children = out
     }
   } else if (Array.isArray(children)) {
@@ -253,6 +269,10 @@ function translateRoot(instance: Instance, root: any): any {
   const deopt = !!instance.__i18nForceFull || (instance.__i18nRenderedRevision !== undefined && instance.__i18nRenderedRevision !== revision)
   instance.__i18nRenderedRevision = revision
   instance.__i18nForceFull = false
+  // The tree on screen is what this render will be diffed against: it must know all its
+  // elements. A full diff gives every node its element, so only an optimised one needs the copy.
+  settlePatchedTree(instance)
+  if (!deopt && instance.isMounted && instance.subTree) instance.__i18nPatchedFrom = instance.subTree
   if (locale !== DEFAULT_LOCALE) hasMemory = true
   const pass: Pass = { deopt, markedOwner: instance.vnode ? markedSlotOwners.get(instance.vnode) : undefined, translate: hasMemory }
   if (Array.isArray(root)) {
@@ -261,6 +281,16 @@ function translateRoot(instance: Instance, root: any): any {
   }
   walk(root, false, pass)
   return root
+}
+
+// After a patch of the component's tree (its updated hook, or at the latest its next render).
+export function settlePatchedTree(component: any): void {
+  const instance = instanceOf(component)
+  const from = instance?.__i18nPatchedFrom
+  if (!from) return
+  instance!.__i18nPatchedFrom = undefined
+  const to = instance!.subTree
+  if (to && to !== from && to.el && to.el === from.el) inheritElements(from, to)
 }
 
 type RenderFn = ((...args: any[]) => any) & { __i18nComponentBridge?: true; __i18nOriginalRender?: (...args: any[]) => any }

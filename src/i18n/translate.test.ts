@@ -18,7 +18,7 @@ function setUp(parts: ReadonlyArray<{ entries: readonly LegacyEntry[] }>, pt: Re
     state.locale = code
     catalogue.locale = code
   }
-  return { legacy, catalogue, translate: t.translate, sortedKeys: t.sortedDictionaryKeys, use }
+  return { legacy, catalogue, translate: t.translate, again: t.translateAgain, isSettled: t.isSettled, sortedKeys: t.sortedDictionaryKeys, use }
 }
 
 describe('translateLegacyText', () => {
@@ -146,5 +146,39 @@ describe('the key automaton gives the literal algorithm\'s output', () => {
         expect(s.translate(text), `${locale} ${JSON.stringify(text)}`).toBe(literalTranslate(text, locale, s.catalogue, s.sortedKeys()))
       }
     }
+  })
+})
+
+describe('a later pass of the same render', () => {
+  const tricky: LegacyEntry[] = [
+    ['通知中心', 'Notice center', 'Centro', 'Centre', 'مركز'],
+    ['ice', 'ICE', 'HIELO', 'GLACE', 'ثلج'],
+    ['OK', 'Okay', 'Vale', "D'accord", 'حسنا'],
+  ]
+  // Outputs that hold Latin keys ("OK", "ice", "System notice") translate again to something else.
+  it('gives what translating again gives, for texts and for the outputs of the first pass', () => {
+    const s = setUp([...fixture.legacyParts, { name: 'extra', entries: tricky }], fixture.portugueseSteps, fixture.designEntries)
+    const keys = [...s.legacy.keys()]
+    const corpus = [...keys, ...keys.map((k) => ` ${k}${k} `), ...randomTexts(keys, 1500, 11)]
+    for (const locale of ['en-US', 'es-ES', 'fr-FR', 'ar-SA', 'pt-PT']) {
+      s.use(locale)
+      const outputs = corpus.map((text) => s.translate(text))
+      for (const text of [...corpus, ...outputs]) {
+        const literal = literalTranslate(text, locale, s.catalogue, s.sortedKeys())
+        expect(s.again(text), `${locale} ${JSON.stringify(text)}`).toBe(literal)
+        if (s.isSettled(text)) expect([literal, /[\u3400-\u9fff]/.test(text)], `${locale} settled ${JSON.stringify(text)}`).toEqual([text, false])
+      }
+    }
+  })
+
+  it('forgets what it knew when the locale changes', () => {
+    const s = setUp(fixture.legacyParts, fixture.portugueseSteps, fixture.designEntries)
+    s.use('en-US')
+    expect(s.translate('系统通知')).toBe('System notice')
+    expect(s.isSettled('System notice')).toBe(true)
+    s.use('es-ES')
+    expect(s.isSettled('System notice')).toBe(false)
+    expect(s.again('System notice')).toBe('Aviso del sistema')
+    expect(s.again('系统通知')).toBe('Sistema aviso')
   })
 })

@@ -147,7 +147,7 @@ export { getApp, appRecord }
 export const PageStackHost = defineAsyncComponent(() => import('./PageStackHost.vue'))
 export { createPageStack, headerKindOf, MAX_PAGES, type PageEntry, type PageStack } from './pageStack'
 export { useStack, activeStack } from './active'
-export { onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, onLaunch, PAGE_HOOKS } from './lifecycle'
+export { onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, onBackPress, onLaunch, PAGE_HOOKS } from './lifecycle'
 export { createUtf8Decoder, NETWORK_TIMEOUT } from './network'
 export { measureElement, createSelectorQuery, upx2px } from './windowInfo'
 export { rpxStyle, rpxToCss } from './rpxCss'

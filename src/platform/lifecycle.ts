@@ -58,6 +58,8 @@ export const onUnload = (fn: () => void) => register('onUnload', fn)
 export const onPullDownRefresh = (fn: () => void) => register('onPullDownRefresh', fn)
 export const onReachBottom = (fn: () => void) => register('onReachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('onPageScroll', fn)
+// true from the handler keeps the page: it has gone back its own way
+export const onBackPress = (fn: (e: { from: string }) => boolean | void) => register('onBackPress', fn)
 
 // Launch handlers registered from the root component's setup.
 export const launchHooks: HookFn[] = []

@@ -21,8 +21,9 @@ export function uploadAddress(opts: UploadOptions, path: string = API.upload): s
 }
 
 // An upload reply: a JSON body counts as success unless it carries a `code` other than 200 or 0;
-// a body that is not JSON is a failure.
-export function readUploadReply(raw: unknown): { ok: true; body: any } | { ok: false; error: any } {
+// a body that is not JSON, or a status outside 2xx, is a failure.
+export function readUploadReply(raw: unknown, statusCode?: number): { ok: true; body: any } | { ok: false; error: any } {
+  if (typeof statusCode === 'number' && !(statusCode >= 200 && statusCode < 300)) return { ok: false, error: '上传失败' }
   let body: any = raw
   if (typeof raw === 'string') {
     try {
@@ -46,7 +47,7 @@ export function uploadFileTo(address: string, filePath: string, name: string, su
     name,
     header,
     success(res) {
-      const reply = readUploadReply(res.data)
+      const reply = readUploadReply(res.data, res.statusCode)
       if (reply.ok) successFn(reply.body)
       else errorFn?.(reply.error)
     },

@@ -134,6 +134,15 @@ describe('uploads', () => {
     expect(readUploadReply(body).ok).toBe(ok)
   })
 
+  it.each([
+    [200, true],
+    [201, true],
+    [413, false],
+    [500, false],
+  ])('a JSON reply without a code under status %s counts as done: %s', (status, ok) => {
+    expect(readUploadReply('{"data":{"url":"u"}}', status).ok).toBe(ok)
+  })
+
   it('uploadImgs sends token and language headers with model and pid, and hands the reply to the caller', () => {
     store.commit('LOGIN', { token: 'tok' })
     fake.storage.set('I18N_LOCALE', 'en-US')

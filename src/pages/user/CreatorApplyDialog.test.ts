@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { fake } from '@/utils/testing/fakePlatform'
+
+vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
+// a platform that offers no document picker
+vi.mock('@/platform/files', () => ({ files: {} }))
+
+import { installRequestSession } from '@/app/session'
+import { store } from '@/app/store'
+import CreatorApplyDialog from './CreatorApplyDialog.vue'
+
+installRequestSession()
+
+let picture = 0
+beforeEach(() => {
+  fake.reset()
+  picture = 0
+  // each pick uploads one picture; the upload answers with its stored address
+  fake.platform.chooseImage.mockImplementation((o: any) => o.success({ tempFilePaths: [`blob:${++picture}`], tempFiles: [] }))
+  fake.platform.uploadFile.mockImplementation((o: any) => {
+    o.success({ statusCode: 200, data: JSON.stringify({ code: 200, data: { url: `/i/${picture}.png` } }) })
+    return { abort() {}, onProgressUpdate() {} }
+  })
+})
+
+describe('creator application dialog', () => {
+  it('holds at most three pictures: the add tile goes at three and comes back when one is removed', async () => {
+    const w = mount(CreatorApplyDialog, { props: { visible: true } })
+    for (let i = 0; i < 3; i++) await w.find('.creator-apply__add').trigger('click')
+    expect(w.findAll('.creator-apply__thumb img').map((img) => img.attributes('src'))).toEqual(['/i/1.png', '/i/2.png', '/i/3.png'])
+    expect(w.find('.creator-apply__add').exists()).toBe(false)
+    await w.findAll('.creator-apply__thumb .creator-apply__remove')[1].trigger('click')
+    expect(w.findAll('.creator-apply__thumb')).toHaveLength(2)
+    expect(w.find('.creator-apply__add').exists()).toBe(true)
+  })
+
+  it('without a document picker says so; typed addresses still go out', async () => {
+    store.commit('LOGIN', { token: 'tok' })
+    const w = mount(CreatorApplyDialog, { props: { visible: true } })
+    await w.find('.creator-apply__file-btn').trigger('click')
+    expect(fake.platform.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '当前平台暂不支持文件选择，请填写文件地址' }))
+    await w.find('.creator-apply__typed').setValue('https://f/a.pdf')
+    await w.find('.creator-apply__submit').trigger('click')
+    await vi.waitFor(() => expect(fake.sent.some((r) => r.url.endsWith('/api/front/creator/apply'))).toBe(true))
+    const sent = fake.sent.find((r) => r.url.endsWith('/api/front/creator/apply'))!
+    const body = typeof sent.data === 'string' ? JSON.parse(sent.data) : (sent.data as any)
+    expect(JSON.parse(body.qualificationFiles)).toEqual(['https://f/a.pdf'])
+  })
+})
