@@ -6,6 +6,7 @@ import { singleFlight } from '@/utils/singleFlight'
 import { formatMpQrCodeData, getUrlParams } from '@/utils/util'
 import { normalizeProductAttr, type AttrPickerState, type ProductAttrRecord } from '@/utils/sku'
 import type { ActivitySku } from '@/api/activity'
+import { activityChangeAttr, activitySwitch, type ActivityKind, type ActivityOffer } from './activitySku'
 import { skuImages } from '@/pages/goods/goods_details/details'
 
 type Rec = Record<string, any>
@@ -138,4 +139,36 @@ export function openCommon(state: ActivityState, deps: ActivityDeps, query: Reco
 
 export function bindIfReferred(deps: ActivityDeps) {
   if (deps.isLogin() && Number.parseInt(String(deps.globalSpread() ?? ''), 10) > 0) deps.bindSpread()
+}
+
+// The picker's handlers both detail pages share.
+export function pickerHandlers(state: ActivityState, offer: () => ActivityOffer, kind: ActivityKind) {
+  return {
+    ChangeAttr(suk: string) {
+      state.cart_num = 1
+      state.selectSku = state.productValue[suk] ?? null
+      const choice = activityChangeAttr({ productValue: state.productValue, offer: offer(), productSelect: state.attribute.productSelect }, suk, kind)
+      state.attribute.productSelect = choice.productSelect
+      state.attrValue = choice.attrValue
+      state.attrTxt = choice.attrTxt
+    },
+    changeSwitch(position: number) {
+      const sku = state.skuArr[position]
+      if (!sku) return
+      state.selectSku = sku
+      const choice = activitySwitch(state.attribute.productAttr, state.attribute.productSelect, sku)
+      state.attribute.productAttr = choice.productAttr
+      state.attribute.productSelect = choice.productSelect
+      state.attrValue = choice.attrValue
+      state.attrTxt = choice.attrTxt
+    },
+    attrVal: (p: { indexw: number; indexn: number }) => attrValTap(state, p),
+    selecAttr() {
+      state.attribute.cartAttr = true
+    },
+    onMyEvent() {
+      state.attribute.cartAttr = false
+      state.isOpen = false
+    },
+  }
 }

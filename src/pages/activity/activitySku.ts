@@ -111,6 +111,12 @@ export function stepQuantity(current: number, increase: boolean, limit: number, 
   return { value: Math.min(current + 1, cap) }
 }
 
+// A typed quantity of the group-buy pages: above the per-order limit it becomes the limit.
+export function typedWithin(value: unknown, limit: number, unitName: unknown): { value: number; notice?: string } {
+  const n = num(value)
+  return n > limit ? { value: limit, notice: limitNotice(limit, unitName) } : { value: n }
+}
+
 // The gallery of an offer: a list, or JSON text of one; a first entry that is a film becomes the video.
 export function offerGallery(sliderImage: unknown, fallback?: unknown): { imgUrls: string[]; videoLink: string } {
   const list = parseSlider(sliderImage)

@@ -3,8 +3,8 @@
 import { singleFlight } from '@/utils/singleFlight'
 import { errorText } from '@/utils/errorText'
 import type { CombinationDetailReply, CombinationRecord, GroupBuyTeam } from '@/api/activity'
-import { activityChangeAttr, activityDefault, activitySwitch, limitNotice, num, offerGallery, stepQuantity } from '../activitySku'
-import { activityState, attrValTap, bindIfReferred, collectToggle, openCommon, reviewsFor, takeSkus, type ActivityDeps, type Reply } from '../activityPage'
+import { activityDefault, num, offerGallery, stepQuantity, typedWithin } from '../activitySku'
+import { activityState, bindIfReferred, collectToggle, openCommon, pickerHandlers, reviewsFor, takeSkus, type ActivityDeps, type Reply } from '../activityPage'
 
 export interface CombinationDeps extends ActivityDeps {
   getCombinationDetail: (id: string) => Reply<CombinationDetailReply>
@@ -29,6 +29,7 @@ export function createCombinationPage(deps: CombinationDeps) {
     AllIndexDefault: TEAMS_COLLAPSED,
     onceNum: 0,
   })
+  const picker = pickerHandlers(state, () => state.storeInfo, 'combination')
   const hasAttrs = () => state.attribute.productAttr.length > 0
   const unit = () => state.storeInfo.unitName ?? ''
 
@@ -74,14 +75,6 @@ export function createCombinationPage(deps: CombinationDeps) {
     return true
   }
 
-  function ChangeAttr(suk: string) {
-    state.cart_num = 1
-    state.selectSku = state.productValue[suk] ?? null
-    const choice = activityChangeAttr({ productValue: state.productValue, offer: state.storeInfo, productSelect: state.attribute.productSelect }, suk, 'combination')
-    state.attribute.productSelect = choice.productSelect
-    state.attrValue = choice.attrValue
-    state.attrTxt = choice.attrTxt
-  }
 
   function setQuantity(n: number) {
     state.cart_num = n
@@ -100,33 +93,13 @@ export function createCombinationPage(deps: CombinationDeps) {
   }
 
   function iptCartNum(value: unknown) {
-    const n = num(value)
-    if (n > state.onceNum) {
-      deps.toast(limitNotice(state.onceNum, unit()))
-      return setQuantity(state.onceNum)
-    }
-    setQuantity(n)
+    const typed = typedWithin(value, state.onceNum, unit())
+    if (typed.notice) deps.toast(typed.notice)
+    setQuantity(typed.value)
   }
 
-  function changeSwitch(position: number) {
-    const sku = state.skuArr[position]
-    if (!sku) return
-    state.selectSku = sku
-    const choice = activitySwitch(state.attribute.productAttr, state.attribute.productSelect, sku)
-    state.attribute.productAttr = choice.productAttr
-    state.attribute.productSelect = choice.productSelect
-    state.attrValue = choice.attrValue
-    state.attrTxt = choice.attrTxt
-  }
 
-  function selecAttr() {
-    state.attribute.cartAttr = true
-  }
 
-  function onMyEvent() {
-    state.attribute.cartAttr = false
-    state.isOpen = false
-  }
 
   // "立即开团": the first tap only opens the picker; with the picker open it starts the team.
   const goCat = singleFlight(async () => {
@@ -151,13 +124,9 @@ export function createCombinationPage(deps: CombinationDeps) {
     state,
     open,
     load,
-    ChangeAttr,
+    ...picker,
     ChangeCartNum,
     iptCartNum,
-    changeSwitch,
-    attrVal: (p: { indexw: number; indexn: number }) => attrValTap(state, p),
-    selecAttr,
-    onMyEvent,
     goCat,
     setCollect: collectToggle(state, deps, () => state.storeInfo.productId),
     showAll: () => (state.AllIndex = state.pink.length),

@@ -4,7 +4,7 @@ import { singleFlight } from '@/utils/singleFlight'
 import { errorText } from '@/utils/errorText'
 import { normalizeProductAttr, type AttrPickerState } from '@/utils/sku'
 import type { CombinationRecord, GroupBuyMember, GroupBuyStatusReply } from '@/api/activity'
-import { activityChangeAttr, activityDefault, limitNotice, num, stepQuantity } from '../activitySku'
+import { activityChangeAttr, activityDefault, num, stepQuantity, typedWithin } from '../activitySku'
 import type { Reply } from '../activityPage'
 
 export const MORE_LIMIT = 10
@@ -165,12 +165,9 @@ export function createTeamPage(deps: TeamDeps) {
   }
 
   function iptCartNum(value: unknown) {
-    const n = num(value)
-    if (n > state.onceNum) {
-      deps.toast(limitNotice(state.onceNum, unit()))
-      return setQuantity(state.onceNum)
-    }
-    setQuantity(n)
+    const typed = typedWithin(value, state.onceNum, unit())
+    if (typed.notice) deps.toast(typed.notice)
+    setQuantity(typed.value)
   }
 
   function pay() {

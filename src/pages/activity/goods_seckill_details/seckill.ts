@@ -3,8 +3,8 @@
 import { singleFlight } from '@/utils/singleFlight'
 import { errorText } from '@/utils/errorText'
 import type { SeckillDetailReply, SeckillRecord } from '@/api/activity'
-import { activityChangeAttr, activityDefault, activitySwitch, num, offerGallery, stepQuantity, limitNotice } from '../activitySku'
-import { activityState, attrValTap, bindIfReferred, collectToggle, openCommon, reviewsFor, takeSkus, type ActivityDeps, type Reply } from '../activityPage'
+import { activityDefault, num, offerGallery, stepQuantity, limitNotice } from '../activitySku'
+import { activityState, bindIfReferred, collectToggle, openCommon, pickerHandlers, reviewsFor, takeSkus, type ActivityDeps, type Reply } from '../activityPage'
 
 export interface SeckillDeps extends ActivityDeps {
   getSeckillDetail: (id: string) => Reply<SeckillDetailReply>
@@ -29,6 +29,7 @@ export function createSeckillPage(deps: SeckillDeps) {
     status: 1,
     datatime: 0,
   })
+  const picker = pickerHandlers(state, () => state.storeInfo, 'seckill')
   const hasAttrs = () => state.attribute.productAttr.length > 0
   const unit = () => state.storeInfo.unitName ?? ''
 
@@ -78,14 +79,6 @@ export function createSeckillPage(deps: SeckillDeps) {
     state.showSkeleton = false
   }
 
-  function ChangeAttr(suk: string) {
-    state.cart_num = 1
-    state.selectSku = state.productValue[suk] ?? null
-    const choice = activityChangeAttr({ productValue: state.productValue, offer: state.storeInfo, productSelect: state.attribute.productSelect }, suk, 'seckill')
-    state.attribute.productSelect = choice.productSelect
-    state.attrValue = choice.attrValue
-    state.attrTxt = choice.attrTxt
-  }
 
   function ChangeCartNum(increase: boolean) {
     const sku = state.productValue[state.attrValue]
@@ -105,25 +98,8 @@ export function createSeckillPage(deps: SeckillDeps) {
     if (n > 1) deps.toast(limitNotice(1, unit()))
   }
 
-  function changeSwitch(position: number) {
-    const sku = state.skuArr[position]
-    if (!sku) return
-    state.selectSku = sku
-    const choice = activitySwitch(state.attribute.productAttr, state.attribute.productSelect, sku)
-    state.attribute.productAttr = choice.productAttr
-    state.attribute.productSelect = choice.productSelect
-    state.attrValue = choice.attrValue
-    state.attrTxt = choice.attrTxt
-  }
 
-  function selecAttr() {
-    state.attribute.cartAttr = true
-  }
 
-  function onMyEvent() {
-    state.attribute.cartAttr = false
-    state.isOpen = false
-  }
 
   // "立即购买": a quantity above one is refused; the first tap opens the picker, the next buys.
   const goCat = singleFlight(async () => {
@@ -150,13 +126,9 @@ export function createSeckillPage(deps: SeckillDeps) {
     state,
     open,
     load,
-    ChangeAttr,
+    ...picker,
     ChangeCartNum,
     iptCartNum,
-    changeSwitch,
-    attrVal: (p: { indexw: number; indexn: number }) => attrValTap(state, p),
-    selecAttr,
-    onMyEvent,
     goCat,
     setCollect: collectToggle(state, deps, () => state.storeInfo.productId),
     action: () => seckillAction({ dataShow: state.dataShow, status: state.status, datatime: state.datatime, quota: state.attribute.productSelect.quota }, (deps.now?.() ?? Date.now()) / 1000),
