@@ -56,6 +56,14 @@ describe('flash-sale detail', () => {
     await page.waitForSelector('[data-testid="seckill-count"]', { timeout: 20000 })
     await screenshot(page, 'seckill-details-en')
   })
+
+  it('Arabic keeps the layout: the footer stays one row inside the window', async () => {
+    const page = await open('/pages/activity/goods_seckill_details/index?id=1', { locale: 'ar-SA' })
+    await page.waitForSelector('[data-testid="seckill-count"]', { timeout: 20000 })
+    const box = await page.locator('[data-testid="act-footer"]').boundingBox()
+    expect(box && box.x >= 0 && box.x + box.width <= 376 && box.height < 80).toBe(true)
+    await screenshot(page, 'seckill-details-ar')
+  })
 })
 
 describe('group-buy detail', () => {
