@@ -15,7 +15,8 @@ export function activityDeps(store: Store<any>): ActivityDeps {
     getReplyConfig,
     collectAdd,
     collectDel,
-    getPreOrder: (type, lines) => getPreOrder(type, lines),
+    // the helper itself drops a second pre-order while one runs
+  getPreOrder: (type, lines) => void getPreOrder(type, lines),
     isLogin: () => !!store.getters.isLogin,
     commitProductType: (type) => store.commit('PRODUCT_TYPE', type),
     cacheGet: (k) => Cache.getItem(k),
