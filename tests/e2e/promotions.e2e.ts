@@ -75,7 +75,12 @@ describe('group-buy detail', () => {
     await page.locator('[data-testid="group-more"]').click()
     await expect.poll(() => page.locator('[data-testid="group-team"]').count()).toBe(3)
     await page.locator('.act__scroll').evaluate((el) => el.scrollTo({ top: 600 }))
+    // scrolled, the bar shows the section tabs
+    await page.waitForSelector('.act__tab.is-on')
     await screenshot(page, 'combination-details-teams-zh')
+    await page.locator('[data-testid="act-menu"]').click()
+    await page.waitForSelector('[data-testid="act-quick-menu"]')
+    await screenshot(page, 'combination-details-menu-zh')
   })
 
   it('reads in English', async () => {
