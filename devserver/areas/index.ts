@@ -13,6 +13,7 @@ import { machines } from './machines.ts'
 import { messages } from './messages.ts'
 import { orders } from './orders.ts'
 import { productPage } from './productPage.ts'
+import { promotions } from './promotions.ts'
 import { shell } from './shell.ts'
 import { wallet } from './wallet.ts'
 
@@ -35,6 +36,7 @@ export const areas: Area[] = [
   orders,
   forum,
   chat,
+  promotions,
 
   // ── end
 ]
