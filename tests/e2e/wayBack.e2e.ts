@@ -11,13 +11,18 @@ afterEach(async () => {
 
 const relaunch = (page: Page, url: string): Promise<string> => callPageStack(page, 'reLaunch', { url })
 
+// A relaunch leaves one page: the wait ends when the page that was left has gone too, so that
+// nothing of it is still under way while the next page is looked at.
 const waitForTop = (page: Page, route: string) =>
-  page.waitForFunction((r) => [...document.querySelectorAll<HTMLElement>('.app-page')].some((el) => el.dataset.route === r && getComputedStyle(el).display !== 'none'), route)
+  page.waitForFunction((r) => {
+    const frames = document.querySelectorAll<HTMLElement>('.app-page')
+    return frames.length === 1 && frames[0].dataset.route === r && getComputedStyle(frames[0]).display !== 'none'
+  }, route)
 
 // The back control of the visible page that a finger would hit: shown, inside the window and
 // not covered by anything. Pages draw their header once their first data is in, so it is awaited.
-function findBackControl(): { x: number; y: number } | null {
-  const frame = [...document.querySelectorAll<HTMLElement>('.app-page')].find((el) => getComputedStyle(el).display !== 'none')
+function findBackControl(route?: string): { x: number; y: number } | null {
+  const frame = [...document.querySelectorAll<HTMLElement>('.app-page')].find((el) => getComputedStyle(el).display !== 'none' && (!route || el.dataset.route === route))
   if (!frame) return null
   for (const el of frame.querySelectorAll<HTMLElement>('.app-page__back, .app-page__float-back, .safe-nav__back')) {
     const box = el.getBoundingClientRect()
@@ -30,10 +35,10 @@ function findBackControl(): { x: number; y: number } | null {
   return null
 }
 // What stands where the back controls are, for the failure message.
-function describeBackControls(): string {
-  const frame = [...document.querySelectorAll<HTMLElement>('.app-page')].find((el) => getComputedStyle(el).display !== 'none')
+function describeBackControls(route?: string): string {
+  const frame = [...document.querySelectorAll<HTMLElement>('.app-page')].find((el) => getComputedStyle(el).display !== 'none' && (!route || el.dataset.route === route))
   const found = frame ? [...frame.querySelectorAll<HTMLElement>('.app-page__back, .app-page__float-back, .safe-nav__back')] : []
-  if (!found.length) return 'no back control'
+  if (!found.length) return `no back control; pages: ${[...document.querySelectorAll<HTMLElement>('.app-page')].map((el) => `${el.dataset.route}${getComputedStyle(el).display === 'none' ? ' (hidden)' : ''}`).join(', ')}`
   return found
     .map((el) => {
       const box = el.getBoundingClientRect()
@@ -42,8 +47,9 @@ function describeBackControls(): string {
     })
     .join('; ')
 }
-const backControl = (page: Page) =>
-  page.waitForFunction(findBackControl, undefined, { timeout: 15000 }).then(
+// `route`: the page whose control is meant, while a page that was left may still be on screen.
+const backControl = (page: Page, route?: string) =>
+  page.waitForFunction(findBackControl, route, { timeout: 15000 }).then(
     (handle) => handle.jsonValue() as Promise<{ x: number; y: number }>,
     () => null,
   )
@@ -74,9 +80,12 @@ it('every page that is not a tab page offers a way back that leads back to the a
       unopened.push(name)
       continue
     }
-    const control = await backControl(page)
+    const control = await backControl(page, name)
+    // a page that finds nothing to show for this user goes back into the app by itself
+    const leftByItself = !control && (await page.evaluate((r) => !document.querySelector(`.app-page[data-route="${r}"]`) && document.querySelectorAll('.app-page').length > 0, name))
+    if (leftByItself) continue
     if (!control) {
-      missing.push(`${name} (${await page.evaluate(describeBackControls)})`)
+      missing.push(`${name} (${await page.evaluate(describeBackControls, name)})`)
       continue
     }
     // opened alone, the page goes back to the entry page (or to the page it belongs under)
