@@ -9,6 +9,7 @@ import { designLists } from './designLists.ts'
 import { forum } from './forum.ts'
 import { machines } from './machines.ts'
 import { messages } from './messages.ts'
+import { orders } from './orders.ts'
 import { productPage } from './productPage.ts'
 import { shell } from './shell.ts'
 
@@ -26,6 +27,7 @@ export const areas: Area[] = [
   ai,
   messages,
   creator,
+  orders,
   forum,
 
   // ── end

@@ -1,9 +1,87 @@
 import request from '@/utils/request'
-import { API } from './paths'
+import { API, fillPath } from './paths'
+
+export type PreOrderType = 'buyNow' | 'video' | 'shoppingCart' | 'again'
+
+// One entry of `orderDetails`; which fields it has depends on the buying page.
+export interface PreOrderLine {
+  attrValueId?: number
+  productId?: number
+  productNum?: number
+  combinationId?: number
+  pinkId?: number
+  seckillId?: number
+  shoppingCartId?: number
+  orderNo?: string
+  [key: string]: number | string | undefined
+}
 
 export interface PreOrderRequest {
-  preOrderType: 'buyNow' | 'video' | 'shoppingCart' | 'again'
-  orderDetails: Array<Record<string, number | string>>
+  preOrderType: PreOrderType
+  orderDetails: PreOrderLine[]
+}
+
+// One line of the cart as the list operation sends it.
+export interface CartLine {
+  id: number
+  productId: number
+  storeName: string
+  image: string
+  suk: string
+  price: number | string
+  cartNum: number
+  stock?: number
+  attrStatus: boolean
+}
+
+// One line of a pre-order or an order; the records differ between replies, so quantities and
+// prices are read under several names.
+export interface OrderLine {
+  productId?: number
+  image?: string
+  productName?: string
+  storeName?: string
+  sku?: string
+  payNum?: number | string
+  pay_num?: number | string
+  cartNum?: number | string
+  cart_num?: number | string
+  productNum?: number | string
+  product_num?: number | string
+  quantity?: number | string
+  num?: number | string
+  price?: number | string
+  productPrice?: number | string
+  product_price?: number | string
+  unitPrice?: number | string
+  unit_price?: number | string
+  salePrice?: number | string
+  sale_price?: number | string
+  productInfo?: Record<string, any>
+  productAttr?: Record<string, any>
+  attrInfo?: Record<string, any>
+  storeProduct?: Record<string, any>
+  [key: string]: unknown
+}
+
+export interface OrderComputeRequest {
+  addressId: number
+  useIntegral: boolean
+  couponId: number
+  shippingType: 1 | 2
+  preOrderNo: string
+}
+
+export interface OrderCreateRequest {
+  realName: string
+  phone: string
+  addressId: number
+  couponId: number
+  useIntegral: boolean
+  preOrderNo: string
+  mark: string
+  storeId: number
+  shippingType: number
 }
 
 // Asks for a pre-order; the reply's `data.preOrderNo` names it.
@@ -14,4 +92,29 @@ export function preOrderApi(data: PreOrderRequest) {
 // The cart's count as the badges show it (`data.count`); every caller passes (true, "total").
 export function getCartCounts(numType: boolean, type: string) {
   return request.get(API.cartCount, { numType, type })
+}
+
+// One page of the cart: buyable lines (`isValid` true) or lines that can no longer be bought.
+export function getCartList(query: { page: number; limit: number; isValid: boolean }) {
+  return request.get(API.cartList, query)
+}
+
+export function changeCartNum(cartId: number, number: number) {
+  return request.post(API.cartNum, { id: cartId, number })
+}
+
+export function cartDel(ids: number[]) {
+  return request.post(API.cartDel, { ids })
+}
+
+export function loadPreOrderApi(preOrderNo: string) {
+  return request.get(fillPath(API.preOrderLoad, { preOrderNo }))
+}
+
+export function postOrderComputed(data: OrderComputeRequest) {
+  return request.post(API.orderComputed, data as unknown as Record<string, unknown>)
+}
+
+export function orderCreate(data: OrderCreateRequest) {
+  return request.post(API.orderCreate, data as unknown as Record<string, unknown>)
 }

@@ -98,7 +98,12 @@ export const API = {
   // ── end
 
   // ── cart and checkout
-
+  cartList: 'cart/list',
+  cartNum: 'cart/num',
+  cartDel: 'cart/delete',
+  preOrderLoad: 'order/load/pre/:preOrderNo',
+  orderComputed: 'order/computed/price',
+  orderCreate: 'order/create',
   // ── end
 
   // ── payment and orders

@@ -47,12 +47,32 @@ it.each([
   }
 })
 
-it('a failing token check shows nothing; goShopDetail resolves; goToAgreement opens the agreement', async () => {
-  fake.respond(() => 'fail')
+it('a failing token check still shows the original failure; goShopDetail resolves; goToAgreement opens the agreement', async () => {
+  fake.respond((req) => (req.url.includes('token/is/exist') ? 'fail' : json({ code: 999, message: '库存不足' })))
   void getPreOrder('buyNow', [])
   await flush()
-  expect(fake.platform.showToast).not.toHaveBeenCalled()
+  expect(fake.platform.showToast.mock.calls.map((c: any[]) => c[0].title)).toEqual(['库存不足'])
   await expect(goShopDetail({ id: 3 }, 1)).resolves.toBeUndefined()
   goToAgreement('userprivacyinfo')
   expect(fake.platform.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/goods/agreement_info/index?from=userprivacyinfo' }))
+})
+
+it('remembers the buying page before it opens the login page', async () => {
+  fake.openPage('pages/goods/goods_details/index', { id: '7' })
+  fake.respond((req) => (req.url.includes('token/is/exist') ? json({ code: 200, data: false }) : json({ code: 999, message: 'x' })))
+  void getPreOrder('buyNow', [{ attrValueId: 1, productId: 7, productNum: 1 }])
+  await flush()
+  expect(fake.storage.get('login_back_url')).toBe('/pages/goods/goods_details/index?id=7')
+})
+
+it('ignores a second call while the first pre-order is on its way', async () => {
+  fake.respond(() => json({ code: 200, data: { preOrderNo: 'p1' } }))
+  void getPreOrder('shoppingCart', [{ shoppingCartId: 11 }])
+  void getPreOrder('shoppingCart', [{ shoppingCartId: 11 }])
+  await flush()
+  expect(fake.sent).toHaveLength(1)
+  // once it has answered, the next tap counts again
+  void getPreOrder('shoppingCart', [{ shoppingCartId: 11 }])
+  await flush()
+  expect(fake.sent).toHaveLength(2)
 })

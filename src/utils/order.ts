@@ -1,40 +1,53 @@
 // The order helper: the road from a buying decision to order confirmation.
 import { platform } from '@/platform'
 import { store } from '@/app/store'
-import { preOrderApi, type PreOrderRequest } from '@/api/order'
+import { Cache } from '@/app/cache'
+import { BACK_URL } from '@/app/storageKeys'
+import { preOrderApi, type PreOrderLine, type PreOrderType } from '@/api/order'
 import { tokenIsExistApi } from '@/api/api'
+import { errorText } from './errorText'
+import { currentPageFullPath, LOGIN_PAGE } from './login'
+import { pageUrl } from './pageUrl'
+import { singleFlight } from './singleFlight'
 
-function failureText(err: unknown): string {
-  if (typeof err === 'string') return err
-  const record = err as Record<string, any> | null
-  return String(record?.message || record?.msg || '')
+const toast = (title: string) => platform.showToast({ title, icon: 'none', duration: 1000 })
+
+async function startPurchase(preOrderType: PreOrderType, orderDetails: PreOrderLine[]): Promise<void> {
+  let reply: any
+  try {
+    reply = await preOrderApi({ preOrderType, orderDetails })
+  } catch (err) {
+    const text = errorText(err, '')
+    let check: any
+    try {
+      check = await tokenIsExistApi()
+    } catch {
+      // the check could not tell: the failure itself is still worth showing
+      if (text) toast(text)
+      return
+    }
+    if (check?.data === false && (preOrderType === 'buyNow' || preOrderType === 'shoppingCart')) {
+      Cache.set(BACK_URL, currentPageFullPath())
+      void platform.navigateTo({
+        url: LOGIN_PAGE,
+        success: () => {
+          store.commit('LOGOUT')
+          toast('token已失效')
+        },
+      })
+    } else if (text) {
+      toast(text)
+    }
+    return
+  }
+  void platform.navigateTo({ url: pageUrl('/pages/order/order_confirm/index', { preOrderNo: String(reply?.data?.preOrderNo ?? '') }) })
 }
 
-export function getPreOrder(preOrderType: PreOrderRequest['preOrderType'], orderDetails: PreOrderRequest['orderDetails']): Promise<never> {
-  preOrderApi({ preOrderType, orderDetails }).then(
-    (res) => {
-      void platform.navigateTo({ url: `/pages/order/order_confirm/index?preOrderNo=${res?.data?.preOrderNo}` })
-    },
-    (err) => {
-      const text = failureText(err)
-      tokenIsExistApi().then(
-        (check) => {
-          if (check?.data === false && (preOrderType === 'buyNow' || preOrderType === 'shoppingCart')) {
-            void platform.navigateTo({
-              url: '/pages/users/login/index',
-              success: () => {
-                store.commit('LOGOUT')
-                platform.showToast({ title: 'token已失效', icon: 'none', duration: 1000 })
-              },
-            })
-          } else {
-            platform.showToast({ title: text, icon: 'none', duration: 1000 })
-          }
-        },
-        () => {},
-      )
-    },
-  )
+// A second call while the first is still asking the server is dropped: one tap, one pre-order.
+const purchase = singleFlight(startPurchase)
+
+export function getPreOrder(preOrderType: PreOrderType, orderDetails: PreOrderLine[]): Promise<never> {
+  void purchase(preOrderType, orderDetails)
   // Callers do not wait on it.
   return new Promise<never>(() => {})
 }
