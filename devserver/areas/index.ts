@@ -10,6 +10,7 @@ import { forum } from './forum.ts'
 import { machines } from './machines.ts'
 import { messages } from './messages.ts'
 import { orders } from './orders.ts'
+import { payment } from './payment.ts'
 import { productPage } from './productPage.ts'
 import { shell } from './shell.ts'
 
@@ -29,6 +30,7 @@ export const areas: Area[] = [
   creator,
   orders,
   forum,
+  payment,
 
   // ── end
 ]
