@@ -36,6 +36,10 @@ export const settings = {
   SOCIAL_YOUTUBE_URL: env.VITE_SOCIAL_YOUTUBE_URL || 'https://www.youtube.com/@lanhe-embroidery',
   SOCIAL_INSTAGRAM_URL: env.VITE_SOCIAL_INSTAGRAM_URL || '',
   SOCIAL_DOUYIN_URL: env.VITE_SOCIAL_DOUYIN_URL || 'https://www.douyin.com/user/lanhe-embroidery',
+  // Where the web build may leave to pay, separated by "|": a bare host is allowed over https
+  // only; a full origin ("http://…") is allowed as written. The demo allows its own origin,
+  // where the demo back end's payment page lives.
+  PAY_HOSTS: env.VITE_PAY_HOSTS || `wx.tenpay.com|${origin}`,
   // The four brands a partner may apply to represent, separated by "|".
   COOPERATION_BRANDS: env.VITE_COOPERATION_BRANDS || 'LANHE|QUORVEL|TOVRIN|HARBOR STITCH',
 }
