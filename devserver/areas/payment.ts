@@ -78,7 +78,7 @@ function refundStatusOf(a: OrderAfter | undefined): number {
 }
 
 function statusText(o: DemoOrder, a: OrderAfter | undefined): string {
-  if (refundStatusOf(a)) return '申请退款中'
+  if (refundStatusOf(a)) return '申请退款'
   if (!o.paid) return a?.payType === 'offline' && a.shipmentPic ? '待审核' : '待付款'
   return [o.shippingType === 2 ? '待核销' : '待发货', '待收货', '待评价', '已完成'][o.status] ?? '已完成'
 }
