@@ -210,6 +210,17 @@ describe('order confirmation', () => {
     await expect.poll(() => page.locator('[data-testid="store-row"]').textContent()).toContain('澜禾杭州服务站')
   })
 
+  it('the address list hands a picked address back, and the price is worked out for it', async () => {
+    const page = await toConfirmation()
+    await expect.poll(() => page.locator('[data-testid="address-row"]').textContent()).toContain('台州市')
+    const computed = sentTo(page, 'order/computed/price')
+    await page.locator('[data-testid="address-row"]').click()
+    await page.waitForSelector('.address-card__main.is-pickable')
+    await page.locator('.address-card__main', { hasText: '深圳市' }).click()
+    await expect.poll(() => page.locator('[data-testid="address-row"]').textContent()).toContain('深圳市')
+    await expect.poll(() => computed.map((c) => c.addressId)).toEqual([2])
+  })
+
   it('reads well in English', async () => {
     const page = await toConfirmation('en-US', [[7, 1], [1, 1]])
     await expect.poll(() => page.locator('[data-testid="address-row"]').textContent()).toContain('林晓')
