@@ -466,7 +466,7 @@ export const account = defineArea<AccountState>({
       API.billList,
       ({ state, uid, query }) => {
         const pm = query.type === 'expenditure' ? 0 : 1
-        const mine = state.bills.filter((x) => x.uid === uid && x.pm === pm)
+        const mine = state.bills.filter((x) => x.uid === uid && (query.type === 'all' || x.pm === pm))
         const months = [...new Set(mine.map((x) => x.add_time.slice(0, 7)))].map((date) => ({ date, list: mine.filter((x) => x.add_time.startsWith(date)) }))
         return page(query, months)
       },

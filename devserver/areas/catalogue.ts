@@ -220,7 +220,7 @@ export function withDescendants(categories: DemoCategory[], ids: number[]): Set<
 
 // A list row as the list operation sends it: the home flag is not part of it, the home page
 // asks the detail for it.
-function listRow(p: DemoProduct) {
+export function listRow(p: DemoProduct) {
   return {
     id: p.id,
     storeName: p.storeName,
@@ -304,6 +304,7 @@ export const catalogue = defineArea<CatalogueState>({
       rows = [...rows]
       if (byPrice) rows.sort((a, b) => (Number(a.price) - Number(b.price)) * (byPrice === 'asc' ? 1 : -1))
       else if (bySales) rows.sort((a, b) => (a.sales - b.sales) * (bySales === 'asc' ? 1 : -1))
+      else if (query.news === '1') rows.sort((a, b) => b.id - a.id)
       const limit = Math.max(1, Number(query.limit) || 20)
       const page = Math.max(1, Number(query.page) || 1)
       const totalPage = Math.max(1, Math.ceil(rows.length / limit))

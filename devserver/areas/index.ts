@@ -2,7 +2,9 @@ import type { Area } from '../core'
 import { account } from './account.ts'
 import { activity } from './activity.ts'
 import { ai } from './ai.ts'
+import { browse } from './browse.ts'
 import { catalogue } from './catalogue.ts'
+import { chat } from './chat.ts'
 import { creator } from './creator.ts'
 import { design } from './design.ts'
 import { designLists } from './designLists.ts'
@@ -13,6 +15,7 @@ import { orders } from './orders.ts'
 import { payment } from './payment.ts'
 import { productPage } from './productPage.ts'
 import { shell } from './shell.ts'
+import { wallet } from './wallet.ts'
 
 // Every area of the demo back end; add new areas here.
 export const areas: Area[] = [
@@ -28,9 +31,13 @@ export const areas: Area[] = [
   ai,
   messages,
   creator,
+  browse,
+  wallet,
   orders,
   forum,
+  // before chat: real orders first, chat's sample orders behind them
   payment,
+  chat,
 
   // ── end
 ]

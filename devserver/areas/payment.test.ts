@@ -33,7 +33,7 @@ async function newOrder(uid = 1): Promise<string> {
   return (await call('POST', API.orderCreate, { body, uid })).data.orderNo
 }
 
-const detail = async (no: string, uid = 1) => (await call('GET', fillPath(API.orderDetail, { orderNo: no }), { uid })).data
+const detail = async (no: string, uid = 1) => (await call('GET', fillPath(API.orderDetail, { orderId: no }), { uid })).data
 const list = async (type: number, uid = 1) => (await call('GET', API.orderList, { query: { type: String(type), page: '1', limit: '20', keywords: '' }, uid })).data.list
 
 beforeEach(() => registry.reset())
@@ -84,7 +84,7 @@ describe('paying and following an order in the demo back end', () => {
   it('keeps every user to their own orders; a cancelled order leaves the list', async () => {
     const no = await newOrder()
     const id = (await detail(no)).id
-    expect((await call('GET', fillPath(API.orderDetail, { orderNo: no }), { uid: 2 })).code).toBe(404)
+    expect((await call('GET', fillPath(API.orderDetail, { orderId: no }), { uid: 2 })).code).toBe(404)
     expect((await call('POST', API.orderCancel, { body: { id }, uid: 2 })).code).toBe(404)
     expect((await call('POST', API.orderCancel, { body: { id } })).code).toBe(200)
     expect(await list(0)).toEqual([])

@@ -8,6 +8,7 @@ import { catalogueContent } from '../fixtures/content-catalogue.ts'
 import type { DemoOrder, OrdersState } from './orders.ts'
 import type { AccountState } from './account.ts'
 import { STORES } from './productPage.ts'
+import { ordersOfType, type ChatState } from './chat.ts'
 
 export interface OrderAfter {
   payType: string
@@ -142,6 +143,14 @@ function sameHost(target: string, host: string): boolean {
   }
 }
 
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
 const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 function payPageHtml(order: DemoOrder | undefined, orderNo: string, back: string): string {
@@ -231,15 +240,19 @@ export const payment = defineArea<PaymentState>({
       API.orderList,
       ({ all, state, uid, query }) => {
         const type = Number(query.type ?? 0)
-        const keywords = decodeURIComponent(String(query.keywords ?? '')).trim().toLowerCase()
+        const keywords = decoded(String(query.keywords ?? '')).trim().toLowerCase()
         const rows = ordersOf(all)
           .filter((o) => o.uid === uid && visible(state, o) && !refundStatusOf(state.after[o.orderId]) && listType(o) === type)
           .filter((o) => !keywords || o.orderId.toLowerCase().includes(keywords) || o.lines.some((l) => l.productName.toLowerCase().includes(keywords)))
           .reverse()
+        // the chat area's sample orders of this user follow the real ones
+        const samples = ordersOfType(((all.chat as ChatState | undefined)?.orders ?? []).filter((o) => o.uid === uid), type).filter(
+          (o) => !keywords || `${o.orderId} ${o.orderInfoList.map((p) => p.storeName).join(' ')}`.toLowerCase().includes(keywords),
+        )
+        const merged: unknown[] = [...rows.map((o) => recordOf(all, state, o)), ...samples]
         const limit = Math.max(1, Number(query.limit) || 20)
         const page = Math.max(1, Number(query.page) || 1)
-        const list = rows.slice((page - 1) * limit, page * limit).map((o) => recordOf(all, state, o))
-        return { list, loadend: page * limit >= rows.length }
+        return { list: merged.slice((page - 1) * limit, page * limit), loadend: page * limit >= merged.length }
       },
       { auth: true },
     )
@@ -259,7 +272,13 @@ export const payment = defineArea<PaymentState>({
 
     r.get(
       API.orderDetail,
-      ({ all, state, uid, params }) => recordOf(all, state, mine(all, state, uid as number, (o) => o.orderId === params.orderNo)),
+      ({ all, state, uid, params }) => {
+        const real = ordersOf(all).find((o) => o.uid === uid && o.orderId === params.orderId && visible(state, o))
+        if (real) return recordOf(all, state, real)
+        const sample = (all.chat as ChatState | undefined)?.orders.find((o) => o.uid === uid && o.orderId === params.orderId)
+        if (!sample) throw new ApiFail(404, '订单不存在')
+        return sample
+      },
       { auth: true },
     )
 

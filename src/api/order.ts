@@ -151,7 +151,7 @@ export interface OrderListQuery {
   type: OrderListType | number | string
   page: number
   limit: number
-  keywords: string
+  keywords?: string
 }
 
 export interface OrderListItem {
@@ -199,8 +199,9 @@ export function getOrderList(query: OrderListQuery) {
   return request.get(API.orderList, query as unknown as Record<string, unknown>)
 }
 
+// One order by its order number (never the numeric record id).
 export function getOrderDetail(orderNo: string) {
-  return request.get(fillPath(API.orderDetail, { orderNo }))
+  return request.get(fillPath(API.orderDetail, { orderId: orderNo }))
 }
 
 export function orderCancel(id: number) {

@@ -111,7 +111,7 @@ export const API = {
   wechatQueryPay: 'pay/queryPayResult',
   alipayQueryPay: 'pay/alipay/queryPayResult',
   orderList: 'order/list',
-  orderDetail: 'order/detail/:orderNo',
+  orderDetail: 'order/detail/:orderId',
   orderCancel: 'order/cancel',
   orderDel: 'order/del',
   orderTake: 'order/take',
@@ -125,6 +125,11 @@ export const API = {
   // ── end
 
   // ── catalogue browsing: categories, lists, search, reviews
+  hotSearch: 'search/hot/keywords',
+  productSearch: 'products/search',
+  productRecommend: 'product/recommend',
+  replyOrderProduct: 'reply/order/product',
+  replyComment: 'reply/comment',
 
   // ── end
 
@@ -133,6 +138,20 @@ export const API = {
   // ── end
 
   // ── sign-in, points, balance, top-up, withdrawal, referral, feedback
+  signIntegral: 'user/sign/integral',
+  signList: 'user/sign/list',
+  signMonthList: 'user/sign/month',
+  rechargeConfig: 'recharge/config',
+  rechargeCreate: 'recharge/create',
+  spreadPosters: 'user/spread/banner',
+  spreadSummary: 'user/spread/summary',
+  spreadCommission: 'spread/commission/list',
+  extractRecords: 'extract/record',
+  spreadOrders: 'spread/order',
+  spreadPeople: 'spread/people',
+  spreadRank: 'rank',
+  brokerageRank: 'brokerage_rank',
+  userCoupons: 'coupon/list',
 
   // ── end
 
@@ -189,6 +208,11 @@ export const API = {
   // ── end
 
   // ── customer-service chat
+  chatSessionList: 'chat/session/list',
+  chatMessageHistory: 'chat/message/history',
+  chatSessionReconnect: 'chat/session/reconnect',
+  // the session id is appended as it is, not encoded
+  chatSessionClose: 'chat/session/close/',
 
   // ── end
 

@@ -179,7 +179,7 @@ export function getuserDalance() {
   return request.get(API.userBalance)
 }
 
-export function getBillList(data: { page: number; limit: number; type: 'income' | 'expenditure' }) {
+export function getBillList(data: { page: number; limit: number; type: 'income' | 'expenditure' | 'all' }) {
   return request.get(API.billList, data)
 }
 

@@ -21,6 +21,10 @@ export const settings = {
   POSTAL_ADDRESS_EN: env.VITE_POSTAL_ADDRESS_EN || 'No. 1 Demo Road, Luqiao District, Taizhou, Zhejiang, China',
   POSTAL_ADDRESS_PT: env.VITE_POSTAL_ADDRESS_PT || 'Rua de Demonstração 1, Distrito de Luqiao, Taizhou, Zhejiang, China',
   SERVICE_PHONE: env.VITE_SERVICE_PHONE || '400-000-0000',
+  // Hosts whose https pages may take a payment (top-up, cashier); comma-separated. A whole origin
+  // ("http://…") is allowed as written: the demo default lists the app's own, where the demo back
+  // end's payment page lives.
+  PAYMENT_HOSTS: env.VITE_PAYMENT_HOSTS || `openapi.alipay.com,mapi.alipay.com,wx.tenpay.com,${origin}`,
   // Service identifiers of the native builds; given by whoever builds the app, never committed.
   WX_APP_ID: env.VITE_WX_APP_ID || '',
   WX_UNIVERSAL_LINK: env.VITE_WX_UNIVERSAL_LINK || '',
@@ -36,10 +40,6 @@ export const settings = {
   SOCIAL_YOUTUBE_URL: env.VITE_SOCIAL_YOUTUBE_URL || 'https://www.youtube.com/@lanhe-embroidery',
   SOCIAL_INSTAGRAM_URL: env.VITE_SOCIAL_INSTAGRAM_URL || '',
   SOCIAL_DOUYIN_URL: env.VITE_SOCIAL_DOUYIN_URL || 'https://www.douyin.com/user/lanhe-embroidery',
-  // Where the web build may leave to pay, separated by "|": a bare host is allowed over https
-  // only; a full origin ("http://…") is allowed as written. The demo allows its own origin,
-  // where the demo back end's payment page lives.
-  PAY_HOSTS: env.VITE_PAY_HOSTS || `wx.tenpay.com|${origin}`,
   // The four brands a partner may apply to represent, separated by "|".
   COOPERATION_BRANDS: env.VITE_COOPERATION_BRANDS || 'LANHE|QUORVEL|TOVRIN|HARBOR STITCH',
 }

@@ -199,6 +199,26 @@ describe('rendering through the bridge', () => {
     expect(text(lower, '.lower-once')).toBe('OK')
   })
 
+  it('never writes a props record the page hands to a render function, in any locale', async () => {
+    const shared = { title: '确定', placeholder: '取消', class: 'shared' }
+    const Twice = defineComponent({
+      render() {
+        ;(this as any).$getLocale()
+        return h('div', [h('input', shared), h('input', shared)])
+      },
+    })
+    const w = mountPage(Twice)
+    pages.push({ route: 'pages/test/index', $vm: w.vm })
+    const shown = () => w.findAll('.shared').map((el) => [el.attributes('title'), el.attributes('placeholder')])
+    setLocaleLanguage('en-US')
+    await settle()
+    expect(shown()).toEqual([['OK', 'Cancel'], ['OK', 'Cancel']])
+    setLocaleLanguage('es-ES')
+    await settle()
+    expect(shown()).toEqual([['Aceptar', 'Cancelar'], ['Aceptar', 'Cancelar']])
+    expect(shared).toEqual({ title: '确定', placeholder: '取消', class: 'shared' })
+  })
+
   it('re-runs a render that reads $t after every switch, also to the locale already current', async () => {
     let renders = 0
     const Keyed = defineComponent({

@@ -73,6 +73,24 @@ describe('document pass', () => {
     expect(root.innerHTML).toBe('<p>确定</p><input placeholder="请输入" data-i18n-source-placeholder="请输入">')
   })
 
+  it('takes an attribute set back to an earlier output, after a text of its own, as its new source', () => {
+    setLocaleLanguage('en-US')
+    const root = build('<img alt="首页" title="确定" placeholder="取消">')
+    const img = root.querySelector('img')!
+    translateDomTree(root)
+    expect([img.getAttribute('alt'), img.getAttribute('title'), img.getAttribute('placeholder')]).toEqual(['Home', 'OK', 'Cancel'])
+    for (const [value, shown, source] of [
+      ['Plain', 'Plain', 'Plain'],
+      ['OK', 'OK', 'OK'],
+      ['取消', 'Cancel', '取消'],
+    ]) {
+      img.setAttribute('title', value)
+      translateDomTree(root)
+      expect([img.getAttribute('title'), img.getAttribute('data-i18n-source-title')]).toEqual([shown, source])
+    }
+    expect([img.getAttribute('alt'), img.getAttribute('placeholder')]).toEqual(['Home', 'Cancel'])
+  })
+
   it('writes nothing on a repeated pass over an unchanged document', () => {
     setLocaleLanguage('en-US')
     const root = build('<p>确定</p><img alt="首页">')

@@ -20,7 +20,8 @@ function underIgnoreMark(el: Element | null): boolean {
 // Marked elements and elements holding a translated attribute, found by the browser's own
 // selector engine rather than by a look at every element.
 const MARK_SELECTOR = `[${IGNORE}="true"]`
-const ATTRIBUTE_SELECTORS = Object.fromEntries(translatedAttributes.map((n) => [n, `[${n}]`])) as Record<string, string>
+const ATTRIBUTE_SELECTOR = translatedAttributes.map((n) => `[${n}]`).join(',')
+const SOURCE_NAMES = translatedAttributes.map((n) => SOURCE_PREFIX + n)
 
 function translateTextNode(node: TextNode, revision: number): void {
   const value = node.data
@@ -38,20 +39,21 @@ function translateTextNode(node: TextNode, revision: number): void {
   if (output !== value) node.data = output
 }
 
-function translateAttribute(el: El, name: string): void {
+function translateAttribute(el: El, name: string, sourceName: string): void {
   // An absent attribute is skipped whatever source is kept for it: its value is the source.
   const value = el.getAttribute(name)
   if (value === null) return
-  const sourceName = SOURCE_PREFIX + name
   const kept = el.getAttribute(sourceName)
-  const lastOutput = el.__i18nAttrOutput?.[name]
   let source = kept
-  if (source === null || (value !== source && value !== lastOutput)) source = value
+  if (source === null || (value !== source && value !== el.__i18nAttrOutput?.[name])) source = value
   if (source === '') return
   const output = translateAgain(source)
   if (kept !== source) el.setAttribute(sourceName, source)
   if (output !== value) el.setAttribute(name, output)
-  ;(el.__i18nAttrOutput ??= {})[name] = output
+  // An output equal to its source tells a later pass nothing the source does not.
+  const outputs = el.__i18nAttrOutput
+  if (output !== source) (el.__i18nAttrOutput ??= {})[name] = output
+  else if (outputs && name in outputs) delete outputs[name]
 }
 
 const skipMarked = {
@@ -74,15 +76,13 @@ export function translateDomTree(element: Element | null | undefined): void {
     translateTextNode(node as TextNode, revision)
     node = next
   }
-  // Then the attributes of the elements below (the given element's own are not translated),
-  // one name at a time: each attribute is translated by itself, and the browser finds the few
-  // elements holding it.
-  for (const name of translatedAttributes) {
-    const elements = element.querySelectorAll(ATTRIBUTE_SELECTORS[name])
-    for (let i = 0; i < elements.length; i++) {
-      const el = elements[i] as El
-      if (!marked || el.closest(MARK_SELECTOR) === null) translateAttribute(el, name)
-    }
+  // Then the attributes of the elements below (the given element's own are not translated): the
+  // browser finds the few elements holding any of them, in document order.
+  const elements = element.querySelectorAll(ATTRIBUTE_SELECTOR)
+  for (let i = 0; i < elements.length; i++) {
+    const el = elements[i] as El
+    if (marked && el.closest(MARK_SELECTOR) !== null) continue
+    for (let n = 0; n < translatedAttributes.length; n++) translateAttribute(el, translatedAttributes[n], SOURCE_NAMES[n])
   }
 }
 

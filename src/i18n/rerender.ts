@@ -133,7 +133,9 @@ function statesOfCopy(record: any, create: boolean): FieldStates | undefined {
   return states
 }
 
-function translateProps(node: any, fields: Map<string, boolean>, isStatic: boolean): void {
+// `own`: the props record is this render's own, made by the compiled template for this node (it
+// names the node's bound props), so it may take the translation in place.
+function translateProps(node: any, fields: Map<string, boolean>, isStatic: boolean, own: boolean): void {
   const original = node.props
   for (const name in original) {
     const always = fields.get(name)
@@ -147,17 +149,24 @@ function translateProps(node: any, fields: Map<string, boolean>, isStatic: boole
       continue
     }
     if (isSettledText(value)) continue
-    // Props objects may be shared with the previous render or with the page: the page's own
-    // record is never written, a copy takes the translation.
     const probe = translateAgain(value)
     const output = generic ? genericLabelFor(probe) : probe
     if (output === value) continue
-    const copy = { ...props }
-    const states = {} as FieldStates
-    states[name] = { source: value, output }
-    copy[COPY_STATES] = states
-    node.props = copy
-    copy[name] = output
+    // Other props records may be shared with the previous render or with the page: they are
+    // never written, a copy takes the translation.
+    let target = props
+    if (!own) {
+      target = { ...props }
+      node.props = target
+      own = true
+    }
+    // A settled output is skipped by a later pass of the render; any other one needs its source.
+    if (!isSettledText(output)) {
+      const states = {} as FieldStates
+      states[name] = { source: value, output }
+      target[COPY_STATES] = states
+    }
+    target[name] = output
   }
 }
 
@@ -213,6 +222,8 @@ function walk(node: any, inheritedStatic: boolean, pass: Pass): void {
     walkMarked(node, pass)
     return
   }
+  // Named bound props: the compiled template made the record in this render.
+  const ownProps = node.patchFlag > 0 && node.dynamicProps != null
   if (pass.deopt || node.shapeFlag & SHAPE_TELEPORT) deoptimize(node)
   const props = node.props
   const isStatic = inheritedStatic || node.patchFlag === PATCH_CACHED || (!!props && props[STATIC_MARK] !== undefined)
@@ -221,7 +232,7 @@ function walk(node: any, inheritedStatic: boolean, pass: Pass): void {
     const children = node.children
     if (typeof children === 'string' && !(shape & SHAPE_COMPONENT) && node.type !== Comment) translateFieldWith(statesBeside, node, 'children', children, isStatic)
     if (props) {
-      translateProps(node, shape & SHAPE_COMPONENT ? componentFields : elementFields, isStatic)
+      translateProps(node, shape & SHAPE_COMPONENT ? componentFields : elementFields, isStatic, ownProps)
     }
   }
   // Slot content is rendered, and translated, by the child component itself.

@@ -115,6 +115,8 @@ export function createTextTranslator(options: TextTranslatorOptions) {
   // Whole-text messages, and whether each stays as it is when translated again (per locale).
   const messageStays = new Map<string, Map<string, boolean>>()
   function settleMessage(output: string, locale: string): void {
+    // Settled already by an earlier translation of this task.
+    if (recentLocale === locale && settled.has(output)) return
     let known = messageStays.get(locale)
     if (!known) messageStays.set(locale, (known = new Map()))
     let stays = known.get(output)

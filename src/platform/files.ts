@@ -33,6 +33,25 @@ export function openDocument(o: { filePath: string } & Callbacks): void {
   callOk(o, { errMsg: 'openDocument:ok' })
 }
 
+// Hands a downloaded file to the browser's own download, under the given name.
+export function saveFile(o: { filePath: string; name?: string } & Callbacks): void {
+  const path = String(o?.filePath ?? '')
+  if (!path || typeof document === 'undefined') return callFail(o, fail('saveFile', 'invalid filePath'))
+  try {
+    const a = document.createElement('a')
+    a.href = path
+    a.download = String(o.name || '').replace(/[\\/:*?"<>|]+/g, '_') || 'download'
+    a.rel = 'noopener'
+    a.style.display = 'none'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+    callOk(o, { errMsg: 'saveFile:ok' })
+  } catch (e: any) {
+    callFail(o, fail('saveFile', String(e?.message ?? e)))
+  }
+}
+
 // The web build has no app-private documents folder.
 export const hasPrivateFileStorage = false
 
@@ -67,6 +86,7 @@ export const files = {
   uploadFile: (o: UploadOptions) => uploadFile(o),
   downloadFile: (o: DownloadOptions) => downloadFile(o),
   openDocument,
+  saveFile,
   saveImageToPhotosAlbum,
   readFileAsBase64,
   hasPrivateFileStorage,

@@ -12,6 +12,7 @@ import type {
   UploadTask,
 } from './types'
 import { callFail, callOk, fail } from './callbacks'
+import { handshakeAddress } from './socketHandshake'
 
 export const NETWORK_TIMEOUT = 60000
 
@@ -219,7 +220,7 @@ export function connectSocket(o: SocketOptions): SocketTask {
   let ws: WebSocket | null = null
   let closed = false
   try {
-    ws = new WebSocket(o.url, o.protocols)
+    ws = new WebSocket(handshakeAddress(o.url, o.header), o.protocols)
   } catch (e: any) {
     const err = fail('connectSocket', String(e?.message ?? e))
     callFail(o, err)

@@ -1,19 +1,31 @@
 import { describe, expect, it, vi } from 'vitest'
-import { allowedPayHosts, isAllowedPaymentUrl, openPaymentPage, withReturnAddress } from './payment'
+import { checkedPaymentUrl, openPaymentPage, paymentHosts, withReturnAddress } from './payment'
 
-describe('payment pages', () => {
-  const allowed = allowedPayHosts('wx.tenpay.com| http://127.0.0.1:4173/')
+const hosts = paymentHosts(' openapi.alipay.com, WX.tenpay.com ,')
+
+describe('payment addresses', () => {
   it.each([
-    ['https://wx.tenpay.com/cgi-bin/mmpayweb?prepay_id=1', true],
-    ['http://wx.tenpay.com/cgi-bin/mmpayweb', false],
-    ['https://wx.tenpay.com.evil.example/x', false],
-    ['https://user:pw@wx.tenpay.com/x', false],
+    ['https://openapi.alipay.com/gateway.do?x=1', true],
+    ['https://wx.tenpay.com/pay', true],
+    ['http://openapi.alipay.com/gateway.do', false],
+    ['https://evil.example/?openapi.alipay.com', false],
+    ['https://openapi.alipay.com.evil.example/', false],
+    ['https://user:pw@openapi.alipay.com/', false],
+    ['https://openapi.alipay.com:8443/', false],
+    ['javascript:alert(1)', false],
+    ['<form action="https://openapi.alipay.com"></form>', false],
+    ['', false],
+    [undefined, false],
+  ])('%s opens: %s', (address, allowed) => {
+    expect(checkedPaymentUrl(address, hosts) !== null).toBe(allowed)
+  })
+
+  it.each([
     ['http://127.0.0.1:4173/tovrin_front/api/public/demo/pay?orderNo=1', true],
     ['http://127.0.0.1:4174/demo/pay', false],
-    ['javascript:alert(1)', false],
-    ['not a url', false],
-  ])('%s allowed: %s', (address, ok) => {
-    expect(isAllowedPaymentUrl(address, allowed)).toBe(ok)
+    ['https://127.0.0.1:4173/demo/pay', false],
+  ])('an origin listed whole opens as written: %s %s', (address, allowed) => {
+    expect(checkedPaymentUrl(address, paymentHosts('wx.tenpay.com,http://127.0.0.1:4173/')) !== null).toBe(allowed)
   })
 
   it('adds the return address as an encoded parameter, keeping the others', () => {
@@ -26,7 +38,7 @@ describe('payment pages', () => {
 
   it('opens nothing that is not an allowed payment page', () => {
     const go = vi.fn()
-    expect(openPaymentPage('https://evil.example/pay', 'http://x/', go)).toBe(false)
+    expect(openPaymentPage('https://evil.example/pay', 'http://x/', hosts, go)).toBe(false)
     expect(go).not.toHaveBeenCalled()
   })
 })

@@ -1,5 +1,6 @@
-// Payments. The app builds hand a payment order to the WeChat Pay or Alipay SDK; the web build
-// has neither and pays on the provider's web page instead, opened in the same window.
+// Paying in the web build: the app SDKs of WeChat Pay and Alipay are not there, so the provider's
+// own page is opened in place of the app. Only an https address on one of the allowed payment
+// hosts is ever opened, or an address on an origin the setting lists whole ("http://…").
 import { settings } from '@/app/env'
 
 export type PayProvider = 'wxpay' | 'alipay'
@@ -9,30 +10,31 @@ export interface PaymentRequest {
   orderInfo: Record<string, unknown> | string
 }
 
-// The app SDKs are not part of the web build: every request fails as an app build's would
-// without the SDK, so the caller takes its failure road.
+// Without the SDK every request fails, as an app build's would, so the caller takes its failure road.
 export function requestPayment(_req: PaymentRequest): Promise<void> {
   return Promise.reject({ errMsg: 'requestPayment:fail payment SDK is not available on the web' })
 }
 
-export function allowedPayHosts(raw: string = settings.PAY_HOSTS): string[] {
-  return raw
-    .split(/[|,]/)
-    .map((s) => s.trim().toLowerCase())
+export function paymentHosts(list: string = settings.PAYMENT_HOSTS): string[] {
+  return list
+    .split(',')
+    .map((h) => h.trim().toLowerCase().replace(/\/+$/, ''))
     .filter(Boolean)
 }
 
-// https on a listed host, or exactly a listed origin.
-export function isAllowedPaymentUrl(address: string, allowed: string[] = allowedPayHosts()): boolean {
+// The address itself when it is safe to open, else null.
+export function checkedPaymentUrl(address: unknown, hosts: string[] = paymentHosts()): string | null {
+  if (typeof address !== 'string' || !address) return null
   let url: URL
   try {
     url = new URL(address)
   } catch {
-    return false
+    return null
   }
-  if (url.username || url.password) return false
-  const origin = url.origin.toLowerCase()
-  return allowed.some((entry) => (entry.includes('://') ? entry.replace(/\/+$/, '') === origin : url.protocol === 'https:' && url.host.toLowerCase() === entry))
+  if (url.username || url.password) return null
+  if (hosts.includes(url.origin.toLowerCase())) return url.href
+  if (url.protocol !== 'https:' || url.port) return null
+  return hosts.includes(url.hostname.toLowerCase()) ? url.href : null
 }
 
 // The provider's page with the address it returns to as its "redirect_url" parameter.
@@ -42,9 +44,10 @@ export function withReturnAddress(address: string, back: string): string {
   return url.toString()
 }
 
-// Leaves for the payment page; false when the address is not an allowed payment page.
-export function openPaymentPage(address: string, back: string, go: (url: string) => void = (url) => window.location.assign(url)): boolean {
-  if (!isAllowedPaymentUrl(address)) return false
-  go(withReturnAddress(address, back))
+// Opens a payment page, with the return address when one is given; false when the address is refused.
+export function openPaymentPage(address: unknown, back?: string, hosts?: string[], go: (url: string) => void = (url) => location.assign(url)): boolean {
+  const url = checkedPaymentUrl(address, hosts)
+  if (!url || typeof location === 'undefined') return false
+  go(back ? withReturnAddress(url, back) : url)
   return true
 }

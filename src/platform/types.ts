@@ -104,6 +104,8 @@ export interface DownloadOptions extends Callbacks<{ tempFilePath: string; statu
 
 export interface SocketOptions extends Callbacks {
   url: string
+  // presented on the opening handshake (the web build moves them into the query)
+  header?: Record<string, string>
   protocols?: string[]
   timeout?: number
 }

@@ -2,7 +2,7 @@
 // hall and the own patterns, a pattern's detail with purchase and download, creators and
 // subscriptions, the wallet, and the pattern library with its dispatch to a machine.
 import { afterEach, describe, expect, it } from 'vitest'
-import { appOrigin, demoLogin, openPage, screenshot as rawScreenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { appOrigin, demoLogin, openPage, settledScreenshot as screenshot, captureRequests as capture, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -22,30 +22,6 @@ const LIBRARY = '/pages/users/pattern_library/index'
 const LOCALES = ['zh-CN', 'en-US', 'ar-SA'] as const
 
 const toast = (page: Page) => page.locator('.app-toast__text').textContent()
-
-async function screenshot(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  )
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete))
-  return rawScreenshot(page, name)
-}
-
-function capture(page: Page, path: string) {
-  const seen: Array<{ url: URL; body: any; status?: number }> = []
-  page.on('request', (req) => {
-    const url = new URL(req.url())
-    if (!url.pathname.includes(path)) return
-    let body: any = null
-    try {
-      body = req.postDataJSON()
-    } catch {
-      body = req.postData()
-    }
-    seen.push({ url, body })
-  })
-  return seen
-}
 
 async function open(route: string, options: Parameters<typeof openPage>[2] = {}) {
   opened = await openPage(browser(), route, { signedIn: true, ...options })

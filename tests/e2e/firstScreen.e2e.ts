@@ -74,7 +74,7 @@ it('switches to a locale whose dictionary has not arrived once it has', async ()
 })
 
 it('shows the home page\'s pictures as WebP at their size, with the still first screen gone once the page is up', async () => {
-  const opened = await openPage(browser(), '/', { waitFor: '.home__card' })
+  const opened = await openPage(browser(), '/', { waitFor: '.home__end-text' })
   const { page } = opened
   await page.waitForFunction(() => !document.getElementById('first-screen'))
   const hero = page.locator('.home__slide-img').first()

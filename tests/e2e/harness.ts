@@ -143,6 +143,32 @@ export function isNetworkNoise(text: string): boolean {
   return NETWORK_NOISE.some((re) => re.test(text))
 }
 
+// Records the address and body of every request whose path holds `path` (an operation path such
+// as "user/device/bind", or any part of an address).
+export function captureRequests(page: Page, path: string): Array<{ url: URL; body: any }> {
+  const seen: Array<{ url: URL; body: any }> = []
+  page.on('request', (req) => {
+    const url = new URL(req.url())
+    if (!url.pathname.includes(path)) return
+    let body: any = null
+    try {
+      body = req.postDataJSON()
+    } catch {
+      body = req.postData()
+    }
+    seen.push({ url, body })
+  })
+  return seen
+}
+
+// A screenshot once every finite animation has ended and every picture has loaded: notices and
+// sheets still fading in read pale.
+export async function settledScreenshot(page: Page, name: string): Promise<string> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete))
+  return screenshot(page, name)
+}
+
 // Saves a screenshot under screenshots/ (ignored by git) and returns its path.
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOTS, { recursive: true })

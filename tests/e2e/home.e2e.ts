@@ -138,9 +138,10 @@ describe('home page', () => {
       await route.fulfill({ response: res, json: body })
     })
     await page.goto(appOrigin() + HOME)
-    await page.waitForSelector('.home__card')
+    // the sections have loaded: while they load, placeholder cards stand where the cards go
+    await page.waitForSelector('.home__end-text', { timeout: 20000 })
     const sent = recordApi(page)
-    await page.locator('.home__card .home__cart-btn').first().click()
+    await page.locator('.home__card:not(.home__card--placeholder) .home__cart-btn').first().click()
     await expect.poll(() => page.locator('.app-toast__text').textContent()).toBe('商品库存不足')
     await page.waitForTimeout(300)
     expect(sent.filter((r) => r.path.startsWith('product/sku') || r.path === 'cart/save')).toEqual([])

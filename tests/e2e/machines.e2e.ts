@@ -3,7 +3,7 @@
 // tiles and pins, video tutorials and the demo and cooperation forms.
 import { afterEach, describe, expect, it } from 'vitest'
 import QRCode from 'qrcode'
-import { faultDemo, openPage, screenshot as rawScreenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { faultDemo, openPage, settledScreenshot as screenshot, captureRequests as capture, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -25,31 +25,6 @@ const COOP = '/pages/users/cooperation/index'
 const LOCALES = ['zh-CN', 'en-US'] as const
 
 const toast = (page: Page) => page.locator('.app-toast__text').textContent()
-
-// Notices and sheets still fading in read pale: shoot once every finite animation has ended.
-async function screenshot(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  )
-  return rawScreenshot(page, name)
-}
-
-// Records the JSON bodies and queries the app sends to one operation path.
-function capture(page: Page, path: string) {
-  const seen: Array<{ url: URL; body: any }> = []
-  page.on('request', (req) => {
-    const url = new URL(req.url())
-    if (!url.pathname.includes(`/api/front/${path}`)) return
-    let body: any = null
-    try {
-      body = req.postDataJSON()
-    } catch {
-      body = req.postData()
-    }
-    seen.push({ url, body })
-  })
-  return seen
-}
 
 async function open(route: string, options: Parameters<typeof openPage>[2] = {}) {
   opened = await openPage(browser(), route, { signedIn: true, ...options })

@@ -15,21 +15,25 @@ const waitForTop = (page: Page, route: string) =>
   page.waitForFunction((r) => [...document.querySelectorAll<HTMLElement>('.app-page')].some((el) => el.dataset.route === r && getComputedStyle(el).display !== 'none'), route)
 
 // The back control of the visible page that a finger would hit: shown, inside the window and
-// not covered by anything.
+// not covered by anything. Pages draw their header once their first data is in, so it is awaited.
+function findBackControl(): { x: number; y: number } | null {
+  const frame = [...document.querySelectorAll<HTMLElement>('.app-page')].find((el) => getComputedStyle(el).display !== 'none')
+  if (!frame) return null
+  for (const el of frame.querySelectorAll<HTMLElement>('.app-page__back, .app-page__float-back, .safe-nav__back')) {
+    const box = el.getBoundingClientRect()
+    if (box.width < 20 || box.height < 20 || box.bottom <= 0 || box.right <= 0 || box.left >= innerWidth) continue
+    const x = box.left + box.width / 2
+    const y = box.top + box.height / 2
+    const hit = document.elementFromPoint(x, y)
+    if (hit && (el === hit || el.contains(hit))) return { x, y }
+  }
+  return null
+}
 const backControl = (page: Page) =>
-  page.evaluate(() => {
-    const frame = [...document.querySelectorAll<HTMLElement>('.app-page')].find((el) => getComputedStyle(el).display !== 'none')
-    if (!frame) return null
-    for (const el of frame.querySelectorAll<HTMLElement>('.app-page__back, .app-page__float-back, .safe-nav__back')) {
-      const box = el.getBoundingClientRect()
-      if (box.width < 20 || box.height < 20 || box.bottom <= 0 || box.right <= 0 || box.left >= innerWidth) continue
-      const x = box.left + box.width / 2
-      const y = box.top + box.height / 2
-      const hit = document.elementFromPoint(x, y)
-      if (hit && (el === hit || el.contains(hit))) return { x, y }
-    }
-    return null
-  })
+  page.waitForFunction(findBackControl, undefined, { timeout: 15000 }).then(
+    (handle) => handle.jsonValue() as Promise<{ x: number; y: number }>,
+    () => null,
+  )
 
 // The guide page forwards to the home tab at once, and a news article opened without an id goes
 // back at once; they never stay to be left.
@@ -48,11 +52,15 @@ it('every page that is not a tab page offers a way back that leads back to the a
   await waitForTop(page, 'pages/index/index')
   const missing: string[] = []
   const stuck: string[] = []
+  const unopened: string[] = []
   for (const route of routeTable) {
     if (route.meta.isTabBar || FORWARDS.has(route.path)) continue
     const name = route.path.slice(1)
     expect(await relaunch(page, route.path)).toBe('reLaunch:ok')
-    await waitForTop(page, name)
+    if (!(await waitForTop(page, name).then(() => true, () => false))) {
+      unopened.push(name)
+      continue
+    }
     const control = await backControl(page)
     if (!control) {
       missing.push(name)
@@ -62,7 +70,7 @@ it('every page that is not a tab page offers a way back that leads back to the a
     await page.mouse.click(control.x, control.y)
     await waitForTop(page, BACK_TO[route.path] ?? 'pages/index/index').catch(() => stuck.push(name))
   }
-  expect({ missing, stuck }).toEqual({ missing: [], stuck: [] })
+  expect({ unopened, missing, stuck }).toEqual({ unopened: [], missing: [], stuck: [] })
 }, 180_000)
 
 it.each([

@@ -1,0 +1,73 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createGoodsList, listBadge, rowImage, soldCount, soldLine, sortArrow } from './list'
+
+function setup() {
+  const deps = {
+    getProductslist: vi.fn(async (_q: any) => ({ data: { list: [{ id: 1 }], total: 1 } })),
+    goShopDetail: vi.fn(async () => {}),
+    uid: () => 1,
+    navigateTo: vi.fn(),
+    toast: vi.fn(),
+    tr: (t: string) => t,
+  }
+  return { deps, page: createGoodsList(deps) }
+}
+const lastQuery = (deps: ReturnType<typeof setup>['deps']) => deps.getProductslist.mock.calls.at(-1)![0]
+
+describe('product list rows', () => {
+  it.each([
+    ['1', '秒杀'],
+    ['2', '砍价'],
+    ['3', '拼团'],
+    [1, ''],
+    ['4', ''],
+    [undefined, ''],
+  ])('activity type %j shows badge "%s"', (type, badge) => {
+    expect(listBadge({ activityH5: type === undefined ? undefined : { id: 1, type } })).toBe(badge)
+  })
+
+  it('counts a missing or fractional sale as a whole number', () => {
+    expect(soldCount({})).toBe(0)
+    expect(soldCount({ sales: 12.7 })).toBe(12)
+    expect(rowImage({ image: 'a.png,b.png' })).toBe('a.png')
+    expect(soldLine({ unitName: '台' }, (t) => t, 'zh-CN')).toBe('已售0台')
+    expect(soldLine({ sales: 3, unitName: '台' }, (t) => ({ 已售: 'Sold', 台: 'units' })[t] ?? t, 'en-US')).toBe('Sold 3 units')
+    expect([0, 1, 2, 5].map(sortArrow)).toEqual(['horn.png', 'up.png', 'down.png', 'horn.png'])
+  })
+})
+
+describe('product list page', () => {
+  it('sends the category, then each tab as its order', async () => {
+    const { deps, page } = setup()
+    await page.onLoad({ cid: '815', title: '绒线' })
+    expect(lastQuery(deps)).toMatchObject({ cid: '815', page: 1, limit: 20, priceOrder: '', salesOrder: '', news: 0 })
+    await page.set_where(2)
+    expect(lastQuery(deps)).toMatchObject({ priceOrder: 'asc', salesOrder: '' })
+    await page.set_where(2)
+    expect(lastQuery(deps)).toMatchObject({ priceOrder: 'desc' })
+    await page.set_where(3)
+    expect(lastQuery(deps)).toMatchObject({ priceOrder: '', salesOrder: 'asc' })
+    await page.set_where(4)
+    expect(lastQuery(deps)).toMatchObject({ news: 1, salesOrder: 'asc' })
+    await page.set_where(1)
+    expect(lastQuery(deps)).toMatchObject({ priceOrder: '', salesOrder: '', news: 0, page: 1 })
+  })
+
+  it('leaves cid out without a category and searches the typed word from page 1', async () => {
+    const { deps, page } = setup()
+    await page.onLoad({})
+    expect('cid' in lastQuery(deps)).toBe(false)
+    expect(page.state.title).toBe('')
+    await page.searchSubmit('  绣针 ')
+    expect(lastQuery(deps)).toMatchObject({ keyword: '绣针', page: 1 })
+    expect(page.state.where.page).toBe(2)
+  })
+
+  it('an empty first answer moves the page on, so the empty state shows', async () => {
+    const { deps, page } = setup()
+    deps.getProductslist.mockResolvedValueOnce({ data: { list: [], total: 0 } })
+    await page.onLoad({})
+    expect(page.list.rows).toEqual([])
+    expect(page.state.where.page).toBe(2)
+  })
+})

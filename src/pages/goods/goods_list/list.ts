@@ -1,0 +1,134 @@
+// The product list of one category: a search word, four sort tabs and the grid/row switch.
+import { reactive } from 'vue'
+import type { ProductListItem, ProductListQuery } from '@/api/goods'
+import { errorText } from '@/utils/errorText'
+import { pageUrl } from '@/utils/pageUrl'
+import { createRowPages } from '@/utils/rowPages'
+
+export const PRODUCT_PAGE = '/pages/goods/goods_details/index'
+export const LIST_LIMIT = 20
+
+const BADGES: Record<string, string> = { '1': '秒杀', '2': '砍价', '3': '拼团' }
+
+// The activity badge of a list row; lists compare the tag's type as text only.
+export function listBadge(row: ProductListItem | null | undefined): string {
+  const type = row?.activityH5?.type
+  return typeof type === 'string' ? (BADGES[type] ?? '') : ''
+}
+
+export function soldCount(row: ProductListItem): number {
+  const n = Math.trunc(Number(row.sales))
+  return Number.isFinite(n) ? n : 0
+}
+
+export function unitOf(row: ProductListItem): string {
+  return String(row.unitName ?? row.unit_name ?? '')
+}
+
+// The first picture of a row (a list or comma-separated text gives its first entry).
+// "已售" with the count and the unit: run together in Chinese, spaced in other languages.
+export function soldLine(row: ProductListItem, tr: (t: string) => string, locale: string): string {
+  const parts = [tr('已售'), String(soldCount(row)), unitOf(row) ? tr(unitOf(row)) : '']
+  return locale.startsWith('zh') ? parts.join('') : parts.map((p) => p.trim()).filter(Boolean).join(' ')
+}
+
+export function rowImage(row: ProductListItem): string {
+  const v = row.image
+  if (Array.isArray(v)) return String(v[0] ?? '')
+  return String(v ?? '').split(',')[0]
+}
+
+export function sortArrow(state: number): string {
+  return state === 1 ? 'up.png' : state === 2 ? 'down.png' : 'horn.png'
+}
+
+const order = (state: number) => (state === 1 ? 'asc' : state === 2 ? 'desc' : '')
+
+export interface GoodsListDeps {
+  getProductslist(query: ProductListQuery): Promise<any>
+  goShopDetail(item: ProductListItem, uid: number | string): Promise<unknown>
+  uid(): number | string
+  navigateTo(url: string): void
+  toast(title: string): void
+  tr(text: string): string
+}
+
+export function productUrl(item: ProductListItem): string {
+  return pageUrl(PRODUCT_PAGE, { id: item.id ?? item.productId })
+}
+
+export function createGoodsList(deps: GoodsListDeps) {
+  const state = reactive({
+    title: '',
+    where: { keyword: '', priceOrder: '', salesOrder: '', news: 0, page: 1, limit: LIST_LIMIT, cid: '' } as ProductListQuery & { cid: string | number },
+    is_switch: true,
+    price: 0,
+    stock: 0,
+    nows: false,
+  })
+
+  const list = createRowPages<ProductListItem>({
+    limit: LIST_LIMIT,
+    fetch: (page, limit) => {
+      const query: ProductListQuery = { keyword: state.where.keyword, priceOrder: state.where.priceOrder, salesOrder: state.where.salesOrder, news: state.where.news, page, limit }
+      if (state.where.cid !== '' && state.where.cid !== undefined) query.cid = state.where.cid
+      return deps.getProductslist(query)
+    },
+    onError: (err) => deps.toast(deps.tr(errorText(err))),
+  })
+
+  async function get_product_list() {
+    await list.load()
+    state.where.page = list.state.page
+  }
+
+  function reload() {
+    list.reset()
+    state.where.page = 1
+    return get_product_list()
+  }
+
+  function onLoad(query: Record<string, string | undefined>) {
+    state.title = query.title ?? ''
+    state.where.cid = query.cid ?? ''
+    return get_product_list()
+  }
+
+  function searchSubmit(value: string) {
+    state.where.keyword = String(value ?? '').trim()
+    return reload()
+  }
+
+  function Changswitch() {
+    state.is_switch = !state.is_switch
+  }
+
+  function set_where(e: 1 | 2 | 3 | 4) {
+    if (e === 1) {
+      state.price = 0
+      state.stock = 0
+      state.nows = false
+    } else if (e === 2) {
+      state.price = state.price === 1 ? 2 : 1
+      state.stock = 0
+    } else if (e === 3) {
+      state.stock = state.stock === 1 ? 2 : 1
+      state.price = 0
+    } else {
+      state.nows = !state.nows
+    }
+    state.where.priceOrder = order(state.price)
+    state.where.salesOrder = order(state.stock)
+    state.where.news = state.nows ? 1 : 0
+    return reload()
+  }
+
+  function godDetail(item: ProductListItem) {
+    return deps.goShopDetail(item, deps.uid()).then(
+      () => deps.navigateTo(productUrl(item)),
+      () => {},
+    )
+  }
+
+  return { state, list: list.state, onLoad, get_product_list, searchSubmit, Changswitch, set_where, godDetail }
+}

@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createRowPages, listRows } from './rowPages'
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }))
+
+describe('row pages', () => {
+  it.each([
+    [[1, 2], 2],
+    [{ list: [1] }, 1],
+    [{ records: [1, 2, 3] }, 3],
+    [{ content: [1] }, 1],
+    [{ list: 'x' }, 0],
+    [null, 0],
+  ])('reads the rows of %j', (data, n) => {
+    expect(listRows(data)).toHaveLength(n)
+  })
+
+  it.each([
+    [8, false, '加载更多'],
+    [7, true, '我也是有底线的~'],
+    [0, true, '我也是有底线的~'],
+  ])('a page of %d rows out of 8: end %s, "%s"', async (n, end, title) => {
+    const list = createRowPages({ limit: 8, fetch: async () => ({ data: { list: rows(n) } }) })
+    await list.load()
+    expect(list.state).toMatchObject({ loadend: end, loadTitle: title, page: 2, answered: true })
+  })
+
+  it('asks a failed page again and keeps the rows', async () => {
+    const fetch = vi.fn(async (page: number) => ({ data: { list: rows(8).map((r) => ({ id: r.id + page * 10 })) } }))
+    const onError = vi.fn()
+    const list = createRowPages({ limit: 8, fetch, onError })
+    await list.load()
+    fetch.mockRejectedValueOnce('断网')
+    await list.load()
+    expect(onError).toHaveBeenCalledWith('断网')
+    expect(list.state).toMatchObject({ page: 2, loadTitle: '加载更多', loading: false, failed: true })
+    await list.load()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+    expect(list.state.rows).toHaveLength(16)
+  })
+
+  it('drops a reply that a reset superseded, and its failure', async () => {
+    let fail!: (e: unknown) => void
+    const onError = vi.fn()
+    const fetch = vi.fn().mockImplementationOnce(() => new Promise((_, rej) => (fail = rej))).mockResolvedValue({ data: [{ id: 'new' }] })
+    const list = createRowPages({ limit: 8, fetch, onError })
+    const first = list.load()
+    await list.reload()
+    fail('超时')
+    await first
+    expect(list.state.rows).toEqual([{ id: 'new' }])
+    expect(list.state.loading).toBe(false)
+    expect(onError).not.toHaveBeenCalled()
+  })
+})

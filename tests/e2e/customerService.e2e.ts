@@ -1,0 +1,197 @@
+// The customer-service chat against the demo socket: the consult type picker, the queue, an
+// agent taking the session, the end of a session, sending text, a picture and an order card,
+// a lost connection, and the drawer of past sessions.
+import { afterEach, describe, expect, it } from 'vitest'
+import { appOrigin, callPageStack, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+
+const browser = useBrowser()
+let opened: OpenedPage | undefined
+afterEach(async () => {
+  await opened?.close()
+  opened = undefined
+})
+
+const ROUTE = '/pages/customer_service/index'
+const PAGE = '.app-page[data-route="pages/customer_service/index"]'
+const ORDER = 'SO20261201881'
+// a 2×2 PNG
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYPjPwMDAwMDAwMAAAAkAAQH/AvXcAAAAAElFTkSuQmCC', 'base64')
+
+async function agent(action: string, body: Record<string, unknown> = {}) {
+  const res = await fetch(`${appOrigin()}/tovrin_front/api/front/chat/demo/${action}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ uid: 1, ...body }),
+  })
+  if (!res.ok) throw new Error(`chat control ${action}: ${res.status}`)
+}
+
+async function openChat(route: string, locale?: string): Promise<Page> {
+  opened = await openPage(browser(), route, { signedIn: true, locale, waitFor: `${PAGE} .cs__banner` })
+  return opened.page
+}
+
+const systemLines = (page: Page) => page.locator(`${PAGE} .cs__system`).allTextContents()
+const stateLine = (page: Page) => page.locator(`${PAGE} .cs__state`).textContent()
+const online = (page: Page) => expect.poll(() => page.locator(`${PAGE} .cs__state.is-online`).count(), { timeout: 15000 }).toBe(1)
+const userRows = (page: Page) => page.locator(`${PAGE} .cs__row--user`)
+const agentTexts = (page: Page) => page.locator(`${PAGE} .cs__row--agent:not(.cs__welcome) .cs__bubble`).allTextContents()
+
+// the user's and the agent's messages in the order shown, by kind and bubble text (system
+// lines carry the device time of their arrival and may sort beside a message of that moment)
+async function shownMessages(page: Page): Promise<string[]> {
+  return page
+    .locator(`${PAGE} .cs__list .cs__row[data-id]`)
+    .evaluateAll((els) => els.map((e) => `${e.getAttribute('data-kind')}:${e.querySelector('.cs__bubble')?.textContent?.trim() ?? ''}`))
+}
+
+describe('consult type picker', () => {
+  it.each([
+    ['zh-CN', undefined],
+    ['en-US', 'en-US'],
+  ])('shows without a type and leaves the chat on cancel (%s)', async (name, locale) => {
+    const page = await openChat(ROUTE, locale)
+    await expect.poll(() => page.locator(`${PAGE} .cs-type__card`).isVisible()).toBe(true)
+    await screenshot(page, `customer-service-picker-${name}`)
+    // a tap inside the card changes nothing
+    await page.locator(`${PAGE} .cs-type__text`).click()
+    expect(await page.locator(`${PAGE} .cs-type__card`).isVisible()).toBe(true)
+    await page.locator(`${PAGE} .cs-type__cancel`).click()
+    await expect.poll(() => page.locator('.app-page[data-route="pages/index/index"]').count()).toBeGreaterThan(0)
+  })
+
+  it('choosing after-sales connects with that type and stores it', async () => {
+    const page = await openChat(ROUTE)
+    const socket = page.waitForEvent('websocket')
+    await page.locator(`${PAGE} .cs-type__option--after`).click()
+    const url = (await socket).url()
+    expect(url).toMatch(/\/ws\/chat\/1\?extFieldInt1=2&token=/)
+    await online(page)
+    expect(await page.evaluate(() => localStorage.getItem('CUSTOMER_SERVICE_CONSULT_TYPE'))).toBe('2')
+  })
+})
+
+describe('a session from queue to close', () => {
+  it.each([
+    ['zh-CN', undefined],
+    ['en-US', 'en-US'],
+    ['ar-SA', 'ar-SA'],
+  ])('queues, is taken by an agent, ends and starts again (%s)', async (name, locale) => {
+    await agent('hold')
+    const page = await openChat(`${ROUTE}?extFieldInt1=1`, locale)
+    await expect.poll(() => systemLines(page)).toHaveLength(1)
+    await online(page)
+    await screenshot(page, `customer-service-queue-${name}`)
+    await agent('accept')
+    await expect.poll(() => agentTexts(page)).toHaveLength(1)
+    expect(await systemLines(page)).toHaveLength(2)
+    await screenshot(page, `customer-service-served-${name}`)
+
+    await page.locator(`${PAGE} .cs__end`).click()
+    await page.locator('.app-modal__button--confirm').click()
+    await expect.poll(() => page.locator(`${PAGE} .cs__restart`).count()).toBe(1)
+    expect(await page.locator(`${PAGE} .cs__state.is-closed`).count()).toBe(1)
+    expect(await page.evaluate(() => localStorage.getItem('CUSTOMER_SERVICE_ACTIVE_SESSION_ID'))).toBeNull()
+    await expect.poll(() => page.locator('.app-modal__inner').isVisible()).toBe(false)
+    await screenshot(page, `customer-service-closed-${name}`)
+
+    await page.locator(`${PAGE} .cs__restart`).click()
+    await online(page)
+    await expect.poll(() => page.locator(`${PAGE} .cs__composer`).count()).toBe(1)
+  })
+
+  it('an agent ending the session closes the socket for good', async () => {
+    const page = await openChat(`${ROUTE}?extFieldInt1=2`)
+    await expect.poll(() => agentTexts(page), { timeout: 10000 }).toHaveLength(1)
+    await agent('close')
+    await expect.poll(() => page.locator(`${PAGE} .cs__restart`).count()).toBe(1)
+    expect(await stateLine(page)).toBe('客服已断开连接，请点击重新连接客服')
+    await page.locator(`${PAGE} .cs__closed`).isVisible()
+  })
+})
+
+describe('a conversation opened from an order', () => {
+  it('sends text, a picture and the order card, survives a lost connection, and shows each message once', async () => {
+    const page = await openChat(`${ROUTE}?orderId=${encodeURIComponent(ORDER)}&extFieldInt1=2`)
+    await expect.poll(() => agentTexts(page), { timeout: 10000 }).toHaveLength(1)
+
+    await page.locator(`${PAGE} .cs__input`).fill('你好，我想咨询订单')
+    await page.locator(`${PAGE} .cs__send:not(.is-dim)`).click()
+    await expect.poll(() => agentTexts(page)).toHaveLength(2)
+
+    await page.locator(`${PAGE} .cs__tool-media`).click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.van-action-sheet__item').first().click()
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
+    await expect.poll(() => userRows(page).locator('.cs__image').count(), { timeout: 10000 }).toBe(1)
+    await expect.poll(() => agentTexts(page)).toHaveLength(3)
+
+    await page.locator(`${PAGE} .cs__tool-order`).click()
+    await expect.poll(() => page.locator(`${PAGE} .cs__order-row`).count()).toBeGreaterThan(1)
+    expect(await page.locator(`${PAGE} .cs__order-row.is-selected`).getAttribute('data-order')).toBe(ORDER)
+    await screenshot(page, 'customer-service-orders')
+    await page.locator(`${PAGE} .cs__send-orders`).click()
+    await expect.poll(() => userRows(page).locator('.cs__order').count()).toBe(1)
+    expect(await userRows(page).locator('.cs__order-no').textContent()).toContain(ORDER)
+    await expect.poll(() => agentTexts(page)).toHaveLength(4)
+    expect(await page.locator(`${PAGE} .cs__failed`).count()).toBe(0)
+
+    // the connection drops and comes back by itself
+    const reconnect = page.waitForEvent('websocket')
+    await agent('drop')
+    await reconnect
+    await online(page)
+    const before = await shownMessages(page)
+    // the order card opens the order; coming back asks for the open session and merges its history
+    await userRows(page).locator('.cs__order').click()
+    await expect.poll(() => page.locator('.app-page[data-route="pages/order/order_details/index"]').count()).toBe(1)
+    await callPageStack(page, 'navigateBack')
+    await expect.poll(() => page.locator('.app-page[data-route="pages/order/order_details/index"]').count()).toBe(0)
+
+    await page.locator(`${PAGE} .cs__input`).fill('还在吗')
+    await page.locator(`${PAGE} .cs__send:not(.is-dim)`).click()
+    await expect.poll(() => agentTexts(page)).toHaveLength(5)
+    const after = await shownMessages(page)
+    expect(after.slice(0, before.length)).toEqual(before)
+    expect(after).toHaveLength(before.length + 2)
+    const ids = await page.locator(`${PAGE} .cs__list [data-id]`).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))
+    expect(new Set(ids).size).toBe(ids.length)
+    const kinds = await userRows(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-kind')))
+    expect(kinds).toEqual(['text', 'image', 'order', 'text'])
+    const texts = await userRows(page).locator('.cs__text').allTextContents()
+    expect(texts).toEqual(['你好，我想咨询订单', '还在吗'])
+    await screenshot(page, 'customer-service-walk')
+  })
+})
+
+describe('history drawer and past sessions', () => {
+  it.each([
+    ['zh-CN', undefined],
+    ['en-US', 'en-US'],
+  ])('lists sessions, shows one read-only and returns to the live one (%s)', async (name, locale) => {
+    const page = await openChat(`${ROUTE}?extFieldInt1=2`, locale)
+    await expect.poll(() => agentTexts(page), { timeout: 10000 }).toHaveLength(1)
+    await page.locator(`${PAGE} .cs__history-btn`).click()
+    await expect.poll(() => page.locator(`${PAGE} .cs__session`).count()).toBe(3)
+    expect(await page.locator(`${PAGE} .cs__session.is-marked .cs__session-state.is-open`).count()).toBe(1)
+    expect(await page.locator(`${PAGE} .cs__session .cs__session-state.is-closed`).count()).toBe(2)
+    // the drawer has slid in
+    await expect.poll(async () => (await page.locator(`${PAGE} .cs__drawer`).boundingBox())?.x).toBe(0)
+    await screenshot(page, `customer-service-drawer-${name}`)
+
+    await page.locator(`${PAGE} .cs__session[data-id="11"]`).click()
+    await expect.poll(() => page.locator(`${PAGE} .cs__row`).count()).toBe(3)
+    expect(await page.locator(`${PAGE} .cs__viewing`).isVisible()).toBe(true)
+    expect(await page.locator(`${PAGE} .cs__end`).count()).toBe(0)
+
+    await agent('say', { content: '您的问题已处理完毕' })
+    await expect.poll(() => page.locator(`${PAGE} .cs__viewing-news`).count()).toBe(1)
+    expect(await page.locator(`${PAGE} .cs__viewing-news`).textContent()).toBe(locale ? 'New messages in the current chat' : '当前会话有新消息')
+    await screenshot(page, `customer-service-past-${name}`)
+
+    await page.locator(`${PAGE} .cs__return`).click()
+    await expect.poll(() => agentTexts(page)).toEqual(expect.arrayContaining(['您的问题已处理完毕']))
+    const said = (await agentTexts(page)).filter((t) => t === '您的问题已处理完毕')
+    expect(said).toHaveLength(1)
+  })
+})

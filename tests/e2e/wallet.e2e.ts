@@ -1,0 +1,168 @@
+// The wallet and referral pages: daily sign-in, points, balance, top-up, withdrawal, the
+// referral records and poster, coupons, feedback and About, in two languages.
+import { afterEach, describe, expect, it } from 'vitest'
+import { faultDemo, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+
+const browser = useBrowser()
+let opened: OpenedPage | undefined
+afterEach(async () => {
+  await opened?.close()
+  opened = undefined
+})
+
+const frame = (route: string) => `.app-page[data-route="${route.replace(/^\//, '').replace(/\?.*$/, '')}"]`
+const toast = (page: Page) => page.locator('.app-toast__text').textContent()
+
+async function open(route: string, ready: string, locale = 'zh-CN'): Promise<Page> {
+  opened = await openPage(browser(), route, { signedIn: true, locale })
+  await opened.page.waitForSelector(`${frame(route)} ${ready}`)
+  return opened.page
+}
+
+// Each page and what shows once it has loaded.
+const PAGES: Array<[string, string]> = [
+  ['/pages/users/user_sgin/index', '.sign__day'],
+  ['/pages/users/user_sgin_list/index', '.sign-list__row'],
+  ['/pages/users/user_integral/index', '.integral__row'],
+  ['/pages/users/user_money/index', '.recommend__card'],
+  ['/pages/users/user_bill/index?type=all', '.bill__row'],
+  ['/pages/users/user_payment/index', '.pay__method'],
+  ['/pages/users/user_cash/index', '.cash__line'],
+  ['/pages/users/feedback/index', '.feedback__faq'],
+  ['/pages/users/about/index', '.about__value'],
+  ['/pages/users/user_coupon/index', '.empty-page'],
+  ['/pages/users/user_get_coupon/index', '.ticket'],
+  ['/pages/infos/user_vip/index', '.vip__name:not(:empty)'],
+  ['/pages/promoter/promoter-list/index', '.records__row'],
+  ['/pages/promoter/promoter-order/index', '.records__row'],
+  ['/pages/promoter/promoter_rank/index', '.records__row'],
+  ['/pages/promoter/commission_rank/index', '.records__row'],
+  ['/pages/promoter/user_spread_code/index', '.spread-code__pic'],
+  ['/pages/promoter/user_spread_money/index?type=2', '.records__row'],
+  ['/pages/promoter/user_spread_user/index', '.spread-user__entry'],
+]
+
+describe('every page loads and looks finished', () => {
+  it.each(PAGES.flatMap(([route, ready]) => ['zh-CN', 'en-US'].map((locale) => [route, ready, locale] as const)))('%s in %s', async (route, ready, locale) => {
+    const page = await open(route, ready, locale)
+    await page.waitForLoadState('networkidle')
+    await screenshot(page, `wallet-${route.split('/').slice(2, 4).join('-')}${route.includes('type=') ? '-' + route.split('type=')[1] : ''}-${locale}`)
+  })
+})
+
+it.each([
+  ['/pages/users/user_sgin/index', '.sign__day'],
+  ['/pages/users/user_payment/index', '.pay__method'],
+])('%s keeps its layout in ar-SA', async (route, ready) => {
+  const page = await open(route, ready, 'ar-SA')
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth > innerWidth)
+  expect(overflow).toBe(false)
+  await screenshot(page, `wallet-${route.split('/')[3]}-ar-SA`)
+})
+
+describe('daily sign-in', () => {
+  it('signs in once: the popup, the points in the header, the greyed button, and the history row', async () => {
+    const page = await open('/pages/users/user_sgin/index', '.sign__go:not([disabled])')
+    const points = () => page.locator('.sign__points-value').textContent()
+    await expect.poll(points).not.toBe('0')
+    const before = Number(await points())
+    await page.locator('.sign__go').click()
+    await page.waitForSelector('.sign__popup')
+    expect(await page.locator('.sign__popup-points').textContent()).toBe('获得10积分')
+    await screenshot(page, 'wallet-sign-popup-zh-CN')
+    expect(Number(await points())).toBe(before + 10)
+    await page.locator('.sign__popup-ok').click()
+    await page.waitForSelector('.sign__go--done')
+    await expect.poll(() => page.locator('.sign__reward').count()).toBe(3)
+    await page.locator('.sign__more').click()
+    await page.waitForSelector(`${frame('/pages/users/user_sgin_list/index')} .sign-list__row`)
+  })
+
+  it('shows a dashed date and the translated hint outside zh-CN', async () => {
+    const page = await open('/pages/users/user_sgin/index', '.sign__reward-date', 'en-US')
+    expect(await page.locator('.sign__reward-date').first().textContent()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(await page.locator('.sign__tip').textContent()).toBe('Day 7 brings bonus points. Keep going!')
+  })
+})
+
+describe('withdrawal and top-up', () => {
+  it('refuses "." and a small amount, then moves commission into the balance', async () => {
+    const page = await open('/pages/users/user_cash/index', '.cash__tab')
+    // the submit button takes one tap per burst: the clock moves on between the taps
+    await page.clock.install()
+    const submit = async () => {
+      await page.clock.runFor(400)
+      await page.locator('.cash__submit').click()
+    }
+    await page.locator('.cash__tab').nth(3).click()
+    const money = page.locator('.cash__money')
+    await money.fill('.')
+    await submit()
+    await expect.poll(() => toast(page)).toBe('提现金额保留2位小数')
+    await money.fill('5')
+    await submit()
+    await expect.poll(() => toast(page)).toBe('提现金额不能低于10.00')
+    await money.fill('20')
+    await submit()
+    await expect.poll(() => toast(page)).toBe('提现成功')
+  })
+
+  it('pays a top-up on the payment page the server names', async () => {
+    const page = await open('/pages/users/user_payment/index', '.pay__method')
+    await page.route('https://openapi.alipay.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>pay</title>' }))
+    await page.locator('.pay__tile').nth(1).click()
+    await page.locator('.pay__method').nth(1).click()
+    await Promise.all([page.waitForURL(/^https:\/\/openapi\.alipay\.com\/gateway\.do\?/), page.locator('.pay__submit').click()])
+    expect(new URL(page.url()).searchParams.get('total_amount')).toBe('300.00')
+  })
+
+  it('moves commission from the top-up page after the confirmation', async () => {
+    const page = await open('/pages/users/user_payment/index', '.pay__tab')
+    await page.locator('.pay__tab').nth(1).click()
+    await page.locator('.pay__number').fill('6.8')
+    await page.locator('.pay__submit').click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => toast(page)).toBe('转入成功')
+    await expect.poll(() => page.locator('.pay__balance').textContent()).toBe('￥1295.30')
+  })
+})
+
+describe('referral poster', () => {
+  it('composes the poster in view with the share code and saves it as a picture', async () => {
+    const page = await open('/pages/promoter/user_spread_code/index', '.spread-code__pic')
+    const [download] = await Promise.all([page.waitForEvent('download'), page.locator('.spread-code__save').click()])
+    expect(download.suggestedFilename()).toMatch(/\.png$/)
+    await expect.poll(() => toast(page)).toBe('已保存到相册')
+  })
+})
+
+describe('lists and failures', () => {
+  it('a failed list shows a retry that loads it', async () => {
+    await faultDemo({ kind: 'html500', path: 'spread/order', count: 1 })
+    const page = await open('/pages/promoter/promoter-order/index', '.list-state__retry')
+    await page.locator('.list-state__retry').click()
+    await page.waitForSelector('.records__row')
+  })
+
+  it('a claimed coupon shows among my coupons', async () => {
+    const page = await open('/pages/users/user_get_coupon/index', '.get-coupon__btn')
+    await page.locator('.get-coupon__btn').first().click()
+    await expect.poll(() => page.locator('.get-coupon__btn').first().textContent()).toBe('已领取')
+    await opened?.close()
+    opened = undefined
+    const mine = await open('/pages/users/user_coupon/index', '.ticket')
+    await screenshot(mine, 'wallet-users-user_coupon-held-zh-CN')
+  })
+
+  it('feedback without a title is refused; a full ticket is sent and the form cleared', async () => {
+    const page = await open('/pages/users/feedback/index?simple=1', '.feedback__submit')
+    expect(await page.locator('.feedback__faq').count()).toBe(0)
+    await page.locator('.feedback__submit').click()
+    await expect.poll(() => toast(page)).toBe('请填写问题标题和详细描述')
+    await page.locator('.feedback__subject').fill('花样无法下载')
+    await page.locator('.feedback__textarea').fill('订单 QV1 的花样文件打不开')
+    await page.locator('.feedback__submit').click()
+    await expect.poll(() => toast(page)).toBe('提交成功')
+    expect(await page.locator('.feedback__subject').inputValue()).toBe('')
+  })
+})
