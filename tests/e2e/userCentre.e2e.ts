@@ -197,6 +197,9 @@ describe('addresses', () => {
     expect(await page.locator(`${FORM} .address-form__detail`).inputValue()).toBe('路桥区银座街 8 号')
     await screenshot(page, 'address-form-filled')
 
+    // confirmation loads the pre-order "ABC", which the demo does not hold, and would leave for the
+    // order list; its reply is held, so the page it returned to stays on top
+    await page.route(/\/api\/front\/order\/load\/pre\//, () => {})
     const save = page.locator(`${FORM} .address-form__save`)
     await page.clock.runFor(400)
     await save.click()

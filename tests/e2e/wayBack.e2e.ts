@@ -29,6 +29,19 @@ function findBackControl(): { x: number; y: number } | null {
   }
   return null
 }
+// What stands where the back controls are, for the failure message.
+function describeBackControls(): string {
+  const frame = [...document.querySelectorAll<HTMLElement>('.app-page')].find((el) => getComputedStyle(el).display !== 'none')
+  const found = frame ? [...frame.querySelectorAll<HTMLElement>('.app-page__back, .app-page__float-back, .safe-nav__back')] : []
+  if (!found.length) return 'no back control'
+  return found
+    .map((el) => {
+      const box = el.getBoundingClientRect()
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      return `${el.className} ${Math.round(box.width)}×${Math.round(box.height)} under ${hit ? hit.className || hit.tagName : 'nothing'}`
+    })
+    .join('; ')
+}
 const backControl = (page: Page) =>
   page.waitForFunction(findBackControl, undefined, { timeout: 15000 }).then(
     (handle) => handle.jsonValue() as Promise<{ x: number; y: number }>,
@@ -63,7 +76,7 @@ it('every page that is not a tab page offers a way back that leads back to the a
     }
     const control = await backControl(page)
     if (!control) {
-      missing.push(name)
+      missing.push(`${name} (${await page.evaluate(describeBackControls)})`)
       continue
     }
     // opened alone, the page goes back to the entry page (or to the page it belongs under)
