@@ -93,8 +93,8 @@ describe('paying', () => {
     await page.toOrderPay()
     expect(deps.toast).toHaveBeenLastCalledWith('余额不足')
     expect([page.state.isBuy, page.state.isPaid]).toEqual([false, false])
-    page.unload()
-    expect(deps.back).toHaveBeenCalledWith(1)
+    expect(page.backPress()).toBe(true)
+    expect(deps.back).toHaveBeenCalledWith(2)
   })
 
   it('WeChat Pay signs with "MD5" on iOS and goes to the status page once the server confirms', async () => {

@@ -250,10 +250,12 @@ export function createCashier(deps: CashierDeps) {
     await toOrderPay(true)
   })
 
-  // Leaving without a payment started closes the page beneath too.
-  function unload() {
-    if (!state.isPaid) deps.back(1)
+  // Going back without a payment started closes the page beneath too; true when it did.
+  function backPress(): boolean {
+    if (state.isPaid) return false
+    deps.back(2)
+    return true
   }
 
-  return { state, load, ready, payItem, toOrderPay, closeOfflineModal, uploadOfflineProof, confirmOfflinePay, unload }
+  return { state, load, ready, payItem, toOrderPay, closeOfflineModal, uploadOfflineProof, confirmOfflinePay, backPress }
 }
