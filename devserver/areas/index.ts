@@ -14,6 +14,7 @@ import { messages } from './messages.ts'
 import { orders } from './orders.ts'
 import { payment } from './payment.ts'
 import { productPage } from './productPage.ts'
+import { promotions } from './promotions.ts'
 import { shell } from './shell.ts'
 import { wallet } from './wallet.ts'
 
@@ -38,6 +39,7 @@ export const areas: Area[] = [
   // before chat: real orders first, chat's sample orders behind them
   payment,
   chat,
+  promotions,
 
   // ── end
 ]

@@ -134,7 +134,15 @@ export const API = {
   // ── end
 
   // ── promotions: group buy, flash sale, bargain
-
+  combinationDetail: 'combination/detail/:id',
+  combinationPink: 'combination/pink/:id',
+  combinationMore: 'combination/more',
+  combinationRemove: 'combination/remove',
+  seckillDetail: 'seckill/detail/:id',
+  bargainDetail: 'bargain/detail/:id',
+  bargainStart: 'bargain/start',
+  bargainHelp: 'bargain/help',
+  bargainRecords: 'bargain/record',
   // ── end
 
   // ── sign-in, points, balance, top-up, withdrawal, referral, feedback

@@ -46,4 +46,16 @@ describe('countDown', () => {
     expect(w.find('.count-down__num').attributes('style')).toMatch(/background: (#fff|rgb\(255, 255, 255\))/)
     expect(w.find('.count-down__dot').attributes('style')).toMatch(/color: (#0f0|rgb\(0, 255, 0\))/)
   })
+
+  it('takes the activity pages\' style record, and leaves no timer behind when it goes', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(NOW)
+    const w = mount(countDown, { props: { datatime: NOW / 1000 + 60, bgColor: { bgColor: '#333333', Color: '#fff', width: '44rpx' } } })
+    expect(w.find('.count-down').classes()).toContain('count-down--boxed')
+    expect(w.find('.count-down__num').attributes('style')).toMatch(/background: (#333333|rgb\(51, 51, 51\)).*color: (#fff|rgb\(255, 255, 255\))/)
+    expect(w.find('.count-down__num').attributes('style')).toContain('min-width: calc(44')
+    expect(vi.getTimerCount()).toBe(1)
+    w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })

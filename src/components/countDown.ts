@@ -7,6 +7,15 @@ export interface TimeLeft {
   done: boolean
 }
 
+// The activity pages' look of the count-down: box colour, digit colour, box and text widths.
+export interface CountDownStyle {
+  bgColor?: string
+  Color?: string
+  width?: string
+  timeTxtwidth?: string
+  isDay?: boolean
+}
+
 const two = (n: number) => String(n).padStart(2, '0')
 
 // Without the day part the hours hold the whole days too (50 hours stay "50").

@@ -1,0 +1,30 @@
+// What the detail pages hand their logic from the app: store, cache, referrer, notices.
+import type { Store } from 'vuex'
+import { platform, getApp } from '@/platform'
+import { Cache } from '@/app/cache'
+import { collectAdd, collectDel, getReplyConfig } from '@/api/goods'
+import { silenceBindingSpread } from '@/api/spread'
+import { getPreOrder } from '@/utils/order'
+import { Tips } from '@/utils/util'
+import type { ActivityDeps } from './activityPage'
+
+const globalData = () => (getApp()?.globalData ?? {}) as Record<string, any>
+
+export function activityDeps(store: Store<any>): ActivityDeps {
+  return {
+    getReplyConfig,
+    collectAdd,
+    collectDel,
+    // the helper itself drops a second pre-order while one runs
+  getPreOrder: (type, lines) => void getPreOrder(type, lines),
+    isLogin: () => !!store.getters.isLogin,
+    commitProductType: (type) => store.commit('PRODUCT_TYPE', type),
+    cacheGet: (k) => Cache.getItem(k),
+    setGlobalSpread: (spread) => (globalData().spread = spread),
+    globalSpread: () => globalData().spread,
+    bindSpread: () => void silenceBindingSpread().catch(() => {}),
+    toast: (title) => platform.showToast({ title, icon: 'none' }),
+    failBack: (text) => Tips({ title: text }, { tab: 3 }),
+    goHome: (text) => Tips({ title: text }, { url: '/pages/index/index' }),
+  }
+}
