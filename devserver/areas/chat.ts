@@ -110,7 +110,7 @@ function seedOrders(): DemoOrder[] {
   ]
 }
 
-function ordersOfType(orders: DemoOrder[], type: number): DemoOrder[] {
+export function ordersOfType(orders: DemoOrder[], type: number): DemoOrder[] {
   return orders.filter((o) => {
     if (type === 0) return !o.paid
     if (!o.paid) return false

@@ -12,6 +12,7 @@ import { forum } from './forum.ts'
 import { machines } from './machines.ts'
 import { messages } from './messages.ts'
 import { orders } from './orders.ts'
+import { payment } from './payment.ts'
 import { productPage } from './productPage.ts'
 import { promotions } from './promotions.ts'
 import { shell } from './shell.ts'
@@ -35,6 +36,8 @@ export const areas: Area[] = [
   wallet,
   orders,
   forum,
+  // before chat: real orders first, chat's sample orders behind them
+  payment,
   chat,
   promotions,
 

@@ -39,7 +39,7 @@ const REVIEW_SEEDS: Array<[string, number, string, number]> = [
   ['锦绣工作室', 5, '出货快，包装严实，绣出来的花样很细腻。', 2],
 ]
 
-const STORES = [
+export const STORES = [
   { id: 1, name: '澜禾苏州体验中心', phone: '0512-66880001', address: '江苏省苏州市', detailedAddress: '工业园区星湖街 328 号', latitude: '31.3190', longitude: '120.7230' },
   { id: 2, name: '澜禾杭州服务站', phone: '0571-88990002', address: '浙江省杭州市', detailedAddress: '余杭区文一西路 998 号', latitude: '30.2930', longitude: '120.0120' },
 ]

@@ -119,14 +119,82 @@ export function orderCreate(data: OrderCreateRequest) {
   return request.post(API.orderCreate, data as unknown as Record<string, unknown>)
 }
 
+// ── paying and following an order
+
+export type PayType = 'weixin' | 'alipay' | 'offline' | 'yue' | 'weixinh5'
+
+export interface OrderPayRequest {
+  orderNo: string
+  payChannel: string
+  payType: string
+  scene: number
+  shipmentPic?: string
+}
+
+export interface OrderPayResult {
+  payType?: string
+  jsConfig?: {
+    appId?: string
+    nonceStr?: string
+    partnerid?: string
+    packages?: string
+    timeStamp?: string | number
+    paySign?: string
+    mwebUrl?: string
+  }
+  alipayRequest?: string
+}
+
+export type OrderListType = 0 | 1 | 2 | 3 | 4
+
 export interface OrderListQuery {
-  type: number
+  type: OrderListType | number | string
   page: number
   limit: number
   keywords?: string
 }
 
-// One page of the user's orders of a type (`data.list`, optional `data.loadend`).
+export interface OrderListItem {
+  id?: number
+  orderId?: string
+  createTime?: string
+  orderStatus?: string
+  status?: number | string
+  paid?: boolean | number | string
+  payTime?: string | number
+  pay_time?: string | number
+  activityType?: string
+  orderInfoList?: Array<{ image?: string; storeName?: string; price?: number | string; cartNum?: number | string }>
+  totalNum?: number
+  payPrice?: string
+  refundStatus?: number
+  [key: string]: unknown
+}
+
+export interface ExpressInfo {
+  order?: { deliveryId?: string; deliveryName?: string; info?: Array<{ productInfo?: Record<string, any> }>; [key: string]: unknown }
+  express?: { list?: Array<{ time?: string; status?: string }>; [key: string]: unknown }
+}
+
+export interface RefundApplyRequest {
+  uni: string
+  text: string
+  refund_reason_wap_explain: string
+  refund_reason_wap_img: string
+}
+
+export function orderPay(data: OrderPayRequest) {
+  return request.post(API.orderPay, data as unknown as Record<string, unknown>)
+}
+
+export function wechatQueryPayResult(orderNo: string) {
+  return request.get(API.wechatQueryPay, { orderNo })
+}
+
+export function alipayQueryPayResult(orderNo: string) {
+  return request.get(API.alipayQueryPay, { orderNo })
+}
+
 export function getOrderList(query: OrderListQuery) {
   return request.get(API.orderList, query as unknown as Record<string, unknown>)
 }
@@ -134,4 +202,36 @@ export function getOrderList(query: OrderListQuery) {
 // One order by its order number (never the numeric record id).
 export function getOrderDetail(orderNo: string) {
   return request.get(fillPath(API.orderDetail, { orderId: orderNo }))
+}
+
+export function orderCancel(id: number) {
+  return request.post(API.orderCancel, { id })
+}
+
+export function orderDel(id: number) {
+  return request.post(API.orderDel, { id })
+}
+
+export function orderTake(id: number) {
+  return request.post(API.orderTake, { id })
+}
+
+export function qrcodeApi(data: { height: string; text: string; width: string }) {
+  return request.post(API.qrcode, data)
+}
+
+export function express(orderNo: string) {
+  return request.get(fillPath(API.orderExpress, { orderNo }))
+}
+
+export function refundReasons() {
+  return request.get(API.orderRefundReasons)
+}
+
+export function orderRefundApply(data: RefundApplyRequest) {
+  return request.post(API.orderRefundApply, data as unknown as Record<string, unknown>)
+}
+
+export function refundOrderList(query: { page: number; limit: number }) {
+  return request.get(API.orderRefundList, query)
 }

@@ -107,9 +107,21 @@ export const API = {
   // ── end
 
   // ── payment and orders
+  orderPay: 'order/pay',
+  wechatQueryPay: 'pay/queryPayResult',
+  alipayQueryPay: 'pay/alipay/queryPayResult',
   orderList: 'order/list',
   orderDetail: 'order/detail/:orderId',
-
+  orderCancel: 'order/cancel',
+  orderDel: 'order/del',
+  orderTake: 'order/take',
+  qrcode: 'qrcode/str2base64',
+  orderExpress: 'order/express/:orderNo',
+  orderRefundReasons: 'order/refund/reason',
+  orderRefundApply: 'order/refund',
+  orderRefundList: 'order/refund/list',
+  // the demo back end's stand-in for a payment provider's page, opened in the browser
+  demoPayPage: 'demo/pay',
   // ── end
 
   // ── catalogue browsing: categories, lists, search, reviews

@@ -21,8 +21,10 @@ export const settings = {
   POSTAL_ADDRESS_EN: env.VITE_POSTAL_ADDRESS_EN || 'No. 1 Demo Road, Luqiao District, Taizhou, Zhejiang, China',
   POSTAL_ADDRESS_PT: env.VITE_POSTAL_ADDRESS_PT || 'Rua de Demonstração 1, Distrito de Luqiao, Taizhou, Zhejiang, China',
   SERVICE_PHONE: env.VITE_SERVICE_PHONE || '400-000-0000',
-  // Hosts whose https pages may take a payment (top-up); comma-separated.
-  PAYMENT_HOSTS: env.VITE_PAYMENT_HOSTS || 'openapi.alipay.com,mapi.alipay.com,wx.tenpay.com',
+  // Hosts whose https pages may take a payment (top-up, cashier); comma-separated. A whole origin
+  // ("http://…") is allowed as written: the demo default lists the app's own, where the demo back
+  // end's payment page lives.
+  PAYMENT_HOSTS: env.VITE_PAYMENT_HOSTS || `openapi.alipay.com,mapi.alipay.com,wx.tenpay.com,${origin}`,
   // Service identifiers of the native builds; given by whoever builds the app, never committed.
   WX_APP_ID: env.VITE_WX_APP_ID || '',
   WX_UNIVERSAL_LINK: env.VITE_WX_UNIVERSAL_LINK || '',

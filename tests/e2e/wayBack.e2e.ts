@@ -54,9 +54,10 @@ const backControl = (page: Page, route?: string) =>
     () => null,
   )
 
-// The guide page forwards to the home tab at once, and a news article opened without an id goes
-// back at once; they never stay to be left.
-const FORWARDS = new Set(['/pages/guide/index', '/pages/news/news_details/index'])
+// The guide page forwards to the home tab at once; a news article, order details and a refund
+// request opened without their ids go back at once, the payment status page after its notice;
+// they never stay to be left.
+const FORWARDS = new Set(['/pages/guide/index', '/pages/news/news_details/index', '/pages/order/order_details/index', '/pages/goods/goods_return/index', '/pages/order/order_pay_status/index'])
 // Pages that, opened alone, go back to the page they belong under rather than to the entry page.
 const BACK_TO: Record<string, string> = {
   '/pages/forum/detail/index': 'pages/forum/index/index',

@@ -1,0 +1,104 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { ApiFail, Raw, Registry, type Scope } from '../core'
+import { account } from './account'
+import { catalogue, type CatalogueState } from './catalogue'
+import { orders } from './orders'
+import { payment, DEMO_SHIP } from './payment'
+import { productPage } from './productPage'
+import { shell } from './shell'
+import { API, fillPath } from '../../src/api/paths'
+
+const registry = new Registry([shell, account, catalogue, productPage, orders, payment])
+const HOST = '127.0.0.1:4173'
+
+async function call(method: 'GET' | 'POST', path: string, { query = {} as Record<string, string>, body = {} as any, uid = 1 as number | null, scope = 'front' as Scope } = {}) {
+  const found = registry.match(method, scope, path)
+  if (!found) throw new Error(`no route ${path}`)
+  if (found.route.auth && uid === null) return { code: 401 } as any
+  try {
+    const ctx = { method, scope, path, params: found.params, query, body, headers: { host: HOST }, token: '', uid, state: registry.state[found.route.area], all: registry.state }
+    const data = await found.route.handler(ctx)
+    return data instanceof Raw ? data : { code: 200, data: data as any }
+  } catch (e) {
+    if (e instanceof ApiFail) return { code: e.code, message: e.message }
+    throw e
+  }
+}
+
+async function newOrder(uid = 1): Promise<string> {
+  const sku = (registry.state.catalogue as CatalogueState).products.find((p) => p.id === 2)!.skus[0]
+  const pre = await call('POST', API.preOrder, { body: { preOrderType: 'buyNow', orderDetails: [{ productId: 2, attrValueId: sku.id, productNum: 1 }] }, uid })
+  const body = { preOrderNo: pre.data.preOrderNo, shippingType: 1, addressId: 1, useIntegral: false, couponId: 0, storeId: 0, realName: '', phone: '', mark: '' }
+  return (await call('POST', API.orderCreate, { body, uid })).data.orderNo
+}
+
+const detail = async (no: string, uid = 1) => (await call('GET', fillPath(API.orderDetail, { orderId: no }), { uid })).data
+const list = async (type: number, uid = 1) => (await call('GET', API.orderList, { query: { type: String(type), page: '1', limit: '20', keywords: '' }, uid })).data.list
+
+beforeEach(() => registry.reset())
+
+describe('paying and following an order in the demo back end', () => {
+  it('pays on the demo page, which returns only to the app itself', async () => {
+    const no = await newOrder()
+    const start = await call('POST', API.orderPay, { body: { orderNo: no, payType: 'weixin', payChannel: 'weixinAppAndroid', scene: 0 } })
+    expect(start.data.payType).toBe('weixinh5')
+    const page = new URL(start.data.jsConfig.mwebUrl)
+    expect(page.searchParams.get('orderNo')).toBe(no)
+    expect((await call('GET', API.wechatQueryPay, { query: { orderNo: no } })).code).toBe(400)
+
+    const elsewhere = (await call('POST', API.demoPayPage, { scope: 'public', body: { orderNo: no, redirect_url: 'https://evil.example/x' } })) as Raw
+    expect(elsewhere.init.status ?? 200).toBe(200)
+    const back = `http://${HOST}/pages/order/order_pay_status/index?order_id=${no}&status=1`
+    const home = (await call('POST', API.demoPayPage, { scope: 'public', body: { orderNo: no, redirect_url: back } })) as Raw
+    expect([home.init.status, home.init.headers?.location]).toEqual([302, back])
+
+    expect((await call('GET', API.wechatQueryPay, { query: { orderNo: no } })).code).toBe(200)
+    expect(await detail(no)).toMatchObject({ paid: true, status: 0, payType: 'weixin', orderStatusMsg: '待发货' })
+    expect((await list(1)).map((o: any) => o.orderId)).toEqual([no])
+  })
+
+  it('an offline payment needs its proof and leaves the order unpaid for review', async () => {
+    const no = await newOrder()
+    expect((await call('POST', API.orderPay, { body: { orderNo: no, payType: 'offline', payChannel: 'offline', scene: 0 } })).code).toBe(400)
+    const r = await call('POST', API.orderPay, { body: { orderNo: no, payType: 'offline', payChannel: 'offline', scene: 0, shipmentPic: '/u/p.png' } })
+    expect(r.data.payType).toBe('offline')
+    expect(await detail(no)).toMatchObject({ paid: false, payType: 'offline' })
+  })
+
+  it('ships, confirms receipt and lists the order as to review; only finished orders are deleted', async () => {
+    const no = await newOrder()
+    const id = (await detail(no)).id
+    expect((await call('POST', DEMO_SHIP, { body: { orderNo: no } })).code).toBe(400)
+    await call('POST', API.demoPayPage, { scope: 'public', body: { orderNo: no } })
+    expect((await call('POST', API.orderDel, { body: { id } })).code).toBe(400)
+    await call('POST', DEMO_SHIP, { body: { orderNo: no } })
+    const tracking = await call('GET', fillPath(API.orderExpress, { orderNo: no }))
+    expect(tracking.data.order.deliveryId).toMatch(/^SF/)
+    expect(tracking.data.express.list.length).toBeGreaterThan(0)
+    expect((await call('POST', API.orderTake, { body: { id } })).code).toBe(200)
+    expect((await list(3)).map((o: any) => o.orderStatusMsg)).toEqual(['待评价'])
+    expect((await call('POST', API.orderTake, { body: { id } })).code).toBe(400)
+  })
+
+  it('keeps every user to their own orders; a cancelled order leaves the list', async () => {
+    const no = await newOrder()
+    const id = (await detail(no)).id
+    expect((await call('GET', fillPath(API.orderDetail, { orderId: no }), { uid: 2 })).code).toBe(404)
+    expect((await call('POST', API.orderCancel, { body: { id }, uid: 2 })).code).toBe(404)
+    expect((await call('POST', API.orderCancel, { body: { id } })).code).toBe(200)
+    expect(await list(0)).toEqual([])
+  })
+
+  it('a refund request moves the order to the return list', async () => {
+    const no = await newOrder()
+    await call('POST', API.demoPayPage, { scope: 'public', body: { orderNo: no } })
+    const apply = (text: string) => call('POST', API.orderRefundApply, { body: { uni: no, text, refund_reason_wap_explain: '', refund_reason_wap_img: '' } })
+    expect((await apply('随便')).code).toBe(400)
+    const reasons = (await call('GET', API.orderRefundReasons)).data
+    expect((await apply(reasons[0])).code).toBe(200)
+    expect((await apply(reasons[0])).code).toBe(400)
+    expect((await call('GET', API.orderRefundList, { query: { page: '1', limit: '20' } })).data.list.map((o: any) => [o.orderId, o.refundStatus])).toEqual([[no, 1]])
+    expect(await list(1)).toEqual([])
+  })
+})
