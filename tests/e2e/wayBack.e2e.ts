@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import { routeTable } from '../../src/app/pages'
-import { callPageStack, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { appOrigin, callPageStack, isNetworkNoise, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | null = null
@@ -11,7 +11,7 @@ afterEach(async () => {
 
 const relaunch = (page: Page, url: string): Promise<string> => callPageStack(page, 'reLaunch', { url })
 
-// A relaunch leaves one page: the wait ends when the page that was left has gone too, so that
+// A relaunch or an opened address leaves one page: the wait ends when a page that was left has gone, so that
 // nothing of it is still under way while the next page is looked at.
 const waitForTop = (page: Page, route: string) =>
   page.waitForFunction((r) => {
@@ -68,33 +68,38 @@ const BACK_TO: Record<string, string> = {
 
 it('every page that is not a tab page offers a way back that leads back to the app', async () => {
   opened = await openPage(browser(), '/', { signedIn: true, waitFor: '.app-page' })
-  const { page } = opened
-  await waitForTop(page, 'pages/index/index')
+  const { context, errors } = opened
   const missing: string[] = []
   const stuck: string[] = []
   const unopened: string[] = []
   for (const route of routeTable) {
     if (route.meta.isTabBar || FORWARDS.has(route.path)) continue
     const name = route.path.slice(1)
-    expect(await relaunch(page, route.path)).toBe('reLaunch:ok')
+    // each page opened by its address in a tab of its own (same sign-in), as a shared link opens it
+    const page = await context.newPage()
+    page.on('pageerror', (e) => errors.push(`${name}: ${String(e?.stack || e)}`))
+    page.on('console', (msg) => {
+      if (msg.type() === 'error' && !isNetworkNoise(msg.text())) errors.push(`${name}: console: ${msg.text()}`)
+    })
+    await page.goto(appOrigin() + route.path)
     if (!(await waitForTop(page, name).then(() => true, () => false))) {
       unopened.push(name)
+      await page.close()
       continue
     }
     const control = await backControl(page, name)
     // a page that finds nothing to show for this user goes back into the app by itself
     const leftByItself = !control && (await page.evaluate((r) => !document.querySelector(`.app-page[data-route="${r}"]`) && document.querySelectorAll('.app-page').length > 0, name))
-    if (leftByItself) continue
-    if (!control) {
-      missing.push(`${name} (${await page.evaluate(describeBackControls, name)})`)
-      continue
+    if (!control && !leftByItself) missing.push(`${name} (${await page.evaluate(describeBackControls, name)})`)
+    if (control) {
+      // opened alone, the page goes back to the entry page (or to the page it belongs under)
+      await page.mouse.click(control.x, control.y)
+      await waitForTop(page, BACK_TO[route.path] ?? 'pages/index/index').catch(() => stuck.push(name))
     }
-    // opened alone, the page goes back to the entry page (or to the page it belongs under)
-    await page.mouse.click(control.x, control.y)
-    await waitForTop(page, BACK_TO[route.path] ?? 'pages/index/index').catch(() => stuck.push(name))
+    await page.close()
   }
   expect({ unopened, missing, stuck }).toEqual({ unopened: [], missing: [], stuck: [] })
-}, 180_000)
+}, 300_000)
 
 it.each([
   ['zh-CN', 'zh'],
