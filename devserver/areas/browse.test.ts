@@ -1,26 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { ApiFail, Raw, Registry } from '../core'
+import { Registry } from '../core'
+import { routeCaller, type CallOptions } from '../testing/routeCall'
 import { catalogue } from './catalogue'
 import { productPage } from './productPage'
 import { browse } from './browse'
 import { API, fillPath } from '../../src/api/paths'
 
 const registry = new Registry([catalogue, productPage, browse])
+const callRoute = routeCaller(registry, null)
+const call = (method: 'GET' | 'POST', path: string, { lang = 'zh', ...rest }: CallOptions & { lang?: string } = {}) => callRoute(method, path, { ...rest, headers: { 'x-language': lang } })
 
-async function call(method: 'GET' | 'POST', path: string, { query = {} as Record<string, string>, body = {} as any, uid = null as number | null, lang = 'zh' } = {}) {
-  const found = registry.match(method, 'front', path)
-  if (!found) throw new Error(`no route ${path}`)
-  if (found.route.auth && uid === null) return { code: 401 }
-  const headers = { 'x-language': lang }
-  try {
-    const data = await found.route.handler({ method, scope: 'front', path, params: found.params, query, body, headers, token: '', uid, state: registry.state[found.route.area], all: registry.state })
-    return data instanceof Raw ? (data as any).body : { code: 200, data: data as any }
-  } catch (e) {
-    if (e instanceof ApiFail) return { code: e.code, message: e.message }
-    throw e
-  }
-}
 
 beforeEach(() => registry.reset())
 

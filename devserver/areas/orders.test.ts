@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { ApiFail, Raw, Registry } from '../core'
+import { Registry } from '../core'
+import { routeCaller } from '../testing/routeCall'
 import { account } from './account'
 import { catalogue, type CatalogueState } from './catalogue'
 import { orders, DEMO_SKU } from './orders'
@@ -8,19 +9,8 @@ import { shell } from './shell'
 import { API, fillPath } from '../../src/api/paths'
 
 const registry = new Registry([shell, account, catalogue, orders])
+const call = routeCaller(registry, 1)
 
-async function call(method: 'GET' | 'POST', path: string, { query = {} as Record<string, string>, body = {} as any, uid = 1 as number | null } = {}) {
-  const found = registry.match(method, 'front', path)
-  if (!found) throw new Error(`no route ${path}`)
-  if (found.route.auth && uid === null) return { code: 401 } as any
-  try {
-    const data = await found.route.handler({ method, scope: 'front', path, params: found.params, query, body, headers: {}, token: '', uid, state: registry.state[found.route.area], all: registry.state })
-    return data instanceof Raw ? (data as any).body : { code: 200, data: data as any }
-  } catch (e) {
-    if (e instanceof ApiFail) return { code: e.code, message: e.message }
-    throw e
-  }
-}
 
 const cat = () => registry.state.catalogue as CatalogueState
 const skuOf = (productId: number, n = 0) => cat().products.find((p) => p.id === productId)!.skus[n]

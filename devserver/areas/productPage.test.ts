@@ -1,25 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { ApiFail, Raw, Registry } from '../core'
+import { Registry } from '../core'
+import { routeCaller } from '../testing/routeCall'
 import { catalogue } from './catalogue'
 import { designLists } from './designLists'
 import { productPage } from './productPage'
 import { API, fillPath } from '../../src/api/paths'
 
 const registry = new Registry([catalogue, designLists, productPage])
+const call = routeCaller(registry, null)
 
-async function call(method: 'GET' | 'POST', path: string, { query = {} as Record<string, string>, body = {} as any, uid = null as number | null } = {}) {
-  const found = registry.match(method, 'front', path)
-  if (!found) throw new Error(`no route ${path}`)
-  if (found.route.auth && uid === null) return { code: 401 }
-  try {
-    const data = await found.route.handler({ method, scope: 'front', path, params: found.params, query, body, headers: {}, token: '', uid, state: registry.state[found.route.area], all: registry.state })
-    return data instanceof Raw ? (data as any).body : { code: 200, data: data as any }
-  } catch (e) {
-    if (e instanceof ApiFail) return { code: e.code, message: e.message }
-    throw e
-  }
-}
 
 beforeEach(() => registry.reset())
 
