@@ -31,6 +31,14 @@ const SKIPPED_FILES = [
 // Chinese in code that the screen never shows as an interface text.
 const NOT_INTERFACE: Record<string, string> = {
   // ── shop
+  '浙江省台州市路桥区演示路1号': 'the postal address setting in Chinese; the other languages read POSTAL_ADDRESS_EN or _PT',
+  '绣花针线布机花样图案丝彩锦缎纹云山水风月春秋': 'character pool of the click-word captcha',
+  '刺绣机械': 'a word matched against the server category names',
+  '全': 'zh-CN category mark; the other locales show their own letters',
+  '机': 'zh-CN category mark; the other locales show their own letters',
+  '配': 'zh-CN category mark; the other locales show their own letters',
+  '样': 'zh-CN category mark; the other locales show their own letters',
+  '师': 'zh-CN category mark; the other locales show their own letters',
   // ── account
 }
 
