@@ -159,4 +159,18 @@ export const shopTexts: readonly PageTextEntry[] = [
   ['查看订单', 'View order', 'Ver pedido', 'Voir la commande', 'عرض الطلب', 'Ver encomenda'],
   ['点击复制网址去浏览器中打开', 'Tap to copy the link, then open it in your browser', 'Toca para copiar el enlace y ábrelo en el navegador', 'Touchez pour copier le lien, puis ouvrez-le dans le navigateur', 'اضغط لنسخ الرابط ثم افتحه في المتصفح', 'Toque para copiar a ligação e abra-a no navegador'],
   ['完成支付', 'Payment completed', 'Pago completado', 'Paiement effectué', 'اكتمل الدفع', 'Pagamento concluído'],
+
+  // texts the dictionaries' keys only half-translate ("BackHome", "ProductsSold Out")
+  ['分享失败', 'Sharing failed', 'Error al compartir', 'Échec du partage', 'فشلت المشاركة', 'Falha ao partilhar'],
+  ['返回砍价列表', 'Back to bargains', 'Volver a los regateos', 'Retour aux marchandages', 'العودة إلى المساومات', 'Voltar aos descontos'],
+  ['商品暂无库存', 'Out of stock', 'Sin stock', 'Rupture de stock', 'نفد المخزون', 'Sem stock'],
+  ['活动已结束', 'Offer ended', 'Oferta finalizada', 'Offre terminée', 'انتهى العرض', 'Promoção terminada'],
+  ['商品已售罄', 'Sold out', 'Agotado', 'Épuisé', 'نفدت الكمية', 'Esgotado'],
+  ['暂无商品详情', 'No product details yet', 'Aún no hay detalles del producto', "Pas encore de détails sur l'article", 'لا توجد تفاصيل للمنتج بعد', 'Ainda sem detalhes do produto'],
+  ['查看更多', 'View more', 'Ver más', 'Voir plus', 'عرض المزيد', 'Ver mais'],
+  ['取消拼团', 'Cancel group buy', 'Cancelar compra en grupo', "Annuler l'achat groupé", 'إلغاء الشراء الجماعي', 'Cancelar compra em grupo'],
+  ['查看全部', 'View all', 'Ver todo', 'Tout voir', 'عرض الكل', 'Ver tudo'],
+  ['返回首页', 'Back to home', 'Volver al inicio', "Retour à l'accueil", 'العودة إلى الرئيسية', 'Voltar ao início'],
+  ['库存：', 'Stock: ', 'Stock: ', 'Stock : ', 'المخزون: ', 'Stock: '],
+  ['剩余：', 'Remaining: ', 'Quedan: ', 'Reste : ', 'المتبقي: ', 'Restam: '],
 ]
