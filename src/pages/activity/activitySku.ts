@@ -2,7 +2,7 @@
 // SKU is the first (by id) with quota left, and the selection carries `quota` and `quotaShow`.
 import { defaultSuk, skuEntriesById, withIndexes, type ProductAttrRecord, type SkuSelection } from '@/utils/sku'
 import type { ActivitySku } from '@/api/activity'
-import { translateLegacyText as tr } from '@/i18n'
+import { localeState, translateLegacyText as tr } from '@/i18n'
 import { parseSlider, splitGallery } from '@/pages/goods/goods_details/details'
 
 export type SkuMap = Record<string, ActivitySku>
@@ -100,11 +100,12 @@ export function activitySwitch(productAttr: ProductAttrRecord[], productSelect: 
   }
 }
 
-// A count and its unit as the current language shows them: a translated unit stands apart from the number.
-export function countWithUnit(n: number, unitName: unknown): string {
-  const unit = String(unitName ?? '')
-  const shown = tr(unit)
-  return shown !== unit && !/^\s/.test(shown) ? `${n} ${shown}` : `${n}${shown}`
+// A count and its unit as the current language shows them: outside Chinese a unit in letters
+// stands apart from the number ("3 units"; the server may send it translated already).
+export function countWithUnit(n: unknown, unitName: unknown): string {
+  const shown = tr(String(unitName ?? ''))
+  const apart = localeState.locale !== 'zh-CN' && /^[^\s\u3400-\u9fff]/.test(shown)
+  return `${String(n)}${apart ? ' ' : ''}${shown}`
 }
 
 // The notices are built from translated pieces: the count is no part of any text.
