@@ -105,7 +105,8 @@ export const shopTexts: readonly PageTextEntry[] = [
   ['限量:', 'Quota: ', 'Cupo: ', 'Quota : ', 'الحصة: ', 'Quota: '],
   // "已拼" + n + "件"
   ['已拼', 'Group-bought: ', 'Comprados en grupo: ', 'Achetés en groupe : ', 'تم شراؤها جماعياً: ', 'Comprados em grupo: '],
-  ['拼团成功', 'Group buy successful', 'Compra en grupo lograda', 'Achat groupé réussi', 'نجح الشراء الجماعي', 'Compra em grupo conseguida'],
+  // also after a nickname in the ticker of completed teams
+  ['拼团成功', ' Group buy successful', ' Compra en grupo lograda', ' Achat groupé réussi', ' نجح الشراء الجماعي', ' Compra em grupo conseguida'],
   // "还差" + n + "人成团"
   ['还差', 'Need ', 'Faltan ', 'Encore ', 'يلزم ', 'Faltam '],
   ['人成团', ' more to form the group', ' para formar el grupo', ' pour former le groupe', ' لتكوين المجموعة', ' para formar o grupo'],
