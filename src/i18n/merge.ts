@@ -1,4 +1,4 @@
-import type { DesignEntry, LegacyEntry, PortugueseEntry } from './dictionaries/types'
+import type { DesignEntry, LegacyEntry, PageTextEntry, PortugueseEntry } from './dictionaries/types'
 import { LEGACY_COLUMNS } from './dictionaries/types'
 import type { LocaleMessages } from './catalogue'
 
@@ -46,6 +46,21 @@ export function mergeDictionaries(
       catalogue[code][key] = entry[i + 1]
     })
   }
+  return catalogue
+}
+
+// Page texts fill only keys that no dictionary has: an entry already merged stays as it is.
+export function mergePageTexts(catalogue: Record<string, LocaleMessages>, parts: ReadonlyArray<{ entries: readonly PageTextEntry[] }>): Record<string, LocaleMessages> {
+  const zh = catalogue['zh-CN']
+  for (const part of parts)
+    for (const entry of part.entries) {
+      const [key] = entry
+      if (key in zh) continue
+      zh[key] = key
+      LEGACY_COLUMNS.forEach((code, i) => {
+        catalogue[code][key] = entry[i + 1]
+      })
+    }
   return catalogue
 }
 

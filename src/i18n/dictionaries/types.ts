@@ -7,3 +7,5 @@ export type DesignEntry = readonly [key: string, en: string, es: string, fr: str
 export type PortugueseEntry = readonly [key: string, pt: string]
 
 export const LEGACY_COLUMNS = ['en-US', 'es-ES', 'fr-FR', 'ar-SA', 'pt-PT'] as const
+// Page text: key and its texts in en-US, es-ES, fr-FR, ar-SA and pt-PT.
+export type PageTextEntry = readonly [key: string, en: string, es: string, fr: string, ar: string, pt: string]

@@ -2,15 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { legacyParts } from '../dictionaries/legacy/index'
 import { portugueseSteps } from '../dictionaries/portuguese'
 import { designEntries } from '../dictionaries/design'
+import { pageTextParts } from '../dictionaries/pageTexts/index'
 import { countTextEntries, createMessageRecords } from '../catalogue'
-import { buildDesignDictionary, buildLegacyDictionary, mergeDictionaries } from '../merge'
+import { buildDesignDictionary, buildLegacyDictionary, mergeDictionaries, mergePageTexts } from '../merge'
 import { LOCALE_CODES } from '../locales'
 import { localePacks } from '../../../build/localePacks'
 import { buildLocalePacks } from './source'
 import type { LocalePack } from './types'
 
 const legacy = buildLegacyDictionary(legacyParts)
-const merged = mergeDictionaries(createMessageRecords(), legacy, portugueseSteps, buildDesignDictionary(designEntries))
+const merged = mergePageTexts(mergeDictionaries(createMessageRecords(), legacy, portugueseSteps, buildDesignDictionary(designEntries)), pageTextParts)
 const packs = buildLocalePacks()
 
 function textEntries(code: string): Record<string, string> {

@@ -4,8 +4,9 @@
 import { legacyParts } from '../dictionaries/legacy/index'
 import { portugueseSteps } from '../dictionaries/portuguese'
 import { designEntries } from '../dictionaries/design'
+import { pageTextParts } from '../dictionaries/pageTexts/index'
 import { createMessageRecords } from '../catalogue'
-import { buildDesignDictionary, buildLegacyDictionary, mergeDictionaries } from '../merge'
+import { buildDesignDictionary, buildLegacyDictionary, mergeDictionaries, mergePageTexts } from '../merge'
 import type { LocalePack } from './types'
 
 let built: Record<string, LocalePack> | undefined
@@ -13,7 +14,7 @@ let built: Record<string, LocalePack> | undefined
 export function buildLocalePacks(): Record<string, LocalePack> {
   if (built) return built
   const legacy = buildLegacyDictionary(legacyParts)
-  const merged = mergeDictionaries(createMessageRecords(), legacy, portugueseSteps, buildDesignDictionary(designEntries))
+  const merged = mergePageTexts(mergeDictionaries(createMessageRecords(), legacy, portugueseSteps, buildDesignDictionary(designEntries)), pageTextParts)
   const packs: Record<string, LocalePack> = {}
   for (const [code, record] of Object.entries(merged)) {
     const texts: Record<string, string> = {}

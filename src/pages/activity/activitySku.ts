@@ -2,6 +2,7 @@
 // SKU is the first (by id) with quota left, and the selection carries `quota` and `quotaShow`.
 import { defaultSuk, skuEntriesById, withIndexes, type ProductAttrRecord, type SkuSelection } from '@/utils/sku'
 import type { ActivitySku } from '@/api/activity'
+import { localeState, translateLegacyText as tr } from '@/i18n'
 import { parseSlider, splitGallery } from '@/pages/goods/goods_details/details'
 
 export type SkuMap = Record<string, ActivitySku>
@@ -99,7 +100,17 @@ export function activitySwitch(productAttr: ProductAttrRecord[], productSelect: 
   }
 }
 
-export const limitNotice = (limit: number, unitName: unknown) => `该商品每次限购${limit}${String(unitName ?? '')}`
+// A count and its unit as the current language shows them: outside Chinese a unit in letters
+// stands apart from the number ("3 units"; the server may send it translated already).
+export function countWithUnit(n: unknown, unitName: unknown): string {
+  const shown = tr(String(unitName ?? ''))
+  const apart = localeState.locale !== 'zh-CN' && /^[^\s\u3400-\u9fff]/.test(shown)
+  return `${String(n)}${apart ? ' ' : ''}${shown}`
+}
+
+// The notices are built from translated pieces: the count is no part of any text.
+export const limitNotice = (limit: number, unitName: unknown) => `${tr('该商品每次限购')}${countWithUnit(limit, unitName)}`
+export const personLimitNotice = (unitName: unknown) => `${tr('该商品每人限购')}${countWithUnit(1, unitName)}`
 
 // One quantity step. At `limit` an increase is refused with the limit notice; otherwise it is
 // bounded by the least of `bounds` (a bound of 0 or less holds the quantity at 1).

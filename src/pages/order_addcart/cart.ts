@@ -6,6 +6,7 @@ import type { CartLine, PreOrderLine } from '@/api/order'
 import { $h } from '@/utils/decimal'
 import { Debounce } from '@/utils/debounce'
 import { errorText } from '@/utils/errorText'
+import { translateLegacyText as tr } from '@/i18n'
 import { singleFlight } from '@/utils/singleFlight'
 import { createRequestSerial } from '@/utils/requestSerial'
 
@@ -255,7 +256,7 @@ export function createCartPage(deps: CartPageDeps) {
   const clearCart = singleFlight(async () => {
     const ids = state.selectValue.map(Number).filter((n) => Number.isFinite(n) && n !== 0)
     if (!ids.length) return deps.toast('请先选择商品')
-    const ok = await deps.confirm({ title: '删除商品', content: `确认删除已选中的${ids.length}件商品？` })
+    const ok = await deps.confirm({ title: '删除商品', content: `${tr('确认删除已选中的')}${ids.length}${tr('件商品？')}` })
     if (!ok) return
     try {
       await deps.cartDel(ids)

@@ -26,6 +26,14 @@ describe('newcomer coupon texts', () => {
     expect(couponLabel(coupon)).toBe(label)
   })
 
+  it.each([
+    [85, 'zh-CN', '8.5'],
+    [85, 'en-US', '15'],
+    [92.5, 'ar-SA', '7.5'],
+  ])('a discount of %s reads %s as %s', (coupon_price, locale, value) => {
+    expect(couponValue({ coupon_type: 2, coupon_price }, locale)).toEqual({ symbol: '', value, unit: '折' })
+  })
+
   it('a threshold of 0, empty or missing reads as none; the claim panel sums all but discounts', () => {
     expect([0, '0', '', undefined, null, '99.00'].map((use_min_price) => couponThreshold({ use_min_price }))).toEqual([null, null, null, null, null, '99'])
     expect(totalOf(COUPONS)).toBe('25.1')

@@ -40,13 +40,16 @@ export function readNewcomer(data: unknown): Newcomer {
 
 export const isEmpty = (n: Newcomer) => !n.couponList.length && !n.productList.length && !n.newcomer_integral
 
-// The value on a ticket: a sum for a category coupon, a discount for a product coupon.
-export function couponValue(c: Rec): { symbol: string; value: string; unit: string } | null {
+// The value on a ticket: a sum for a category coupon, a discount for a product coupon. The
+// discount (the share paid, in percent) reads in tenths in Chinese ("8.5折"); other languages
+// show the share taken off ("15% off").
+export function couponValue(c: Rec, locale = 'zh-CN'): { symbol: string; value: string; unit: string } | null {
   const type = Number(c?.coupon_type)
   if (type === 1) return { symbol: '¥', value: shortAmount(c.coupon_price), unit: '' }
   if (type === 2) {
     const n = Number(c.coupon_price)
-    return { symbol: '', value: Number.isFinite(n) ? String(Math.round(n * 10) / 100) : '', unit: '折' }
+    if (!Number.isFinite(n)) return { symbol: '', value: '', unit: '折' }
+    return { symbol: '', value: String(locale === 'zh-CN' ? Math.round(n * 10) / 100 : Math.round((100 - n) * 100) / 100), unit: '折' }
   }
   return null
 }

@@ -3,7 +3,7 @@
 import { singleFlight } from '@/utils/singleFlight'
 import { errorText } from '@/utils/errorText'
 import type { SeckillDetailReply, SeckillRecord } from '@/api/activity'
-import { activityDefault, num, offerGallery, stepQuantity, limitNotice } from '../activitySku'
+import { activityDefault, num, offerGallery, stepQuantity, limitNotice, personLimitNotice } from '../activitySku'
 import { activityState, bindIfReferred, collectToggle, openCommon, pickerHandlers, reviewsFor, takeSkus, type ActivityDeps, type Reply } from '../activityPage'
 
 export interface SeckillDeps extends ActivityDeps {
@@ -103,7 +103,7 @@ export function createSeckillPage(deps: SeckillDeps) {
 
   // "立即购买": a quantity above one is refused; the first tap opens the picker, the next buys.
   const goCat = singleFlight(async () => {
-    if (state.cart_num !== '' && num(state.cart_num) > 1) return deps.toast(`该商品每人限购1${unit()}`)
+    if (state.cart_num !== '' && num(state.cart_num) > 1) return deps.toast(personLimitNotice(unit()))
     if (!state.attribute.cartAttr) {
       state.attribute.cartAttr = true
       state.isOpen = true

@@ -29,8 +29,11 @@ export function uploadedAddress(reply: unknown): string {
   return found ?? ''
 }
 
+// Whole texts, one per star, so that each language words its own count.
+const SCORE_TEXTS = ['1分', '2分', '3分', '4分', '5分']
+
 export function scoreText(row: ScoreRow, tr: (t: string) => string): string {
-  return row.index < 0 ? '' : `${row.index + 1}${tr('分')}`
+  return row.index < 0 ? '' : tr(SCORE_TEXTS[row.index] ?? `${row.index + 1}分`)
 }
 
 export interface CommentDeps {

@@ -1,6 +1,7 @@
 // Reading the numbers of a pre-order: money and points arrive as numbers or texts (with ","
 // as thousands separator) under several names, and the pre-order may sit nested in the reply.
 import { $h } from '@/utils/decimal'
+import { translateLegacyText as tr } from '@/i18n'
 import type { OrderLine } from '@/api/order'
 
 export type Rec = Record<string, any>
@@ -136,5 +137,6 @@ export function getCreatedOrderPayPrice(data: Rec): number | undefined {
 
 export const toCents = (value: number) => Math.round($h.Mul(value, 100))
 
+// Translated piece by piece: the amounts are no part of any text.
 export const AMOUNT_CHECK = (own: number, server: number) =>
-  `订单金额校验失败（应付￥${own.toFixed(2)}，实际￥${server.toFixed(2)}），请联系管理员检查后台商品价格`
+  `${tr('订单金额校验失败（应付￥')}${own.toFixed(2)}${tr('，实际￥')}${server.toFixed(2)}${tr('），请联系管理员检查后台商品价格')}`
