@@ -107,6 +107,22 @@ describe('withdrawal and top-up', () => {
     await expect.poll(() => toast(page)).toBe('提现成功')
   })
 
+  it('reads in English: the form labels, the minimum in the field and in the refusal, bank names as sent', async () => {
+    const page = await open('/pages/users/user_cash/index', '.cash__line', 'en-US')
+    await expect.poll(() => page.locator('.cash__money').getAttribute('placeholder')).toBe('Minimum withdrawal 10.00')
+    expect(await page.locator('.cash__label').allTextContents()).toEqual(['Cardholder', 'Card No.', 'Bank', 'Withdraw'])
+    expect(await page.locator('.cash__name').getAttribute('placeholder')).toBe('Enter the cardholder name')
+    await expect.poll(() => page.locator('.cash__bank option').count()).toBeGreaterThan(1)
+    expect(await page.locator('.cash__bank option').nth(1).textContent()).toBe('中国工商银行')
+    expect(await page.locator('.cash__line').nth(1).innerText()).toBe('Note: each commission is frozen for 7 days, then it can be withdrawn')
+    await page.clock.install()
+    await page.locator('.cash__tab').nth(3).click()
+    await page.locator('.cash__money').fill('5')
+    await page.clock.runFor(400)
+    await page.locator('.cash__submit').click()
+    await expect.poll(() => toast(page)).toBe('The minimum withdrawal is 10.00')
+  })
+
   it('pays a top-up on the payment page the server names', async () => {
     const page = await open('/pages/users/user_payment/index', '.pay__method')
     await page.route('https://openapi.alipay.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>pay</title>' }))
@@ -142,6 +158,15 @@ describe('lists and failures', () => {
     const page = await open('/pages/promoter/promoter-order/index', '.list-state__retry')
     await page.locator('.list-state__retry').click()
     await page.waitForSelector('.records__row')
+  })
+
+  it('referral orders read in English, nicknames as sent', async () => {
+    const page = await open('/pages/promoter/promoter-order/index', '.records__row', 'en-US')
+    expect(await page.locator('.records__name').textContent()).toBe('Total referral orders')
+    expect(await page.locator('.records__total').innerText()).toBe('3 orders')
+    expect(await page.locator('.records__date').first().innerText()).toMatch(/^2026-12\s+This month: 2 orders$/)
+    expect(await page.locator('.records__title').first().innerText()).toBe('Commission: ￥22.90')
+    expect(await page.locator('.records__nick').first().textContent()).toBe('Lina绣品')
   })
 
   it('a claimed coupon shows among my coupons', async () => {

@@ -40,6 +40,37 @@ const NOT_INTERFACE: Record<string, string> = {
   '样': 'zh-CN category mark; the other locales show their own letters',
   '师': 'zh-CN category mark; the other locales show their own letters',
   // ── account
+  // server field names the creator wallet reads amounts under
+  可用金额: 'server field name of an amount',
+  累计总收益: 'server field name of an amount',
+  总收入: 'server field name of an amount',
+  月收入: 'server field name of an amount',
+  待处理金额: 'server field name of an amount',
+  累计已提现: 'server field name of an amount',
+  总提现金额: 'server field name of an amount',
+  // the readable order message in the service chat: its head and line labels are parsed, not shown
+  '【QuorVel订单咨询】': 'head of a chat message parsed into an order card',
+  状态: 'line label of a chat message parsed into an order card',
+  实付: 'line label of a chat message parsed into an order card',
+  // region-name endings stripped to match a stored address
+  特别行政区: 'region-name ending used to parse an address',
+  维吾尔自治区: 'region-name ending used to parse an address',
+  壮族自治区: 'region-name ending used to parse an address',
+  回族自治区: 'region-name ending used to parse an address',
+  自治区: 'region-name ending used to parse an address',
+  自治州: 'region-name ending used to parse an address',
+  县: 'region-name ending used to parse an address',
+  // a glyph: a Chinese font's preview, and the initial of a nameless author drawn from user content
+  绣: 'preview glyph of a Chinese font and stand-in initial of a name',
+  // sample posts and comments shown when the forum server has none
+  最近完成的花卉刺绣作品: 'sample post title',
+  '分享一款最近完成的花卉刺绣作品，使用了渐变配色，效果很满意～': 'sample post text',
+  '<p>这次选择了更柔和的花瓣过渡色，叶片部分加了一点深绿压线，整体层次会更清楚。欢迎大家交流配色和针法建议。</p>': 'sample post body',
+  '配色很温柔，花瓣层次也很清楚。': 'sample comment',
+  花样设计师: 'sample author name',
+  '谢谢，我下一版会试试更深的叶片压线。': 'sample comment',
+  '机器突然断线怎么办？': 'sample post title',
+  '求助：机器突然断线怎么办？有没有快速排查的方法？': 'sample post text',
 }
 
 describe('page texts', () => {

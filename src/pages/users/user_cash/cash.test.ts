@@ -16,6 +16,7 @@ describe('withdrawal checks', () => {
     [3, form('.'), ctx, '提现金额保留2位小数'],
     [3, form('1e3'), ctx, '提现金额保留2位小数'],
     [3, form('5'), ctx, '提现金额不能低于10'],
+    [3, form('5'), { ...ctx, tr: (t: string) => (t === '提现金额不能低于' ? 'The minimum withdrawal is ' : t) }, 'The minimum withdrawal is 10'],
   ])('tab %i %j refuses with %s', (tab, f, c, error) => {
     expect(checkCash(tab, f, c)).toEqual({ error })
   })

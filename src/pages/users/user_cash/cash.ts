@@ -17,7 +17,17 @@ export interface CashForm {
 
 export type CashCheck = { error: string } | { kind: 'extract'; request: ExtractRequest } | { kind: 'transfer'; price: number }
 
-export function checkCash(tab: number, form: CashForm, ctx: { bankName: string; bankIndex: number; qrcodeUrlW: string; qrcodeUrlZ: string; minPrice: unknown }): CashCheck {
+export interface CashContext {
+  bankName: string
+  bankIndex: number
+  qrcodeUrlW: string
+  qrcodeUrlZ: string
+  minPrice: unknown
+  // translates a text piece; the minimum is joined to its translated text
+  tr?: (text: string) => string
+}
+
+export function checkCash(tab: number, form: CashForm, ctx: CashContext): CashCheck {
   const base: ExtractRequest = { name: form.name, cardum: '', money: form.money, extractType: 'bank', bankName: '', wechat: '', alipayCode: '', qrcodeUrl: '' }
   if (tab === 0) {
     if (!form.name) return { error: '请填写持卡人姓名' }
@@ -35,7 +45,7 @@ export function checkCash(tab: number, form: CashForm, ctx: { bankName: string; 
   if (!money) return { error: '请填写提现金额' }
   if (!isAmountText(money)) return { error: '提现金额保留2位小数' }
   const minPrice = Number(ctx.minPrice) || 0
-  if (Number(money) < minPrice) return { error: `提现金额不能低于${ctx.minPrice}` }
+  if (Number(money) < minPrice) return { error: `${(ctx.tr ?? String)('提现金额不能低于')}${ctx.minPrice}` }
   if (tab === 3) return { kind: 'transfer', price: Number(money) }
   return { kind: 'extract', request: base }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { accountTexts } from '@/i18n/dictionaries/pageTexts/account'
 import { PrefixInteger, createSignPage, dayLabel, earnedPointsText, getSignNumber, streakTip, TOTAL_DAYS, type SignDeps } from './sign'
 import { localDate, rewardTitle } from '../wallet'
 
@@ -53,22 +54,26 @@ describe('sign-in figures', () => {
 })
 
 describe('labels and texts by locale', () => {
-  const es = (t: string) => (t === '第1天' ? 'Día 1 (tr)' : t)
+  // the page texts' column of a locale, as the translation layer gives a whole text
+  const column = (index: number) => (t: string) => accountTexts.find((e) => e[0] === t)?.[index] ?? t
+  const es = (t: string) => (t === '第1天' ? 'Día 1 (tr)' : column(2)(t))
   it.each([
     ['zh-CN', {}, 1, (t: string) => t, '第1天'],
     ['es-ES', {}, 1, es, 'Día 1 (tr)'],
     ['es-ES', {}, 2, es, 'Día 2'],
-    ['pt-PT', {}, 3, (t: string) => t, 'Day 3'],
+    ['pt-PT', {}, 3, column(5), 'Dia 3'],
     ['en-US', { title: 'Bonus' }, 7, (t: string) => t, 'Bonus'],
   ])('%s tile %j %i', (locale, entry, k, tr, label) => {
     expect(dayLabel(entry as any, k, locale, tr)).toBe(label)
   })
 
-  it('hint and popup line take the locale row, English where there is none', () => {
-    expect(streakTip('zh-CN', 7)).toBe('据说连续签到第7天可获得超额积分，一定要坚持签到哦~~~')
-    expect(streakTip('pt-PT', 7)).toBe('Day 7 brings bonus points. Keep going!')
-    expect(earnedPointsText('fr-FR', 10)).toBe('10 points gagnés')
-    expect(earnedPointsText('pt-PT', 'x')).toBe('Earned 0 points')
+  it('hint and popup line join their translated pieces around the number', () => {
+    expect(streakTip((t) => t, 7)).toBe('据说连续签到第7天可获得超额积分，一定要坚持签到哦~~~')
+    expect(streakTip(column(1), 7)).toBe('Day 7 brings bonus points. Keep going!')
+    expect(streakTip(column(5), 7)).toBe('O dia 7 dá pontos extra. Continue!')
+    expect(earnedPointsText('zh-CN', (t) => t, 10)).toBe('获得10积分')
+    expect(earnedPointsText('fr-FR', column(3), 10)).toBe('Vous gagnez 10 points')
+    expect(earnedPointsText('pt-PT', column(5), 'x')).toBe('Ganhou 0 pontos')
   })
 
   it.each([

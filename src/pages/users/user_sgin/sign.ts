@@ -28,37 +28,27 @@ export function PrefixInteger(num: unknown, len: number): string {
   return whole.padStart(len, '0').slice(-len)
 }
 
-const DAY_WORD: Record<string, string> = { 'en-US': 'Day ', 'es-ES': 'Día ', 'fr-FR': 'Jour ', 'ar-SA': 'اليوم ' }
-
-// A tile's label: its title, else "第k天", translated; Chinese left over outside zh-CN gives the locale's own form.
+// A tile's label: its title, else "第k天", translated; Chinese left over outside zh-CN gives
+// the translated "第" before the number (the day word comes first there).
 export function dayLabel(entry: SignDayConfig, k: number, locale: string, tr: (t: string) => string): string {
   const raw = entry?.title ? String(entry.title) : `第${k}天`
   const shown = tr(raw)
-  if (locale !== 'zh-CN' && hasHan(shown)) return `${DAY_WORD[locale] ?? DAY_WORD['en-US']}${k}`
+  if (locale !== 'zh-CN' && hasHan(shown)) return `${tr('第')}${k}`
   return shown
 }
 
-type Frame = [string, string]
-const STREAK_TIP: Record<string, Frame> = {
-  'zh-CN': ['据说连续签到第', '天可获得超额积分，一定要坚持签到哦~~~'],
-  'en-US': ['Day ', ' brings bonus points. Keep going!'],
-  'es-ES': ['El día ', ' da puntos extra. ¡Sigue!'],
-  'fr-FR': ['Le jour ', ' offre des points bonus. Continuez !'],
-  'ar-SA': ['اليوم ', ' يمنح نقاطاً إضافية. واصل!'],
+// The points after the number: "积分" itself reads "Points" as a word of its own.
+const POINTS_AFTER: Record<string, string> = {
+  'zh-CN': '积分',
+  'en-US': ' points',
+  'es-ES': ' puntos',
+  'fr-FR': ' points',
+  'ar-SA': ' نقطة',
+  'pt-PT': ' pontos',
 }
-const EARNED: Record<string, Frame> = {
-  'zh-CN': ['获得', '积分'],
-  'en-US': ['Earned ', ' points'],
-  'es-ES': ['Ganaste ', ' puntos'],
-  'fr-FR': ['', ' points gagnés'],
-  'ar-SA': ['حصلت على ', ' نقطة'],
-}
-const framed = (table: Record<string, Frame>, locale: string, value: unknown) => {
-  const [before, after] = table[locale] ?? table['en-US']
-  return `${before}${numberOf(value) ?? 0}${after}`
-}
-export const streakTip = (locale: string, day: unknown) => framed(STREAK_TIP, locale, day)
-export const earnedPointsText = (locale: string, integral: unknown) => framed(EARNED, locale, integral)
+export const streakTip = (tr: (t: string) => string, day: unknown) => `${tr('据说连续签到第')}${numberOf(day) ?? 0}${tr('天可获得超额积分，一定要坚持签到哦~~~')}`
+export const earnedPointsText = (locale: string, tr: (t: string) => string, integral: unknown) =>
+  `${tr('获得')}${numberOf(integral) ?? 0}${POINTS_AFTER[locale] ?? POINTS_AFTER['en-US']}`
 
 export interface SignDeps {
   isLogin(): boolean

@@ -16,6 +16,14 @@ describe('video texts', () => {
     expect(viewText(n)).toBe(text)
   })
 
+  it.each([
+    [12345, 'en-US', '12.3K'],
+    [100000, 'fr-FR', '100K'],
+    [9999, 'en-US', '9999'],
+  ])('%j views read in %s as %s', (n, locale, text) => {
+    expect(viewText(n, locale)).toBe(text)
+  })
+
   it('dates, sources and YouTube addresses', () => {
     expect(timeText('2026-12-02 10:00:00')).toBe('2026-12-02')
     expect(timeText(undefined)).toBe('')

@@ -26,11 +26,13 @@ export function isYoutubeUrl(url: string): boolean {
   return /youtube\.com|youtu\.be/i.test(String(url ?? ''))
 }
 
-export function viewText(value: unknown): string {
+// Ten thousand and more: "1.2万" in Chinese, "12K" elsewhere ("万" has no place inside a number there).
+export function viewText(value: unknown, locale = 'zh-CN'): string {
   const n = value === undefined || value === null ? 0 : Number(value)
   if (!Number.isFinite(n) || n === 0) return '0'
-  if (n >= 10000) return `${String(Math.round(n / 1000) / 10).replace(/\.0$/, '')}万`
-  return String(n)
+  if (n < 10000) return String(n)
+  if (locale !== 'zh-CN') return `${String(Math.round(n / 100) / 10).replace(/\.0$/, '')}K`
+  return `${String(Math.round(n / 1000) / 10).replace(/\.0$/, '')}万`
 }
 
 export function timeText(createTime: unknown): string {
