@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { appOrigin, faultDemo, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { demoApi, faultDemo, type OpenedPage, openPage, type Page, screenshot, useBrowser } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -11,14 +11,7 @@ afterEach(async () => {
 const API = '/tovrin_front/api/front/'
 const CART = '/pages/order_addcart/order_addcart'
 
-async function api(token: string | null, method: 'GET' | 'POST', path: string, body?: unknown) {
-  const res = await fetch(`${appOrigin()}${API}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { 'Authori-zation': token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.json()
-}
+const api = demoApi
 
 async function skuId(productId: number, n = 0): Promise<number> {
   const detail = await api(null, 'GET', `product/detail/${productId}`)

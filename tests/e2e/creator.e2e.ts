@@ -2,7 +2,7 @@
 // hall and the own patterns, a pattern's detail with purchase and download, creators and
 // subscriptions, the wallet, and the pattern library with its dispatch to a machine.
 import { afterEach, describe, expect, it } from 'vitest'
-import { appOrigin, demoLogin, openPage, settledScreenshot as screenshot, captureRequests as capture, useBrowser, type OpenedPage, type Page } from './harness'
+import { captureRequests as capture, demoApi, demoLogin, type OpenedPage, openPage, type Page, settledScreenshot as screenshot, useBrowser } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -29,14 +29,7 @@ async function open(route: string, options: Parameters<typeof openPage>[2] = {})
 }
 
 // An operation of the demo back end, called as the signed-in user would.
-async function api(token: string, method: string, path: string, body?: unknown) {
-  const res = await fetch(`${appOrigin()}/tovrin_front/api/front/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', 'Authori-zation': token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.json()
-}
+const api = demoApi
 
 describe('creator pages', () => {
   for (const locale of LOCALES) {

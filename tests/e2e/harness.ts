@@ -76,6 +76,16 @@ export function demoLogin(uid = 1): Promise<{ token: string; uid: number }> {
   return control('login', { uid })
 }
 
+// Calls an operation of the demo back end directly, as the app would (token: signed out when null).
+export async function demoApi(token: string | null, method: 'GET' | 'POST', path: string, body?: unknown): Promise<any> {
+  const res = await fetch(`${appOrigin()}/tovrin_front/api/front/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token ? { 'Authori-zation': token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return res.json()
+}
+
 export interface OpenOptions {
   locale?: string // stored under "I18N_LOCALE" (with its marker) before the app loads
   signedIn?: boolean | number // true: demo user 1; a number: that user

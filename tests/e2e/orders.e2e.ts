@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { appOrigin, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { appOrigin, demoApi, type OpenedPage, openPage, type Page, screenshot, useBrowser } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -11,14 +11,7 @@ afterEach(async () => {
 const API = '/tovrin_front/api/front/'
 const DETAIL = '/pages/goods/goods_details/index'
 
-async function api(token: string | null, method: 'GET' | 'POST', path: string, body?: unknown) {
-  const res = await fetch(`${appOrigin()}${API}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { 'Authori-zation': token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.json()
-}
+const api = demoApi
 
 async function skuId(productId: number): Promise<number> {
   const detail = await api(null, 'GET', `product/detail/${productId}`)
