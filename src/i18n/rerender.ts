@@ -183,7 +183,7 @@ function translateProps(node: any, fields: Map<string, boolean>, isStatic: boole
     const probe = translateAgain(value)
     // A settled text holds no Chinese: no generic label.
     const output = generic && !isSettledText(probe) ? genericLabelFor(probe) : probe
-    if (always && output !== probe && !staysAsItIs(output)) pass.clean = false
+    if (always && pass.clean && !staysAsItIs(output)) pass.clean = false
     if (output === value) {
       if (always && !listed) listed = listFor(pass, node)
       continue
