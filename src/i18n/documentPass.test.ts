@@ -1,11 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h, nextTick, onMounted, onUpdated, reactive, ref, type App } from 'vue'
 
 vi.mock('@/platform', () => import('./testing/platformMock'))
 vi.mock('@/i18n/dictionaries/legacy/index', async () => ({ legacyParts: (await import('./testing/fixture')).legacyParts }))
 vi.mock('@/i18n/dictionaries/portuguese', async () => ({ portugueseSteps: (await import('./testing/fixture')).portugueseSteps }))
 vi.mock('@/i18n/dictionaries/design', async () => ({ designEntries: (await import('./testing/fixture')).designEntries }))
 
-import { applyDocumentLocale, setLocaleLanguage, translateDomTree } from './index'
+import { applyDocumentLocale, installI18nBridge, setLocaleLanguage, translateDomTree } from './index'
 
 function build(html: string): HTMLElement {
   const root = document.createElement('div')
@@ -106,5 +107,110 @@ describe('document pass', () => {
     applyDocumentLocale('ar-SA')
     const html = document.documentElement
     expect([html.getAttribute('lang'), html.getAttribute('dir'), html.getAttribute('data-locale')]).toEqual(['ar-SA', 'ltr', 'ar-SA'])
+  })
+})
+
+// Components rendered through the bridge: the pass after each mount and update.
+const settle = async () => {
+  for (let i = 0; i < 4; i++) await nextTick()
+  await new Promise((r) => setTimeout(r, 0))
+}
+
+const Child = defineComponent({
+  props: { label: { type: String, default: '' } },
+  setup(props, { slots }) {
+    return () => h('p', { class: 'child', title: props.label }, [props.label, slots.default?.()])
+  },
+})
+
+type Extra = 'none' | 'ref' | 'html'
+const state = reactive({ n: 0, extra: 'none' as Extra })
+// Other code fills the element it holds through a ref after every mount and update.
+const Page = defineComponent({
+  setup() {
+    const box = ref<HTMLElement>()
+    const fill = () => {
+      if (box.value) box.value.innerHTML = '<b title="首页">首页</b>'
+    }
+    onMounted(fill)
+    onUpdated(fill)
+    return () =>
+      h('div', { class: 'page' }, [
+        h('span', { class: 'a', title: state.n % 2 ? '确定' : '取消' }, state.n % 2 ? '确定' : '取消'),
+        h('span', { class: 'b', title: '没有词条' + state.n }, '没有词条' + state.n),
+        h('input', { class: 'c', placeholder: state.n % 2 ? '首页' : undefined }),
+        h(Child, { label: '首页' }, () => '我的收藏'),
+        h(Child, { class: 'still', label: '确定' }),
+        state.extra === 'ref' ? h('div', { ref: box, class: 'box' }) : null,
+        state.extra === 'html' ? h('div', { class: 'html', innerHTML: '<i title="取消">取消</i>' + state.n }) : null,
+      ])
+  },
+})
+
+describe('the pass after mounts and updates', () => {
+  let app: App | undefined
+  let host: HTMLElement
+  const root = () => host.querySelector('.page') as HTMLElement
+  const mountPage = async (extra: Extra) => {
+    state.n = 0
+    state.extra = extra
+    host = build('')
+    app = createApp(Page)
+    app.use({ install: installI18nBridge })
+    app.mount(host)
+    await settle()
+  }
+  afterEach(() => {
+    app?.unmount()
+    app = undefined
+  })
+
+  it.each([
+    ['en-US', 'none'],
+    ['en-US', 'ref'],
+    ['en-US', 'html'],
+    ['es-ES', 'none'],
+    ['zh-CN', 'none'],
+  ] as const)('in %s (%s), leaves the page as a pass over the whole of it would', async (locale, extra) => {
+    setLocaleLanguage(locale)
+    await mountPage(extra)
+    for (let i = 0; i < 3; i++) {
+      const shown = root().outerHTML
+      translateDomTree(root())
+      expect(root().outerHTML).toBe(shown)
+      state.n++
+      await settle()
+    }
+    const a = root().querySelector('.a')!
+    expect(a.getAttribute('data-i18n-source-title')).toBe(a.getAttribute('title'))
+    expect(root().querySelector('.c')!.getAttribute('data-i18n-source-placeholder')).toBe(root().querySelector('.c')!.getAttribute('placeholder'))
+  })
+
+  it('translates what other code put into an element, and inner HTML, after every update', async () => {
+    setLocaleLanguage('en-US')
+    for (const [extra, sel, shown] of [
+      ['ref', '.box b', 'Home'],
+      ['html', '.html i', 'Cancel'],
+    ] as const) {
+      await mountPage(extra)
+      state.n++
+      await settle()
+      const el = root().querySelector(sel)!
+      expect([el.textContent, el.getAttribute('title')]).toEqual([shown, shown])
+      app!.unmount()
+      app = undefined
+    }
+  })
+
+  it('passes a child component that did not render again when its parent did', async () => {
+    setLocaleLanguage('en-US')
+    await mountPage('none')
+    const child = root().querySelector('.still')!
+    child.firstChild!.textContent = '取消'
+    child.setAttribute('title', '确定')
+    state.n++
+    await settle()
+    expect([child.firstChild!.textContent, child.getAttribute('title')]).toEqual(['Cancel', 'OK'])
+    expect(child.getAttribute('data-i18n-source-title')).toBe('确定')
   })
 })

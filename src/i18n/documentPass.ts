@@ -7,7 +7,9 @@ const IGNORE = 'data-i18n-ignore'
 const SOURCE_PREFIX = 'data-i18n-source-'
 
 type TextNode = Text & { __i18nSource?: string; __i18nOutput?: string; __i18nRevision?: number }
-type El = Element & { __i18nAttrOutput?: Record<string, string> }
+// Beside the output last written, the source kept in the "data-i18n-source-" attribute as this
+// pass last wrote or read it: only this pass writes those attributes.
+type El = Element & { __i18nAttrOutput?: Record<string, string>; __i18nAttrSource?: Record<string, string> }
 
 const hasDocument = () => typeof document !== 'undefined' && !!document && !!document.documentElement
 
@@ -44,11 +46,16 @@ function translateAttribute(el: El, name: string, sourceName: string): void {
   const value = el.getAttribute(name)
   if (value === null) return
   const kept = el.getAttribute(sourceName)
+  translateAttributeValue(el, name, sourceName, value, kept)
+}
+
+function translateAttributeValue(el: El, name: string, sourceName: string, value: string, kept: string | null): void {
   let source = kept
   if (source === null || (value !== source && value !== el.__i18nAttrOutput?.[name])) source = value
   if (source === '') return
   const output = translateAgain(source)
   if (kept !== source) el.setAttribute(sourceName, source)
+  ;(el.__i18nAttrSource ??= {})[name] = source
   if (output !== value) el.setAttribute(name, output)
   // An output equal to its source tells a later pass nothing the source does not.
   const outputs = el.__i18nAttrOutput
@@ -64,6 +71,10 @@ const skipMarked = {
 export function translateDomTree(element: Element | null | undefined): void {
   if (!element || !hasDocument() || typeof document.createTreeWalker !== 'function' || typeof NodeFilter === 'undefined') return
   if (underIgnoreMark(element)) return
+  passTree(element)
+}
+
+function passTree(element: Element): void {
   // Without a marked element below, no node needs a look at the elements above it.
   const marked = element.querySelector(MARK_SELECTOR) !== null
   const revision = untrackedLocaleState.revision
@@ -82,7 +93,103 @@ export function translateDomTree(element: Element | null | undefined): void {
   for (let i = 0; i < elements.length; i++) {
     const el = elements[i] as El
     if (marked && el.closest(MARK_SELECTOR) !== null) continue
-    for (let n = 0; n < translatedAttributes.length; n++) translateAttribute(el, translatedAttributes[n], SOURCE_NAMES[n])
+    translateAttributesOf(el)
+  }
+}
+
+function translateAttributesOf(el: Element): void {
+  for (let n = 0; n < translatedAttributes.length; n++) translateAttribute(el, translatedAttributes[n], SOURCE_NAMES[n])
+}
+
+// What the bridge's tree pass learnt about a component's render: nothing but texts and
+// attributes that translating again leaves as they are, and no way for other code into its
+// elements (no ref, no directive that writes, no inner HTML, no teleport). Until the next task,
+// the pass over such a component's own nodes would change no text: only the attributes of the
+// elements it lists (their sources) and its child components need a look.
+export interface DomReport {
+  children: any[] | null
+  attributed: any[] | null
+  epoch: number
+  revision: number
+}
+
+let epoch = 0
+let epochQueued = false
+
+export function makeDomReport(children: any[] | null, attributed: any[] | null): DomReport {
+  if (!epochQueued) {
+    epochQueued = true
+    setTimeout(() => {
+      epochQueued = false
+      epoch++
+    }, 0)
+  }
+  return { children, attributed, epoch, revision: untrackedLocaleState.revision }
+}
+
+// A report of the render now on screen, made in this task and locale, for a component with one
+// root element.
+function reportOf(instance: any): DomReport | undefined {
+  const report: DomReport | undefined = instance.__i18nDomReport
+  if (!report || report.epoch !== epoch || report.revision !== untrackedLocaleState.revision) return undefined
+  const el = instance.subTree?.el
+  return el && el.nodeType === 1 ? report : undefined
+}
+
+// The reported component's own elements: the attributes its render set. False when an element
+// is missing (the pass then looks at the whole tree).
+function passReported(report: DomReport): boolean {
+  const list = report.attributed
+  if (!list) return true
+  for (let i = 0; i < list.length; i++) {
+    const vnode = list[i]
+    const el = vnode.el as El | null
+    if (!el || el.nodeType !== 1) return false
+    const props = vnode.props
+    // The render set the attribute to what its props say (null: left out); the kept source is
+    // the one remembered, or read when none is.
+    for (let n = 0; n < translatedAttributes.length; n++) {
+      const name = translatedAttributes[n]
+      if (!(name in props)) continue
+      const value = props[name]
+      if (typeof value !== 'string') continue
+      const remembered = el.__i18nAttrSource
+      const kept = remembered !== undefined && name in remembered ? remembered[name] : el.getAttribute(SOURCE_NAMES[n])
+      translateAttributeValue(el, name, SOURCE_NAMES[n], value, kept)
+    }
+  }
+  return true
+}
+
+// A child component reached from a reported parent: its root elements' attributes are below the
+// element the pass was asked for (unless it is that element), so they are translated too.
+function passChild(instance: any, excluded: Element, visited: Set<unknown>): void {
+  if (!instance || instance.isUnmounted || visited.has(instance)) return
+  visited.add(instance)
+  const report = reportOf(instance)
+  if (report) {
+    const root = instance.subTree.el as Element
+    if (root !== excluded && root.getAttribute(IGNORE) !== 'true') translateAttributesOf(root)
+    if (!passReported(report)) passTree(root)
+    if (report.children) for (const vnode of report.children) passChild(vnode.component, excluded, visited)
+    return
+  }
+  // Everything the component put into the document, as a pass over the parent would meet it.
+  let tree = instance.subTree
+  while (tree?.component?.subTree) tree = tree.component.subTree
+  let node: Node | null = tree?.el ?? null
+  const last: Node | null = tree?.anchor ?? node
+  const revision = untrackedLocaleState.revision
+  while (node) {
+    const next: Node | null = node === last ? null : node.nextSibling
+    if (node.nodeType === 1) {
+      const el = node as Element
+      if (el.getAttribute(IGNORE) !== 'true') {
+        if (el !== excluded) translateAttributesOf(el)
+        passTree(el)
+      }
+    } else if (node.nodeType === 3) translateTextNode(node as TextNode, revision)
+    node = next
   }
 }
 
@@ -105,18 +212,42 @@ function rootElementsOf(instance: any): Element[] {
 
 // Passes asked for within one tick run together, once per element: a pass over an element
 // already covers every element inside it, and a second pass over unchanged nodes writes nothing.
-const pendingRoots = new Set<Element>()
+const pendingRoots = new Map<Element, any>()
 let flushQueued = false
+
+function passRoot(el: Element, instance: any, visited: Set<unknown>, full: Element[]): void {
+  visited.add(instance)
+  if (underIgnoreMark(el)) return
+  const report = instance && instance.subTree?.el === el ? reportOf(instance) : undefined
+  if (!report || !passReported(report)) {
+    passTree(el)
+    full.push(el)
+    return
+  }
+  if (report.children) for (const vnode of report.children) passChild(vnode.component, el, visited)
+}
 
 function flushPendingRoots(): void {
   flushQueued = false
   const roots = [...pendingRoots]
   pendingRoots.clear()
-  for (const el of roots) {
+  if (typeof document.createTreeWalker !== 'function' || typeof NodeFilter === 'undefined') return
+  const visited = new Set<unknown>()
+  const full: Element[] = []
+  const inside: Array<[Element, any]> = []
+  for (const entry of roots) {
+    const el = entry[0]
     if (!el.isConnected) continue
     let covered = false
-    for (const other of roots) if (other !== el && other.isConnected && other.contains(el)) covered = true
-    if (!covered) translateDomTree(el)
+    for (const [other] of roots) if (other !== el && other.isConnected && other.contains(el)) covered = true
+    if (covered) inside.push(entry)
+    else passRoot(el, entry[1], visited, full)
+  }
+  // An element inside another one is covered by that one's pass over the document; after a pass
+  // that looked only at child components, it is passed unless its component was among them.
+  for (const [el, instance] of inside) {
+    if (visited.has(instance) || full.some((f) => f.contains(el))) continue
+    passRoot(el, instance, visited, full)
   }
 }
 
@@ -126,7 +257,7 @@ export function translateComponentDom(component: any): void {
   if (!instance) return
   void nextTick(() => {
     if (instance.isUnmounted) return
-    for (const el of rootElementsOf(instance)) pendingRoots.add(el)
+    for (const el of rootElementsOf(instance)) pendingRoots.set(el, instance)
     if (!flushQueued) {
       flushQueued = true
       void Promise.resolve().then(flushPendingRoots)

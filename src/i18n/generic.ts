@@ -1,5 +1,6 @@
 import { readLocale, DEFAULT_LOCALE } from './locales'
 import { staysChinese } from './text'
+import { KeyAutomaton } from './automaton'
 
 type Phrases = Record<string, string>
 
@@ -63,6 +64,30 @@ export const genericLabelGroups: ReadonlyArray<readonly [key: string, keywords: 
   ['support', ['客服', '服务', '售后']],
 ]
 
+// One scan of the text finds every keyword of a group list: keywords are numbered group by
+// group, so the lowest keyword found belongs to the first group that matches.
+interface KeywordScan {
+  automaton: KeyAutomaton
+  groupOf: number[]
+}
+const scans = new WeakMap<object, KeywordScan>()
+function scanFor(groups: ReadonlyArray<readonly [string, readonly string[]]>): KeywordScan {
+  let scan = scans.get(groups)
+  if (!scan) {
+    const keywords: string[] = []
+    const groupOf: number[] = []
+    groups.forEach(([, words], g) => {
+      for (const w of words) {
+        keywords.push(w)
+        groupOf.push(g)
+      }
+    })
+    scan = { automaton: new KeyAutomaton(keywords), groupOf }
+    scans.set(groups, scan)
+  }
+  return scan
+}
+
 export function pickGeneric(
   text: unknown,
   table: Readonly<Record<string, Phrases>>,
@@ -74,8 +99,9 @@ export function pickGeneric(
   const locale = readLocale()
   if (locale === DEFAULT_LOCALE) return text
   const texts = table[locale] ?? table['en-US']
-  for (const [key, keywords] of groups) if (keywords.some((w) => text.includes(w))) return texts[key]
-  return texts[fallbackKey]
+  const scan = scanFor(groups)
+  const found = scan.automaton.findPresent(text)
+  return found.length > 0 ? texts[groups[scan.groupOf[found[0]]][0]] : texts[fallbackKey]
 }
 
 // A generic label for a text that stays Chinese after translation.

@@ -26,7 +26,7 @@ vi.mock('@/i18n/dictionaries/design', async () => ({ designEntries: (await impor
 
 import { createApp, createVNode, nextTick, type App } from 'vue'
 import { pages } from './testing/platformMock'
-import { installI18nBridge, setLocaleLanguage } from './index'
+import { installI18nBridge, setLocaleLanguage, translateDomTree } from './index'
 import PatchedPage from './testing/PatchedPage.vue'
 
 const settle = async () => {
@@ -48,6 +48,15 @@ function mountPage(): { vm: any; root: HTMLElement } {
   return { vm, root }
 }
 const texts = (root: HTMLElement, sel: string) => [...root.querySelectorAll(sel)].map((el) => el.textContent)
+// What a pass over the whole page would still change after the passes that followed the renders.
+function leftForFullPass(root: HTMLElement): string[] {
+  const observer = new MutationObserver(() => {})
+  observer.observe(root, { subtree: true, childList: true, characterData: true, attributes: true })
+  translateDomTree(root)
+  const records = observer.takeRecords()
+  observer.disconnect()
+  return records.map((r) => `${r.type} ${r.attributeName ?? ''} ${(r.target as Element).className ?? ''}`)
+}
 
 beforeEach(() => {
   setLocaleLanguage('zh-CN')
@@ -76,8 +85,10 @@ it('follows every switch after ordinary updates, the untracked structure include
   vm.count++
   vm.rows = [...vm.rows, { id: 3, name: 'C' }]
   await settle()
+  expect(leftForFullPass(root)).toEqual([])
   setLocaleLanguage('en-US')
   await settle()
+  expect(leftForFullPass(root)).toEqual([])
   expect(shown()).toEqual({
     head: ['OK', 'CancelFavorites', 'Cancel'],
     rows: ['OpenOK', 'OpenOK', 'OpenOK'],
@@ -88,10 +99,13 @@ it('follows every switch after ordinary updates, the untracked structure include
   vm.rows = [vm.rows[2], vm.rows[0], vm.rows[1]]
   vm.open = false
   await settle()
+  expect(leftForFullPass(root)).toEqual([])
   vm.open = true
   await settle()
+  expect(leftForFullPass(root)).toEqual([])
   setLocaleLanguage('es-ES')
   await settle()
+  expect(leftForFullPass(root)).toEqual([])
   expect(shown()).toEqual({
     head: ['Aceptar', 'CancelarFavoritos', 'Cancelar'],
     rows: ['EntrarAceptar', 'EntrarAceptar', 'EntrarAceptar'],
@@ -100,8 +114,10 @@ it('follows every switch after ordinary updates, the untracked structure include
   expect(texts(root, '.row-name')).toEqual(['C', 'A', 'B'])
   vm.count++
   await settle()
+  expect(leftForFullPass(root)).toEqual([])
   setLocaleLanguage('zh-CN')
   await settle()
+  expect(leftForFullPass(root)).toEqual([])
   expect(shown()).toEqual({
     head: ['确定', '取消我的收藏', '取消'],
     rows: ['进入确定', '进入确定', '进入确定'],
@@ -111,6 +127,7 @@ it('follows every switch after ordinary updates, the untracked structure include
   ;(root.querySelector('.head') as HTMLElement).click()
   ;(root.querySelector('.row-static') as HTMLElement).click()
   await settle()
+  expect(leftForFullPass(root)).toEqual([])
   expect(vm.taps).toBe(2)
   expect((root.querySelector('.head') as HTMLElement).style.color).toBe('red')
   expect(root.querySelector('.count')!.textContent).toBe('3')

@@ -1,8 +1,8 @@
-import { Comment, type VNode } from 'vue'
+import { Comment, Static, vModelCheckbox, vModelDynamic, vModelRadio, vModelSelect, vModelText, vShow, type VNode } from 'vue'
 import { DEFAULT_LOCALE, readLocale, untrackedLocaleState } from './locales'
 import { isSettledText, translateAgain } from './text'
 import { genericLabelFor } from './generic'
-import { translateComponentDom, translatedAttributes } from './documentPass'
+import { makeDomReport, translateComponentDom, translatedAttributes } from './documentPass'
 import { scheduleTitleRefresh } from './notices'
 import { inheritElements } from './inheritElements'
 
@@ -23,6 +23,7 @@ const IGNORE = 'data-i18n-ignore'
 const SHAPE_ELEMENT = 1
 const SHAPE_COMPONENT = 6
 const SHAPE_TELEPORT = 64
+const SHAPE_SUSPENSE = 128
 const PATCH_CACHED = -1
 const PATCH_BAIL = -2
 const PATCH_DEV_ROOT_FRAGMENT = 2048
@@ -61,11 +62,11 @@ function translateFieldWith(
   field: string | number,
   value: unknown,
   generic: boolean,
-): void {
-  if (!record || (typeof record !== 'object' && typeof record !== 'function') || typeof value !== 'string') return
+): boolean {
+  if (!record || (typeof record !== 'object' && typeof record !== 'function') || typeof value !== 'string') return true
   let states = store(record, false)
   // Nothing remembered and a text the same render has already translated for good.
-  if (!states && isSettledText(value)) return
+  if (!states && isSettledText(value)) return true
   const state = states?.[field]
   let source = state ? state.source : value
   if (state && value !== state.source && value !== state.output) source = value
@@ -73,9 +74,9 @@ function translateFieldWith(
   if (generic) output = genericLabelFor(output)
   if (!states) {
     // Nothing to write and nothing that a later pass would need to know.
-    if (output === value) return
+    if (output === value) return staysAsItIs(output)
     states = store(record, true)
-    if (!states) return
+    if (!states) return staysAsItIs(value)
   }
   states[field] = { source, output }
   if (record[field] !== output) {
@@ -83,7 +84,11 @@ function translateFieldWith(
       record[field] = output
     } catch {}
   }
+  return staysAsItIs(output)
 }
+
+// The document pass, translating the text again, would leave it as it is.
+const staysAsItIs = (text: string) => translateAgain(text) === text
 
 // Translates one text field from its remembered Chinese source, so that a field that still shows
 // an earlier output is never translated from that output. The memory is the hidden
@@ -109,8 +114,25 @@ interface Pass {
   // Nodes rendered by this component count as marked (slot content from a marked parent).
   markedOwner: unknown
   translate: boolean
+  // Whether the document pass may leave this render's own nodes alone (see DomReport), the child
+  // components it met, and its root node, whose attributes an enclosing component's pass handles.
+  clean: boolean
+  children: any[] | null
+  top: unknown
+  // Elements below the root that hold a translated attribute.
+  attributed: any[] | null
 }
-const plainPass: Pass = { deopt: false, markedOwner: undefined, translate: true }
+const plainPass: Pass = { deopt: false, markedOwner: undefined, translate: true, clean: false, children: null, top: undefined, attributed: null }
+
+// Directives that write nothing the document pass reads.
+const harmlessDirectives = new Set<unknown>([vShow, vModelText, vModelCheckbox, vModelRadio, vModelSelect, vModelDynamic])
+function letsOthersIn(node: any): boolean {
+  if (node.ref != null) return true
+  const dirs = node.dirs
+  if (dirs) for (let i = 0; i < dirs.length; i++) if (!harmlessDirectives.has(dirs[i].dir)) return true
+  const props = node.props
+  return !!props && (props.innerHTML != null || props.textContent != null)
+}
 
 function deoptimize(node: any): void {
   if (!(node.patchFlag & PATCH_DEV_ROOT_FRAGMENT) || node.patchFlag < 0) node.patchFlag = PATCH_BAIL
@@ -135,23 +157,37 @@ function statesOfCopy(record: any, create: boolean): FieldStates | undefined {
 
 // `own`: the props record is this render's own, made by the compiled template for this node (it
 // names the node's bound props), so it may take the translation in place.
-function translateProps(node: any, fields: Map<string, boolean>, isStatic: boolean, own: boolean): void {
+function translateProps(node: any, fields: Map<string, boolean>, isStatic: boolean, own: boolean, pass: Pass): void {
   const original = node.props
+  // Elements below the root holding a translated attribute are handed to the document pass.
+  let listed = !(pass.clean && fields === elementFields && node !== pass.top)
   for (const name in original) {
     const always = fields.get(name)
     if (always === undefined) continue
     const generic = always || isStatic
     const props = node.props
     const value = props[name]
-    if (typeof value !== 'string') continue
-    if (props[COPY_STATES] !== undefined) {
-      translateFieldWith(statesOfCopy, props, name, value, generic)
+    if (typeof value !== 'string') {
+      if (always && value != null) pass.clean = false
       continue
     }
-    if (isSettledText(value)) continue
+    if (props[COPY_STATES] !== undefined) {
+      if (!translateFieldWith(statesOfCopy, props, name, value, generic) && always) pass.clean = false
+      if (always && !listed) listed = listFor(pass, node)
+      continue
+    }
+    if (isSettledText(value)) {
+      if (always && !listed) listed = listFor(pass, node)
+      continue
+    }
     const probe = translateAgain(value)
-    const output = generic ? genericLabelFor(probe) : probe
-    if (output === value) continue
+    // A settled text holds no Chinese: no generic label.
+    const output = generic && !isSettledText(probe) ? genericLabelFor(probe) : probe
+    if (always && pass.clean && !staysAsItIs(output)) pass.clean = false
+    if (output === value) {
+      if (always && !listed) listed = listFor(pass, node)
+      continue
+    }
     // Other props records may be shared with the previous render or with the page: they are
     // never written, a copy takes the translation.
     let target = props
@@ -167,7 +203,13 @@ function translateProps(node: any, fields: Map<string, boolean>, isStatic: boole
       target[COPY_STATES] = states
     }
     target[name] = output
+    if (always && !listed) listed = listFor(pass, node)
   }
+}
+
+function listFor(pass: Pass, node: any): true {
+  ;(pass.attributed ??= []).push(node)
+  return true
 }
 
 function translateChildArray(node: any, children: any[], isStatic: boolean, pass: Pass, ownerIsMarked: boolean): any[] {
@@ -177,6 +219,7 @@ function translateChildArray(node: any, children: any[], isStatic: boolean, pass
     if (typeof child === 'string') {
       if (!pass.translate || isSettledText(child)) continue
       const out = ownerIsMarked ? translateAgain(child) : isStatic ? genericLabelFor(translateAgain(child)) : translateAgain(child)
+      if (pass.clean && !staysAsItIs(out)) pass.clean = false
       if (out !== child) {
         if (list === children) list = children.slice()
         list[i] = out
@@ -198,6 +241,7 @@ function translateChildArray(node: any, children: any[], isStatic: boolean, pass
 // Inside a marked subtree: no attribute, prop or generic label; texts still get the plain
 // translation every rendered text gets, and component nodes are remembered for their slots.
 function walkMarked(node: any, pass: Pass): void {
+  pass.clean = false
   if (!node || typeof node !== 'object' || node.el) return
   if (pass.deopt || node.shapeFlag & SHAPE_TELEPORT) deoptimize(node)
   if (node.shapeFlag & SHAPE_COMPONENT) {
@@ -217,11 +261,17 @@ function walkMarked(node: any, pass: Pass): void {
 }
 
 function walk(node: any, inheritedStatic: boolean, pass: Pass): void {
-  if (!node || typeof node !== 'object' || node.el) return
+  if (!node || typeof node !== 'object') return
+  // A node already on screen (cached by the template): what it shows was not looked at here.
+  if (node.el) {
+    pass.clean = false
+    return
+  }
   if ((pass.markedOwner !== undefined && node.ctx === pass.markedOwner) || isI18nIgnored(node)) {
     walkMarked(node, pass)
     return
   }
+  if (pass.clean && (node.shapeFlag & (SHAPE_TELEPORT | SHAPE_SUSPENSE) || node.type === Static || letsOthersIn(node))) pass.clean = false
   // Named bound props: the compiled template made the record in this render.
   const ownProps = node.patchFlag > 0 && node.dynamicProps != null
   if (pass.deopt || node.shapeFlag & SHAPE_TELEPORT) deoptimize(node)
@@ -230,13 +280,18 @@ function walk(node: any, inheritedStatic: boolean, pass: Pass): void {
   const shape = node.shapeFlag
   if (pass.translate) {
     const children = node.children
-    if (typeof children === 'string' && !(shape & SHAPE_COMPONENT) && node.type !== Comment) translateFieldWith(statesBeside, node, 'children', children, isStatic)
+    if (typeof children === 'string' && !(shape & SHAPE_COMPONENT) && node.type !== Comment) {
+      if (!translateFieldWith(statesBeside, node, 'children', children, isStatic)) pass.clean = false
+    }
     if (props) {
-      translateProps(node, shape & SHAPE_COMPONENT ? componentFields : elementFields, isStatic, ownProps)
+      translateProps(node, shape & SHAPE_COMPONENT ? componentFields : elementFields, isStatic, ownProps, pass)
     }
   }
   // Slot content is rendered, and translated, by the child component itself.
-  if (shape & SHAPE_COMPONENT) return
+  if (shape & SHAPE_COMPONENT) {
+    if (pass.clean) (pass.children ??= []).push(node)
+    return
+  }
   const children = node.children
   if (Array.isArray(children)) {
     const list = translateChildArray(node, children, isStatic, pass, false)
@@ -285,12 +340,25 @@ function translateRoot(instance: Instance, root: any): any {
   settlePatchedTree(instance)
   if (!deopt && instance.isMounted && instance.subTree) instance.__i18nPatchedFrom = instance.subTree
   if (locale !== DEFAULT_LOCALE) hasMemory = true
-  const pass: Pass = { deopt, markedOwner: instance.vnode ? markedSlotOwners.get(instance.vnode) : undefined, translate: hasMemory }
+  const markedOwner = instance.vnode ? markedSlotOwners.get(instance.vnode) : undefined
+  // Only a render with one element or component at its root is reported to the document pass.
+  const single = !!root && typeof root === 'object' && !Array.isArray(root) && (root.shapeFlag & (SHAPE_ELEMENT | SHAPE_COMPONENT)) !== 0
+  const pass: Pass = {
+    deopt,
+    markedOwner,
+    translate: hasMemory,
+    clean: hasMemory && single && markedOwner === undefined,
+    children: null,
+    top: root,
+    attributed: null,
+  }
   if (Array.isArray(root)) {
+    instance.__i18nDomReport = undefined
     const list = translateChildArray(null, root, false, pass, false)
     return list
   }
   walk(root, false, pass)
+  instance.__i18nDomReport = pass.clean ? makeDomReport(pass.children, pass.attributed) : undefined
   return root
 }
 
