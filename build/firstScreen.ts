@@ -50,16 +50,17 @@ return d.packs[code]?d.base+d.packs[code]:'';
 }
 
 // On the home address the entry and the start locale's dictionary are fetched once the still
-// picture's hero has been drawn (on the product address once its still is drawn from the early
-// replies, or at once when none is drawn), so that the first paint shares the CPU and the network with no
-// script; the picture is inline, so this costs a frame (at most 1 s; frames wait while a tab is
-// hidden). Elsewhere at once.
+// picture's hero is on screen, so that the first paint shares the CPU and the network with no
+// script: the picture is inline, so this costs two frames (the one that draws it and the next).
+// On the product address once its still is on screen (its picture comes with the early product
+// reply), or at once when no still is drawn. At most 1 s (frames wait while a tab is hidden).
+// Elsewhere at once.
 function starterScript(src: string): string {
   return `<script>(function(){var started=0,go=function(){if(started)return;started=1;
 var pack=window.__firstScreen;if(pack){var k=document.createElement('link');k.rel='modulepreload';k.crossOrigin='';k.href=pack;document.head.appendChild(k)}
 var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.appendChild(s)};
 var shell=document.getElementById(${JSON.stringify(FIRST_SCREEN_ID)}),hero=shell&&shell.querySelector('.fs-hero img'),still=window.__firstScreenReady;
-var frame=function(){requestAnimationFrame(function(){setTimeout(go,0)})};
+var frame=function(){requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(go,0)})})};
 if(!window.requestAnimationFrame)go();else if(hero){var drawn=function(){hero.decode?hero.decode().then(frame,go):frame()};
 if(hero.complete)drawn();else{hero.addEventListener('load',drawn);hero.addEventListener('error',go)}setTimeout(go,1000)}
 else if(still){still.then(function(drawn){drawn?frame():go()});setTimeout(go,1000)}else go()})()</script>`
