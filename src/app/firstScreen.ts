@@ -7,14 +7,15 @@ export function dropFirstScreen(): void {
   document.getElementById(FIRST_SCREEN_ID)?.remove()
 }
 
-// Drops the still once the page's own picture (`find`) has loaded or failed, at the latest after
-// `maxMs`: until then the still shows that picture where the page draws it.
-export function dropFirstScreenWhenDrawn(find: () => HTMLImageElement | null | undefined, maxMs = 1500): void {
+// Drops the still once the page's own picture (`find`) has loaded, or failed, and has faded in
+// fully, at the latest after `maxMs`: until then the still shows that picture where the page
+// draws it.
+export function dropFirstScreenWhenDrawn(find: () => HTMLImageElement | null | undefined, maxMs = 2000): void {
   if (typeof document === 'undefined' || !document.getElementById(FIRST_SCREEN_ID)) return
   const until = Date.now() + maxMs
   const check = () => {
     const img = find()
-    if ((img && img.complete) || Date.now() >= until) requestAnimationFrame(dropFirstScreen)
+    if ((img && img.complete && getComputedStyle(img).opacity === '1') || Date.now() >= until) requestAnimationFrame(dropFirstScreen)
     else requestAnimationFrame(check)
   }
   check()

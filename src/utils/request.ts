@@ -105,12 +105,15 @@ export function send(
       platform.request(opts)
     }
     const timer = setTimeout(own, 60000)
-    early.then((text) => {
+    // in a task of its own, as a reply from the network comes: the page's first render and the
+    // render of this reply do not add up to one long task
+    const take = (text: string) => {
       if (done) return
       done = true
       clearTimeout(timer)
       resolve(parseBody(text))
-    }, own)
+    }
+    early.then((text) => setTimeout(() => take(text), 0), own)
   })
 }
 
