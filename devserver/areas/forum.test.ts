@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { ApiFail, Registry } from '../core'
+import { Registry } from '../core'
+import { routeCaller, type CallOptions } from '../testing/routeCall'
 import { account } from './account'
 import { catalogue } from './catalogue'
 import { forum } from './forum'
@@ -10,29 +11,8 @@ import { API } from '../../src/api/paths'
 const registry = new Registry([shell, account, catalogue, forum])
 const HAN = /[\u3400-\u9fff]/
 
-async function call(method: 'GET' | 'POST', path: string, { query = {} as Record<string, string>, body = {} as any, uid = 1 as number | null, lang = 'zh' } = {}) {
-  const found = registry.match(method, 'front', path)
-  if (!found) throw new Error(`no route ${path}`)
-  try {
-    const data = await found.route.handler({
-      method,
-      scope: 'front',
-      path,
-      params: found.params,
-      query,
-      body,
-      headers: { 'x-language': lang },
-      token: '',
-      uid,
-      state: registry.state[found.route.area],
-      all: registry.state,
-    })
-    return { code: 200, data: data as any }
-  } catch (e) {
-    if (e instanceof ApiFail) return { code: e.code, message: e.message, data: null as any }
-    throw e
-  }
-}
+const route = routeCaller(registry, 1)
+const call = (method: 'GET' | 'POST', path: string, { lang = 'zh', ...options }: CallOptions & { lang?: string } = {}) => route(method, path, { ...options, headers: { 'x-language': lang } })
 
 const strings = (value: unknown): string[] =>
   typeof value === 'string' ? [value] : Array.isArray(value) ? value.flatMap(strings) : value && typeof value === 'object' ? Object.values(value).flatMap(strings) : []

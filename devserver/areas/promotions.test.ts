@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { ApiFail, Registry } from '../core'
+import { Registry } from '../core'
+import { routeCaller } from '../testing/routeCall'
 import { catalogue } from './catalogue'
 import { designLists } from './designLists'
 import { activity } from './activity'
@@ -9,30 +10,7 @@ import { promotions } from './promotions'
 
 const registry = new Registry([catalogue, designLists, account, activity, promotions])
 
-async function call(method: 'GET' | 'POST', path: string, { query = {}, body = {}, uid = null as number | null } = {}) {
-  const found = registry.match(method, 'front', path)
-  if (!found) throw new Error(`no route ${path}`)
-  if (found.route.auth && uid === null) return { code: 401 }
-  try {
-    const data = await found.route.handler({
-      method,
-      scope: 'front',
-      path,
-      params: found.params,
-      query,
-      body,
-      headers: {},
-      token: '',
-      uid,
-      state: registry.state[found.route.area],
-      all: registry.state,
-    })
-    return { code: 200, data: data as any }
-  } catch (e) {
-    if (e instanceof ApiFail) return { code: e.code, message: e.message }
-    throw e
-  }
-}
+const call = routeCaller(registry, null)
 
 beforeEach(() => registry.reset())
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { LegacyEntry } from '../types'
 import { legacyParts } from './index'
+import { CHINESE } from './testing'
 
-const CHINESE = /[\u3400-\u9fff]/
 // Accented Latin letters and the Spanish opening marks.
 const ACCENTED = /[\u00a1\u00bf\u00c0-\u024f]/
 

@@ -4,37 +4,16 @@ import type { LegacyEntry } from '../types'
 import { legacyParts } from './index'
 import { entries as block15 } from './block15'
 import { entries as block16 } from './block16'
+import { CHINESE, lastEntry, newKeys, texts } from './testing'
 
-const CHINESE = /[\u3400-\u9fff]/
 
-function keysBefore(name: string): Set<string> {
-  const keys = new Set<string>()
-  for (const part of legacyParts) {
-    if (part.name === name) break
-    for (const entry of part.entries) keys.add(entry[0])
-  }
-  return keys
-}
 
-function newKeyCount(name: string, entries: readonly LegacyEntry[]): number {
-  const seen = keysBefore(name)
-  let fresh = 0
-  for (const [key] of entries) {
-    if (!seen.has(key)) fresh += 1
-    seen.add(key)
-  }
-  return fresh
-}
-
-// The texts that stand for a key once the block is applied: a later entry replaces an earlier one.
+// The texts that stand for a key once the block is applied.
 function lastTexts(entries: readonly LegacyEntry[], key: string): readonly string[] | undefined {
-  const found = entries.filter((entry) => entry[0] === key)
-  return found.length ? texts(found[found.length - 1]) : undefined
+  const entry = lastEntry(entries, key)
+  return entry && texts(entry)
 }
 
-function texts(entry: LegacyEntry): string[] {
-  return [entry[1], entry[2], entry[3], entry[4]]
-}
 
 describe.each([
   { name: 'block15', entries: block15, count: 215, distinct: 213, fresh: 210 },
@@ -47,7 +26,7 @@ describe.each([
   it('holds its entries, distinct keys and keys new to the dictionary', () => {
     expect(entries).toHaveLength(count)
     expect(new Set(entries.map(([key]) => key)).size).toBe(distinct)
-    expect(newKeyCount(name, entries)).toBe(fresh)
+    expect(newKeys(name, entries).length).toBe(fresh)
   })
 
   it('has four texts per entry and no Chinese in any text', () => {

@@ -3,31 +3,12 @@ import type { LegacyEntry } from '../types'
 import { legacyParts } from './index'
 import { entries as block17 } from './block17'
 import { entries as block18 } from './block18'
+import { CHINESE, keysBefore, lastEntry, newKeys } from './testing'
 
-const CHINESE = /[\u3400-\u9fff]/
 
-function keysBefore(name: string): Set<string> {
-  const keys = new Set<string>()
-  for (const part of legacyParts) {
-    if (part.name === name) break
-    for (const entry of part.entries) keys.add(entry[0])
-  }
-  return keys
-}
-
-function newKeys(name: string, entries: readonly LegacyEntry[]): string[] {
-  const seen = keysBefore(name)
-  const fresh: string[] = []
-  for (const [key] of entries) {
-    if (!seen.has(key)) fresh.push(key)
-    seen.add(key)
-  }
-  return fresh
-}
 
 function entryOf(entries: readonly LegacyEntry[], key: string): readonly (string | undefined)[] | undefined {
-  const found = entries.filter((entry) => entry[0] === key)
-  return found.length ? found[found.length - 1].slice(1) : undefined
+  return lastEntry(entries, key)?.slice(1)
 }
 
 describe.each([

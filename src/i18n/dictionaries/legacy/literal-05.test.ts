@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { routeTable } from '@/app/pages'
-import type { LegacyEntry } from '../types'
 import { legacyParts } from './index'
 import { entries as literal } from './literal'
 import { entries as block01 } from './block01'
@@ -8,33 +7,13 @@ import { entries as block02 } from './block02'
 import { entries as block03 } from './block03'
 import { entries as block04 } from './block04'
 import { entries as block05 } from './block05'
+import { CHINESE, lastEntry, newKeys, texts } from './testing'
 
-const CHINESE = /[\u3400-\u9fff]/
 const PARTS = { literal, block01, block02, block03, block04, block05 }
 type PartName = keyof typeof PARTS
 
-function texts(entry: LegacyEntry): string[] {
-  return [entry[1], entry[2], entry[3], entry[4]]
-}
 
-function keysBefore(name: string): Set<string> {
-  const keys = new Set<string>()
-  for (const part of legacyParts) {
-    if (part.name === name) break
-    for (const [key] of part.entries) keys.add(key)
-  }
-  return keys
-}
 
-function newKeyCount(name: string, entries: readonly LegacyEntry[]): number {
-  const seen = keysBefore(name)
-  let fresh = 0
-  for (const [key] of entries) {
-    if (!seen.has(key)) fresh += 1
-    seen.add(key)
-  }
-  return fresh
-}
 
 // The dictionary as these six parts leave it: a later entry replaces the texts and keeps the place.
 function mergedFirstSix(): Map<string, string[]> {
@@ -44,8 +23,8 @@ function mergedFirstSix(): Map<string, string[]> {
 }
 
 function lastInPart(name: PartName, key: string): string[] | undefined {
-  const found = PARTS[name].filter((entry) => entry[0] === key)
-  return found.length ? texts(found[found.length - 1]) : undefined
+  const entry = lastEntry(PARTS[name], key)
+  return entry && texts(entry)
 }
 
 describe.each([
@@ -63,7 +42,7 @@ describe.each([
   it('holds its entries, distinct keys and keys new to the dictionary', () => {
     expect(entries).toHaveLength(count)
     expect(new Set(entries.map(([key]) => key)).size).toBe(distinct)
-    expect(newKeyCount(name, entries)).toBe(fresh)
+    expect(newKeys(name, entries).length).toBe(fresh)
   })
 
   it('has four non-empty texts per entry and no Chinese in any text', () => {
