@@ -1,8 +1,9 @@
 // The first screen of the web build, written into index.html: the entry's small stylesheet is
 // inlined (no request before the first paint); the start locale's dictionary chunk and the hero
-// picture are fetched beside the entry instead of after it; and on the home
-// address a still picture of the page's header and hero is drawn where the page will draw them,
-// which the page covers when it renders and then removes (src/app/firstScreen.ts).
+// picture are fetched beside the entry instead of after it; on the home address a still picture
+// of the page's header and hero is drawn where the page will draw them, which the page covers
+// when it renders and then removes (src/app/firstScreen.ts); and on the product address the
+// page's first requests go out at once, and a still of the product picture is drawn from them.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { OutputBundle, OutputChunk } from 'rolldown'
@@ -87,7 +88,7 @@ var pic=pics[0]||list[0]||p.image||'';pic=String(pic);if(film.test(pic)||!/^(htt
 var k=document.createElement('link');k.rel='preload';k.as='image';k.href=pic;k.setAttribute('fetchpriority','high');document.head.appendChild(k);return pic});
 var zero=function(c){if(!c)return true;if(c.val&&Number(c.val))return false;return !(c.valList||[]).some(function(x){return x&&Number(x.val)})};
 var plain=named.design?json(named.design).then(function(r){var v=r&&r.data&&r.data.value,first=null;if(!v||typeof v!=='object')return false;
-Object.keys(v).forEach(function(k){var b=v[k];if(b&&typeof b==='object'&&(!first||Number(b.timestamp)<Number(first.timestamp)))first=b});
+Object.keys(v).forEach(function(k){var b=v[k];if(b&&typeof b==='object'&&!b.isHide&&(!first||Number(b.timestamp)<Number(first.timestamp)))first=b});
 return !!first&&first.name==='home_product_info'&&zero(first.marginConfig)&&zero(first.paddingConfig)}):Promise.resolve(false);
 window.__firstScreenReady=Promise.all([picture,plain]).then(function(r){return r[0]&&r[1]?draw(r[0]).then(function(){return true}):false}).catch(function(){return false})}`
 
