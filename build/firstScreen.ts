@@ -1,13 +1,16 @@
 // The first screen of the web build, written into index.html: the entry's small stylesheet is
 // inlined (no request before the first paint); the start locale's dictionary chunk and the hero
-// picture are fetched beside the entry instead of after it; and on the home
-// address a still picture of the page's header and hero is drawn where the page will draw them,
-// which the page covers when it renders and then removes (src/app/firstScreen.ts).
+// picture are fetched beside the entry instead of after it; on the home address a still picture
+// of the page's header and hero is drawn where the page will draw them, which the page covers
+// when it renders and then removes (src/app/firstScreen.ts); and on the product address the
+// page's first requests go out at once, and a still of the product picture is drawn from them.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
 import { FIRST_SCREEN_ID } from '../src/app/firstScreen.ts'
+import { API } from '../src/api/paths.ts'
+import { DEFAULT_API_PATH, DEFAULT_CLIENT_ID } from '../src/app/env.ts'
 
 const PACK = /[\\/]src[\\/]i18n[\\/]packs[\\/]([a-z]{2}-[A-Z]{2})\.ts$/
 const HERO_PICTURE = 'static/newsimages/title-swiper.webp'
@@ -22,6 +25,10 @@ const SHELL_STYLE = `<style>
 #${FIRST_SCREEN_ID} .fs-logo{display:block;height:calc(64 * var(--fs-rpx));width:auto}
 #${FIRST_SCREEN_ID} .fs-hero{margin:calc(12 * var(--fs-rpx)) calc(24 * var(--fs-rpx)) 0;height:calc(380 * var(--fs-rpx));border-radius:calc(28 * var(--fs-rpx));overflow:hidden;box-shadow:0 calc(10 * var(--fs-rpx)) calc(30 * var(--fs-rpx)) rgba(73,120,43,0.12)}
 #${FIRST_SCREEN_ID} .fs-hero img{display:block;width:100%;height:100%;object-fit:fill}
+[data-first-screen=product] #${FIRST_SCREEN_ID}{bottom:auto;z-index:3000;background:#fff}
+#${FIRST_SCREEN_ID} .fs-square{width:calc(750 * var(--fs-rpx));max-width:100%;aspect-ratio:1/1;background:#f5f5f5}
+#${FIRST_SCREEN_ID} .fs-square img{display:block;width:100%;height:100%;object-fit:cover}
+#${FIRST_SCREEN_ID} .fs-reflection{height:calc(24 * var(--fs-rpx));background-size:100% auto;background-position:bottom;transform:scaleY(-1);filter:blur(8px);opacity:.5}
 </style>`
 
 function chunks(bundle: OutputBundle): OutputChunk[] {
@@ -30,30 +37,85 @@ function chunks(bundle: OutputBundle): OutputChunk[] {
 
 // Reads the stored locale as the translation layer's start-up rule does (a stored locale counts
 // while the marker holds "zh-CN"); a wrong guess costs one needless fetch, never a wrong text.
-// Marks the home address, where the still picture is drawn.
+// Marks the home address, where the still picture is drawn, and fetches its hero.
 function hintScript(base: string, packs: Record<string, string>): string {
-  const data = JSON.stringify({ base, packs })
+  const data = JSON.stringify({ base, packs, hero: HERO_PICTURE })
   return `<script>window.__firstScreen=(function(d){try{
 var s=window.localStorage,read=function(k){try{return JSON.parse(s.getItem(k)||'""')}catch(e){return ''}};
 var code='zh-CN',stored=read('I18N_LOCALE');
 if(stored&&read('I18N_DEFAULT_LOCALE')==='zh-CN'){var l=String(stored).toLowerCase(),p=l.split('-')[0],m={zh:'zh-CN',en:'en-US',es:'es-ES',fr:'fr-FR',ar:'ar-SA',pt:'pt-PT'};code=m[p]||'zh-CN';}
 var path=location.pathname.slice(d.base.length-1).replace(/\\/+$/,'');
-if(path===''||path==='/pages/index/index')document.documentElement.setAttribute('data-first-screen','home');
+if(path===''||path==='/pages/index/index'){document.documentElement.setAttribute('data-first-screen','home');var k=document.createElement('link');k.rel='preload';k.as='image';k.href=d.base+d.hero;k.type='image/webp';k.setAttribute('fetchpriority','high');document.head.appendChild(k)}
 return d.packs[code]?d.base+d.packs[code]:'';
 }catch(e){return ''}})(${data})</script>`
 }
 
 // On the home address the entry and the start locale's dictionary are fetched once the still
-// picture's hero has been drawn, so that the first paint shares the CPU and the network with no
-// script; the picture is inline, so this costs a frame (at most 1 s; frames wait while a tab is
-// hidden). Elsewhere at once.
+// picture's hero is on screen, so that the first paint shares the CPU and the network with no
+// script: the picture is inline, so this costs two frames (the one that draws it and the next).
+// On the product address once its still is on screen (its picture comes with the early product
+// reply), or at once when no still is drawn. At most 1 s (frames wait while a tab is hidden).
+// Elsewhere at once.
 function starterScript(src: string): string {
   return `<script>(function(){var started=0,go=function(){if(started)return;started=1;
 var pack=window.__firstScreen;if(pack){var k=document.createElement('link');k.rel='modulepreload';k.crossOrigin='';k.href=pack;document.head.appendChild(k)}
 var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.appendChild(s)};
-var shell=document.getElementById(${JSON.stringify(FIRST_SCREEN_ID)}),hero=shell&&shell.querySelector('.fs-hero img');
-if(hero&&window.requestAnimationFrame){var frame=function(){requestAnimationFrame(function(){setTimeout(go,0)})},drawn=function(){hero.decode?hero.decode().then(frame,go):frame()};
-if(hero.complete)drawn();else{hero.addEventListener('load',drawn);hero.addEventListener('error',go)}setTimeout(go,1000)}else go()})()</script>`
+var shell=document.getElementById(${JSON.stringify(FIRST_SCREEN_ID)}),hero=shell&&shell.querySelector('.fs-hero img'),still=window.__firstScreenReady;
+var frame=function(){requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(go,0)})})};
+if(!window.requestAnimationFrame)go();else if(hero){var drawn=function(){hero.decode?hero.decode().then(frame,go):frame()};
+if(hero.complete)drawn();else{hero.addEventListener('load',drawn);hero.addEventListener('error',go)}setTimeout(go,1000)}
+else if(still){still.then(function(drawn){drawn?frame():go()});setTimeout(go,1000)}else go()})()</script>`
+}
+
+// The requests a page sends first, started on the page's own address beside the app's script;
+// the request layer takes each reply once when the app's request is the same (src/utils/earlyReplies.ts),
+// so a guess that differs costs one needless request, never a wrong reply. Each page gives a
+// function of its query and the storage reader that returns named [path, query] pairs.
+const EARLY_REQUESTS: Record<string, string> = {
+  '/pages/goods/goods_details/index': `function(q,read,p){var id=q.get('id');if(!id||q.get('scene'))return null;var t=read('previewThemeId');
+return {design:[p.themeInfo.replace(':type','detail'),t?{theme_id:t}:{}],product:[p.productDetail.replace(':id',encodeURIComponent(id)),{type:q.get('type')==='video'?'video':'normal'}]}}`,
+}
+
+// The product address's still: the product's first picture with its reflection, drawn where the
+// design's first block, the product block, draws them when that block has no spacing of its own.
+// Its picture is fetched as soon as the product reply is in.
+const PRODUCT_STILL = `function(named,draw){if(!named.product)return;
+var json=function(p){return p.then(function(t){return JSON.parse(t)})};
+var picture=json(named.product).then(function(r){var p=r&&r.data&&r.data.productInfo;if(!p||typeof p!=='object')return '';
+var v=p.sliderImage,list=[];if(Array.isArray(v))list=v.map(String);else if(v){try{var j=JSON.parse(v);list=Array.isArray(j)?j.map(String):[]}catch(e){list=String(v).split(',').map(function(x){return x.trim()}).filter(Boolean)}}
+var film=/\\.(mp4|m2v|mkv|rmvb|wmv|avi|flv|mov|m4v)$/i,pics=list.length&&film.test(list[0])?list.slice(1):list;
+var pic=pics[0]||list[0]||p.image||'';pic=String(pic);if(film.test(pic)||!/^(https?:\\/\\/|\\/(?!\\/))/i.test(pic))return '';
+var k=document.createElement('link');k.rel='preload';k.as='image';k.href=pic;k.setAttribute('fetchpriority','high');document.head.appendChild(k);return pic});
+var zero=function(c){if(!c)return true;if(c.val&&Number(c.val))return false;return !(c.valList||[]).some(function(x){return x&&Number(x.val)})};
+var plain=named.design?json(named.design).then(function(r){var v=r&&r.data&&r.data.value,first=null;if(!v||typeof v!=='object')return false;
+Object.keys(v).forEach(function(k){var b=v[k];if(b&&typeof b==='object'&&!b.isHide&&(!first||Number(b.timestamp)<Number(first.timestamp)))first=b});
+return !!first&&first.name==='home_product_info'&&zero(first.marginConfig)&&zero(first.paddingConfig)}):Promise.resolve(false);
+window.__firstScreenReady=Promise.all([picture,plain]).then(function(r){return r[0]&&r[1]?draw(r[0]).then(function(){return true}):false}).catch(function(){return false})}`
+
+export function earlyScript(base: string, api: string, client: string): string {
+  const data = JSON.stringify({ base, api, apiPath: DEFAULT_API_PATH, client, paths: { themeInfo: API.themeInfo, productDetail: API.productDetail } })
+  const pages = `{${Object.entries(EARLY_REQUESTS).map(([path, make]) => `${JSON.stringify(path)}:${make}`).join(',')}}`
+  return `<script>(function(d,pages,still){try{
+var path=location.pathname.slice(d.base.length-1).replace(/\\/+$/,''),make=Object.prototype.hasOwnProperty.call(pages,path)&&pages[path];if(!make||!window.fetch||!window.Promise)return;
+var s=window.localStorage,read=function(k){var v=s.getItem(k);if(v===null)return '';try{v=JSON.parse(v)}catch(e){}return v===null||v===undefined?'':v};
+var wanted=make(new URLSearchParams(location.search),read,d.paths);if(!wanted)return;
+var root=(d.api||location.origin+d.apiPath).replace(/\\/+$/,''),own=Object.prototype.hasOwnProperty;
+var fall=/^(?:en\\.|[a-z][a-z0-9+.-]*:\\/\\/en\\.)/i.test(root)?'en':'zh',lang=fall,st=read('I18N_LOCALE');
+var codes={'zh-CN':'zh','en-US':'en','es-ES':'es','fr-FR':'fr','ar-SA':'ar','pt-PT':'pt'},alias=/^(zh|zh-cn|en|en-us|es|es-es|fr|fr-fr|ar|ar-sa|pt|pt-pt|pt-br)$/;
+if(st!==''){var c=String(st),lo=c.toLowerCase();lang=own.call(codes,c)?codes[c]:alias.test(lo)?lo.slice(0,2):fall}
+var h={'content-type':'application/json','X-Source':d.client,'X-Language':lang},tk=String(read('LOGIN_STATUS_TOKEN')||'');
+if(tk&&tk.length<=4096&&/^[\\x21-\\x7e](?:[\\x20-\\x7e]*[\\x21-\\x7e])?$/.test(tk))h['Authori-zation']=tk;
+var enc=function(o){return Object.keys(o).filter(function(k){return o[k]!==undefined}).map(function(k){var v=o[k];return encodeURIComponent(k)+'='+encodeURIComponent(v===null?'':typeof v==='object'?JSON.stringify(v):String(v))}).join('&')};
+var list=window.__earlyRequests=[],named={};
+Object.keys(wanted).forEach(function(n){var r=wanted[n],qs=enc(r[1]||{}),url=root+'/api/front/'+r[0]+(qs?'?'+qs:'');
+var reply=fetch(url,{headers:h}).then(function(res){return res.text()});reply.catch(function(){});
+list.push({method:'GET',url:url,header:h,page:location.pathname+location.search,reply:reply});named[n]=reply});
+if(still[path])still[path](named,function(pic){return new Promise(function(done,fail){var paint=function(){
+document.documentElement.setAttribute('data-first-screen','product');var fs=document.createElement('div');fs.id=${JSON.stringify(FIRST_SCREEN_ID)};fs.setAttribute('aria-hidden','true');
+var sq=document.createElement('div');sq.className='fs-square';var img=document.createElement('img');img.alt='';img.onload=function(){img.decode?img.decode().then(done,done):done()};img.onerror=fail;img.src=pic;sq.appendChild(img);
+var rf=document.createElement('div');rf.className='fs-reflection';rf.style.backgroundImage='url('+JSON.stringify(pic)+')';fs.appendChild(sq);fs.appendChild(rf);document.body.insertBefore(fs,document.body.firstChild)};
+if(document.body)paint();else document.addEventListener('DOMContentLoaded',paint)})});
+}catch(e){}})(${data},${pages},{${JSON.stringify('/pages/goods/goods_details/index')}:${PRODUCT_STILL}})</script>`
 }
 
 // The still picture's two small pictures travel inside the page, so that its first paint waits
@@ -70,12 +132,16 @@ function shellScript(publicDir: string): string {
 export function firstScreenHints(): Plugin {
   let base = '/'
   let publicDir = 'public'
+  let api = ''
+  let client = DEFAULT_CLIENT_ID
   return {
     name: 'first-screen-hints',
     apply: 'build',
     configResolved(config) {
       base = config.base
       publicDir = config.publicDir
+      api = String(config.env.VITE_HTTP_REQUEST_URL || '')
+      client = String(config.env.VITE_CLIENT_ID || DEFAULT_CLIENT_ID)
     },
     transformIndexHtml: {
       order: 'post',
@@ -101,8 +167,7 @@ export function firstScreenHints(): Plugin {
         if (!entry) throw new Error('index.html: no entry script')
         html = html.replace('</body>', `  ${starterScript(entry)}\n  </body>`)
         return html
-          // the hero for every address: found by the parser at once, it costs one small picture elsewhere
-          .replace('</title>', `</title>\n    <link rel="preload" as="image" href="${base}${HERO_PICTURE}" type="image/webp" fetchpriority="high">\n    ${SHELL_STYLE}\n    ${hintScript(base, packs)}`)
+          .replace('</title>', `</title>\n    ${SHELL_STYLE}\n    ${hintScript(base, packs)}\n    ${earlyScript(base, api, client)}`)
           .replace('<body>', `<body>\n    ${shellScript(publicDir)}`)
       },
     },

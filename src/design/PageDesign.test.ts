@@ -43,6 +43,29 @@ describe('PageDesign', () => {
     expect(b.html()).toBe(a.html())
   })
 
+  it('with firstBlocks, draws those blocks at once and one more in each frame, the first ones staying in place', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const value = ['a', 'b', 'c', 'd'].map((id) => ({ name: 'home_menu', id }))
+      const w = mount(PageDesign, { props: { diyData: { value }, firstBlocks: 2 } })
+      const first = w.find('.diy-component').element
+      const steps: Array<Array<string | undefined>> = [drawn(w)]
+      while (frames.length) {
+        frames.shift()!(0)
+        vi.runOnlyPendingTimers()
+        await nextTick()
+        steps.push(drawn(w))
+      }
+      expect(steps).toEqual([['a', 'b'], ['a', 'b', 'c'], ['a', 'b', 'c', 'd']])
+      expect(w.find('.diy-component').element).toBe(first)
+    } finally {
+      vi.useRealTimers()
+      vi.restoreAllMocks()
+    }
+  })
+
   it('an unknown name with defaultName "menus" draws the menus block; names without a block leave empty wrappers', () => {
     const w = mount(PageDesign, { props: { diyData: { value: [{ name: 'x_new', defaultName: 'menus' }, { name: 'z_ueditor' }, { name: 'who_knows' }] } } })
     const wrappers = w.findAll('.diy-component')

@@ -107,8 +107,17 @@ function whenNetworkQuiet(run: () => void, quietMs = 500, maxMs = 5000): void {
   restart()
 }
 
+// One after the other, each in a task of its own: taken together, their evaluation and merge
+// would hold the page in one long task.
+function loadOthersInTurn(): Promise<void> {
+  return LOCALE_CODES.reduce<Promise<void>>(
+    (before, code) => before.then(() => new Promise<void>((next) => setTimeout(next, 0))).then(() => loadLocale(code).catch(() => {})),
+    Promise.resolve(),
+  )
+}
+
 if (typeof window !== 'undefined' && typeof document !== 'undefined' && merged.size < LOCALE_CODES.length) {
-  const preload = () => whenNetworkQuiet(() => void loadAllLocales().catch(() => {}))
+  const preload = () => whenNetworkQuiet(() => void loadOthersInTurn())
   if (document.readyState === 'complete') preload()
   else window.addEventListener('load', preload, { once: true })
 }

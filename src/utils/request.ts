@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 import type { RequestOptions as PlatformRequestOptions } from '@/platform/types'
 import { appConfig, withLanguageHeader } from '@/app/config'
 import { requestSession, sendableToken } from './session'
+import { takeEarlyReply } from './earlyReplies'
 
 export interface ApiResponse<T = any> {
   code: number
@@ -79,6 +80,7 @@ export function send(
   } else {
     body = isForm ? encodePairs(data) : JSON.stringify(data)
   }
+  const early = body === undefined ? takeEarlyReply(method, address, header) : null
   return new Promise((resolve, reject) => {
     const opts: PlatformRequestOptions = {
       url: address,
@@ -90,7 +92,28 @@ export function send(
       success: (res) => resolve(parseBody(res.data)),
       fail: () => reject('请求失败'),
     }
-    platform.request(opts)
+    if (!early) {
+      platform.request(opts)
+      return
+    }
+    // the reply of the request index.html sent; should it fail or hang, the app's own goes out
+    let done = false
+    const own = () => {
+      if (done) return
+      done = true
+      clearTimeout(timer)
+      platform.request(opts)
+    }
+    const timer = setTimeout(own, 60000)
+    // in a task of its own, as a reply from the network comes: the page's first render and the
+    // render of this reply do not add up to one long task
+    const take = (text: string) => {
+      if (done) return
+      done = true
+      clearTimeout(timer)
+      resolve(parseBody(text))
+    }
+    early.then((text) => setTimeout(() => take(text), 0), own)
   })
 }
 

@@ -1,5 +1,5 @@
-import { expect, it } from 'vitest'
-import { appOrigin, openPage, screenshot, useBrowser } from './harness'
+import { describe, expect, it } from 'vitest'
+import { appOrigin, openPage, screenshot, useBrowser, type Page } from './harness'
 
 const browser = useBrowser()
 const LOCALE_CHUNK = /\/assets\/([a-z]{2}-[A-Z]{2})-[\w-]+\.js$/
@@ -108,4 +108,66 @@ it('has a favicon, and the closed language drawer leaves no shadow at the right 
   expect(panel).toEqual({ clear: true, visibility: 'hidden' })
   await screenshot(page, 'first-screen-home-closed-drawer')
   await opened.close()
+})
+
+describe('the product address', () => {
+  const DETAIL = '/pages/goods/goods_details/index?id=1'
+  const FIRST = /\/api\/front\/(theme_info\/detail|product\/detail\/1)\b/
+
+  // The design and product requests of a reload, with the headers they went out with.
+  function firstRequests(page: Page) {
+    const seen: Array<{ path: string; language?: string; token?: string }> = []
+    page.on('request', (req) => {
+      const m = FIRST.exec(req.url())
+      if (m) seen.push({ path: m[1], language: req.headers()['x-language'], token: req.headers()['authori-zation'] })
+    })
+    return seen
+  }
+
+  it('asks for the design and the product once, from index.html, with the language and the token; the still goes once the page is up', async () => {
+    const opened = await openPage(browser(), DETAIL, { locale: 'en-US', signedIn: true, waitFor: '[data-testid="goods-designed"]' })
+    const { page } = opened
+    const seen = firstRequests(page)
+    await page.reload({ waitUntil: 'load' })
+    await page.waitForSelector('[data-testid="goods-designed"] [data-testid="design-price"]')
+    await page.waitForFunction(() => !document.getElementById('first-screen'))
+    expect(seen.sort((a, b) => a.path.localeCompare(b.path))).toEqual([
+      { path: 'product/detail/1', language: 'en', token: opened.token },
+      { path: 'theme_info/detail', language: 'en', token: opened.token },
+    ])
+    expect(await page.locator('[data-testid="design-price"]').textContent()).toContain('16800.00')
+    await screenshot(page, 'first-screen-product-en')
+    await opened.close()
+  })
+
+  it('sends its own product request when the early one fails, and shows the product', async () => {
+    const opened = await openPage(browser(), DETAIL, { waitFor: '[data-testid="goods-designed"]' })
+    const { page } = opened
+    let failed = 0
+    await page.route(/\/api\/front\/product\/detail\/1\b/, (route) => (failed++ ? route.continue() : route.abort()))
+    const seen = firstRequests(page)
+    await page.reload({ waitUntil: 'load' })
+    await page.waitForSelector('[data-testid="goods-designed"] [data-testid="design-price"]')
+    await page.waitForFunction(() => !document.getElementById('first-screen'))
+    expect(seen.map((r) => r.path).sort()).toEqual(['product/detail/1', 'product/detail/1', 'theme_info/detail'])
+    expect(await page.locator('[data-testid="design-price"]').textContent()).toContain('16800.00')
+    await opened.close()
+  })
+
+  it('draws its still where the page draws the product picture', async () => {
+    const opened = await openPage(browser(), DETAIL, { waitFor: '[data-testid="goods-designed"]' })
+    const { page } = opened
+    // the app's script held back: only index.html's still is on screen
+    await page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }))
+    await page.goto(page.url(), { waitUntil: 'domcontentloaded' })
+    await page.waitForFunction(() => document.querySelector<HTMLImageElement>('#first-screen .fs-square img')?.complete)
+    const still = await page.locator('#first-screen .fs-square').boundingBox()
+    await screenshot(page, 'first-screen-product-still')
+    await page.unroute(/\/assets\/index-[\w-]+\.js$/)
+    await page.reload({ waitUntil: 'load' })
+    await page.waitForSelector('[data-testid="goods-designed"] .pinfo__slides')
+    const drawn = await page.locator('.pinfo__slides').first().boundingBox()
+    expect(still).toEqual(drawn)
+    await opened.close()
+  })
 })

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from './testing/fakePlatform'
+
+vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
+
+import { earlyScript } from '../../build/firstScreen.ts'
+import { DEFAULT_CLIENT_ID } from '@/app/env'
+import { store } from '@/app/store'
+import { installRequestSession } from '@/app/session'
+import { getThemeInfo } from '@/api/api'
+import { getProductDetail } from '@/api/goods'
+
+installRequestSession()
+
+const PRODUCT = '/pages/goods/goods_details/index'
+const reply = (data: unknown) => JSON.stringify({ code: 200, message: 'ok', data })
+
+// A value kept on the device: the app reads it through the platform, index.html from localStorage.
+function keep(key: string, value: unknown) {
+  fake.platform.setStorageSync(key, value)
+  localStorage.setItem(key, JSON.stringify(value))
+}
+
+let fetched: string[] = []
+
+// Runs index.html's early-request script on `address`, its fetch answered by `answer`.
+function openAt(address: string, answer: (url: string) => Promise<string> = (url) => Promise.resolve(reply({ early: url }))) {
+  history.replaceState(null, '', address)
+  fetched = []
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((url: string) => {
+      fetched.push(url)
+      return answer(url).then((text) => ({ text: () => Promise.resolve(text) }))
+    }),
+  )
+  new Function(earlyScript('/', '', DEFAULT_CLIENT_ID).replace(/^<script>|<\/script>$/g, ''))()
+}
+
+// What the product page sends first, as it sends it.
+function pageRequests(query: { id: string; type?: string }) {
+  const theme = fake.platform.getStorageSync('previewThemeId')
+  return Promise.all([getThemeInfo('detail', theme ? { theme_id: theme } : {}), getProductDetail(query.id, query.type === 'video' ? 'video' : 'normal')])
+}
+
+beforeEach(() => {
+  fake.reset()
+  localStorage.clear()
+  store.commit('LOGOUT')
+  delete window.__earlyRequests
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+})
+
+describe('early replies of the product address', () => {
+  it.each<[string, () => void, string, { id: string; type?: string }]>([
+    ['signed out, no stored locale', () => {}, `${PRODUCT}?id=7`, { id: '7' }],
+    ['signed in, English', () => (store.commit('LOGIN', { token: 'tok-9' }), keep('LOGIN_STATUS_TOKEN', 'tok-9'), keep('I18N_LOCALE', 'en-US')), `${PRODUCT}?id=7`, { id: '7' }],
+    ['a locale alias', () => keep('I18N_LOCALE', 'pt-br'), `${PRODUCT}?id=7`, { id: '7' }],
+    ['a preview theme', () => keep('previewThemeId', 9), `${PRODUCT}?id=7`, { id: '7' }],
+    ['a video product', () => {}, `${PRODUCT}?id=7&type=video`, { id: '7', type: 'video' }],
+    ['an id to encode', () => {}, `${PRODUCT}?id=a%2Fb`, { id: 'a/b' }],
+  ])('%s: the page takes both replies and sends nothing', async (_name, given, address, query) => {
+    given()
+    openAt(address)
+    const [design, product] = await pageRequests(query)
+    expect(fake.sent).toEqual([])
+    expect(fetched).toHaveLength(2)
+    expect([design.data.early, product.data.early]).toEqual(fetched)
+  })
+
+  it('sends the token with the early requests of a signed-in user', async () => {
+    store.commit('LOGIN', { token: 'tok-9' })
+    keep('LOGIN_STATUS_TOKEN', 'tok-9')
+    openAt(`${PRODUCT}?id=7`)
+    expect(window.__earlyRequests!.map((e) => e.header['Authori-zation'])).toEqual(['tok-9', 'tok-9'])
+    await pageRequests({ id: '7' })
+    expect(fake.sent).toEqual([])
+  })
+
+  it.each<[string, () => void]>([
+    ['the early request failed', () => openAt(`${PRODUCT}?id=7`, () => Promise.reject(new TypeError('Failed to fetch')))],
+    ['the language changed meanwhile', () => (openAt(`${PRODUCT}?id=7`), keep('I18N_LOCALE', 'fr-FR'))],
+    ['the user signed in meanwhile', () => (openAt(`${PRODUCT}?id=7`), store.commit('LOGIN', { token: 'tok-2' }))],
+    ['a token the app would not send', () => (keep('LOGIN_STATUS_TOKEN', 'tok 9\n'), openAt(`${PRODUCT}?id=7`), store.commit('LOGIN', { token: 'tok-3' }))],
+  ])('%s: the page sends its own requests', async (_name, given) => {
+    given()
+    const [design, product] = await pageRequests({ id: '7' })
+    expect(fake.sent.map((r) => r.url.replace(/^.*\/api\/front\//, ''))).toEqual(['theme_info/detail', 'product/detail/7?type=normal'])
+    expect([design.code, product.code]).toEqual([200, 200])
+    expect(design.data).toBeNull()
+  })
+
+  it('takes a reply once: the next same request goes out', async () => {
+    openAt(`${PRODUCT}?id=7`)
+    await getProductDetail('7', 'normal')
+    await getProductDetail('7', 'normal')
+    expect(fake.sent.map((r) => r.url.replace(/^.*\/api\/front\//, ''))).toEqual(['product/detail/7?type=normal'])
+  })
+
+  it('drops the replies once the app has left the address they were started for', async () => {
+    openAt(`${PRODUCT}?id=7`)
+    history.replaceState(null, '', '/pages/index/index')
+    history.replaceState(null, '', `${PRODUCT}?id=8`)
+    await getProductDetail('7', 'normal')
+    history.replaceState(null, '', `${PRODUCT}?id=7`)
+    await getThemeInfo('detail', {})
+    expect(fake.sent).toHaveLength(2)
+  })
+
+  it.each([
+    ['a shared code instead of an id', `${PRODUCT}?scene=id%3D7`],
+    ['no id', PRODUCT],
+    ['another page', '/pages/goods/goods_list/index?id=7'],
+  ])('%s: nothing is fetched early', (_name, address) => {
+    openAt(address)
+    expect(fetched).toEqual([])
+  })
+})
