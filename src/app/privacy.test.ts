@@ -12,6 +12,8 @@ beforeEach(() => {
   document.body.innerHTML = ''
 })
 
+// the prompt loads on demand
+const shown = () => vi.waitFor(() => expect(document.querySelector('.privacy-actions')).not.toBeNull())
 const buttons = () => Array.from(document.querySelectorAll('.privacy-actions button')).map((b) => b.textContent?.trim())
 const click = async (text: string) => {
   ;(Array.from(document.querySelectorAll('.privacy-actions button')).find((b) => b.textContent?.trim() === text) as HTMLElement).click()
@@ -20,7 +22,7 @@ const click = async (text: string) => {
 
 it('first start: agree starts the app and the prompt never shows again', async () => {
   const consent = ensurePrivacyConsent()
-  await nextTick()
+  await shown()
   expect(document.querySelector('.privacy-title')?.textContent).toBe('quorvelApp隐私政策')
   expect(buttons()).toEqual(['暂不同意', '同意并接受'])
   await click('同意并接受')
@@ -32,7 +34,7 @@ it('first start: agree starts the app and the prompt never shows again', async (
 
 it('"暂不同意" leads to the second prompt; "同意并继续" starts, "退出应用" leaves the app unstarted', async () => {
   const first = ensurePrivacyConsent()
-  await nextTick()
+  await shown()
   await click('暂不同意')
   expect(buttons()).toEqual(['退出应用', '同意并继续'])
   expect(document.querySelector('.privacy-title')?.textContent).toBe('quorvelApp隐私政策')
@@ -41,7 +43,7 @@ it('"暂不同意" leads to the second prompt; "同意并继续" starts, "退出
 
   fake.reset()
   const second = ensurePrivacyConsent()
-  await nextTick()
+  await shown()
   await click('暂不同意')
   await click('退出应用')
   await expect(second).resolves.toBe(false)

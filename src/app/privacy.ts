@@ -1,13 +1,13 @@
 import { createApp } from 'vue'
 import { platform } from '@/platform'
 import { PRIVACY_AGREED } from './storageKeys'
-import PrivacyPrompt from './PrivacyPrompt.vue'
 
 // First start of the web build: an in-page consent prompt before the app starts. Resolves true
 // once the user agrees (remembered, so it shows only once) and false when the user leaves.
 export function ensurePrivacyConsent(): Promise<boolean> {
   if (platform.getStorageSync(PRIVACY_AGREED) === true) return Promise.resolve(true)
-  return new Promise((resolve) => {
+  // the prompt and its text load only on the start that needs them
+  return import('./PrivacyPrompt.vue').then(({ default: PrivacyPrompt }) => new Promise<boolean>((resolve) => {
     const host = document.createElement('div')
     host.className = 'privacy-consent'
     document.body.appendChild(host)
@@ -20,5 +20,5 @@ export function ensurePrivacyConsent(): Promise<boolean> {
       },
     })
     prompt.mount(host)
-  })
+  }))
 }

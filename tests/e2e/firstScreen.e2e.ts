@@ -1,8 +1,17 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
 import { appOrigin, openPage, screenshot, useBrowser, type Page } from './harness'
 
 const browser = useBrowser()
 const LOCALE_CHUNK = /\/assets\/([a-z]{2}-[A-Z]{2})-[\w-]+\.js$/
+
+it('the first screen\'s script with any one locale\'s dictionary stays within 120 KB gzip', () => {
+  const { entry, locales } = inject('chunks')
+  expect(Object.keys(locales).sort()).toEqual(['ar-SA', 'en-US', 'es-ES', 'fr-FR', 'pt-PT', 'zh-CN'])
+  const over = Object.entries(locales)
+    .map(([code, chunk]) => ({ code, bytes: entry.gzip + chunk.gzip }))
+    .filter((c) => c.bytes > 120 * 1024)
+  expect(over).toEqual([])
+})
 
 it.each([
   ['zh-CN', '热销机器'],

@@ -6,10 +6,12 @@ import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import type { TestProject } from 'vitest/node'
+import { measureChunks, type ChunkSizes } from './chunkSizes'
 
 declare module 'vitest' {
   export interface ProvidedContext {
     origins: string[] // one per worker, by VITEST_POOL_ID
+    chunks: ChunkSizes
   }
 }
 
@@ -72,7 +74,7 @@ export default async function setup(project: TestProject) {
   // A build of its own, so that a running `npm run demo` keeps its dist/.
   const outDir = mkdtempSync(join(tmpdir(), 'app-e2e-'))
   // NODE_ENV is "test" under vitest: the browser tests run the production build all the same.
-  const build = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  const build = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, NODE_ENV: 'production' },
@@ -92,6 +94,7 @@ export default async function setup(project: TestProject) {
     const started = await Promise.all(Array.from({ length: Math.max(1, workers) }, () => startPreview(outDir)))
     for (const s of started) servers.push(s.child)
     project.provide('origins', started.map((s) => s.origin))
+    project.provide('chunks', measureChunks(outDir))
   } catch (e) {
     await teardown()
     throw e
