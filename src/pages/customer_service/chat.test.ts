@@ -279,6 +279,60 @@ describe('history paging', () => {
   })
 })
 
+describe("a session's pages", () => {
+  // History replies that come when the test answers them, in any order; the live session 5
+  // answers at once where `held` leaves it out.
+  function heldHistory(held: (sessionId: string) => boolean) {
+    const asked: Array<{ sessionId: string; page: number; answer(content: string): void }> = []
+    const fn = vi.fn((q: { sessionId: string; page: number; limit: number }) => {
+      if (!held(q.sessionId)) return ok({ list: [] })
+      return new Promise<any>((resolve) => asked.push({ ...q, answer: (content) => resolve({ code: 200, message: '', data: { list: [{ id: asked.length + 100, content, senderType: 2 }] } }) }))
+    })
+    return { fn, asked }
+  }
+  const shown = (t: ReturnType<typeof setup>) => t.chat.state.messages.map((m) => m.content)
+
+  it('live: a repeat while the page is on its way asks nothing; an overtaken reply neither shows nor ends the loading', async () => {
+    const history = heldHistory(() => true)
+    const t = setup({ getCustomerServiceHistory: history.fn })
+    await live(t)
+    void t.chat.loadHistory(true)
+    expect(history.asked.map((q) => q.sessionId)).toEqual(['5'])
+    t.last().frame({ event: 'queue_waiting', sessionId: 9 })
+    expect(history.asked.map((q) => q.sessionId)).toEqual(['5', '9'])
+    history.asked[0].answer('旧会话')
+    await flush()
+    expect(shown(t)).not.toContain('旧会话')
+    expect(t.chat.state.historyLoading).toBe(true)
+    history.asked[1].answer('新会话')
+    await flush()
+    expect(shown(t)).toContain('新会话')
+    expect(t.chat.state.historyLoading).toBe(false)
+  })
+
+  it('past: a repeat while the page is on its way asks nothing; the reply from before a return neither shows nor ends the loading', async () => {
+    const history = heldHistory((sid) => sid === '3')
+    const t = setup({ getCustomerServiceHistory: history.fn })
+    await live(t)
+    const row = { id: '3', title: '', preview: '', time: '', closed: true }
+    t.chat.viewHistoricalSession(row)
+    t.chat.viewHistoricalSession(row)
+    expect(history.asked).toHaveLength(1)
+    t.chat.returnToCurrentConversation()
+    await flush()
+    t.chat.viewHistoricalSession(row)
+    expect(history.asked).toHaveLength(2)
+    history.asked[0].answer('返回前')
+    await flush()
+    expect(shown(t)).toEqual([])
+    expect(t.chat.state.historyConversationLoading).toBe(true)
+    history.asked[1].answer('过去')
+    await flush()
+    expect(shown(t)).toEqual(['过去'])
+    expect(t.chat.state.historyConversationLoading).toBe(false)
+  })
+})
+
 describe('sending', () => {
   it.each([
     ['the same text within 450 ms', 449, 1],

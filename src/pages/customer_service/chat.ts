@@ -7,6 +7,7 @@ import type { ApiResponse } from '@/utils/request'
 import type { SocketTask } from '@/platform/types'
 import { errorText } from '@/utils/errorText'
 import { pageUrl } from '@/utils/pageUrl'
+import { createRequestSerial } from '@/utils/requestSerial'
 import { singleFlight } from '@/utils/singleFlight'
 import { buildFrame, hasMorePages, pageOf, readFrame, resolveReconnectSessionId, selectType, socketUrl, CLOSE_CODE, CLOSE_REASON, type ConsultType } from './protocol'
 import {
@@ -192,10 +193,52 @@ export function createCustomerServiceChat(deps: CustomerServiceDeps) {
   let scrollTimer: ReturnType<typeof setTimeout> | null = null
   let pickerTimer: ReturnType<typeof setTimeout> | null = null
   let sessionRestorePromise: Promise<void> | null = null
-  let historySeq = 0
-  let historyLoadingFor = ''
-  let viewSeq = 0
-  let viewLoadingFor = ''
+
+  // A session's stored messages, asked page by page: asking again while that session's page is
+  // on its way does nothing, and only the newest request may change the list or turn its
+  // loading mark off. The live conversation and a past session shown read-only have one each.
+  function sessionPages(slot: {
+    page: 'historyPage' | 'historyViewingPage'
+    hasMore: 'historyHasMore' | 'historyViewingHasMore'
+    loading: 'historyLoading' | 'historyConversationLoading'
+  }) {
+    const serial = createRequestSerial()
+    let loadingFor = ''
+    return {
+      // null when nothing is to be asked
+      start(sid: string, first: boolean) {
+        if (!sid) return null
+        if (state[slot.loading] && loadingFor === sid) return null
+        const page = first ? 1 : state[slot.page] + 1
+        if (first) {
+          state[slot.page] = 1
+          state[slot.hasMore] = false
+        }
+        const seq = serial.next()
+        loadingFor = sid
+        state[slot.loading] = true
+        return { seq, page, ask: () => deps.getCustomerServiceHistory({ sessionId: sid, page, limit: HISTORY_LIMIT }) }
+      },
+      isCurrent: serial.isCurrent,
+      // the page number moves on only with a page that came
+      arrived(page: number, pages: number, received: number) {
+        state[slot.page] = page
+        state[slot.hasMore] = hasMorePages(pages, page, received, HISTORY_LIMIT)
+      },
+      // true when the request was the newest and its loading mark is now off
+      finish(seq: number): boolean {
+        if (!serial.isCurrent(seq)) return false
+        state[slot.loading] = false
+        return true
+      },
+      // a reply still on its way is no longer wanted
+      drop() {
+        serial.next()
+      },
+    }
+  }
+  const livePages = sessionPages({ page: 'historyPage', hasMore: 'historyHasMore', loading: 'historyLoading' })
+  const pastPages = sessionPages({ page: 'historyViewingPage', hasMore: 'historyViewingHasMore', loading: 'historyConversationLoading' })
 
   function currentUserId(): string {
     const info = deps.userInfo() ?? {}
@@ -552,38 +595,25 @@ export function createCustomerServiceChat(deps: CustomerServiceDeps) {
 
   async function loadHistory(first: boolean) {
     const sid = state.sessionId
-    if (!sid) return
-    if (state.historyLoading && historyLoadingFor === sid) return
-    const page = first ? 1 : state.historyPage + 1
-    if (first) {
-      state.historyPage = 1
-      state.historyHasMore = false
-    }
-    const seq = ++historySeq
-    historyLoadingFor = sid
-    state.historyLoading = true
+    const run = livePages.start(sid, first)
+    if (!run) return
     state.historyLoadingFirst = first
     try {
-      const reply = await deps.getCustomerServiceHistory({ sessionId: sid, page, limit: HISTORY_LIMIT })
-      if (seq !== historySeq || sid !== state.sessionId) return
+      const reply = await run.ask()
+      if (!livePages.isCurrent(run.seq) || sid !== state.sessionId) return
       if (state.historyViewing) {
         state.liveConversationHasUpdates = true
         return
       }
       const { list, pages } = pageOf(reply?.data, ['list', 'records'])
       state.messages = mergeMessages(model.normalizeHistoryMessages(list), state.messages)
-      // the page number moves on only with a page that came
-      state.historyPage = page
-      state.historyHasMore = hasMorePages(pages, page, list.length, HISTORY_LIMIT)
+      livePages.arrived(run.page, pages, list.length)
       state.loadedSessionId = sid
       if (first) scrollToBottom(true)
     } catch {
-      if (first && seq === historySeq && sid === state.sessionId) deps.toast(tr('历史消息加载失败'))
+      if (first && livePages.isCurrent(run.seq) && sid === state.sessionId) deps.toast(tr('历史消息加载失败'))
     } finally {
-      if (seq === historySeq) {
-        state.historyLoading = false
-        state.historyLoadingFirst = false
-      }
+      if (livePages.finish(run.seq)) state.historyLoadingFirst = false
     }
   }
 
@@ -1058,19 +1088,11 @@ export function createCustomerServiceChat(deps: CustomerServiceDeps) {
 
   async function loadHistoricalConversation(first: boolean) {
     const sid = state.historyViewingSessionId
-    if (!sid) return
-    if (state.historyConversationLoading && viewLoadingFor === sid) return
-    const page = first ? 1 : state.historyViewingPage + 1
-    if (first) {
-      state.historyViewingPage = 1
-      state.historyViewingHasMore = false
-    }
-    const seq = ++viewSeq
-    viewLoadingFor = sid
-    state.historyConversationLoading = true
-    const current = () => seq === viewSeq && state.historyViewing && state.historyViewingSessionId === sid
+    const run = pastPages.start(sid, first)
+    if (!run) return
+    const current = () => pastPages.isCurrent(run.seq) && state.historyViewing && state.historyViewingSessionId === sid
     try {
-      const reply = await deps.getCustomerServiceHistory({ sessionId: sid, page, limit: HISTORY_LIMIT })
+      const reply = await run.ask()
       if (!current()) return
       const { list, pages } = pageOf(reply?.data)
       const rows = model.normalizeHistoryMessages(list)
@@ -1078,12 +1100,11 @@ export function createCustomerServiceChat(deps: CustomerServiceDeps) {
         state.messages = rows
         scrollToBottom(true)
       } else state.messages = mergeMessages(rows, state.messages)
-      state.historyViewingPage = page
-      state.historyViewingHasMore = hasMorePages(pages, page, list.length, HISTORY_LIMIT)
+      pastPages.arrived(run.page, pages, list.length)
     } catch (e) {
       if (current()) deps.toast(errorText(e, tr('历史消息加载失败')))
     } finally {
-      if (seq === viewSeq) state.historyConversationLoading = false
+      pastPages.finish(run.seq)
     }
   }
 
@@ -1091,7 +1112,7 @@ export function createCustomerServiceChat(deps: CustomerServiceDeps) {
     state.historyViewing = false
     state.historyViewingSessionId = ''
     state.liveConversationHasUpdates = false
-    viewSeq++
+    pastPages.drop()
     state.historyConversationLoading = false
     state.messages = state.currentMessagesSnapshot
     state.currentMessagesSnapshot = []
