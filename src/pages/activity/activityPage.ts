@@ -3,10 +3,11 @@
 import { reactive } from 'vue'
 import type { GuaranteeItem } from '@/api/goods'
 import { singleFlight } from '@/utils/singleFlight'
+import { errorText } from '@/utils/errorText'
 import { formatMpQrCodeData, getUrlParams } from '@/utils/util'
 import { normalizeProductAttr, type AttrPickerState, type ProductAttrRecord } from '@/utils/sku'
 import type { ActivitySku } from '@/api/activity'
-import { activityChangeAttr, activitySwitch, type ActivityKind, type ActivityOffer } from './activitySku'
+import { activityChangeAttr, activityDefault, activitySwitch, offerGallery, tapAttrValue, type ActivityKind, type ActivityOffer } from './activitySku'
 import { skuImages } from '@/pages/goods/goods_details/details'
 
 type Rec = Record<string, any>
@@ -77,6 +78,8 @@ export function activityState() {
   })
 }
 export type ActivityState = ReturnType<typeof activityState>
+// A detail page's state with its offer.
+export type DetailState<O extends ActivityOffer = ActivityOffer> = ActivityState & { storeInfo: O }
 
 // Fills the SKU part of the state from a reply; the attribute list of each reply replaces the last.
 export function takeSkus(state: ActivityState, productAttr: unknown, productValue: unknown): ProductAttrRecord[] {
@@ -87,11 +90,6 @@ export function takeSkus(state: ActivityState, productAttr: unknown, productValu
   const attrs = normalizeProductAttr(productAttr)
   state.skuImage = skuImages(attrs, state.skuArr)
   return attrs
-}
-
-export function attrValTap(state: ActivityState, payload: { indexw: number; indexn: number }) {
-  const attr = state.attribute.productAttr[payload.indexw]
-  if (attr) attr.index = attr.attrValues[payload.indexn]
 }
 
 export function reviewsFor(state: ActivityState, deps: ActivityDeps, productId: number | string, first: () => Reply, pick: (data: any) => Rec | undefined) {
@@ -141,13 +139,80 @@ export function bindIfReferred(deps: ActivityDeps) {
   if (deps.isLogin() && Number.parseInt(String(deps.globalSpread() ?? ''), 10) > 0) deps.bindSpread()
 }
 
-// The picker's handlers both detail pages share.
-export function pickerHandlers(state: ActivityState, offer: () => ActivityOffer, kind: ActivityKind) {
+// The fields of a detail reply both pages read.
+interface DetailReply {
+  productAttr?: unknown
+  productValue?: unknown
+  userCollect?: boolean
+  masterStatus?: string
+  guaranteeList?: GuaranteeItem[]
+}
+
+// Loads a detail page. A failure, or a reply without its offer, shows its text and goes back.
+// Otherwise the shared parts are filled, then the page's own by `fill`, and the default SKU is
+// chosen; `orderLimit` is what the selection carries as its `num`.
+export async function loadDetail<D extends DetailReply, O extends ActivityOffer>(
+  state: DetailState<O>,
+  deps: ActivityDeps,
+  page: {
+    kind: 'combination' | 'seckill'
+    request: () => Reply<D>
+    offerOf: (data: D) => O | undefined
+    orderLimit: (offer: O) => unknown
+    fill: (data: D, offer: O) => void
+  },
+): Promise<boolean> {
+  let data: D
+  let offer: O | undefined
+  let gallery: ReturnType<typeof offerGallery>
+  try {
+    const res = await page.request()
+    data = res?.data as D
+    offer = data ? page.offerOf(data) : undefined
+    if (!offer || typeof offer !== 'object') throw new Error('没有找到相关数据')
+    gallery = offerGallery(offer.sliderImage, offer.image)
+  } catch (err) {
+    state.showSkeleton = false
+    deps.failBack(errorText(err))
+    return false
+  }
+  state.dataShow = 1
+  state.guaranteeList = Array.isArray(data.guaranteeList) ? data.guaranteeList : []
+  state.masterStatus = String(data.masterStatus ?? '')
+  state.storeInfo = offer
+  state.userCollect = !!data.userCollect
+  state.imgUrls = gallery.imgUrls
+  state.videoLink = gallery.videoLink
+  page.fill(data, offer)
+  const attrs = takeSkus(state, data.productAttr, data.productValue)
+  const choice = activityDefault({ productAttr: attrs, productValue: state.productValue, offer }, page.kind)
+  state.attribute = { cartAttr: false, productAttr: choice.productAttr, productSelect: { ...choice.productSelect, num: page.orderLimit(offer) } }
+  state.attrValue = choice.attrValue
+  state.attrTxt = choice.attrTxt
+  state.cart_num = ''
+  state.isOpen = false
+  state.showSkeleton = false
+  return true
+}
+
+// The order line of the buy button: the typed quantity when there is one, else the picker's.
+export function buyNowLine(state: DetailState, idKey: 'combinationId' | 'seckillId'): Record<string, number> {
+  const select = state.attribute.productSelect
+  return {
+    attrValueId: Number(select.unique),
+    [idKey]: Number(state.id),
+    productNum: Number(state.cart_num !== '' ? state.cart_num : select.cart_num),
+    productId: Number(state.storeInfo.productId),
+  }
+}
+
+// The handlers both detail pages share: the picker's and the favourite's.
+export function detailHandlers(state: DetailState, deps: ActivityDeps, kind: ActivityKind) {
   return {
     ChangeAttr(suk: string) {
       state.cart_num = 1
       state.selectSku = state.productValue[suk] ?? null
-      const choice = activityChangeAttr({ productValue: state.productValue, offer: offer(), productSelect: state.attribute.productSelect }, suk, kind)
+      const choice = activityChangeAttr({ productValue: state.productValue, offer: state.storeInfo, productSelect: state.attribute.productSelect }, suk, kind)
       state.attribute.productSelect = choice.productSelect
       state.attrValue = choice.attrValue
       state.attrTxt = choice.attrTxt
@@ -162,7 +227,7 @@ export function pickerHandlers(state: ActivityState, offer: () => ActivityOffer,
       state.attrValue = choice.attrValue
       state.attrTxt = choice.attrTxt
     },
-    attrVal: (p: { indexw: number; indexn: number }) => attrValTap(state, p),
+    attrVal: (p: { indexw: number; indexn: number }) => tapAttrValue(state.attribute, p),
     selecAttr() {
       state.attribute.cartAttr = true
     },
@@ -170,5 +235,6 @@ export function pickerHandlers(state: ActivityState, offer: () => ActivityOffer,
       state.attribute.cartAttr = false
       state.isOpen = false
     },
+    setCollect: collectToggle(state, deps, () => state.storeInfo.productId),
   }
 }

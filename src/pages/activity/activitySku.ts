@@ -1,6 +1,6 @@
 // SKU choice of the activity pages. An activity sells what is left of its quota, so the default
 // SKU is the first (by id) with quota left, and the selection carries `quota` and `quotaShow`.
-import { defaultSuk, skuEntriesById, withIndexes, type ProductAttrRecord, type SkuSelection } from '@/utils/sku'
+import { defaultSuk, skuEntriesById, withIndexes, type AttrPickerState, type ProductAttrRecord, type SkuSelection } from '@/utils/sku'
 import type { ActivitySku } from '@/api/activity'
 import { localeState, translateLegacyText as tr } from '@/i18n'
 import { parseSlider, splitGallery } from '@/pages/goods/goods_details/details'
@@ -126,6 +126,54 @@ export function stepQuantity(current: number, increase: boolean, limit: number, 
 export function typedWithin(value: unknown, limit: number, unitName: unknown): { value: number; notice?: string } {
   const n = num(value)
   return n > limit ? { value: limit, notice: limitNotice(limit, unitName) } : { value: n }
+}
+
+// A value tapped in the picker marks its attribute.
+export function tapAttrValue(picker: AttrPickerState, payload: { indexw: number; indexn: number }) {
+  const attr = picker.productAttr[payload.indexw]
+  if (attr) attr.index = attr.attrValues[payload.indexn]
+}
+
+// What bounds a quantity: the chosen SKU, or without attributes the selection itself; nothing
+// while the chosen values name no SKU.
+export function quantityRef(productValue: SkuMap, attrValue: string, picker: AttrPickerState): ActivitySku | SkuSelection | undefined {
+  return productValue[attrValue] ?? (picker.productAttr.length ? undefined : picker.productSelect)
+}
+
+export interface GroupQuantityHost {
+  cart_num: number | ''
+  productValue: SkuMap
+  attrValue: string
+  onceNum: number
+}
+
+// The quantity of the group-buy pages. A typed count is carried into the next step; a step or a
+// typed count past the per-order limit `onceNum` is refused with the limit notice, and a step is
+// also bounded by what `bounds` reads from the SKU that bounds it.
+export function groupQuantity(
+  host: GroupQuantityHost,
+  o: { picker: () => AttrPickerState; bounds: (ref: ActivitySku | SkuSelection) => unknown[]; unit: () => unknown; toast: (text: string) => void },
+) {
+  function setQuantity(n: number) {
+    host.cart_num = n
+    o.picker().productSelect.cart_num = n
+  }
+  return {
+    ChangeCartNum(increase: boolean) {
+      const ref = quantityRef(host.productValue, host.attrValue, o.picker())
+      if (!ref) return
+      const select = o.picker().productSelect
+      if (host.cart_num !== '') select.cart_num = host.cart_num
+      const step = stepQuantity(num(select.cart_num), increase, host.onceNum, o.bounds(ref), o.unit())
+      if (step.notice) return o.toast(step.notice)
+      setQuantity(step.value)
+    },
+    iptCartNum(value: unknown) {
+      const typed = typedWithin(value, host.onceNum, o.unit())
+      if (typed.notice) o.toast(typed.notice)
+      setQuantity(typed.value)
+    },
+  }
 }
 
 // The gallery of an offer: a list, or JSON text of one; a first entry that is a film becomes the video.

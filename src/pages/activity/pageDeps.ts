@@ -1,6 +1,8 @@
-// What the detail pages hand their logic from the app: store, cache, referrer, notices.
+// What the detail pages hand their logic from the app: store, cache, referrer, notices, and
+// the page's life around it.
+import { ref, watch } from 'vue'
 import type { Store } from 'vuex'
-import { platform, getApp } from '@/platform'
+import { platform, getApp, onLoad } from '@/platform'
 import { Cache } from '@/app/cache'
 import { collectAdd, collectDel, getReplyConfig } from '@/api/goods'
 import { silenceBindingSpread } from '@/api/spread'
@@ -27,4 +29,21 @@ export function activityDeps(store: Store<any>): ActivityDeps {
     failBack: (text) => Tips({ title: text }, { tab: 3 }),
     goHome: (text) => Tips({ title: text }, { url: '/pages/index/index' }),
   }
+}
+
+// Opening from the query, the skeleton's second drawing half a second later, and a load again
+// when the user signs in on a page that shows its offer. Gives the skeleton's node count.
+export function useDetailOpening(store: Store<any>, page: { state: { dataShow: number }; open: (query: Record<string, string>) => unknown; load: () => unknown }) {
+  const skeletonNodes = ref(0)
+  onLoad((query) => {
+    page.open(query)
+    setTimeout(() => skeletonNodes.value++, 500)
+  })
+  watch(
+    () => store.getters.isLogin,
+    (now, before) => {
+      if (now && !before && page.state.dataShow) void page.load()
+    },
+  )
+  return skeletonNodes
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { fakeActivityDeps, openedPage } from '../fakeActivityDeps'
 import { createCombinationPage, type CombinationDeps } from './combination'
 
 const team = (id: number) => ({ id, avatar: '', nickname: `t${id}`, count: 1, stopTime: 0 })
@@ -18,35 +19,18 @@ function reply(over: Record<string, any> = {}, quota = 2) {
 }
 
 function setup(data: any = reply(), more: Partial<CombinationDeps> = {}) {
-  const calls = { toast: [] as string[], back: [] as string[] }
+  const { deps: base, calls } = fakeActivityDeps()
   const deps: CombinationDeps = {
+    ...base,
     getCombinationDetail: vi.fn(async () => (typeof data === 'string' ? Promise.reject(data) : { data })),
     getReplyProduct: vi.fn(async () => ({ data: { productReply: { id: 1 } } })),
-    getReplyConfig: vi.fn(async () => ({ data: { replyChance: 1, sumCount: 1 } })),
-    collectAdd: vi.fn(async () => ({})),
-    collectDel: vi.fn(async () => ({})),
-    getPreOrder: vi.fn(async () => {}),
-    isLogin: () => false,
-    commitProductType: () => {},
-    cacheGet: () => undefined,
-    setGlobalSpread: () => {},
-    globalSpread: () => '',
-    bindSpread: () => {},
-    toast: (t) => void calls.toast.push(t),
-    failBack: (t) => void calls.back.push(t),
-    goHome: () => {},
     ...more,
   }
   const page = createCombinationPage(deps)
   return { page, calls, deps }
 }
 
-async function opened(data?: any, query: Record<string, string> = { id: '4' }) {
-  const t = setup(data)
-  t.page.open(query)
-  await vi.waitFor(() => expect(t.page.state.dataShow || t.calls.back.length).toBeTruthy())
-  return t
-}
+const opened = (data?: any, query: Record<string, string> = { id: '4' }) => openedPage(setup(data), query)
 
 describe('group-buy detail', () => {
   it.each([

@@ -4,7 +4,7 @@ import { singleFlight } from '@/utils/singleFlight'
 import { errorText } from '@/utils/errorText'
 import { normalizeProductAttr, type AttrPickerState } from '@/utils/sku'
 import type { CombinationRecord, GroupBuyMember, GroupBuyStatusReply } from '@/api/activity'
-import { activityChangeAttr, activityDefault, num, stepQuantity, typedWithin } from '../activitySku'
+import { activityChangeAttr, activityDefault, groupQuantity, num, tapAttrValue } from '../activitySku'
 import type { Reply } from '../activityPage'
 
 export const MORE_LIMIT = 10
@@ -69,8 +69,12 @@ export function createTeamPage(deps: TeamDeps) {
     timestamp: 0,
   })
   const offer = (): CombinationRecord => state.storeCombination ?? ({} as CombinationRecord)
-  const hasAttrs = () => state.attr.productAttr.length > 0
-  const unit = () => offer().unitName ?? ''
+  const quantity = groupQuantity(state, {
+    picker: () => state.attr,
+    bounds: (ref) => [offer().num, ref.quota, ref.stock],
+    unit: () => offer().unitName ?? '',
+    toast: (text) => deps.toast(text),
+  })
 
   function open(query: Record<string, string | undefined>) {
     state.loadend = false
@@ -143,33 +147,6 @@ export function createTeamPage(deps: TeamDeps) {
     state.attrTxt = choice.attrTxt
   }
 
-  function attrVal(payload: { indexw: number; indexn: number }) {
-    const attr = state.attr.productAttr[payload.indexw]
-    if (attr) attr.index = attr.attrValues[payload.indexn]
-  }
-
-  function setQuantity(n: number) {
-    state.cart_num = n
-    state.attr.productSelect.cart_num = n
-  }
-
-  function ChangeCartNum(increase: boolean) {
-    const sku = state.productValue[state.attrValue]
-    const ref = sku ?? (hasAttrs() ? undefined : state.attr.productSelect)
-    if (!ref) return
-    const select = state.attr.productSelect
-    if (state.cart_num !== '') select.cart_num = state.cart_num
-    const step = stepQuantity(num(select.cart_num), increase, state.onceNum, [offer().num, ref.quota, ref.stock], unit())
-    if (step.notice) return deps.toast(step.notice)
-    setQuantity(step.value)
-  }
-
-  function iptCartNum(value: unknown) {
-    const typed = typedWithin(value, state.onceNum, unit())
-    if (typed.notice) deps.toast(typed.notice)
-    setQuantity(typed.value)
-  }
-
   function pay() {
     state.attr.cartAttr = true
     state.isOpen = true
@@ -224,9 +201,8 @@ export function createTeamPage(deps: TeamDeps) {
     signedIn,
     load,
     ChangeAttr,
-    attrVal,
-    ChangeCartNum,
-    iptCartNum,
+    attrVal: (payload: { indexw: number; indexn: number }) => tapAttrValue(state.attr, payload),
+    ...quantity,
     pay,
     onMyEvent,
     goPay,

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { fakeActivityDeps, openedPage } from '../fakeActivityDeps'
 import { createSeckillPage, seckillAction, type SeckillDeps } from './seckill'
 
 const NOW = Date.UTC(2026, 5, 1)
@@ -18,35 +19,19 @@ function offer(over: Record<string, any> = {}) {
 }
 
 function setup(reply: any = offer(), more: Partial<SeckillDeps> = {}) {
-  const calls = { toast: [] as string[], preOrders: [] as any[], back: [] as string[], home: [] as string[] }
+  const { deps: base, calls } = fakeActivityDeps()
   const deps: SeckillDeps = {
+    ...base,
     getSeckillDetail: vi.fn(async () => (typeof reply === 'string' ? Promise.reject(reply) : { data: reply })),
     getReplyList: vi.fn(async () => ({ data: { list: [] } })),
-    getReplyConfig: vi.fn(async () => ({ data: { replyChance: 0.9, sumCount: 4 } })),
-    collectAdd: vi.fn(async () => ({})),
-    collectDel: vi.fn(async () => ({})),
-    getPreOrder: vi.fn(async (_t, lines) => void calls.preOrders.push(lines)),
     isLogin: () => true,
-    commitProductType: () => {},
-    cacheGet: () => undefined,
-    setGlobalSpread: () => {},
-    globalSpread: () => '',
-    bindSpread: () => {},
-    toast: (t) => void calls.toast.push(t),
-    failBack: (t) => void calls.back.push(t),
-    goHome: (t) => void calls.home.push(t),
     now: () => NOW,
     ...more,
   }
   return { page: createSeckillPage(deps), calls, deps }
 }
 
-async function opened(reply?: any, query: Record<string, string> = { id: '5' }) {
-  const t = setup(reply)
-  t.page.open(query)
-  await vi.waitFor(() => expect(t.page.state.dataShow || t.calls.back.length).toBeTruthy())
-  return t
-}
+const opened = (reply?: any, query: Record<string, string> = { id: '5' }) => openedPage(setup(reply), query)
 
 describe('flash-sale footer', () => {
   it.each([

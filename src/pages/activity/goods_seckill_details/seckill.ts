@@ -1,10 +1,9 @@
 // The flash-sale detail page: loading the offer, the SKU choice with its one-unit limit, the
 // buy button and the footer's state by the clock.
 import { singleFlight } from '@/utils/singleFlight'
-import { errorText } from '@/utils/errorText'
 import type { SeckillDetailReply, SeckillRecord } from '@/api/activity'
-import { activityDefault, num, offerGallery, stepQuantity, limitNotice, personLimitNotice } from '../activitySku'
-import { activityState, bindIfReferred, collectToggle, openCommon, pickerHandlers, reviewsFor, takeSkus, type ActivityDeps, type Reply } from '../activityPage'
+import { num, quantityRef, stepQuantity, limitNotice, personLimitNotice } from '../activitySku'
+import { activityState, bindIfReferred, buyNowLine, detailHandlers, loadDetail, openCommon, reviewsFor, type ActivityDeps, type Reply } from '../activityPage'
 
 export interface SeckillDeps extends ActivityDeps {
   getSeckillDetail: (id: string) => Reply<SeckillDetailReply>
@@ -29,7 +28,6 @@ export function createSeckillPage(deps: SeckillDeps) {
     status: 1,
     datatime: 0,
   })
-  const picker = pickerHandlers(state, () => state.storeInfo, 'seckill')
   const hasAttrs = () => state.attribute.productAttr.length > 0
   const unit = () => state.storeInfo.unitName ?? ''
 
@@ -45,44 +43,23 @@ export function createSeckillPage(deps: SeckillDeps) {
     return true
   }
 
-  async function load() {
-    let data: SeckillDetailReply
-    let gallery: ReturnType<typeof offerGallery>
-    try {
-      const res = await deps.getSeckillDetail(state.id)
-      data = res?.data as SeckillDetailReply
-      if (!data || typeof data.storeSeckill !== 'object' || !data.storeSeckill) throw new Error('没有找到相关数据')
-      gallery = offerGallery(data.storeSeckill.sliderImage, data.storeSeckill.image)
-    } catch (err) {
-      state.showSkeleton = false
-      deps.failBack(errorText(err))
-      return
-    }
-    const offer = data.storeSeckill
-    state.dataShow = 1
-    state.guaranteeList = Array.isArray(data.guaranteeList) ? data.guaranteeList : []
-    state.masterStatus = String(data.masterStatus ?? '')
-    state.storeInfo = offer
-    state.userCollect = !!data.userCollect
-    state.status = Number(offer.seckillStatus)
-    state.datatime = num(offer.timeSwap)
-    state.imgUrls = gallery.imgUrls
-    state.videoLink = gallery.videoLink
-    const attrs = takeSkus(state, data.productAttr, data.productValue)
-    reviewsFor(state, deps, offer.productId, () => deps.getReplyList(offer.productId, { page: 1, limit: 3, type: 0 }), (d) => (Array.isArray(d?.list) ? d.list[0] : undefined))
-    const choice = activityDefault({ productAttr: attrs, productValue: state.productValue, offer }, 'seckill')
-    state.attribute = { cartAttr: false, productAttr: choice.productAttr, productSelect: { ...choice.productSelect, num: offer.num } }
-    state.attrValue = choice.attrValue
-    state.attrTxt = choice.attrTxt
-    state.cart_num = ''
-    state.isOpen = false
-    state.showSkeleton = false
+  function load(): Promise<boolean> {
+    return loadDetail(state, deps, {
+      kind: 'seckill',
+      request: () => deps.getSeckillDetail(state.id),
+      offerOf: (data: SeckillDetailReply) => data.storeSeckill,
+      orderLimit: (offer) => offer.num,
+      fill: (_data, offer) => {
+        state.status = Number(offer.seckillStatus)
+        state.datatime = num(offer.timeSwap)
+        reviewsFor(state, deps, offer.productId, () => deps.getReplyList(offer.productId, { page: 1, limit: 3, type: 0 }), (d) => (Array.isArray(d?.list) ? d.list[0] : undefined))
+      },
+    })
   }
 
-
+  // One unit at the most; a step starts from the picker's count, not from a typed one.
   function ChangeCartNum(increase: boolean) {
-    const sku = state.productValue[state.attrValue]
-    const ref = sku ?? (hasAttrs() ? undefined : state.attribute.productSelect)
+    const ref = quantityRef(state.productValue, state.attrValue, state.attribute)
     if (!ref) return
     const select = state.attribute.productSelect
     const step = stepQuantity(num(select.cart_num), increase, 1, [state.storeInfo.num, ref.quota, ref.stock], unit())
@@ -98,9 +75,6 @@ export function createSeckillPage(deps: SeckillDeps) {
     if (n > 1) deps.toast(limitNotice(1, unit()))
   }
 
-
-
-
   // "立即购买": a quantity above one is refused; the first tap opens the picker, the next buys.
   const goCat = singleFlight(async () => {
     if (state.cart_num !== '' && num(state.cart_num) > 1) return deps.toast(personLimitNotice(unit()))
@@ -111,26 +85,17 @@ export function createSeckillPage(deps: SeckillDeps) {
     }
     if (!state.isOpen) state.attribute.cartAttr = false
     else if (hasAttrs() && !state.productValue[state.attrValue]) return deps.toast('请选择属性')
-    const select = state.attribute.productSelect
-    await deps.getPreOrder('buyNow', [
-      {
-        attrValueId: Number(select.unique),
-        seckillId: Number(state.id),
-        productNum: Number(state.cart_num !== '' ? state.cart_num : select.cart_num),
-        productId: Number(state.storeInfo.productId),
-      },
-    ])
+    await deps.getPreOrder('buyNow', [buyNowLine(state, 'seckillId')])
   })
 
   return {
     state,
     open,
     load,
-    ...picker,
+    ...detailHandlers(state, deps, 'seckill'),
     ChangeCartNum,
     iptCartNum,
     goCat,
-    setCollect: collectToggle(state, deps, () => state.storeInfo.productId),
     action: () => seckillAction({ dataShow: state.dataShow, status: state.status, datatime: state.datatime, quota: state.attribute.productSelect.quota }, (deps.now?.() ?? Date.now()) / 1000),
   }
 }
