@@ -162,6 +162,15 @@ export function recommendPages(list: unknown): Array<{ list: ProductListItem[] }
   return pages
 }
 
+// The top bar's quick menu of the product and activity detail pages; tab pages open with switchTab.
+export const QUICK_MENU = [
+  { name: '首页', url: '/pages/index/index', icon: 'wap-home-o', tab: true },
+  { name: '搜索', url: '/pages/goods/goods_search/index', icon: 'search', tab: false },
+  { name: '购物车', url: '/pages/order_addcart/order_addcart', icon: 'cart-o', tab: true },
+  { name: '我的收藏', url: '/pages/users/user_goods_collection/index', icon: 'star-o', tab: false },
+  { name: '个人中心', url: '/pages/user/index', icon: 'user-o', tab: true },
+]
+
 export function navListOf(pages: number): string[] {
   return pages > 0 ? ['商品', '评价', '推荐', '详情'] : ['商品', '评价', '详情']
 }
