@@ -160,7 +160,7 @@ describe('product page, designed layout', () => {
     }
   })
 
-  it('the bar follows the same two-tap rule', async () => {
+  it('the bar follows the same two-tap rule, and its cart slot shows the new count', async () => {
     const { page } = await openDetail(2, { signedIn: true })
     const sent = cartRequests(page)
     const add = page.locator('[data-testid="bar-add"]')
@@ -171,6 +171,8 @@ describe('product page, designed layout', () => {
     await add.click()
     await expect.poll(() => sent.length).toBe(1)
     expect(sent[0]).toMatchObject({ productId: 2, cartNum: 1, isNew: false })
+    // the bar's cart slot shows the count read after the add
+    await expect.poll(() => page.locator('[data-testid="product-bottom"] .cart-badge').textContent(), { timeout: 5000 }).toBe('1')
   })
 })
 
