@@ -56,3 +56,25 @@ it('the summary holds the dates, eight sections and the contact block', () => {
   expect(privacySummary.contact).toHaveLength(4)
   expect(privacyMessageMarkup()).toContain('<b>八、如何联系我们</b><br/>')
 })
+
+it('a prompt that fails to load is loaded again, and then shows', async () => {
+  vi.resetModules()
+  let failures = 1
+  vi.doMock('./PrivacyPrompt.vue', async () => {
+    if (failures-- > 0) throw new Error('chunk failed')
+    return vi.importActual('./PrivacyPrompt.vue')
+  })
+  vi.useFakeTimers()
+  try {
+    const { ensurePrivacyConsent: fresh } = await import('./privacy')
+    const consent = fresh()
+    await vi.advanceTimersByTimeAsync(2000)
+    vi.useRealTimers()
+    await shown()
+    await click('同意并接受')
+    await expect(consent).resolves.toBe(true)
+  } finally {
+    vi.useRealTimers()
+    vi.doUnmock('./PrivacyPrompt.vue')
+  }
+})

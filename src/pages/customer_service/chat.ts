@@ -804,30 +804,21 @@ export function createCustomerServiceChat(deps: CustomerServiceDeps) {
     return { path: res?.tempFilePaths?.[0] ?? res?.tempFilePath ?? '', file: res?.tempFiles?.[0]?.file }
   }
 
-  function chooseChatImage() {
+  function chooseChatMedia(kind: 'image' | 'video') {
+    const choose = kind === 'image' ? deps.chooseImage : deps.chooseVideo
+    if (!choose) return deps.toast(tr('当前环境暂不支持视频选择'))
     markPickerOpen()
-    deps.chooseImage({
+    choose({
       success: (res) => {
         finishNativeMediaPickerSelection()
         const { path, file } = picked(res)
-        uploadChatMedia(path, 'image', file)
+        uploadChatMedia(path, kind, file)
       },
       fail: () => finishNativeMediaPickerSelection(),
     })
   }
-
-  function chooseChatVideo() {
-    if (!deps.chooseVideo) return deps.toast(tr('当前环境暂不支持视频选择'))
-    markPickerOpen()
-    deps.chooseVideo({
-      success: (res) => {
-        finishNativeMediaPickerSelection()
-        const { path, file } = picked(res)
-        uploadChatMedia(path, 'video', file)
-      },
-      fail: () => finishNativeMediaPickerSelection(),
-    })
-  }
+  const chooseChatImage = () => chooseChatMedia('image')
+  const chooseChatVideo = () => chooseChatMedia('video')
 
   function uploadedAddress(res: any): string {
     const data = res?.data
