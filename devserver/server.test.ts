@@ -42,7 +42,7 @@ const shelf = defineArea({
   seed: () => ({}),
   content: { 刺绣机: { en: 'Embroidery machine', es: 'Bordadora', fr: 'Brodeuse', ar: 'آلة تطريز', pt: 'Máquina de bordar' } },
   routes: (r) => {
-    r.get('shelf', () => ({ name: '刺绣机', tags: ['刺绣机', '其他'], 刺绣机: 1, count: 2 }))
+    r.get('shelf', () => ({ name: '刺绣机', tags: ['刺绣机', '其他'], 刺绣机: 1, 其他: 2, count: 2, options: '刺绣机,750W', mixed: '刺绣机 / 其他' }))
     r.get('shelf-raw', () => new Raw({ name: '刺绣机' }))
   },
 })
@@ -335,9 +335,10 @@ describe('content in the request language', () => {
     ['zh', '刺绣机'],
     ['xx', '刺绣机'],
     [undefined, '刺绣机'],
-  ])('X-Language %s: listed texts go out as %s; keys, numbers and unlisted texts as stored', async (lang, name) => {
+  ])('X-Language %s: listed texts, keys and joined pieces go out as %s; numbers and unlisted texts as stored', async (lang, name) => {
     const reply = await json('shelf', { headers: lang ? { 'X-Language': lang } : {} })
-    expect(reply.data).toEqual({ name, tags: [name, '其他'], 刺绣机: 1, count: 2 })
+    // a joined text is translated only when every Chinese piece of it is listed
+    expect(reply.data).toEqual({ name, tags: [name, '其他'], [name]: 1, 其他: 2, count: 2, options: `${name},750W`, mixed: '刺绣机 / 其他' })
   })
 
   it('a raw reply goes out as it is', async () => {
