@@ -122,7 +122,7 @@ function scriptFor(query: string, lang: string, origin: string): Script {
     '- 针数：`12 针` 或 `15 针`',
     '> 提示：帽绣需要另配帽架',
     '',
-    `更多参数见 ${product(1)}，也可以[预约演示](${origin}/pages/users/demo/index)。`,
+    `更多参数见[商品详情](${product(1)})，也可以[预约演示](${origin}/pages/users/demo/index)。`,
   ].join('\n')
   const en = [
     '## Our suggestion',
@@ -133,7 +133,7 @@ function scriptFor(query: string, lang: string, origin: string): Script {
     '- Needles: `12` or `15`',
     '> Tip: caps need a cap frame',
     '',
-    `See ${product(1)} or [book a demo](${origin}/pages/users/demo/index).`,
+    `More figures on the [product page](${product(1)}), or [book a demo](${origin}/pages/users/demo/index).`,
   ].join('\n')
   const text = lang === 'zh' ? zh : en
   return { events: slow ? [...pieces(text), ...pieces(`\n\n${text}`)] : pieces(text) }
