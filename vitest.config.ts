@@ -21,5 +21,7 @@ export default defineConfig({
     // Vant's ES build imports its stylesheets; let Vite transform them.
     server: { deps: { inline: ['vant'] } },
     css: false,
+    // the request layer's development log line for every reply: noise in a passing run
+    onConsoleLog: (log) => !log.startsWith('[api] '),
   },
 })

@@ -1,7 +1,6 @@
 // Vitest's benchmark table, followed by the medians of each group and their ratios to the
 // group's first variant.
-import { BenchmarkReporter } from 'vitest/reporters'
-import type { TestModule } from 'vitest/node'
+import { BenchmarkReporter, type TestModule } from 'vitest/node'
 import { formatSummary, type Measured } from './summary'
 
 type AnyTask = { type: string; name: string; tasks?: AnyTask[]; meta?: any; result?: any }

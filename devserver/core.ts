@@ -1,6 +1,6 @@
 // The demo back end's route registry: areas register handlers on operation paths taken from
 // the app's shared path list; state is seeded per area and reset for every test.
-import { langOf, localize, type ContentTable } from './content.ts'
+import { langOf, localize, type ContentTable, type Lang } from './content.ts'
 
 export type Scope = 'front' | 'public'
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD' | 'OPTIONS' | 'TRACE' | 'CONNECT'
@@ -73,6 +73,7 @@ export interface SocketContext<S = any> {
   headers: Record<string, string>
   token: string
   uid: number | null // the signed-in user of the token, or null
+  lang: Lang // the language of the user's last request: a handshake carries no "X-Language"
   state: S
   all: Record<string, any>
 }
@@ -139,6 +140,8 @@ export class Registry {
   state: Record<string, any> = {}
   // token → user id of the signed-in demo users
   sessions = new Map<string, number>()
+  // user id → the language of that user's last request
+  languages = new Map<number, Lang>()
   socketHandler: { area: string; handler: SocketHandler } | null = null
   private resetHooks: Array<() => void> = []
 
@@ -187,6 +190,7 @@ export class Registry {
   reset(): void {
     this.state = {}
     this.sessions = new Map()
+    this.languages = new Map()
     for (const area of this.areas) this.state[area.name] = area.seed()
     for (const fn of this.resetHooks) fn()
   }

@@ -42,7 +42,7 @@ const shelf = defineArea({
   seed: () => ({}),
   content: { 刺绣机: { en: 'Embroidery machine', es: 'Bordadora', fr: 'Brodeuse', ar: 'آلة تطريز', pt: 'Máquina de bordar' } },
   routes: (r) => {
-    r.get('shelf', () => ({ name: '刺绣机', tags: ['刺绣机', '其他'], 刺绣机: 1, count: 2 }))
+    r.get('shelf', () => ({ name: '刺绣机', tags: ['刺绣机', '其他'], 刺绣机: 1, 其他: 2, count: 2, options: '刺绣机,750W', mixed: '刺绣机 / 其他' }))
     r.get('shelf-raw', () => new Raw({ name: '刺绣机' }))
   },
 })
@@ -270,23 +270,26 @@ describe('chat socket', () => {
     ws.close()
   })
 
-  it('hands the user id, the consult type and the signed-in user to the area', async () => {
+  it('hands the user id, the consult type, the signed-in user and the language of its last request to the area', async () => {
     const area = defineArea({
       name: 'chat-test',
       seed: () => ({}),
-      routes: (r) =>
+      routes: (r) => {
+        r.get('ping', () => 1)
         r.socket((socket, ctx) => {
-          socket.send({ type: 'hello', segments: ctx.segments, query: ctx.query, uid: ctx.uid })
-        }),
+          socket.send({ type: 'hello', segments: ctx.segments, query: ctx.query, uid: ctx.uid, lang: ctx.lang })
+        })
+      },
     })
     const d = createDemoServer([area])
     const s = createServer((req, res) => d.handle(req, res))
     s.on('upgrade', (req, socket, head) => d.upgrade(req, socket, head))
     await new Promise<void>((resolve) => s.listen(0, '127.0.0.1', resolve))
     const t = d.registry.signIn(12)
+    await fetch(`http://127.0.0.1:${(s.address() as AddressInfo).port}/tovrin_front/api/front/ping`, { headers: { 'Authori-zation': t, 'X-Language': 'ar' } })
     const ws = new WebSocket(`ws://127.0.0.1:${(s.address() as AddressInfo).port}/ws/chat/12%203?extFieldInt1=1`, { headers: { 'Authori-zation': t } })
     const frame = JSON.parse(await next(ws))
-    expect(frame).toEqual({ type: 'hello', segments: ['12 3'], query: { extFieldInt1: '1' }, uid: 12 })
+    expect(frame).toEqual({ type: 'hello', segments: ['12 3'], query: { extFieldInt1: '1' }, uid: 12, lang: 'ar' })
     ws.close()
     d.close()
     await new Promise((resolve) => s.close(resolve))
@@ -335,9 +338,10 @@ describe('content in the request language', () => {
     ['zh', '刺绣机'],
     ['xx', '刺绣机'],
     [undefined, '刺绣机'],
-  ])('X-Language %s: listed texts go out as %s; keys, numbers and unlisted texts as stored', async (lang, name) => {
+  ])('X-Language %s: listed texts, keys and joined pieces go out as %s; numbers and unlisted texts as stored', async (lang, name) => {
     const reply = await json('shelf', { headers: lang ? { 'X-Language': lang } : {} })
-    expect(reply.data).toEqual({ name, tags: [name, '其他'], 刺绣机: 1, count: 2 })
+    // a joined text is translated only when every Chinese piece of it is listed
+    expect(reply.data).toEqual({ name, tags: [name, '其他'], [name]: 1, 其他: 2, count: 2, options: `${name},750W`, mixed: '刺绣机 / 其他' })
   })
 
   it('a raw reply goes out as it is', async () => {

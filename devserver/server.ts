@@ -6,6 +6,7 @@ import type { Duplex } from 'node:stream'
 import { readFile } from 'node:fs/promises'
 import { ApiFail, Raw, Registry, type Area, type DemoContext, type Method, type Scope } from './core.ts'
 import { drawImage } from './images.ts'
+import { langOf } from './content.ts'
 import { NOT_SIGNED_IN, firstHeader, headerRecord, originOf, parseBody, queryRecord, readBody, sendJson, sendRaw, tokenOf } from './http.ts'
 import { createFaults, normaliseFault, type Fault } from './faults.ts'
 import { createUploads } from './uploads.ts'
@@ -71,6 +72,7 @@ export function createDemoServer(areas: Area[]): DemoServer {
     const headers = headerRecord(req)
     const token = tokenOf(headers)
     const uid = registry.uidOf(token)
+    if (uid !== null && headers['x-language']) registry.languages.set(uid, langOf(headers))
     const raw = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req)
     if (found.route.auth && uid === null) return sendJson(res, { ...NOT_SIGNED_IN, data: null }, origin)
     const ctx: DemoContext = {

@@ -69,6 +69,7 @@ export function createSockets(registry: Registry): SocketHub {
       headers,
       token,
       uid: registry.uidOf(token),
+      lang: registry.languages.get(registry.uidOf(token) ?? -1) ?? 'zh',
       state: area ? registry.state[area] : undefined,
       all: registry.state,
     }

@@ -85,7 +85,7 @@ function seedConversations(): AiConversationRecord[] {
   })
   return [
     conv('conv-3', '帽绣机器推荐', 1800, [
-      ['我想做帽子刺绣，推荐什么机器？', '## 帽绣推荐\n- **单头帽绣机**：适合小批量定制\n- **四头机**：适合工作室\n\n详情见 https://www.example.com/cap'],
+      ['我想做帽子刺绣，推荐什么机器？', '## 帽绣推荐\n- **高速帽绣机 HC-901 九针**：适合小批量定制\n- **澜禾 QH-1502 十五针双头刺绣机**：适合工作室\n\n详情见商品页「高速帽绣机 HC-901 九针」。'],
       ['针数怎么选？', '一般 **12 针** 足够，做多色徽章可选 15 针。'],
     ]),
     conv('conv-2', '配件咨询', 3 * 86400, [['压脚坏了怎么办？', '> 先停机断电\n\n1、 拆下旧压脚\n2、 装上同型号新压脚']]),
@@ -111,27 +111,29 @@ function scriptFor(query: string, lang: string, origin: string): Script {
     return { events: [...pieces(lang === 'zh' ? '这是机器外观：' : 'Here is the machine: '), { event: 'message_file', id: 'file-1', url }] }
   }
   const slow = query.includes('慢') || /slow/i.test(query)
+  // products of the demo catalogue, linked to their pages in the app
+  const product = (id: number) => `${origin}/pages/goods/goods_details/index?id=${id}`
   const zh = [
     '## 推荐方案',
     '根据您的需求，推荐以下绣花机：',
     '',
-    '1、 **岚川 T1201 单头机**：适合服装定制与小批量',
-    '2、 **岚川 T1504 四头机**：适合工作室批量生产',
+    `1、 [澜禾 QH-1201 十二针单头电脑刺绣机](${product(1)})：适合服装定制与小批量`,
+    `2、 [澜禾 QH-1502 十五针双头刺绣机](${product(2)})：适合工作室批量生产`,
     '- 针数：`12 针` 或 `15 针`',
     '> 提示：帽绣需要另配帽架',
     '',
-    '更多参数见 https://www.example.com/machines，也可以[预约演示](https://www.example.com/demo)。',
+    `更多参数见[商品详情](${product(1)})，也可以[预约演示](${origin}/pages/users/demo/index)。`,
   ].join('\n')
   const en = [
     '## Our suggestion',
     'For your needs we suggest these machines:',
     '',
-    '1. **Lanchuan T1201 single head**: custom garments and small batches',
-    '2. **Lanchuan T1504 four heads**: studio production',
+    `1. [Lanhe QH-1201 12-needle single head](${product(1)}): custom garments and small batches`,
+    `2. [Lanhe QH-1502 15-needle two heads](${product(2)}): studio production`,
     '- Needles: `12` or `15`',
     '> Tip: caps need a cap frame',
     '',
-    'See https://www.example.com/machines or [book a demo](https://www.example.com/demo).',
+    `More figures on the [product page](${product(1)}), or [book a demo](${origin}/pages/users/demo/index).`,
   ].join('\n')
   const text = lang === 'zh' ? zh : en
   return { events: slow ? [...pieces(text), ...pieces(`\n\n${text}`)] : pieces(text) }

@@ -4,6 +4,7 @@
 // connection, end a session or hold the queue. Until an orders area exists this area also
 // serves a few demo orders for the chat's order cards.
 import { ApiFail, defineArea, type DemoSocket } from '../core.ts'
+import type { Lang } from '../content.ts'
 import { demoImage } from '../images.ts'
 import { API } from '../../src/api/paths.ts'
 
@@ -26,6 +27,7 @@ export interface ChatSessionRecord {
   status: 0 | 1 | 2 // waiting, served, closed
   title?: string
   consultType: number
+  lang?: Lang // the language the user last wrote from, for the agent's greeting
   createTime: string
   updateTime: string
   messages: ChatRecord[]
@@ -154,11 +156,20 @@ function agentSay(state: ChatState, session: ChatSessionRecord, content: string,
   return record
 }
 
+const GREETING: Record<Lang, string> = {
+  zh: '您好，我是小澜，请问有什么可以帮您？',
+  en: 'Hello, I am Xiaolan. How can I help you?',
+  es: 'Hola, soy Xiaolan. ¿En qué puedo ayudarte?',
+  fr: 'Bonjour, je suis Xiaolan. Comment puis-je vous aider ?',
+  ar: 'مرحبًا، أنا شياولان. كيف يمكنني مساعدتك؟',
+  pt: 'Olá, sou a Xiaolan. Como posso ajudar?',
+}
+
 function accept(state: ChatState, session: ChatSessionRecord): void {
   if (session.status !== 0) return
   session.status = 1
   sendTo(state, session.uid, { event: 'accept_notice', sessionId: session.sessionId, id: `accept-${session.sessionId}` })
-  agentSay(state, session, '您好，我是小澜，请问有什么可以帮您？')
+  agentSay(state, session, GREETING[session.lang ?? 'zh'])
 }
 
 function replyTo(record: ChatRecord): string {
@@ -195,6 +206,7 @@ export const chat = defineArea<ChatState>({
         state.sessions.unshift(session)
       }
       const current = session
+      current.lang = ctx.lang
       if (current.status === 0) {
         socket.send({ event: 'queue_waiting', sessionId: current.sessionId, id: `queue-${current.sessionId}` })
         if (state.autoAccept) later(state, state.acceptDelay, () => accept(state, current))

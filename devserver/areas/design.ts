@@ -366,7 +366,7 @@ function patternsDesign(): Rec {
 // relabels, a coupon block and a recommendation, which the user scene takes out.
 const userMenuEntries = [
   ['领券中心', '/pages/users/user_get_coupon/index', 'banner'],
-  ['限时秒杀', '/pages/activity/goods_seckill/index', 'banner'],
+  ['限时秒杀', '/pages/activity/goods_seckill/index', 'pattern'],
   ['地址管理', '/pages/users/user_address_list/index', 'machine'],
   ['收藏商品', '/pages/users/user_goods_collection/index', 'pattern'],
   ['我的账户', '/pages/users/user_money/index', 'thread'],

@@ -3,6 +3,7 @@
 // demo and cooperation requests, and plain map tiles so that the map never leaves the machine.
 import { ApiFail, Raw, defineArea } from '../core.ts'
 import type { ContentTable } from '../content'
+import { stationsContent } from '../fixtures/content-stations.ts'
 import { API } from '../../src/api/paths.ts'
 import { demoImage } from '../images.ts'
 
@@ -217,7 +218,7 @@ function tile(z: number, x: number, y: number): string {
 export const machines = defineArea<MachinesState>({
   name: 'machines',
   seed,
-  content: machinesContent,
+  content: { ...machinesContent, ...stationsContent },
   routes(r) {
     r.get(API.deviceList, ({ state, uid }) => ({ list: devicesOf(state, uid).map((d) => ({ ...d })) }), { auth: true })
 

@@ -12,12 +12,12 @@ import { API, fillPath } from '../../src/api/paths'
 const registry = new Registry([shell, account, catalogue, productPage, orders, payment])
 const HOST = '127.0.0.1:4173'
 
-async function call(method: 'GET' | 'POST', path: string, { query = {} as Record<string, string>, body = {} as any, uid = 1 as number | null, scope = 'front' as Scope } = {}) {
+async function call(method: 'GET' | 'POST', path: string, { query = {} as Record<string, string>, body = {} as any, uid = 1 as number | null, scope = 'front' as Scope, headers = {} as Record<string, string> } = {}) {
   const found = registry.match(method, scope, path)
   if (!found) throw new Error(`no route ${path}`)
   if (found.route.auth && uid === null) return { code: 401 } as any
   try {
-    const ctx = { method, scope, path, params: found.params, query, body, headers: { host: HOST }, token: '', uid, state: registry.state[found.route.area], all: registry.state }
+    const ctx = { method, scope, path, params: found.params, query, body, headers: { host: HOST, ...headers }, token: '', uid, state: registry.state[found.route.area], all: registry.state }
     const data = await found.route.handler(ctx)
     return data instanceof Raw ? data : { code: 200, data: data as any }
   } catch (e) {
@@ -39,6 +39,19 @@ const list = async (type: number, uid = 1) => (await call('GET', API.orderList, 
 beforeEach(() => registry.reset())
 
 describe('paying and following an order in the demo back end', () => {
+  it.each([
+    ['zh', 'zh-CN', '确认支付'],
+    ['en', 'en', 'Confirm payment'],
+    ['ar', 'ar', 'تأكيد الدفع'],
+  ])('the demo payment page speaks the language the payment was asked in (%s)', async (lang, htmlLang, confirm) => {
+    const no = await newOrder()
+    const start = await call('POST', API.orderPay, { body: { orderNo: no, payType: 'weixin', payChannel: 'weixinAppAndroid', scene: 0 }, headers: { 'x-language': lang } })
+    const query = Object.fromEntries(new URL(start.data.jsConfig.mwebUrl).searchParams)
+    const html = String(((await call('GET', API.demoPayPage, { scope: 'public', query })) as Raw).body)
+    expect(html).toContain(`<html lang="${htmlLang}"`)
+    expect(html).toContain(`>${confirm}</button>`)
+  })
+
   it('pays on the demo page, which returns only to the app itself', async () => {
     const no = await newOrder()
     const start = await call('POST', API.orderPay, { body: { orderNo: no, payType: 'weixin', payChannel: 'weixinAppAndroid', scene: 0 } })

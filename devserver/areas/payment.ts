@@ -3,8 +3,10 @@
 // Orders themselves are the orders area's (`all.orders.orders`); what happens to them after they
 // were created is kept here beside them.
 import { ApiFail, Raw, defineArea } from '../core.ts'
+import { LANGS, langOf, type Lang } from '../content.ts'
 import { API } from '../../src/api/paths.ts'
 import { catalogueContent } from '../fixtures/content-catalogue.ts'
+import { ordersContent } from '../fixtures/content-orders.ts'
 import type { DemoOrder, OrdersState } from './orders.ts'
 import type { AccountState } from './account.ts'
 import { STORES } from './productPage.ts'
@@ -153,22 +155,35 @@ function decoded(text: string): string {
 
 const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
-function payPageHtml(order: DemoOrder | undefined, orderNo: string, back: string): string {
+// The provider's page speaks the language the app asked the payment in (it is opened as a page,
+// so the language travels in its address).
+const PAY_PAGE: Record<Lang, { html: string; dir?: 'rtl'; title: string; confirm: string; missing: string }> = {
+  zh: { html: 'zh-CN', title: '演示支付', confirm: '确认支付', missing: '订单不存在' },
+  en: { html: 'en', title: 'Demo payment', confirm: 'Confirm payment', missing: 'Order not found' },
+  es: { html: 'es', title: 'Pago de demostración', confirm: 'Confirmar pago', missing: 'Pedido no encontrado' },
+  fr: { html: 'fr', title: 'Paiement de démonstration', confirm: 'Confirmer le paiement', missing: 'Commande introuvable' },
+  ar: { html: 'ar', dir: 'rtl', title: 'دفع تجريبي', confirm: 'تأكيد الدفع', missing: 'الطلب غير موجود' },
+  pt: { html: 'pt-PT', title: 'Pagamento de demonstração', confirm: 'Confirmar pagamento', missing: 'Encomenda não encontrada' },
+}
+const payLang = (value: unknown): Lang => ((LANGS as readonly string[]).includes(String(value)) ? (String(value) as Lang) : 'zh')
+
+function payPageHtml(order: DemoOrder | undefined, orderNo: string, back: string, lang: Lang = 'zh'): string {
+  const t = PAY_PAGE[lang]
   const body = order
     ? `<p class="amount">￥${esc(order.payPrice)}</p><p class="no">${esc(orderNo)}</p>
 <form method="post"><input type="hidden" name="orderNo" value="${esc(orderNo)}"><input type="hidden" name="redirect_url" value="${esc(back)}">
-<button type="submit" data-testid="demo-pay-confirm">确认支付</button></form>`
-    : '<p class="no">订单不存在</p>'
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>演示支付</title><style>body{font-family:sans-serif;margin:0;background:#f5f5f5;text-align:center}
+<button type="submit" data-testid="demo-pay-confirm">${t.confirm}</button></form>`
+    : `<p class="no">${t.missing}</p>`
+  return `<!doctype html><html lang="${t.html}"${t.dir ? ` dir="${t.dir}"` : ''}><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${t.title}</title><style>body{font-family:sans-serif;margin:0;background:#f5f5f5;text-align:center}
 header{background:#07c160;color:#fff;padding:16px;font-size:17px}.amount{font-size:34px;margin:40px 0 8px}.no{color:#888;font-size:13px}
 button{margin:40px 16px;width:calc(100% - 32px);padding:14px;border:0;border-radius:8px;background:#07c160;color:#fff;font-size:17px}</style>
-</head><body><header>演示支付</header>${body}</body></html>`
+</head><body><header>${t.title}</header>${body}</body></html>`
 }
 
 export const payment = defineArea<PaymentState>({
   name: 'payment',
-  content: catalogueContent,
+  content: { ...catalogueContent, ...ordersContent },
   seed: () => ({ after: {} }),
   routes(r) {
     r.post(
@@ -189,7 +204,7 @@ export const payment = defineArea<PaymentState>({
           a.payType = 'weixin'
           // the web build pays on the provider's page, which returns to the app when done
           const origin = `http://${headers.host || '127.0.0.1'}`
-          const mwebUrl = `${origin}/tovrin_front/api/public/${API.demoPayPage}?orderNo=${encodeURIComponent(order.orderId)}`
+          const mwebUrl = `${origin}/tovrin_front/api/public/${API.demoPayPage}?orderNo=${encodeURIComponent(order.orderId)}&lang=${langOf(headers)}`
           return { payType: 'weixinh5', jsConfig: { mwebUrl } }
         }
         if (payType === 'alipay') {
@@ -205,7 +220,7 @@ export const payment = defineArea<PaymentState>({
       API.demoPayPage,
       ({ all, query }) => {
         const order = ordersOf(all).find((o) => o.orderId === query.orderNo)
-        return new Raw(payPageHtml(order, query.orderNo ?? '', query.redirect_url ?? ''), { contentType: 'text/html; charset=utf-8' })
+        return new Raw(payPageHtml(order, query.orderNo ?? '', query.redirect_url ?? '', payLang(query.lang)), { contentType: 'text/html; charset=utf-8' })
       },
       { scope: 'public' },
     )

@@ -1,5 +1,6 @@
 // Input rules of the account forms and the countdown of their send-code buttons.
 import { onBeforeUnmount, ref, type Ref } from 'vue'
+import { localeState, translateLegacyText as tr } from '@/i18n'
 
 // Matched whole: no blanks and a single at sign, and a dot with something on both sides
 // somewhere after it.
@@ -39,6 +40,15 @@ export const CODE_SECONDS = 60
 export const CODE_IDLE_TEXT = '发送'
 export const CODE_AGAIN_TEXT = '重新获取'
 
+// Outside Chinese the seconds take the locale's own unit, isolated as one run: in right-to-left
+// text a bare number would join the word before it ("58 المتبقيs").
+export function countdownText(seconds: number): string {
+  const locale = localeState.locale
+  if (locale === 'zh-CN') return `剩余 ${seconds}s`
+  const shown = new Intl.NumberFormat(`${locale}-u-nu-latn`, { style: 'unit', unit: 'second', unitDisplay: 'narrow' }).format(seconds)
+  return `${tr('剩余')} \u2068${shown}\u2069`
+}
+
 export interface CodeCountdown {
   disabled: Ref<boolean>
   text: Ref<string>
@@ -69,7 +79,7 @@ export function createCodeCountdown(seconds = CODE_SECONDS, idleText = CODE_IDLE
       text.value = CODE_AGAIN_TEXT
       return
     }
-    text.value = `剩余 ${nums.value}s`
+    text.value = countdownText(nums.value)
   }
   return {
     disabled,

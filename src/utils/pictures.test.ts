@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import webpPictures from './webpPictures.json'
@@ -10,8 +10,8 @@ describe('shownPicture', () => {
   it.each([
     ['/static/newsimages/title-swiper.png', '/static/newsimages/title-swiper.webp'],
     ['/static/newsimages/gycx2.png', '/static/newsimages/gycx2.webp'],
-    // no WebP copy: the tab icons, other folders, server pictures
-    ['/static/newsimages/homeicon.png', '/static/newsimages/homeicon.png'],
+    ['/static/newsimages/homeicon.png', '/static/newsimages/homeicon.webp'],
+    // no WebP copy: other folders, server pictures
     ['/static/images/f.png', '/static/images/f.png'],
     ['http://127.0.0.1/static/newsimages/jq.png', 'http://127.0.0.1/static/newsimages/jq.png'],
     ['/static/newsimages/jq.png?x=1', '/static/newsimages/jq.png?x=1'],
@@ -20,7 +20,9 @@ describe('shownPicture', () => {
     expect(shownPicture(src)).toBe(shown)
   })
 
-  it('finds a WebP and its PNG for every listed picture', () => {
+  it('lists every picture of the folder, and finds a WebP and its PNG for each', () => {
+    const pngs = readdirSync(DIR).filter((f) => f.endsWith('.png')).map((f) => f.slice(0, -4))
+    expect(pngs.filter((name) => !Object.prototype.hasOwnProperty.call(webpPictures, name))).toEqual([])
     const missing = Object.keys(webpPictures).filter((name) => !existsSync(resolve(DIR, `${name}.webp`)) || !existsSync(resolve(DIR, `${name}.png`)))
     expect(missing).toEqual([])
   })

@@ -44,7 +44,7 @@ describe('asking the assistant', () => {
     await expect.poll(() => answer.locator('.answer-md__block--heading').count()).toBeGreaterThan(0)
     expect(await answer.locator('.answer-md__prefix').first().textContent()).toBe('1.')
     const links = await answer.locator('.answer-md__link').allTextContents()
-    expect(links).toContain('https://www.example.com/machines')
+    expect(links).toContain(name === 'zh-CN' ? '澜禾 QH-1201 十二针单头电脑刺绣机' : 'Lanhe QH-1201 12-needle single head')
     // answers are never run through HTML
     expect(await answer.locator('.answer-md script, .answer-md a[href]').count()).toBe(0)
     await screenshot(page, `ai-chat-finished-${name}`)

@@ -1,6 +1,6 @@
 // The custom canvas, sign-in, newcomer, flash-sale and follow blocks on the showcase custom page.
 import { describe, expect, it } from 'vitest'
-import { openPage, screenshot, useBrowser, type Page } from './harness'
+import { openPage, settledScreenshot, useBrowser, type Page } from './harness'
 import { CANVAS_USER } from '../../devserver/fixtures/blocks-custom'
 
 const SHOWCASE = '/pages/activity/small_page/index?id=5'
@@ -81,7 +81,8 @@ describe('custom canvas', () => {
     const signedIn = await openPage(browser(), SHOWCASE, { signedIn: true, waitFor: claimButton })
     await signedIn.page.click(claimButton)
     await signedIn.page.getByText('领取成功').waitFor()
-    await signedIn.page.waitForTimeout(2100)
+    // the notice holds the page until it goes
+    await signedIn.page.getByText('领取成功').waitFor({ state: 'detached' })
     await signedIn.page.click(claimButton)
     await signedIn.page.getByText('已领取').waitFor()
     expect(signedIn.errors).toEqual([])
@@ -146,13 +147,12 @@ describe('screenshots', () => {
     ]
     for (const [name, selector] of shots) {
       await page.$eval(selector, (el) => el.scrollIntoView({ block: 'start' }))
-      await page.waitForTimeout(700)
-      await screenshot(page, `blocks-custom-${name}-${locale}`)
+      await expect.poll(() => page.locator(selector).first().isVisible()).toBe(true)
+      await settledScreenshot(page, `blocks-custom-${name}-${locale}`)
     }
     await page.click('.follow__btn')
     await page.locator('.follow-popup').waitFor({ state: 'visible' })
-    await page.waitForTimeout(400)
-    await screenshot(page, `blocks-custom-follow-popup-${locale}`)
+    await settledScreenshot(page, `blocks-custom-follow-popup-${locale}`)
     expect(opened.errors).toEqual([])
     await opened.close()
   })

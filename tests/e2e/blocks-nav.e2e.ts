@@ -1,7 +1,7 @@
 // The menus, picture-cube, title and tab-navigation blocks on the custom page that draws
 // every block (theme 5).
 import { describe, expect, it } from 'vitest'
-import { openPage, screenshot, useBrowser, type Page } from './harness'
+import { openPage, settledScreenshot, useBrowser, type Page } from './harness'
 
 const browser = useBrowser()
 
@@ -163,8 +163,7 @@ describe('screenshots', () => {
     for (const [name, ids] of shots) {
       for (const id of ids.filter((i) => i !== 'nav-menus-cards' && !i.startsWith('nav-title'))) await showBlock(page, id)
       await scrollToBlock(page, ids[0])
-      await page.waitForTimeout(150)
-      await screenshot(page, `blocks-nav-${name}-${locale}`)
+      await settledScreenshot(page, `blocks-nav-${name}-${locale}`)
     }
     expect(opened.errors).toEqual([])
     await opened.close()

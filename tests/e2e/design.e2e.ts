@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { appOrigin, openPage, screenshot, useBrowser, type Page } from './harness'
+import { appOrigin, openPage, screenshot, settledScreenshot, stableCount, useBrowser, type Page } from './harness'
 
 const browser = useBrowser()
 
@@ -21,9 +21,11 @@ async function visitWholePage(page: Page) {
   await page.evaluate(async () => {
     const body = document.querySelector<HTMLElement>('.app-page[data-route="pages/activity/small_page/index"] .app-page__body')
     if (!body) return
+    const frame = () => new Promise((r) => requestAnimationFrame(r))
     for (let y = 0; y < body.scrollHeight; y += 500) {
       body.scrollTop = y
-      await new Promise((r) => setTimeout(r, 60))
+      await frame()
+      await frame()
     }
     body.scrollTop = 0
   })
@@ -99,10 +101,10 @@ it.each([
 ])('custom page with every block in %s', async (locale, name) => {
   const opened = await openPage(browser(), `${CUSTOM}?id=5`, { locale, waitFor: '.page-design' })
   const { page } = opened
-  await page.waitForTimeout(800)
+  // every block drawn, then every lazy picture asked for
+  await stableCount(page, '.app-page[data-route="pages/activity/small_page/index"] .page-design__body > div')
   await visitWholePage(page)
-  await page.waitForTimeout(600)
-  await screenshot(page, name)
+  await settledScreenshot(page, name)
   // the whole page, one screen after the other
   const height = await page.evaluate(() => document.querySelector('.app-page[data-route="pages/activity/small_page/index"] .app-page__body')?.scrollHeight ?? 0)
   for (let y = 667, i = 1; y < height && i < 40; y += 600, i++) {
@@ -110,8 +112,7 @@ it.each([
       const body = document.querySelector<HTMLElement>('.app-page[data-route="pages/activity/small_page/index"] .app-page__body')
       if (body) body.scrollTop = top
     }, y)
-    await page.waitForTimeout(250)
-    await screenshot(page, `${name}-${String(i).padStart(2, '0')}`)
+    await settledScreenshot(page, `${name}-${String(i).padStart(2, '0')}`)
   }
   expect(opened.errors).toEqual([])
   await opened.close()

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { openPage, screenshot, useBrowser, type Page } from './harness'
+import { afterFrames, openPage, screenshot, useBrowser, type Page } from './harness'
 
 const browser = useBrowser()
 
@@ -17,7 +17,7 @@ async function scrollTo(page: Page, selector: string, nth = 0) {
     },
     [BODY, selector, nth],
   )
-  await page.waitForTimeout(600)
+  await afterFrames(page)
 }
 
 for (const locale of ['zh-CN', 'en-US']) {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { appOrigin, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { afterFrames, appOrigin, openPage, screenshot, settledScreenshot, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -196,7 +196,7 @@ describe('SKU picker of the goods list', () => {
     const { page } = await openShowcase()
     const sent = recordApi(page)
     await card(page, 8).locator('[data-cart]').click()
-    await page.waitForTimeout(1200)
+    await expect.poll(() => page.locator('.app-modal__title').textContent()).toBe('登录提示')
     expect(sent.filter((r) => r.path.startsWith('product/sku') || r.path === 'cart/save')).toEqual([])
     expect(await picker(page).isVisible()).toBe(false)
   })
@@ -213,10 +213,10 @@ describe('promotion list', () => {
     await expect.poll(() => sent.filter((r) => r.path === 'theme/product').map((r) => r.query)).toEqual([{ limit: '6', order: '1', sort: '1', cate_ids: '814' }])
     await expect.poll(() => block.locator('[data-product]').count()).toBe(6)
     await block.locator('.promotion__tab').nth(1).click()
-    await page.waitForTimeout(300)
-    expect(sent.filter((r) => r.path === 'theme/product').length).toBe(1)
     await block.locator('.promotion__tab').nth(2).click()
     await expect.poll(() => block.locator('[data-product]').count()).toBe(2)
+    // the second tap on the selected tab asked for nothing: only tab 2's request came after it
+    expect(sent.filter((r) => r.path === 'theme/product').map((r) => r.query.cate_ids)).toEqual(['814', expect.any(String)])
     expect(await block.locator('.promotion__tab.is-on').textContent()).toContain('花样库')
   })
 })
@@ -233,7 +233,7 @@ describe('screenshots', () => {
         while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))) box = box.parentElement
         ;(box ?? document.scrollingElement ?? document.documentElement).scrollBy(0, -130)
       })
-      await page.waitForTimeout(600)
+      await afterFrames(page)
       await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.good-list img')].filter((i) => i.getBoundingClientRect().top < innerHeight && i.getBoundingClientRect().bottom > 0).every((i) => i.complete))
       await screenshot(page, `goods-${name}-${locale}`)
     }
@@ -244,8 +244,7 @@ describe('screenshots', () => {
     for (let i = 0; i < 7; i++) await shoot(page.locator('.promotion').nth(i), `promotion-${i}`)
     await card(page, 6).locator('[data-cart]').click()
     await picker(page).waitFor()
-    await page.waitForTimeout(500)
-    await screenshot(page, `goods-picker-${locale}`)
+    await settledScreenshot(page, `goods-picker-${locale}`)
     expect(errors).toEqual([])
   })
 })

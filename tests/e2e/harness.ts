@@ -171,6 +171,39 @@ export function captureRequests(page: Page, path: string): Array<{ url: URL; bod
   return seen
 }
 
+// Resolves after the page has drawn `frames` more frames: what a scroll or a tap set going has been laid out.
+export function afterFrames(page: Page, frames = 2): Promise<void> {
+  return page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const step = (left: number) => (left ? requestAnimationFrame(() => step(left - 1)) : done())
+        step(n)
+      }),
+    frames,
+  )
+}
+
+// Waits until the number of elements matching `selector` is above zero and has stayed the same
+// for `frames` frames in a row (a list or design that is drawn in steps has finished).
+export async function stableCount(page: Page, selector: string, frames = 10): Promise<number> {
+  return page.evaluate(
+    ([sel, n]) =>
+      new Promise<number>((done) => {
+        let last = -1
+        let same = 0
+        const step = () => {
+          const count = document.querySelectorAll(sel as string).length
+          same = count > 0 && count === last ? same + 1 : 0
+          last = count
+          if (same >= (n as number)) done(count)
+          else requestAnimationFrame(step)
+        }
+        step()
+      }),
+    [selector, frames] as const,
+  )
+}
+
 // A screenshot once every finite animation has ended and every picture has loaded: notices and
 // sheets still fading in read pale.
 export async function settledScreenshot(page: Page, name: string): Promise<string> {

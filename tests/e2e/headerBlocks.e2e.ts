@@ -1,7 +1,7 @@
 // The search headers, carousels, news line, blank space, divider and customer-service entry
 // as the custom page draws them from the demo designs.
 import { expect, it } from 'vitest'
-import { openPage, screenshot, useBrowser, type Page } from './harness'
+import { afterFrames, openPage, screenshot, useBrowser, type Page } from './harness'
 
 const browser = useBrowser()
 
@@ -25,7 +25,7 @@ async function scrollTo(page: Page, selector: string, offset = 120) {
     },
     [selector, offset] as const,
   )
-  await page.waitForTimeout(400)
+  await afterFrames(page)
 }
 
 // A stored locale counts only beside the default-locale marker.

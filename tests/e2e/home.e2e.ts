@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { appOrigin, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { afterFrames, appOrigin, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -114,7 +114,7 @@ describe('home page', () => {
     const { page } = await openHome()
     await page.locator('.home__ai-button').click()
     await expect.poll(() => page.locator('.app-modal__title').textContent()).toBe('登录提示')
-    await page.waitForTimeout(300)
+    await afterFrames(page)
     expect(await page.locator('[data-route="pages/ai/chat/index"]').count()).toBe(0)
     expect(new URL(page.url()).pathname).toBe(HOME)
   })
@@ -143,7 +143,7 @@ describe('home page', () => {
     const sent = recordApi(page)
     await page.locator('.home__card:not(.home__card--placeholder) .home__cart-btn').first().click()
     await expect.poll(() => page.locator('.app-toast__text').textContent()).toBe('商品库存不足')
-    await page.waitForTimeout(300)
+    await afterFrames(page)
     expect(sent.filter((r) => r.path.startsWith('product/sku') || r.path === 'cart/save')).toEqual([])
     expect(await page.locator('.app-modal__title').count()).toBe(0)
   })
@@ -171,7 +171,7 @@ describe('home page', () => {
     const sent = recordApi(opened.page)
     await opened.page.goto(appOrigin() + HOME)
     await opened.page.waitForSelector('.home__end-text')
-    await opened.page.waitForTimeout(400)
+    await opened.page.waitForLoadState('networkidle')
     expect(sent.filter((r) => r.path === 'cart/count' || r.path === 'message/unread/total')).toEqual([])
     expect(await opened.page.locator('.home-tab-bar__dot, .home-tab-bar__badge').count()).toBe(0)
   })

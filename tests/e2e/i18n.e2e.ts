@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { openPage, screenshot, useBrowser, type Page } from './harness'
+import { afterFrames, openPage, screenshot, useBrowser, type Page } from './harness'
 
 const browser = useBrowser()
 
@@ -23,8 +23,7 @@ it('starts in the stored locale, keeps it across a reload and sends its language
   await page.reload({ waitUntil: 'load' })
   await page.waitForFunction(() => (document.querySelector('#app')?.textContent ?? '').trim().length > 0, null, { timeout: 20000 })
   expect(await rootLocale(page)).toEqual(['es-ES', 'ltr', 'es-ES'])
-  await page.waitForTimeout(500)
-  expect(headers.length).toBeGreaterThan(0)
+  await expect.poll(() => headers.length).toBeGreaterThan(0)
   expect(new Set(headers)).toEqual(new Set(['es']))
   await screenshot(page, 'i18n-start-es')
   expect(opened.errors).toEqual([])
@@ -121,7 +120,8 @@ it.each(TAB_PAGES.flatMap(([name, route]) => LOCALES.map((locale) => [name, loca
     const sel = `.app-page[data-route="${route}"]`
     const opened = await openPage(browser(), `/${route}`, { locale, waitFor: `${sel} .home-tab-bar` })
     const { page } = opened
-    await page.waitForTimeout(300)
+    await page.waitForLoadState('networkidle')
+    await afterFrames(page)
     const shown = await page.evaluate((s) => {
       const root = document.querySelector<HTMLElement>(s)!
       const attrs = [...root.querySelectorAll('[placeholder], [title], [alt], [aria-label]')].flatMap((el) =>

@@ -75,6 +75,8 @@ describe('login redirect', () => {
 describe('login form', () => {
   it('checks in order with a toast, and shows the server text for a wrong password', async () => {
     const page = await openLogin()
+    // the page's timers from here on run on the test's clock
+    await page.clock.install()
     const submit = page.locator(`${PAGE} .email-login__submit`)
     const steps: Array<[string, string, boolean, string]> = [
       ['', '', false, '请输入邮箱地址'],
@@ -88,7 +90,7 @@ describe('login form', () => {
       await submit.click()
       await expect.poll(() => toast(page)).toBe(text)
       // past the tap debounce
-      await page.waitForTimeout(350)
+      await page.clock.runFor(350)
     }
     await page.locator(`${PAGE} .email-login__tick`).click()
     await page.locator(`${PAGE} .email-login__password`).fill('wrong-pass')

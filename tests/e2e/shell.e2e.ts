@@ -21,8 +21,7 @@ describe('desktop wrapper page', () => {
     expect(new URL(page.url()).pathname).toBe('/static/html/pc/')
     expect(await page.title()).toBe('岚川刺绣')
     const inner = page.frameLocator('#app-frame')
-    await inner.locator('#app .app-root').waitFor({ timeout: 20000 })
-    await page.waitForTimeout(500)
+    await inner.locator('.home__end-text').waitFor({ timeout: 20000 })
     await screenshot(page, 'shell-desktop-wrapper-1280')
     expect(opened.errors).toEqual([])
     await opened.close()
@@ -39,7 +38,8 @@ describe('desktop wrapper page', () => {
       await page.waitForURL((u) => !u.pathname.includes('/static/html/pc'), { timeout: 15000 })
       await appStarted(page)
     } else {
-      await page.waitForTimeout(800)
+      // the wrapper decides on load, before its frame shows the app
+      await page.frameLocator('#app-frame').locator('#app .app-root').waitFor({ timeout: 15000 })
       expect(new URL(page.url()).pathname).toBe('/static/html/pc/')
       const box = await page.locator('#app-frame').boundingBox()
       expect([box?.x, box?.y]).toEqual([0, 0])
@@ -63,8 +63,7 @@ describe('first start', () => {
     await page.getByRole('button', { name: '退出应用' }).waitFor()
     await screenshot(page, 'shell-privacy-second')
     await page.getByRole('button', { name: '退出应用' }).click()
-    await page.waitForTimeout(500)
-    expect(await page.locator('.privacy-mask').count()).toBe(0)
+    await page.locator('.privacy-mask').waitFor({ state: 'detached' })
     expect(await page.locator('#app .app-root').count()).toBe(0)
     expect(api).toEqual([])
 

@@ -186,6 +186,6 @@ export const SERVICE_ENTRIES: readonly ServiceEntry[] = Object.freeze([
   { title: '预约演示', desc: '预约机器介绍和报价联系', icon: 'D', theme: 'indigo', url: '/pages/users/demo/index' },
   { title: '报修工单', desc: '查看和取消设备报修工单', icon: 'R', theme: 'purple', url: '/pages/users/repair_order/index' },
   { title: '视频教程', desc: '查看设备与刺绣操作教程', icon: 'V', theme: 'red', url: '/pages/users/video_tutorial/index' },
-  { title: '服务地图', desc: '查询附近服务网点', icon: '⌖', theme: 'cyan', url: '/pages/users/service_station/index' },
+  { title: '服务地图', desc: '查询附近服务网点', icon: 'S', theme: 'cyan', url: '/pages/users/service_station/index' },
   { title: '投诉反馈', desc: '提交商品、物流或功能反馈', icon: '!', theme: 'orange', url: '/pages/users/feedback/index' },
 ])

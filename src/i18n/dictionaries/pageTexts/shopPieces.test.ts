@@ -3,6 +3,7 @@ import { localeState, translateLegacyText as tr } from '@/i18n'
 import { countWithUnit, limitNotice, personLimitNotice } from '@/pages/activity/activitySku'
 import { AMOUNT_CHECK } from '@/pages/order/order_confirm/money'
 import { SCORE_ROWS, scoreText } from '@/pages/goods/goods_comment_con/comment'
+import { countdownText } from '@/utils/accountRules'
 
 // Texts built at run time from a count and translated pieces: each language reads a whole line,
 // and zh-CN reads exactly as before.
@@ -29,6 +30,17 @@ describe('texts joined from pieces', () => {
     expect(countWithUnit(2, '绞')).toBe('2绞')
     expect(countWithUnit(2, '')).toBe('2')
     expect(countWithUnit(2, undefined)).toBe('2')
+  })
+
+  it.each([
+    ['zh-CN', '剩余 58s'],
+    ['en-US', 'Remaining \u206858s\u2069'],
+    ['fr-FR', 'Reste \u206858s\u2069'],
+    // the number stays with its unit, after the word, whatever the direction
+    ['ar-SA', 'المتبقي \u206858 ث\u2069'],
+  ])('the code countdown in %s reads %j', (locale, text) => {
+    localeState.locale = locale
+    expect(countdownText(58)).toBe(text)
   })
 
   it('the amount check names both amounts in every language', () => {
