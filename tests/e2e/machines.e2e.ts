@@ -3,6 +3,7 @@
 // tiles and pins, video tutorials and the demo and cooperation forms.
 import { afterEach, describe, expect, it } from 'vitest'
 import QRCode from 'qrcode'
+import bwipjs from 'bwip-js/node'
 import { faultDemo, openPage, settledScreenshot as screenshot, captureRequests as capture, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
@@ -95,6 +96,65 @@ describe('my machines and binding', () => {
     await page.locator('.app-scanner input[type=file]').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: png })
     await expect.poll(() => page.locator('.bind-sheet__sn').inputValue()).toBe('PIC-SN-0001')
     await expect.poll(() => toast(page)).toBe('扫码成功')
+  })
+
+  // Machine labels carry 1-D barcodes; the scanner reads them (and QR) without a native detector.
+  const LABELS: Array<{ bcid: string; text: string; sn: string }> = [
+    { bcid: 'code128', text: 'LH2026HB0018', sn: 'LH2026HB0018' },
+    { bcid: 'code39', text: 'LH-39-0042', sn: 'LH-39-0042' },
+    { bcid: 'ean13', text: '4006381333931', sn: '4006381333931' },
+    { bcid: 'qrcode', text: 'sn=QR-SN-0007&code=DC-7', sn: 'QR-SN-0007' },
+  ]
+  const label = (bcid: string, text: string) =>
+    bwipjs.toBuffer({ bcid, text, scale: 3, ...(bcid === 'qrcode' ? {} : { height: 14 }), paddingwidth: 12, paddingheight: 12, backgroundcolor: 'FFFFFF' })
+
+  it('a chosen picture of a Code 128, Code 39, EAN-13 or QR label fills the serial; the decoder comes from the app itself', async () => {
+    const page = await open(MACHINES, { waitFor: `${sel(MACHINES)} .machine-card` })
+    const origin = new URL(page.url()).origin
+    const requests: string[] = []
+    page.on('request', (r) => requests.push(r.url()))
+    await page.evaluate(() => ((window as any).__scannerTestHook = {}))
+    await page.locator(`${sel(MACHINES)} .machines__add`).first().click()
+    // nothing of the decoder loads before the scanner opens
+    expect(requests.filter((u) => /zxing|\.wasm/i.test(u))).toEqual([])
+    for (const { bcid, text, sn } of LABELS) {
+      await page.locator('.bind-sheet__scan').click()
+      await page.waitForSelector('.app-scanner')
+      await page.locator('.app-scanner input[type=file]').setInputFiles({ name: `${bcid}.png`, mimeType: 'image/png', buffer: await label(bcid, text) })
+      await expect.poll(() => page.locator('.bind-sheet__sn').inputValue(), { timeout: 15000 }).toBe(sn)
+      expect(await page.locator('.app-scanner').count()).toBe(0)
+    }
+    expect(requests.some((u) => u.endsWith('.wasm'))).toBe(true)
+    expect(requests.filter((u) => /^https?:/.test(u) && new URL(u).origin !== origin)).toEqual([])
+  })
+
+  it('a camera frame showing a Code 128 label fills the serial', async () => {
+    const page = await open(MACHINES, { waitFor: `${sel(MACHINES)} .machine-card` })
+    const png = (await label('code128', 'CAM-128-5501')).toString('base64')
+    // the camera: a canvas stream showing the label
+    await page.evaluate(async (b64) => {
+      const img = new Image()
+      img.src = `data:image/png;base64,${b64}`
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = 640
+      canvas.height = 480
+      const ctx = canvas.getContext('2d')!
+      const draw = () => {
+        ctx.fillStyle = '#fff'
+        ctx.fillRect(0, 0, 640, 480)
+        const w = Math.min(600, img.width)
+        ctx.drawImage(img, (640 - w) / 2, 140, w, (img.height * w) / img.width)
+        requestAnimationFrame(draw)
+      }
+      draw()
+      Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia: async () => canvas.captureStream(15) } })
+    }, png)
+    await page.locator(`${sel(MACHINES)} .machines__add`).first().click()
+    await page.locator('.bind-sheet__scan').click()
+    await expect.poll(() => page.locator('.bind-sheet__sn').inputValue(), { timeout: 15000 }).toBe('CAM-128-5501')
+    await expect.poll(() => toast(page)).toBe('扫码成功')
+    expect(await page.locator('.app-scanner').count()).toBe(0)
   })
 
   it('an empty account shows its empty state; a list failure shows the message', async () => {
