@@ -204,6 +204,26 @@ describe('machine detail', () => {
     await expect.poll(() => page.locator(`${sel(MACHINES)} .machine-card`).count()).toBe(5)
   })
 
+  it('a second tap on "解绑设备" after "解绑成功" asks nothing and sends nothing', async () => {
+    const page = await open(`${DETAIL}?id=102`, { waitFor: `${sel(DETAIL)} .machine-detail__chip` })
+    const root = sel(DETAIL)
+    const unbinds = capture(page, 'user/device/unbind')
+    await page.locator(`${root} .machine-detail__unbind`).click()
+    await page.locator('.app-modal__button--confirm').click()
+    await expect.poll(() => toast(page)).toBe('解绑成功')
+    // the page goes back 800 ms after the notice: tap again within that time, as a quick
+    // second finger would while the modal still fades out
+    const disabled = await page.evaluate((r) => {
+      const button = document.querySelector<HTMLElement>(`${r} .machine-detail__unbind`)!
+      button.click()
+      return button.getAttribute('aria-disabled')
+    }, root)
+    expect(disabled).toBe('true')
+    await page.waitForSelector(root, { state: 'detached' })
+    expect(await page.locator('.app-modal__title').isVisible()).toBe(false)
+    expect(unbinds).toHaveLength(1)
+  })
+
   it('a serial number in the address is decoded on arrival; states map to their chips', async () => {
     const cases: Array<[string, string, string]> = [
       ['102', '停机', 'stopped'],
@@ -270,6 +290,26 @@ describe('repair request', () => {
     expect(body.images.split(',')).toHaveLength(2)
     expect(body).toMatchObject({ deviceSn: 'LH2026HB0018', deviceModel: 'THE HARBOR', issueDescription: '  ', contactEmail: '' })
     await page.waitForSelector(root, { state: 'detached' })
+  })
+
+  it('one tap, one repair order: the button stays disabled after "提交成功" until the page goes back', async () => {
+    const page = await open(`${REPAIR}?id=104`, { waitFor: `${sel(REPAIR)} .repair__sn` })
+    const root = sel(REPAIR)
+    await expect.poll(() => page.locator(`${root} .repair__sn`).textContent()).toBe('LH2026KQ2210')
+    await page.locator(`${root} .repair__problem`).click()
+    await page.locator('.van-picker__confirm').click()
+    await page.locator(`${root} .repair__description`).fill('无法开机')
+    await page.locator(`${root} .repair__phone`).fill('13800000000')
+    await page.locator(`${root} .repair__province`).fill('上海市')
+    await page.locator(`${root} .repair__city`).fill('上海市')
+    const sent = capture(page, 'user/repair/submit')
+    await page.locator(`${root} .repair__submit`).click()
+    await expect.poll(() => toast(page)).toBe('提交成功')
+    // the page goes back 800 ms after the notice: a second tap within that time files nothing
+    await page.locator(`${root} .repair__submit`).click({ force: true, noWaitAfter: true })
+    expect(await page.locator(`${root} .repair__submit`).isDisabled()).toBe(true)
+    await page.waitForSelector(root, { state: 'detached' })
+    expect(sent).toHaveLength(1)
   })
 
   it('a submit while photos upload is refused with "图片上传中" and nothing is sent', async () => {
