@@ -393,6 +393,32 @@ describe('repair orders', () => {
     await expect.poll(() => asked[asked.length - 1].url.searchParams.get('page')).toBe('1')
   })
 
+  it('while one order is being cancelled, another order can be cancelled', async () => {
+    const page = await open(ORDERS, { waitFor: `${sel(ORDERS)} .order-card__cancel` })
+    const root = sel(ORDERS)
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/user/repair/cancel/9000', async (route) => {
+      await held
+      await route.continue()
+    })
+    const cancels = capture(page, 'user/repair/cancel')
+    const buttons = page.locator(`${root} .order-card__cancel`)
+    await buttons.nth(0).click()
+    await page.locator('.app-modal__button--confirm').click()
+    await expect.poll(() => buttons.nth(0).textContent()).toBe('取消中...')
+    expect(await buttons.nth(0).isDisabled()).toBe(true)
+    expect(await buttons.nth(1).isDisabled()).toBe(false)
+    await page.waitForSelector('.app-modal__title', { state: 'hidden' })
+    await buttons.nth(1).click()
+    await page.locator('.app-modal__button--confirm').click()
+    await expect.poll(() => toast(page)).toBe('已取消')
+    expect(cancels.map((c) => c.url.pathname.split('/').pop())).toEqual(['9000', '9003'])
+    release()
+    await expect.poll(() => page.locator(`${root} .order-card__cancel`).count()).toBe(2)
+    expect(await page.locator(`${root} .order-card__cancel:disabled`).count()).toBe(0)
+  })
+
   it('a search is confirmed with the keyboard; a reply to a superseded search is dropped', async () => {
     const page = await open(ORDERS, { waitFor: `${sel(ORDERS)} .order-card` })
     const root = sel(ORDERS)
