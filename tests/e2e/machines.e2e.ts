@@ -469,6 +469,61 @@ describe('service-station map', () => {
     await screenshot(page, 'service-map-dialog-zh-CN')
   })
 
+  // the zoom level the map shows, read from the tiles it has drawn
+  const shownZoom = (page: Page) =>
+    page.evaluate(() => {
+      const levels = new Set([...document.querySelectorAll<HTMLImageElement>('.leaflet-tile')].map((t) => new URL(t.src).pathname.split('/').slice(-3)[0]))
+      return levels.size === 1 ? Number([...levels][0]) : null
+    })
+
+  it('shows the zoom level of the table, centred on the station; "+" and "-" step one level', async () => {
+    const page = await open(MAP, { signedIn: false, waitFor: `${sel(MAP)} .station-card` })
+    const root = sel(MAP)
+    await tilesLoaded(page)
+    await page.waitForSelector('.app-map-pin--active')
+    await expect.poll(() => shownZoom(page)).toBe(14)
+    // the first station sits in the middle of the map area
+    const mapBox = (await page.locator(`${root} .stations__map-view`).boundingBox())!
+    const pin = (await page.locator('.app-map-pin--active').boundingBox())!
+    expect(Math.abs(pin.x + pin.width / 2 - (mapBox.x + mapBox.width / 2))).toBeLessThan(2)
+    expect(Math.abs(pin.y + pin.height - (mapBox.y + mapBox.height / 2))).toBeLessThan(2)
+
+    // all stations: 7.4° apart in latitude, the widest row of the table
+    await page.locator(`${root} .stations__fit`).click()
+    await expect.poll(() => shownZoom(page)).toBe(8)
+    await page.locator(`${root} .stations__zoom-in`).click()
+    await expect.poll(() => shownZoom(page)).toBe(9)
+    await page.locator(`${root} .stations__zoom-out`).click()
+    await page.locator(`${root} .stations__zoom-out`).click()
+    await expect.poll(() => shownZoom(page)).toBe(7)
+  })
+
+  it('a map library that fails to load shows a failure with a retry; the list keeps working', async () => {
+    const page = await open(MAP, { signedIn: false, waitFor: `${sel(MAP)} .station-card` })
+    const root = sel(MAP)
+    // load the page again with the map library's files out of reach
+    let blocked = true
+    await page.route('**/assets/leaflet*', (route) => (blocked ? route.abort() : route.continue()))
+    await page.reload({ waitUntil: 'load' })
+    await page.waitForSelector(`${root} .stations__map-failed`)
+    expect(await page.locator(`${root} .stations__map-failed p`).textContent()).toBe('加载失败')
+    await page.waitForSelector(`${root} .station-card`)
+    expect(await page.locator(`${root} .station-card`).count()).toBe(5)
+    await screenshot(page, 'service-map-failed-zh-CN')
+    await page.locator(`${root} .station-card`).nth(2).click()
+    await expect.poll(() => page.locator(`${root} .station-card--active`).getAttribute('data-index')).toBe('3')
+    await page.waitForSelector('.app-modal__title')
+    await page.locator('.app-modal__button:not(.app-modal__button--confirm)').click()
+    await page.waitForSelector('.app-modal__title', { state: 'hidden' })
+
+    blocked = false
+    await page.locator(`${root} .stations__map-retry`).click()
+    await tilesLoaded(page)
+    await page.waitForSelector('.app-map-pin--active')
+    expect(await page.locator(`${root} .stations__map-failed`).count()).toBe(0)
+    expect(await page.locator('.app-map-pin--active .app-map-pin__label').textContent()).toBe('3')
+  })
+
   it('two taps within 260 ms open one dialog; a station without position says so', async () => {
     const page = await open(MAP, { signedIn: false, waitFor: `${sel(MAP)} .station-card` })
     const root = sel(MAP)
