@@ -608,6 +608,30 @@ describe('video tutorials', () => {
     expect(await page.locator(`${sel(VIDEO)} .video-detail__state`).textContent()).toBe('未找到视频')
   })
 
+  it('"在 YouTube 中观看" and the social channels open in a new tab, not in a frame', async () => {
+    const page = await open(`${VIDEO}?id=1`, { signedIn: false, waitFor: `${sel(VIDEO)} .video-detail__youtube` })
+    // the outside sites, as far as this test needs them
+    await opened!.context.route(/^https:\/\/www\.(youtube|facebook|douyin)\.com\//, (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }))
+    const tab = (click: () => Promise<void>) => Promise.all([opened!.context.waitForEvent('page'), click()]).then(([p]) => p)
+    const youtube = await tab(() => page.locator(`${sel(VIDEO)} .video-detail__youtube`).click())
+    expect(youtube.url()).toBe('https://www.youtube.com/watch?v=demo1')
+    expect(await youtube.evaluate(() => window.opener)).toBeNull()
+    await youtube.close()
+    expect(await page.locator(sel('/pages/users/web_page/index')).count()).toBe(0)
+
+    await page.goto(new URL(VIDEOS, page.url()).href)
+    await page.waitForSelector(`${sel(VIDEOS)} .featured-card`)
+    const items = page.locator(`${sel(VIDEOS)} .videos__social-item`)
+    const seen: string[] = []
+    for (const i of [0, 1, 3]) {
+      const channel = await tab(() => items.nth(i).click())
+      seen.push(channel.url())
+      await channel.close()
+    }
+    expect(seen).toEqual(['https://www.facebook.com/lanhe.embroidery', 'https://www.youtube.com/@lanhe-embroidery', 'https://www.douyin.com/user/lanhe-embroidery'])
+    expect(await page.locator(sel('/pages/users/web_page/index')).count()).toBe(0)
+  })
+
   it('reads finished in en-US: TikTok instead of 抖音, Instagram dimmed', async () => {
     const page = await open(VIDEOS, { signedIn: false, locale: 'en-US', waitFor: `${sel(VIDEOS)} .featured-card` })
     expect(await page.locator(`${sel(VIDEOS)} .videos__social-label`).allTextContents()).toEqual(['facebook', 'youtube', 'ins', 'TikTok'])
