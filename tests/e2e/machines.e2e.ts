@@ -498,31 +498,33 @@ describe('service-station map', () => {
     await expect.poll(() => shownZoom(page)).toBe(7)
   })
 
-  it('a map library that fails to load shows a failure with a retry; the list keeps working', async () => {
-    const page = await open(MAP, { signedIn: false, waitFor: `${sel(MAP)} .station-card` })
-    const root = sel(MAP)
-    // load the page again with the map library's files out of reach
-    let blocked = true
-    await page.route('**/assets/leaflet*', (route) => (blocked ? route.abort() : route.continue()))
-    await page.reload({ waitUntil: 'load' })
-    await page.waitForSelector(`${root} .stations__map-failed`)
-    expect(await page.locator(`${root} .stations__map-failed p`).textContent()).toBe('加载失败')
-    await page.waitForSelector(`${root} .station-card`)
-    expect(await page.locator(`${root} .station-card`).count()).toBe(5)
-    await screenshot(page, 'service-map-failed-zh-CN')
-    await page.locator(`${root} .station-card`).nth(2).click()
-    await expect.poll(() => page.locator(`${root} .station-card--active`).getAttribute('data-index')).toBe('3')
-    await page.waitForSelector('.app-modal__title')
-    await page.locator('.app-modal__button:not(.app-modal__button--confirm)').click()
-    await page.waitForSelector('.app-modal__title', { state: 'hidden' })
+  for (const locale of LOCALES) {
+    it(`a map library that fails to load shows a failure with a retry; the list keeps working (${locale})`, async () => {
+      const page = await open(MAP, { signedIn: false, locale, waitFor: `${sel(MAP)} .station-card` })
+      const root = sel(MAP)
+      // load the page again with the map library's files out of reach
+      let blocked = true
+      await page.route('**/assets/leaflet*', (route) => (blocked ? route.abort() : route.continue()))
+      await page.reload({ waitUntil: 'load' })
+      await page.waitForSelector(`${root} .stations__map-failed`)
+      expect(await page.locator(`${root} .stations__map-failed p`).textContent()).toBe(locale === 'zh-CN' ? '加载失败' : 'Failed to load')
+      await page.waitForSelector(`${root} .station-card`)
+      expect(await page.locator(`${root} .station-card`).count()).toBe(5)
+      await screenshot(page, `service-map-failed-${locale}`)
+      await page.locator(`${root} .station-card`).nth(2).click()
+      await expect.poll(() => page.locator(`${root} .station-card--active`).getAttribute('data-index')).toBe('3')
+      await page.waitForSelector('.app-modal__title')
+      await page.locator('.app-modal__button:not(.app-modal__button--confirm)').click()
+      await page.waitForSelector('.app-modal__title', { state: 'hidden' })
 
-    blocked = false
-    await page.locator(`${root} .stations__map-retry`).click()
-    await tilesLoaded(page)
-    await page.waitForSelector('.app-map-pin--active')
-    expect(await page.locator(`${root} .stations__map-failed`).count()).toBe(0)
-    expect(await page.locator('.app-map-pin--active .app-map-pin__label').textContent()).toBe('3')
-  })
+      blocked = false
+      await page.locator(`${root} .stations__map-retry`).click()
+      await tilesLoaded(page)
+      await page.waitForSelector('.app-map-pin--active')
+      expect(await page.locator(`${root} .stations__map-failed`).count()).toBe(0)
+      expect(await page.locator('.app-map-pin--active .app-map-pin__label').textContent()).toBe('3')
+    })
+  }
 
   it('two taps within 260 ms open one dialog; a station without position says so', async () => {
     const page = await open(MAP, { signedIn: false, waitFor: `${sel(MAP)} .station-card` })
