@@ -45,7 +45,7 @@ function nativeDetector(): Detector | null {
 
 let zxing: Promise<Detector> | null = null
 // The native detector when the browser has one, else the ZXing decoder, fetched on first use.
-export function loadDetector(): Promise<Detector> {
+function loadDetector(): Promise<Detector> {
   const native = nativeDetector()
   if (native) return Promise.resolve(native)
   zxing ??= import('./zxingDetector').then((m) => m.createZxingDetector() as Promise<Detector>)
@@ -55,7 +55,7 @@ export function loadDetector(): Promise<Detector> {
 }
 
 // One attempt on a still source: a video frame or a picture.
-export async function decodeSource(source: CanvasImageSource, width: number, height: number, detector: Detector): Promise<Decoded | null> {
+async function decodeSource(source: CanvasImageSource, width: number, height: number, detector: Detector): Promise<Decoded | null> {
   if (!width || !height) return null
   const found = await detector.detect(source)
   return found.length ? { text: found[0].rawValue, format: found[0].format } : null
