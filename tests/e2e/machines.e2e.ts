@@ -1,7 +1,7 @@
 // Machines and after-sales pages against the demo back end: binding with typed and scanned
 // serial numbers, the running state, repair requests and orders, the service map with its
 // tiles and pins, video tutorials and the demo and cooperation forms.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, inject, it } from 'vitest'
 import QRCode from 'qrcode'
 import bwipjs from 'bwip-js/node'
 import { faultDemo, openPage, settledScreenshot as screenshot, captureRequests as capture, useBrowser, type OpenedPage, type Page } from './harness'
@@ -115,7 +115,8 @@ describe('my machines and binding', () => {
     page.on('request', (r) => requests.push(r.url()))
     await page.evaluate(() => ((window as any).__scannerTestHook = {}))
     await page.locator(`${sel(MACHINES)} .machines__add`).first().click()
-    // nothing of the decoder loads before the scanner opens
+    // nothing of the decoder belongs to the first screen or loads before the scanner opens
+    expect(inject('chunks').entry.file).not.toMatch(/zxing|\.wasm/i)
     expect(requests.filter((u) => /zxing|\.wasm/i.test(u))).toEqual([])
     for (const { bcid, text, sn } of LABELS) {
       await page.locator('.bind-sheet__scan').click()
