@@ -16,7 +16,17 @@ describe('machine rows', () => {
   it('borrows model and name from each other, and the serial number as id', () => {
     expect(normalizeDevice({ deviceName: '样机' })).toMatchObject({ model: '样机', name: '样机', id: '', code: '-', serialNo: '-' })
     expect(normalizeDevice({ deviceModel: 'KQR05', deviceSn: 'SN1' })).toMatchObject({ model: 'KQR05', name: 'KQR05', id: 'SN1' })
-    expect(normalizeDevice({ id: 0, deviceId: 7 })!.id).toBe('7')
+  })
+
+  it.each([
+    [{ id: 0, deviceId: 7 }, 7],
+    [{ id: 101 }, 101],
+    [{ id: '0012' }, '0012'],
+    [{ bindId: 'B-9' }, 'B-9'],
+    [{ deviceCode: 'DC-1' }, 'DC-1'],
+    [{}, ''],
+  ])('the id of %j stays as sent: %j', (record, id) => {
+    expect(normalizeDevice(record)!.id).toStrictEqual(id)
   })
 
   it.each([null, undefined, 'text', 3, [1]])('%j is no record', (value) => {

@@ -40,7 +40,8 @@ export interface DeviceRecord {
 
 // The display row the machine pages make of a record.
 export interface DeviceRow {
-  id: string
+  // the bound-machine id as the server sent it (a number stays a number); '' without one
+  id: string | number
   model: string
   code: string
   status: string
@@ -314,8 +315,9 @@ export const PLACEHOLDER_ROW: DeviceRow = Object.freeze({
 export function normalizeDevice(record: unknown): DeviceRow | null {
   if (!isRecord(record)) return null
   const statusValue = firstSet(record, ['statusName', 'statusText', 'deviceStatus'])
+  const id = firstSet(record, ['id', 'deviceId', 'userDeviceId', 'bindId', 'deviceSn', 'deviceCode'])
   return {
-    id: textOf(record, ['id', 'deviceId', 'userDeviceId', 'bindId', 'deviceSn', 'deviceCode'], ''),
+    id: typeof id === 'number' ? id : id === undefined ? '' : String(id),
     model: textOf(record, ['deviceModel', 'model', 'productModel', 'deviceName'], '-'),
     code: textOf(record, ['deviceCode', 'code'], '-'),
     status: formatStatus(statusValue !== undefined ? statusValue : record.status),

@@ -26,10 +26,9 @@ export interface MapViewOptions {
 }
 
 export interface MapView {
+  // the point in the middle of the view at exactly that zoom level
   setView(center: MapPoint, zoom: number): void
   setZoom(zoom: number): void
-  // centres on the points at `zoom`, or closer out when they would not all fit in the view
-  showPoints(center: MapPoint, zoom: number, points: MapPoint[]): void
   setMarkers(markers: MapMarkerSpec[]): void
   // the container changed size
   resize(): void
@@ -39,6 +38,8 @@ export interface MapView {
 let leaflet: Promise<typeof Leaflet> | null = null
 function loadLeaflet(): Promise<typeof Leaflet> {
   leaflet ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(([m]) => ((m as any).default ?? m) as typeof Leaflet)
+  // a chunk that failed to load is fetched again on the next try
+  leaflet.catch(() => (leaflet = null))
   return leaflet
 }
 
@@ -79,23 +80,34 @@ export async function createMapView(container: HTMLElement, o: MapViewOptions): 
   L.tileLayer(o.tileUrl, { attribution: o.attribution || '', maxZoom: o.maxZoom ?? 18, className: 'app-map-tiles' }).addTo(map)
   const layer = L.layerGroup().addTo(map)
 
+  // The active callout shows above its pin, or below it when a low map area leaves too little
+  // room above and more below (the pin stays in the middle of the view).
+  let active: { marker: Leaflet.Marker; size: number } | null = null
+  const placeActiveCallout = () => {
+    const tip = active?.marker.getTooltip()
+    const el = tip?.getElement()
+    if (!active || !tip || !el) return
+    const y = map.latLngToContainerPoint(active.marker.getLatLng()).y
+    const above = y - active.size
+    const below = above < el.offsetHeight + 10 && map.getSize().y - y > above
+    const direction = below ? 'bottom' : 'top'
+    if (tip.options.direction === direction) return
+    tip.options.direction = direction
+    tip.options.offset = below ? [0, active.size] : [0, 0]
+    tip.update()
+  }
+  map.on('moveend zoomend resize', placeActiveCallout)
+
   return {
-    // the point sits below the middle, leaving room for its callout above the pin
     setView(center, zoom) {
-      const size = map.getSize()
-      const point = map.project([center.latitude, center.longitude], zoom).subtract([0, Math.round(size.y * 0.2)])
-      map.setView(map.unproject(point, zoom), zoom, { animate: false })
-    },
-    showPoints(center, zoom, points) {
-      const bounds = L.latLngBounds(points.map((p) => [p.latitude, p.longitude] as [number, number]))
-      const fits = points.length > 1 ? map.getBoundsZoom(bounds, false, L.point(48, 96)) : zoom
-      map.setView([center.latitude, center.longitude], Math.min(zoom, fits), { animate: false })
+      map.setView([center.latitude, center.longitude], zoom, { animate: false })
     },
     setZoom(zoom) {
       map.setZoom(zoom, { animate: false })
     },
     setMarkers(markers) {
       layer.clearLayers()
+      active = null
       for (const m of markers) {
         const marker = L.marker([m.latitude, m.longitude], { icon: pinIcon(L, m), title: m.title, keyboard: true, zIndexOffset: m.active ? 1000 : 0 })
         marker.bindTooltip(calloutNode(m.callout, m.active), {
@@ -109,8 +121,12 @@ export async function createMapView(container: HTMLElement, o: MapViewOptions): 
           o.onMarkerTap?.(m.id)
         })
         layer.addLayer(marker)
-        if (m.active) marker.openTooltip()
+        if (m.active) {
+          marker.openTooltip()
+          active = { marker, size: 36 }
+        }
       }
+      placeActiveCallout()
     },
     resize() {
       map.invalidateSize({ animate: false })

@@ -1,6 +1,7 @@
 // Barcode and QR-code scanner of the web build: the camera stream in a full-screen overlay,
-// decoded by the browser's BarcodeDetector where it has one, else by jsQR; a picture can be
-// decoded instead. Without a camera the call fails with "not support".
+// decoded by the browser's BarcodeDetector where it has one, else by the ZXing decoder (1-D
+// codes and QR alike); a picture can be decoded instead. Without a camera the call fails with
+// "not support".
 import type { Callbacks } from './types'
 import { callFail, callOk, fail } from './callbacks'
 
@@ -42,38 +43,31 @@ function nativeDetector(): Detector | null {
   }
 }
 
-let jsqrModule: Promise<(data: Uint8ClampedArray, w: number, h: number, o?: object) => { data: string } | null> | null = null
-function loadJsqr() {
-  jsqrModule ??= import('jsqr').then((m: any) => m.default ?? m)
-  return jsqrModule
+let zxing: Promise<Detector> | null = null
+// The native detector when the browser has one, else the ZXing decoder, fetched on first use.
+function loadDetector(): Promise<Detector> {
+  const native = nativeDetector()
+  if (native) return Promise.resolve(native)
+  zxing ??= import('./zxingDetector').then((m) => m.createZxingDetector() as Promise<Detector>)
+  // a failed fetch is tried again at the next scan
+  zxing.catch(() => (zxing = null))
+  return zxing
 }
 
-// One attempt on a still source (a video frame, a picture) with the canvas used for jsQR.
-async function decodeSource(source: CanvasImageSource, width: number, height: number, canvas: HTMLCanvasElement, detector: Detector | null): Promise<Decoded | null> {
+// One attempt on a still source: a video frame or a picture.
+async function decodeSource(source: CanvasImageSource, width: number, height: number, detector: Detector): Promise<Decoded | null> {
   if (!width || !height) return null
-  if (detector) {
-    const found = await detector.detect(source)
-    return found.length ? { text: found[0].rawValue, format: found[0].format } : null
-  }
-  const jsqr = await loadJsqr()
-  const scale = Math.min(1, 960 / Math.max(width, height))
-  canvas.width = Math.round(width * scale)
-  canvas.height = Math.round(height * scale)
-  const ctx = canvas.getContext('2d', { willReadFrequently: true })
-  if (!ctx) return null
-  ctx.drawImage(source, 0, 0, canvas.width, canvas.height)
-  const image = ctx.getImageData(0, 0, canvas.width, canvas.height)
-  const code = jsqr(image.data, image.width, image.height, { inversionAttempts: 'attemptBoth' })
-  return code ? { text: code.data, format: 'QR_CODE' } : null
+  const found = await detector.detect(source)
+  return found.length ? { text: found[0].rawValue, format: found[0].format } : null
 }
 
-async function decodePicture(file: File, canvas: HTMLCanvasElement, detector: Detector | null): Promise<Decoded | null> {
+async function decodePicture(file: File, detector: Promise<Detector>): Promise<Decoded | null> {
   const url = URL.createObjectURL(file)
   try {
     const img = new Image()
     img.src = url
     await img.decode()
-    return await decodeSource(img, img.naturalWidth, img.naturalHeight, canvas, detector)
+    return await decodeSource(img, img.naturalWidth, img.naturalHeight, await detector)
   } finally {
     URL.revokeObjectURL(url)
   }
@@ -148,8 +142,9 @@ export function scanCode(o: ScanCodeOptions = {}): void {
   if (!o.texts?.hint) ui.root.querySelector('.app-scanner__hint')?.remove()
   if (o.onlyFromCamera) ui.picture.remove()
   document.body.appendChild(ui.root)
-  const canvas = document.createElement('canvas')
-  const detector = nativeDetector()
+  const detector = loadDetector()
+  // without a decoder no frame can be read: the scan ends at the first frame
+  detector.catch(() => {})
   let stream: MediaStream | null = null
   let timer: ReturnType<typeof setTimeout> | null = null
   let done = false
@@ -175,7 +170,7 @@ export function scanCode(o: ScanCodeOptions = {}): void {
     const chosen = ui.file.files?.[0]
     ui.file.value = ''
     if (!chosen) return
-    decodePicture(chosen, canvas, detector).then(
+    decodePicture(chosen, detector).then(
       (found) => finish(found, found ? undefined : 'no code found'),
       (e) => finish(null, String(e?.message ?? e)),
     )
@@ -191,9 +186,15 @@ export function scanCode(o: ScanCodeOptions = {}): void {
   const tick = async () => {
     if (done) return
     const v = ui.video
+    let reader: Detector
+    try {
+      reader = await detector
+    } catch (e: any) {
+      return finish(null, String(e?.message || 'decoder unavailable'))
+    }
     try {
       if (v.readyState >= 2) {
-        const found = await decodeSource(v, v.videoWidth, v.videoHeight, canvas, detector)
+        const found = await decodeSource(v, v.videoWidth, v.videoHeight, reader)
         if (found) return finish(found)
       }
     } catch {

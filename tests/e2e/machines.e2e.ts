@@ -1,8 +1,9 @@
 // Machines and after-sales pages against the demo back end: binding with typed and scanned
-// serial numbers, the running state, repair requests and orders, the service map with its
-// tiles and pins, video tutorials and the demo and cooperation forms.
-import { afterEach, describe, expect, it } from 'vitest'
+// serial numbers, the running state, repair requests and orders (the service map, tutorials
+// and request forms are in servicePages.e2e.ts).
+import { afterEach, describe, expect, inject, it } from 'vitest'
 import QRCode from 'qrcode'
+import bwipjs from 'bwip-js/node'
 import { faultDemo, openPage, settledScreenshot as screenshot, captureRequests as capture, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
@@ -18,10 +19,6 @@ const DETAIL = '/pages/users/my_machine/detail'
 const REPAIR = '/pages/users/my_machine/repair'
 const ORDERS = '/pages/users/repair_order/index'
 const MAP = '/pages/users/service_station/index'
-const VIDEOS = '/pages/users/video_tutorial/index'
-const VIDEO = '/pages/users/video_tutorial/detail'
-const DEMO = '/pages/users/demo/index'
-const COOP = '/pages/users/cooperation/index'
 const LOCALES = ['zh-CN', 'en-US'] as const
 
 const toast = (page: Page) => page.locator('.app-toast__text').textContent()
@@ -97,6 +94,66 @@ describe('my machines and binding', () => {
     await expect.poll(() => toast(page)).toBe('扫码成功')
   })
 
+  // Machine labels carry 1-D barcodes; the scanner reads them (and QR) without a native detector.
+  const LABELS: Array<{ bcid: string; text: string; sn: string }> = [
+    { bcid: 'code128', text: 'LH2026HB0018', sn: 'LH2026HB0018' },
+    { bcid: 'code39', text: 'LH-39-0042', sn: 'LH-39-0042' },
+    { bcid: 'ean13', text: '4006381333931', sn: '4006381333931' },
+    { bcid: 'qrcode', text: 'sn=QR-SN-0007&code=DC-7', sn: 'QR-SN-0007' },
+  ]
+  const label = (bcid: string, text: string) =>
+    bwipjs.toBuffer({ bcid, text, scale: 3, ...(bcid === 'qrcode' ? {} : { height: 14 }), paddingwidth: 12, paddingheight: 12, backgroundcolor: 'FFFFFF' })
+
+  it('a chosen picture of a Code 128, Code 39, EAN-13 or QR label fills the serial; the decoder comes from the app itself', async () => {
+    const page = await open(MACHINES, { waitFor: `${sel(MACHINES)} .machine-card` })
+    const origin = new URL(page.url()).origin
+    const requests: string[] = []
+    page.on('request', (r) => requests.push(r.url()))
+    await page.evaluate(() => ((window as any).__scannerTestHook = {}))
+    await page.locator(`${sel(MACHINES)} .machines__add`).first().click()
+    // nothing of the decoder belongs to the first screen or loads before the scanner opens
+    expect(inject('chunks').entry.file).not.toMatch(/zxing|\.wasm/i)
+    expect(requests.filter((u) => /zxing|\.wasm/i.test(u))).toEqual([])
+    for (const { bcid, text, sn } of LABELS) {
+      await page.locator('.bind-sheet__scan').click()
+      await page.waitForSelector('.app-scanner')
+      await page.locator('.app-scanner input[type=file]').setInputFiles({ name: `${bcid}.png`, mimeType: 'image/png', buffer: await label(bcid, text) })
+      await expect.poll(() => page.locator('.bind-sheet__sn').inputValue(), { timeout: 15000 }).toBe(sn)
+      expect(await page.locator('.app-scanner').count()).toBe(0)
+    }
+    expect(requests.some((u) => u.endsWith('.wasm'))).toBe(true)
+    expect(requests.filter((u) => /^https?:/.test(u) && new URL(u).origin !== origin)).toEqual([])
+  })
+
+  it('a camera frame showing a Code 128 label fills the serial', async () => {
+    const page = await open(MACHINES, { waitFor: `${sel(MACHINES)} .machine-card` })
+    const png = (await label('code128', 'CAM-128-5501')).toString('base64')
+    // the camera: a canvas stream showing the label
+    await page.evaluate(async (b64) => {
+      const img = new Image()
+      img.src = `data:image/png;base64,${b64}`
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = 640
+      canvas.height = 480
+      const ctx = canvas.getContext('2d')!
+      const draw = () => {
+        ctx.fillStyle = '#fff'
+        ctx.fillRect(0, 0, 640, 480)
+        const w = Math.min(600, img.width)
+        ctx.drawImage(img, (640 - w) / 2, 140, w, (img.height * w) / img.width)
+        requestAnimationFrame(draw)
+      }
+      draw()
+      Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia: async () => canvas.captureStream(15) } })
+    }, png)
+    await page.locator(`${sel(MACHINES)} .machines__add`).first().click()
+    await page.locator('.bind-sheet__scan').click()
+    await expect.poll(() => page.locator('.bind-sheet__sn').inputValue(), { timeout: 15000 }).toBe('CAM-128-5501')
+    await expect.poll(() => toast(page)).toBe('扫码成功')
+    expect(await page.locator('.app-scanner').count()).toBe(0)
+  })
+
   it('an empty account shows its empty state; a list failure shows the message', async () => {
     let page = await open(MACHINES, { signedIn: 2, waitFor: `${sel(MACHINES)} .machines__state--empty` })
     expect(await page.locator(`${sel(MACHINES)} .machines__state-title`).textContent()).toBe('还没有绑定机器')
@@ -142,6 +199,26 @@ describe('machine detail', () => {
     await expect.poll(() => toast(page)).toBe('解绑成功')
     await page.waitForSelector(`${root}`, { state: 'detached' })
     await expect.poll(() => page.locator(`${sel(MACHINES)} .machine-card`).count()).toBe(5)
+  })
+
+  it('a second tap on "解绑设备" after "解绑成功" asks nothing and sends nothing', async () => {
+    const page = await open(`${DETAIL}?id=102`, { waitFor: `${sel(DETAIL)} .machine-detail__chip` })
+    const root = sel(DETAIL)
+    const unbinds = capture(page, 'user/device/unbind')
+    await page.locator(`${root} .machine-detail__unbind`).click()
+    await page.locator('.app-modal__button--confirm').click()
+    await expect.poll(() => toast(page)).toBe('解绑成功')
+    // the page goes back 800 ms after the notice: tap again within that time, as a quick
+    // second finger would while the modal still fades out
+    const disabled = await page.evaluate((r) => {
+      const button = document.querySelector<HTMLElement>(`${r} .machine-detail__unbind`)!
+      button.click()
+      return button.getAttribute('aria-disabled')
+    }, root)
+    expect(disabled).toBe('true')
+    await page.waitForSelector(root, { state: 'detached' })
+    expect(await page.locator('.app-modal__title').isVisible()).toBe(false)
+    expect(unbinds).toHaveLength(1)
   })
 
   it('a serial number in the address is decoded on arrival; states map to their chips', async () => {
@@ -210,6 +287,26 @@ describe('repair request', () => {
     expect(body.images.split(',')).toHaveLength(2)
     expect(body).toMatchObject({ deviceSn: 'LH2026HB0018', deviceModel: 'THE HARBOR', issueDescription: '  ', contactEmail: '' })
     await page.waitForSelector(root, { state: 'detached' })
+  })
+
+  it('one tap, one repair order: the button stays disabled after "提交成功" until the page goes back', async () => {
+    const page = await open(`${REPAIR}?id=104`, { waitFor: `${sel(REPAIR)} .repair__sn` })
+    const root = sel(REPAIR)
+    await expect.poll(() => page.locator(`${root} .repair__sn`).textContent()).toBe('LH2026KQ2210')
+    await page.locator(`${root} .repair__problem`).click()
+    await page.locator('.van-picker__confirm').click()
+    await page.locator(`${root} .repair__description`).fill('无法开机')
+    await page.locator(`${root} .repair__phone`).fill('13800000000')
+    await page.locator(`${root} .repair__province`).fill('上海市')
+    await page.locator(`${root} .repair__city`).fill('上海市')
+    const sent = capture(page, 'user/repair/submit')
+    await page.locator(`${root} .repair__submit`).click()
+    await expect.poll(() => toast(page)).toBe('提交成功')
+    // the page goes back 800 ms after the notice: a second tap within that time files nothing
+    await page.locator(`${root} .repair__submit`).click({ force: true, noWaitAfter: true })
+    expect(await page.locator(`${root} .repair__submit`).isDisabled()).toBe(true)
+    await page.waitForSelector(root, { state: 'detached' })
+    expect(sent).toHaveLength(1)
   })
 
   it('a submit while photos upload is refused with "图片上传中" and nothing is sent', async () => {
@@ -293,6 +390,32 @@ describe('repair orders', () => {
     await expect.poll(() => asked[asked.length - 1].url.searchParams.get('page')).toBe('1')
   })
 
+  it('while one order is being cancelled, another order can be cancelled', async () => {
+    const page = await open(ORDERS, { waitFor: `${sel(ORDERS)} .order-card__cancel` })
+    const root = sel(ORDERS)
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/user/repair/cancel/9000', async (route) => {
+      await held
+      await route.continue()
+    })
+    const cancels = capture(page, 'user/repair/cancel')
+    const buttons = page.locator(`${root} .order-card__cancel`)
+    await buttons.nth(0).click()
+    await page.locator('.app-modal__button--confirm').click()
+    await expect.poll(() => buttons.nth(0).textContent()).toBe('取消中...')
+    expect(await buttons.nth(0).isDisabled()).toBe(true)
+    expect(await buttons.nth(1).isDisabled()).toBe(false)
+    await page.waitForSelector('.app-modal__title', { state: 'hidden' })
+    await buttons.nth(1).click()
+    await page.locator('.app-modal__button--confirm').click()
+    await expect.poll(() => toast(page)).toBe('已取消')
+    expect(cancels.map((c) => c.url.pathname.split('/').pop())).toEqual(['9000', '9003'])
+    release()
+    await expect.poll(() => page.locator(`${root} .order-card__cancel`).count()).toBe(2)
+    expect(await page.locator(`${root} .order-card__cancel:disabled`).count()).toBe(0)
+  })
+
   it('a search is confirmed with the keyboard; a reply to a superseded search is dropped', async () => {
     const page = await open(ORDERS, { waitFor: `${sel(ORDERS)} .order-card` })
     const root = sel(ORDERS)
@@ -312,181 +435,6 @@ describe('repair orders', () => {
     const page = await open(ORDERS, { locale: 'en-US', waitFor: `${sel(ORDERS)} .order-card` })
     await screenshot(page, 'repair-orders-en-US')
   })
-})
-
-describe('service-station map', () => {
-  const tilesLoaded = (page: Page) =>
-    page.waitForFunction(() => {
-      const tiles = [...document.querySelectorAll<HTMLImageElement>('.leaflet-tile')]
-      return tiles.length > 0 && tiles.some((t) => t.complete && t.naturalWidth > 0)
-    })
-
-  it('shows tiles and numbered pins; a station without position keeps the numbers of the others', async () => {
-    const page = await open(MAP, { signedIn: false, waitFor: `${sel(MAP)} .station-card` })
-    const root = sel(MAP)
-    await tilesLoaded(page)
-    await page.waitForSelector('.app-map-pin')
-    // stations 1, 2, 3 and 5 of the kept list have positions; the closed station is dropped
-    expect(await page.locator(`${root} .station-card`).count()).toBe(5)
-    expect(await page.locator(`${root} .stations__count`).textContent()).toBe('5 个')
-    expect(await page.locator('.app-map-pin__label').allTextContents()).toEqual(['1', '2', '3', '5'])
-    expect(await page.locator('.app-map-callout--active').textContent()).toContain('营业时间：周一至周六 8:30-18:00')
-    await screenshot(page, 'service-map-zh-CN')
-
-    await page.locator(`${root} .stations__fit`).click()
-    await screenshot(page, 'service-map-all-zh-CN')
-    // the far pins of a fitted view may lie beyond this small map: tap it where it is
-    await page.locator('.app-map-pin[data-marker-id="3"]').dispatchEvent('click')
-    await expect.poll(() => page.locator(`${root} .station-card--active`).getAttribute('data-index')).toBe('3')
-    await page.waitForSelector('.app-modal__title')
-    expect(await page.locator('.app-modal__title').textContent()).toBe('杭州萧山服务网点')
-    await screenshot(page, 'service-map-dialog-zh-CN')
-  })
-
-  it('two taps within 260 ms open one dialog; a station without position says so', async () => {
-    const page = await open(MAP, { signedIn: false, waitFor: `${sel(MAP)} .station-card` })
-    const root = sel(MAP)
-    await page.evaluate((r) => {
-      const cards = document.querySelectorAll<HTMLElement>(`${r} .station-card`)
-      cards[1].click()
-      cards[0].click()
-    }, root)
-    await page.waitForSelector('.app-modal__title')
-    expect(await page.locator('.app-modal__title').textContent()).toBe('澜禾台州路桥服务中心')
-    await page.locator('.app-modal__button:not(.app-modal__button--confirm)').click()
-    // a second dialog would have been queued behind the first and show at once
-    await page.waitForSelector('.app-modal__title', { state: 'hidden' })
-    await page.locator(`${root} .station-card`).nth(3).click()
-    await expect.poll(() => toast(page)).toBe('暂无位置信息')
-  })
-
-  for (const [viewport, height] of [
-    [{ width: 375, height: 812 }, 430],
-    [{ width: 768, height: 1024 }, 594],
-  ] as const) {
-    it(`at ${viewport.width}×${viewport.height} the panel is ${height} px high`, async () => {
-      const page = await open(MAP, { signedIn: false, viewport, waitFor: `${sel(MAP)} .station-card` })
-      const box = await page.locator(`${sel(MAP)} .stations__panel`).boundingBox()
-      expect(Math.round(box!.height)).toBe(height)
-    })
-  }
-
-  it('in en-US with the list collapsed and after a search with no result', async () => {
-    const page = await open(MAP, { signedIn: false, locale: 'en-US', waitFor: `${sel(MAP)} .station-card` })
-    const root = sel(MAP)
-    await tilesLoaded(page)
-    await page.waitForSelector('.app-map-pin')
-    await screenshot(page, 'service-map-en-US')
-    await page.locator(`${root} .stations__toggle`).click()
-    await screenshot(page, 'service-map-collapsed-en-US')
-    await page.locator(`${root} .stations__toggle`).click()
-    await page.locator(`${root} .search-field__input`).fill('不存在的城市')
-    await page.locator(`${root} .search-field__input`).press('Enter')
-    await page.waitForSelector(`${root} .station-card`, { state: 'detached' })
-    await screenshot(page, 'service-map-empty-en-US')
-  })
-})
-
-describe('video tutorials', () => {
-  it('featured card, view counts, category tabs and a failed later page asked again', async () => {
-    const page = await open(VIDEOS, { signedIn: false, waitFor: `${sel(VIDEOS)} .featured-card` })
-    const root = sel(VIDEOS)
-    expect(await page.locator(`${root} .featured-card__meta`).textContent()).toContain('10万观看')
-    expect((await page.locator(`${root} .video-card__meta`).allTextContents()).join()).toContain('1.2万次')
-    await screenshot(page, 'videos-zh-CN')
-
-    const asked = capture(page, 'video/tutorial/list')
-    await faultDemo({ kind: 'code', path: 'video/tutorial/list', code: 500, message: '视频服务繁忙', count: 1 })
-    const scrollDown = () => page.evaluate(() => {
-      const body = document.querySelector<HTMLElement>('.app-page[data-route="pages/users/video_tutorial/index"] .app-page__body')!
-      body.scrollTop = 0
-      body.dispatchEvent(new Event('scroll'))
-      body.scrollTop = body.scrollHeight
-      body.dispatchEvent(new Event('scroll'))
-    })
-    await scrollDown()
-    await expect.poll(() => toast(page)).toBe('视频服务繁忙')
-    await scrollDown()
-    await expect.poll(() => page.locator(`${root} .videos__more`).textContent()).toBe('没有更多了')
-    expect(asked.map((a) => a.url.searchParams.get('page'))).toEqual(['2', '2'])
-
-    await page.locator(`${root} .pill-tabs__tab`).nth(2).click()
-    await expect.poll(() => asked.length).toBe(3)
-    expect(asked[2].url.searchParams.get('categoryId')).toBe('2')
-  })
-
-  it('the detail shows the player or the YouTube tile; without id it is not found', async () => {
-    let page = await open(`${VIDEO}?id=2`, { signedIn: false, waitFor: `${sel(VIDEO)} .video-detail__title` })
-    expect(await page.locator(`${sel(VIDEO)} video`).count()).toBe(1)
-    await screenshot(page, 'video-detail-zh-CN')
-    await opened!.close()
-    page = await open(`${VIDEO}?id=1`, { signedIn: false, locale: 'en-US', waitFor: `${sel(VIDEO)} .video-detail__youtube` })
-    await screenshot(page, 'video-detail-youtube-en-US')
-    await opened!.close()
-    page = await open(VIDEO, { signedIn: false, waitFor: `${sel(VIDEO)} .video-detail__state` })
-    expect(await page.locator(`${sel(VIDEO)} .video-detail__state`).textContent()).toBe('未找到视频')
-  })
-
-  it('reads finished in en-US: TikTok instead of 抖音, Instagram dimmed', async () => {
-    const page = await open(VIDEOS, { signedIn: false, locale: 'en-US', waitFor: `${sel(VIDEOS)} .featured-card` })
-    expect(await page.locator(`${sel(VIDEOS)} .videos__social-label`).allTextContents()).toEqual(['facebook', 'youtube', 'ins', 'TikTok'])
-    expect(await page.locator(`${sel(VIDEOS)} .videos__social-item--off`).count()).toBe(1)
-    await screenshot(page, 'videos-en-US')
-  })
-})
-
-describe('demo and cooperation requests', () => {
-  for (const locale of LOCALES) {
-    it(`demo: required first, then e-mail; a country chosen in ${locale} goes in Chinese`, async () => {
-      const page = await open(DEMO, { signedIn: false, locale, waitFor: `${sel(DEMO)} .demo__submit` })
-      const root = sel(DEMO)
-      await screenshot(page, `demo-${locale}`)
-      await page.locator(`${root} .demo__submit`).click()
-      await page.waitForSelector('.app-toast__text')
-      await screenshot(page, `demo-error-${locale}`)
-      await page.locator(`${root} .demo__name`).fill('  ')
-      await page.locator(`${root} .demo__email`).fill('a b@mail.com')
-      await page.locator(`${root} .demo__tab`).nth(3).click()
-      await page.locator(`${root} .demo__country`).click()
-      await page.locator('.van-picker-column__item').nth(1).click()
-      await page.locator('.van-picker__confirm').click()
-      const sent = capture(page, 'demo/apply')
-      await page.locator(`${root} .demo__submit`).click()
-      if (locale === 'zh-CN') await expect.poll(() => toast(page)).toBe('请填写正确邮箱')
-      expect(sent).toHaveLength(0)
-      await page.locator(`${root} .demo__email`).fill('buyer@mail.com')
-      await page.locator(`${root} .demo__submit`).click()
-      await expect.poll(() => sent.length).toBe(1)
-      expect(sent[0].body).toEqual({ customerName: '  ', country: '美国', email: 'buyer@mail.com', interestedMachine: 'KQR05', purchaseTimeline: '', message: '' })
-      await expect.poll(() => page.locator(`${root} .demo__email`).inputValue()).toBe('')
-    })
-  }
-
-  for (const locale of LOCALES) {
-    it(`cooperation: ticks in order, formData as JSON text (${locale})`, async () => {
-      const page = await open(COOP, { signedIn: false, locale, waitFor: `${sel(COOP)} .coop__submit` })
-      const root = sel(COOP)
-      await screenshot(page, `cooperation-${locale}`)
-      await page.locator(`${root} .coop__input--name`).fill('王明')
-      await page.locator(`${root} .coop__input--companyName`).fill('明绣坊')
-      await page.locator(`${root} .coop__input--position`).fill('经理')
-      await page.locator(`${root} .coop__input--email`).fill('wang@mail.com')
-      await page.locator(`${root} .coop__submit`).click()
-      await page.waitForSelector('.app-toast__text')
-      await screenshot(page, `cooperation-error-${locale}`)
-      await page.locator(`${root} .coop__business`).nth(4).click()
-      await page.locator(`${root} .coop__business`).nth(0).click()
-      await page.locator(`${root} .coop__brand`).nth(1).click()
-      const sent = capture(page, 'cooperation/apply')
-      await page.locator(`${root} .coop__submit`).click()
-      await expect.poll(() => sent.length).toBe(1)
-      const form = JSON.parse(sent[0].body.formData)
-      expect(Object.keys(form)).toEqual(['name', 'companyName', 'position', 'email', 'businessAreas', 'brands', 'cooperationExpectation', 'extraInfo'])
-      expect(form.businessAreas).toEqual(['售后服务', '刺绣相关设备'])
-      await expect.poll(() => page.locator(`${root} .coop__input--name`).inputValue()).toBe('')
-      expect(await page.locator(`${root} .coop__box--on`).count()).toBe(0)
-    })
-  }
 })
 
 describe('Arabic keeps the layout', () => {

@@ -78,4 +78,21 @@ describe('machine detail', () => {
     expect(deps.toast).toHaveBeenCalledWith('解绑成功', 'success')
     expect(deps.later).toHaveBeenCalledWith(deps.back, 800)
   })
+
+  it('a machine that is unbound asks nothing more before the page goes back; a failed unbind may be tried again', async () => {
+    const { p, deps } = page({ later: vi.fn() })
+    await p.loadMachine('5')
+    await p.confirmUnbind()
+    expect(p.state.unbound).toBe(true)
+    await p.confirmUnbind()
+    await p.handleUnbind()
+    expect(deps.confirm).toHaveBeenCalledTimes(1)
+    expect(deps.unbindDevice).toHaveBeenCalledTimes(1)
+
+    const failing = page({ unbindDevice: vi.fn(async () => Promise.reject('网络繁忙')) })
+    await failing.p.loadMachine('5')
+    await failing.p.confirmUnbind()
+    await failing.p.confirmUnbind()
+    expect(failing.deps.unbindDevice).toHaveBeenCalledTimes(2)
+  })
 })

@@ -52,6 +52,8 @@ export function createDetailPage(deps: DetailDeps) {
     runtimeStatusText: '',
     stateRequestToken: 0,
     unbinding: false,
+    // unbound: the page is on its way back and takes no second request
+    unbound: false,
     asking: false,
   })
 
@@ -102,7 +104,7 @@ export function createDetailPage(deps: DetailDeps) {
   }
 
   async function confirmUnbind() {
-    if (state.unbinding || state.asking) return
+    if (state.unbinding || state.unbound || state.asking) return
     state.asking = true
     let ok = false
     try {
@@ -114,10 +116,11 @@ export function createDetailPage(deps: DetailDeps) {
   }
 
   async function handleUnbind() {
-    if (state.unbinding) return
+    if (state.unbinding || state.unbound) return
     state.unbinding = true
     try {
       await deps.unbindDevice(state.id)
+      state.unbound = true
       state.unbinding = false
       deps.toast(deps.tr('解绑成功'), 'success')
       deps.later(deps.back, UNBIND_BACK_DELAY)

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { bindRequestOf, createMachinesPage, emptyBindForm, keepSerialTail, localizedStatus, parseDeviceScanResult, scanFailureText, statsItemsOf, type MachinesDeps } from './machines'
+import { bindRequestOf, createMachinesPage, detailUrl, emptyBindForm, keepSerialTail, localizedStatus, parseDeviceScanResult, scanFailureText, statsItemsOf, type MachinesDeps } from './machines'
 
 describe('reading a scanned code', () => {
   it.each([
@@ -98,7 +98,9 @@ describe('binding', () => {
     await p.loadMachines()
     answer({ data: [{ id: 1 }] })
     await first
-    expect(p.state.machines.map((m) => m.id)).toEqual(['2', ''])
+    expect(p.state.machines.map((m) => m.id)).toEqual([2, ''])
+    // the page query carries the id as text
+    expect(p.state.machines.map(detailUrl)).toEqual(['/pages/users/my_machine/detail?id=2', '/pages/users/my_machine/detail?id='])
     expect(p.state.machines[1]).toMatchObject({ status: '已绑定', model: '-', name: '' })
     expect(p.state.loading).toBe(false)
   })

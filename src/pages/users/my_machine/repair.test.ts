@@ -84,4 +84,20 @@ describe('repair page', () => {
     expect(deps.submitRepair).toHaveBeenCalledWith(expect.objectContaining({ images: 'u0', issueType: '运行异常' }))
     expect(deps.later).toHaveBeenCalledWith(deps.back, 800)
   })
+
+  it('a request that succeeded takes no second one before the page goes back; a failed one may be sent again', async () => {
+    const { p, deps } = page()
+    Object.assign(p.state.form, filled())
+    await p.submit()
+    expect(p.state.submitted).toBe(true)
+    await p.submit()
+    expect(deps.submitRepair).toHaveBeenCalledTimes(1)
+
+    const failing = page({ submitRepair: vi.fn(async () => Promise.reject('网络繁忙')) })
+    Object.assign(failing.p.state.form, filled())
+    await failing.p.submit()
+    await failing.p.submit()
+    expect(failing.deps.submitRepair).toHaveBeenCalledTimes(2)
+    expect(failing.p.state.submitted).toBe(false)
+  })
 })

@@ -99,6 +99,8 @@ export function createRepairPage(deps: RepairDeps) {
     form: emptyRepairForm(),
     uploading: false,
     submitting: false,
+    // the order is made: the page is on its way back and takes no second request
+    submitted: false,
   })
 
   async function prefill(id: string) {
@@ -158,7 +160,7 @@ export function createRepairPage(deps: RepairDeps) {
   }
 
   async function submit() {
-    if (state.submitting) return
+    if (state.submitting || state.submitted) return
     // a request sent now would go without the photos still on their way
     if (state.uploading) {
       deps.toast(deps.tr('图片上传中'))
@@ -172,6 +174,7 @@ export function createRepairPage(deps: RepairDeps) {
     state.submitting = true
     try {
       await deps.submitRepair(repairRequestOf(state.form))
+      state.submitted = true
       state.submitting = false
       deps.toast(deps.tr('提交成功'), 'success')
       deps.later(deps.back, SUBMIT_BACK_DELAY)

@@ -102,4 +102,26 @@ describe('repair order list', () => {
     await vi.waitFor(() => expect(deps.getRepairOrderList).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1 })))
     expect(p.state.cancelingId).toBe('')
   })
+
+  it('a cancellation in progress blocks only its own order', async () => {
+    const pending = new Map<string | number, () => void>()
+    const { p, deps } = page({ cancelRepairOrder: vi.fn((id) => new Promise((r) => pending.set(id, () => r({})))) })
+    await p.refresh()
+    const first = p.confirmCancel({ id: 1 })
+    await vi.waitFor(() => expect(pending.has(1)).toBe(true))
+    expect(p.isCanceling(1)).toBe(true)
+    expect(p.isCanceling(2)).toBe(false)
+    await p.confirmCancel({ id: 1 })
+    const second = p.confirmCancel({ id: 2 })
+    await vi.waitFor(() => expect(pending.has(2)).toBe(true))
+    expect(vi.mocked(deps.cancelRepairOrder).mock.calls.map((c) => c[0])).toEqual([1, 2])
+    pending.get(1)!()
+    await first
+    expect(p.isCanceling(1)).toBe(false)
+    expect(p.isCanceling(2)).toBe(true)
+    pending.get(2)!()
+    await second
+    expect(p.isCanceling(2)).toBe(false)
+    expect(p.state.cancelingId).toBe('')
+  })
 })

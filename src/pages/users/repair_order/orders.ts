@@ -3,6 +3,7 @@ import { reactive, toRef, toRefs } from 'vue'
 import { isRecord, type RepairOrder, type RepairOrderQuery } from '@/api/machine'
 import { errorText } from '@/utils/errorText'
 import { createPagedList } from '@/utils/pagedList'
+import { keyedFlight } from '@/utils/singleFlight'
 
 export type OrderStatus = '' | 0 | 1 | 2
 
@@ -79,26 +80,33 @@ export function createOrdersPage(deps: OrdersDeps) {
     return refresh()
   }
 
-  async function confirmCancel(order: RepairOrder) {
-    if (state.cancelingId !== '') return
-    const ok = await deps.confirm(deps.tr('取消工单'), deps.tr('确定取消当前报修工单吗？'))
-    if (ok) await cancelOrder(order.id ?? '')
-  }
-
-  async function cancelOrder(id: string | number) {
-    if (state.cancelingId !== '') return
+  // One cancellation per order at a time; the other orders' buttons stay usable meanwhile.
+  const cancelFlight = keyedFlight(async (_key: string, id: string | number) => {
     state.cancelingId = id
     try {
       await deps.cancelRepairOrder(id)
-      state.cancelingId = ''
       deps.toast(deps.tr('已取消'), 'success')
       void refresh()
     } catch (err) {
       deps.toast(deps.tr(errorText(err)))
     } finally {
-      state.cancelingId = ''
+      if (state.cancelingId === id) state.cancelingId = ''
     }
+  })
+
+  function isCanceling(id: string | number | undefined): boolean {
+    return cancelFlight.isBusy(String(id ?? ''))
   }
 
-  return { state, loadOrders: () => list.load(), refresh, changeStatus, reachBottom: list.reachBottom, confirmCancel, cancelOrder }
+  async function confirmCancel(order: RepairOrder) {
+    if (isCanceling(order.id)) return
+    const ok = await deps.confirm(deps.tr('取消工单'), deps.tr('确定取消当前报修工单吗？'))
+    if (ok) await cancelOrder(order.id ?? '')
+  }
+
+  async function cancelOrder(id: string | number) {
+    await cancelFlight(String(id), id)
+  }
+
+  return { state, loadOrders: () => list.load(), refresh, changeStatus, reachBottom: list.reachBottom, confirmCancel, cancelOrder, isCanceling }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createVideosPage, isYoutubeUrl, openVideo, readVideoPage, timeText, videoSource, viewText, type VideosDeps } from './videos'
+import { createVideosPage, isYoutubeUrl, openSocialLink, openVideo, openYoutube, readVideoPage, timeText, videoSource, viewText, type VideosDeps } from './videos'
 
 describe('video texts', () => {
   it.each([
@@ -49,6 +49,31 @@ describe('video texts', () => {
     expect(deps.navigateTo).toHaveBeenCalledWith(`/pages/users/web_page/index?webUel=${encodeURIComponent('https://v.example/a.mp4?x=1&y=2')}&title=${encodeURIComponent('视频教程')}`)
     openVideo({}, deps)
     expect(deps.toast).toHaveBeenCalledWith('暂无视频链接')
+  })
+})
+
+describe('addresses that refuse a frame', () => {
+  const web = (title: string, url: string) => `/pages/users/web_page/index?webUel=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}`
+  it.each([
+    ['the detail\'s YouTube tile', (d: any) => openYoutube({ videoUrl: ' https://www.youtube.com/watch?v=1 ' }, d), 'https://www.youtube.com/watch?v=1', 'YouTube'],
+    ['a social channel', (d: any) => openSocialLink({ name: 'Facebook', url: ' https://www.facebook.com/x ' }, d), 'https://www.facebook.com/x', 'Facebook'],
+  ])('%s opens outside the app, the web-page screen only without a way out', (_name, open, url, title) => {
+    const outside = { toast: vi.fn(), openExternal: vi.fn(() => true), navigateTo: vi.fn(), tr: (t: string) => t }
+    open(outside)
+    expect(outside.openExternal).toHaveBeenCalledWith(url)
+    expect(outside.navigateTo).not.toHaveBeenCalled()
+    const inside = { ...outside, openExternal: null, navigateTo: vi.fn() }
+    open(inside)
+    expect(inside.navigateTo).toHaveBeenCalledWith(web(title, url))
+  })
+
+  it('an empty address opens nothing', () => {
+    const deps = { toast: vi.fn(), openExternal: vi.fn(() => true), navigateTo: vi.fn(), tr: (t: string) => t }
+    openYoutube({ videoUrl: '  ' }, deps)
+    openYoutube(null, deps)
+    openSocialLink({ name: 'Instagram', url: '' }, deps)
+    expect(deps.openExternal).not.toHaveBeenCalled()
+    expect(deps.navigateTo).not.toHaveBeenCalled()
   })
 })
 

@@ -66,6 +66,43 @@ export interface VideoOpenDeps {
   tr: (text: string) => string
 }
 
+// What the pages hand over of the platform for opening addresses.
+export interface LinkPlatform {
+  openExternal(url: string): void
+  navigateTo(o: { url: string }): Promise<unknown>
+  showToast(o: { title: string; icon: 'none' }): void
+}
+
+export function videoOpenDeps(platform: LinkPlatform, tr: (text: string) => string): VideoOpenDeps {
+  return {
+    toast: (title) => platform.showToast({ title, icon: 'none' }),
+    openExternal: (url) => {
+      platform.openExternal(url)
+      return true
+    },
+    navigateTo: (url) => void platform.navigateTo({ url }).catch(() => {}),
+    tr,
+  }
+}
+
+// YouTube and the social networks refuse to be shown in a frame: their addresses open outside
+// the app (a new browser tab in the web build), the web-page screen only when nothing else can.
+function openOutside(address: string, title: string, deps: VideoOpenDeps) {
+  if (deps.openExternal?.(address)) return
+  deps.navigateTo(webPageUrl(title, address))
+}
+
+// The detail page's "在 YouTube 中观看".
+export function openYoutube(v: VideoTutorial | null, deps: VideoOpenDeps) {
+  const address = String(v?.videoUrl ?? '').trim()
+  if (address) openOutside(address, 'YouTube', deps)
+}
+
+export function openSocialLink(link: { name: string; url: string }, deps: VideoOpenDeps) {
+  const address = String(link.url ?? '').trim()
+  if (address) openOutside(address, link.name, deps)
+}
+
 export function openVideo(v: VideoTutorial, deps: VideoOpenDeps) {
   if (!v.videoUrl) {
     deps.toast(deps.tr('暂无视频链接'))
