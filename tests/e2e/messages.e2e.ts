@@ -63,6 +63,35 @@ describe('message centre', () => {
     await page.waitForSelector('.app-page[data-route="pages/ai/chat/index"] .ai-chat__composer')
   })
 
+  it('an older list reply that lands after a newer one of the same tab is dropped', async () => {
+    opened = await openPage(browser(), '/pages/users/about/index', { signedIn: true })
+    const { page } = opened
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let lists = 0
+    await page.route('**/api/front/message/session/list**', async (route) => {
+      if (++lists > 1) return route.continue()
+      await held
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, data: [{ msgCategory: 4, senderName: '过期的会话', unreadCount: 9 }] }) })
+    })
+    let badgeReads = 0
+    const listAnswers: number[] = [] // the badge reads so far, as each list reply arrives
+    page.on('request', (req) => void (req.url().includes('/api/front/message/unread/total') && badgeReads++))
+    page.on('response', (res) => void (res.url().includes('/api/front/message/session/list') && listAnswers.push(badgeReads)))
+    await page.goto(new URL('/pages/message/index', page.url()).href)
+    await page.waitForSelector(`${CENTRE} .msg-centre__tab[data-tab="3"]`)
+    await page.locator(`${CENTRE} .msg-centre__tab[data-tab="3"]`).click()
+    await page.locator(`${CENTRE} .msg-centre__tab[data-tab="all"]`).click()
+    await expect.poll(() => page.locator(`${CENTRE} .msg-centre__row`).count()).toBe(4)
+    await expect.poll(() => listAnswers.length).toBe(2)
+    release()
+    await expect.poll(() => listAnswers.length).toBe(3)
+    // a list reply, once handled, reads the badge again
+    await expect.poll(() => badgeReads).toBeGreaterThan(listAnswers[2])
+    expect(await page.locator(`${CENTRE} .msg-centre__row`).count()).toBe(4)
+    expect(await page.locator(`${CENTRE} .msg-centre__sender`).allTextContents()).not.toContain('过期的会话')
+  })
+
   it('signed out, the centre shows no rows and offers the login', async () => {
     opened = await openPage(browser(), '/pages/message/index', { waitFor: `${CENTRE} .msg-centre__empty` })
     await expect.poll(() => opened!.page.locator('.app-modal__title').textContent()).toBe('登录提示')
