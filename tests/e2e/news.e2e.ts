@@ -1,7 +1,7 @@
 // The news: the list with its banner, hot tab and categories under a skeleton, and an article
 // with its linked product.
 import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { faultDemo, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -63,6 +63,17 @@ describe('news detail', () => {
     await page.locator(`${DETAIL} .news-detail__card`).click()
     await page.waitForSelector('.app-page[data-route="pages/goods/goods_details/index"]')
     expect(new URL(page.url()).search).toBe('?id=1')
+  })
+
+  it.each(LOCALES)('shows the failure with a retry when the article does not arrive, and the article after the retry (%s)', async (locale) => {
+    await faultDemo({ kind: 'code', path: 'article/info', code: 500, count: 1, message: '系统异常' })
+    opened = await openPage(browser(), '/pages/news/news_details/index?id=3', { locale, waitFor: `${DETAIL} .list-state__retry` })
+    const { page } = opened
+    if (locale === 'zh-CN') expect(await page.locator(`${DETAIL} .empty-page__title`).textContent()).toBe('加载失败')
+    await screenshot(page, `news-detail-failed-${locale}`)
+    await page.locator(`${DETAIL} .list-state__retry`).click()
+    await page.waitForSelector(`${DETAIL} .news-detail__content p`)
+    expect(await page.locator(`${DETAIL} .list-state__retry`).count()).toBe(0)
   })
 
   it('shows no product card for an article without a product', async () => {
