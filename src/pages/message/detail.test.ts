@@ -29,8 +29,10 @@ describe('message detail page', () => {
     const first = wrapper.findAll('.msg-detail__item').map((w) => w.element)
     expect(first).toHaveLength(20)
 
+    const shown = detail.state.messages
     translated.length = 0
     await detail.loadMessages()
+    expect(detail.state.messages).toBe(shown)
     await nextTick()
     const items = wrapper.findAll('.msg-detail__item').map((w) => w.element)
     expect(items).toHaveLength(40)

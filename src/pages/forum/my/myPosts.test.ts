@@ -29,6 +29,16 @@ describe('my posts list', () => {
     ])
   })
 
+  it('puts a further page onto the list shown, keeping its rows as they are', async () => {
+    const pages = [{ list: rows(10), total: 20 }, { list: rows(10), total: 20 }]
+    const mine = createMyPosts({ getMyForumArticleList: vi.fn(async () => ({ code: 200, data: pages.shift() })), toast: vi.fn(), tr, toLogin: vi.fn() })
+    await mine.refresh()
+    const shown = mine.state.posts
+    const firstRows = [...shown]
+    await mine.loadMore()
+    expect([mine.state.posts === shown, mine.state.posts.length, firstRows.every((p, i) => mine.state.posts[i] === p)]).toEqual([true, 20, true])
+  })
+
   it.each([
     ['signed out', { msg: '未登录' }, '未登录'],
     ['nothing readable', new Error('x'), 'T(加载失败)'],

@@ -49,7 +49,8 @@ export function createMyPosts(deps: MyPostsDeps) {
       const rows: ForumPost[] = Array.isArray(data.list) ? data.list.filter(isRecord) : []
       const total = Number(data.total)
       state.total = data.total !== undefined && data.total !== null && Number.isFinite(total) ? total : rows.length
-      state.posts = page === 1 ? rows : [...state.posts, ...rows]
+      if (page === 1) state.posts = rows
+      else state.posts.push(...rows)
       state.loadend = rows.length < PAGE_LIMIT || state.posts.length >= state.total
     } catch (e) {
       deps.toast(forumErrorText(e, deps.tr('加载失败')))
