@@ -2,6 +2,7 @@
 // post with likes, comments and replies, publishing with pictures, and the user's own posts.
 import { afterEach, describe, expect, it } from 'vitest'
 import { captureRequests, faultDemo, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { INERT, PAYLOAD_HTML, PAYLOAD_TEXT, payloadEffects } from './payloads'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -157,6 +158,40 @@ describe('post detail', () => {
       hit: (window as any).__hit ?? null,
     }))
     expect(drawn).toEqual({ scripts: 0, onerror: false, href: null, hit: null })
+  })
+
+  it('lets no markup run from a post, its comments or replies, in the list and on the post', async () => {
+    opened = await openPage(browser(), '/pages/users/about/index')
+    const { page } = opened
+    const json = (data: unknown) => ({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: 'success', data }) })
+    const post = { id: 77, title: PAYLOAD_TEXT, author: PAYLOAD_TEXT, synopsis: '', content: PAYLOAD_HTML }
+    const comment = (id: number) => ({ id, content: PAYLOAD_TEXT, user: { userId: 9, nickname: PAYLOAD_TEXT }, targetNickname: PAYLOAD_TEXT })
+    await page.route('**/api/front/article/list/**', (route) => route.fulfill(json({ list: [post], total: 1 })))
+    await page.route('**/api/front/article/info**', (route) => route.fulfill(json({ ...post, synopsis: PAYLOAD_TEXT })))
+    await page.route('**/api/front/article/comment/list**', (route) => route.fulfill(json({ list: [{ rootComment: comment(1), children: [comment(2)], totalChildren: 1 }] })))
+    await page.goto(new URL('/pages/forum/index/index', page.url()).href)
+    await page.waitForSelector(`${LIST} .forum-list__post[data-id="77"]`)
+    expect(await payloadEffects(page, LIST)).toEqual(INERT)
+    expect(await text(page, `${LIST} .forum-title`)).toBe(PAYLOAD_TEXT)
+
+    await page.locator(`${LIST} .forum-list__post[data-id="77"] .forum-title`).click()
+    await page.waitForSelector(`${DETAIL} .post-detail__content p`)
+    await page.waitForSelector(`${DETAIL} .post-detail__child`)
+    expect(await payloadEffects(page, DETAIL)).toEqual(INERT)
+    expect(await text(page, `${DETAIL} .post-detail__ctext`)).toBe(PAYLOAD_TEXT)
+    expect(await text(page, `${DETAIL} .post-detail__child-text`)).toContain(PAYLOAD_TEXT)
+  })
+
+  it('lets no markup run from the own post page', async () => {
+    opened = await openPage(browser(), '/pages/users/about/index', { signedIn: true })
+    const { page } = opened
+    await page.route('**/api/front/user/article/my/detail**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, data: { id: 5, title: PAYLOAD_TEXT, synopsis: PAYLOAD_TEXT, content: PAYLOAD_HTML } }) }),
+    )
+    await page.goto(new URL('/pages/forum/my_detail/index?id=5', page.url()).href)
+    await page.waitForSelector(`${MY_DETAIL} .my-post__content p`)
+    expect(await payloadEffects(page, MY_DETAIL)).toEqual(INERT)
+    expect(await text(page, `${MY_DETAIL} .forum-title`)).toBe(PAYLOAD_TEXT)
   })
 
   it('shows "未找到帖子" without an id', async () => {

@@ -1,6 +1,7 @@
 // The message centre tab and a sender's messages against the demo back end.
 import { afterEach, describe, expect, it } from 'vitest'
 import { openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { INERT, PAYLOAD_HTML, PAYLOAD_TEXT, payloadEffects } from './payloads'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -90,6 +91,23 @@ describe('message centre', () => {
     await expect.poll(() => badgeReads).toBeGreaterThan(listAnswers[2])
     expect(await page.locator(`${CENTRE} .msg-centre__row`).count()).toBe(4)
     expect(await page.locator(`${CENTRE} .msg-centre__sender`).allTextContents()).not.toContain('过期的会话')
+  })
+
+  it('lets no markup run from a session or a message', async () => {
+    opened = await openPage(browser(), '/pages/users/about/index', { signedIn: true })
+    const { page } = opened
+    const json = (data: unknown) => ({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: 'success', data }) })
+    await page.route('**/api/front/message/session/list**', (route) => route.fulfill(json([{ msgCategory: 2, senderName: PAYLOAD_TEXT, latestContent: PAYLOAD_HTML, unreadCount: 1 }])))
+    await page.route('**/api/front/message/detail/page**', (route) => route.fulfill(json({ list: [{ id: 1, title: PAYLOAD_TEXT, content: PAYLOAD_HTML, createTime: '2026-07-01 10:00:00', isRead: 0 }], total: 1 })))
+    await page.goto(new URL('/pages/message/index', page.url()).href)
+    await page.waitForSelector(`${CENTRE} .msg-centre__row`)
+    expect(await payloadEffects(page, CENTRE)).toEqual(INERT)
+    expect(await page.locator(`${CENTRE} .msg-centre__sender`).textContent()).toBe(PAYLOAD_TEXT)
+
+    await page.locator(`${CENTRE} .msg-centre__row`).click()
+    await page.waitForSelector(`${DETAIL} .msg-detail__item`)
+    expect(await payloadEffects(page, DETAIL)).toEqual(INERT)
+    expect(await page.locator(`${DETAIL} .msg-detail__card-content`).textContent()).toBe(PAYLOAD_HTML)
   })
 
   it('signed out, the centre shows no rows and offers the login', async () => {
