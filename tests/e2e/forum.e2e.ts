@@ -53,6 +53,17 @@ describe('forum list', () => {
     expect(await page.locator(`${LIST} .forum-list__post`).count()).toBeGreaterThan(10)
   })
 
+  it('redraws the cards of every page shown on a change of language', async () => {
+    opened = await openPage(browser(), '/pages/forum/index/index', { waitFor: `${LIST} .forum-list__post` })
+    const { page } = opened
+    await page.locator(`${LIST} .app-page__body`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => page.locator(`${LIST} .forum-list__post`).count()).toBeGreaterThan(10)
+    await page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$setLocale('en-US'))
+    const more = () => page.locator(`${LIST} .forum-list__more`).allTextContents()
+    await expect.poll(async () => (await more()).every((t) => !/[\u3400-\u9fff]/.test(t))).toBe(true)
+    expect(new Set(await more()).size).toBe(1)
+  })
+
   it('shows the built-in posts when the first page cannot be fetched; liking one sends nothing', async () => {
     opened = await openPage(browser(), '/pages/users/about/index')
     const { page } = opened

@@ -54,6 +54,17 @@ describe('message centre', () => {
     await expect.poll(() => order.locator('.msg-centre__read').count()).toBe(1)
   })
 
+  it('redraws the cards of every page shown on a change of language', async () => {
+    opened = await openPage(browser(), '/pages/message/detail?msgCategory=2&senderName=%E8%AE%A2%E5%8D%95%E5%8A%A9%E6%89%8B', { signedIn: true, waitFor: `${DETAIL} .msg-detail__item` })
+    const { page } = opened
+    await expect.poll(() => page.locator(`${DETAIL} .msg-detail__item`).count()).toBe(20)
+    await scrollToEnd(page)
+    await expect.poll(() => page.locator(`${DETAIL} .msg-detail__item`).count()).toBe(40)
+    await page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$setLocale('en-US'))
+    const contents = () => page.locator(`${DETAIL} .msg-detail__card-content`).allTextContents()
+    await expect.poll(async () => new Set(await contents())).toEqual(new Set(['Order update']))
+  })
+
   it('a tab filters by category; the assistant card opens the AI screen', async () => {
     opened = await openPage(browser(), '/pages/message/index', { signedIn: true, waitFor: `${CENTRE} .msg-centre__row` })
     const { page } = opened
