@@ -2,12 +2,12 @@
 import request, { type ApiResponse } from '@/utils/request'
 import { API } from './paths'
 
-// The message service may answer {status, msg, data} without `code`; that form is read as
-// {code: status, message: msg, data}.
+// The message service may answer {status: 200, msg, data} without `code`; that form is read as
+// {code: 200, message: msg, data}. Any other reply passes as it came.
 export function normalizeMessageReply(body: any): ApiResponse {
   if (!body || typeof body !== 'object') return { code: 0, message: '', data: body }
-  if (body.code === undefined && body.status !== undefined) {
-    return { ...body, code: Number(body.status), message: body.msg ?? body.message ?? '', data: body.data }
+  if (body.code === undefined && Number(body.status) === 200) {
+    return { ...body, code: 200, message: body.msg ?? body.message ?? '', data: body.data }
   }
   return body
 }

@@ -1,7 +1,8 @@
 // The forum: the list by category with its built-in posts when the server is out of reach, a
 // post with likes, comments and replies, publishing with pictures, and the user's own posts.
 import { afterEach, describe, expect, it } from 'vitest'
-import { faultDemo, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { captureRequests, faultDemo, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { INERT, PAYLOAD_HTML, PAYLOAD_TEXT, payloadEffects } from './payloads'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -52,6 +53,17 @@ describe('forum list', () => {
     expect(await page.locator(`${LIST} .forum-list__post`).count()).toBeGreaterThan(10)
   })
 
+  it('redraws the cards of every page shown on a change of language', async () => {
+    opened = await openPage(browser(), '/pages/forum/index/index', { waitFor: `${LIST} .forum-list__post` })
+    const { page } = opened
+    await page.locator(`${LIST} .app-page__body`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => page.locator(`${LIST} .forum-list__post`).count()).toBeGreaterThan(10)
+    await page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$setLocale('en-US'))
+    const more = () => page.locator(`${LIST} .forum-list__more`).allTextContents()
+    await expect.poll(async () => (await more()).every((t) => !/[\u3400-\u9fff]/.test(t))).toBe(true)
+    expect(new Set(await more()).size).toBe(1)
+  })
+
   it('shows the built-in posts when the first page cannot be fetched; liking one sends nothing', async () => {
     opened = await openPage(browser(), '/pages/users/about/index')
     const { page } = opened
@@ -65,6 +77,9 @@ describe('forum list', () => {
 
     await page.locator(`${LIST} .forum-list__post[data-id="demo-1"] .forum-title`).click()
     await page.waitForSelector(`${DETAIL} .post-detail__like`)
+    // a synopsis of its own stays above the text
+    expect(await text(page, `${DETAIL} .forum-synopsis`)).toBe('分享一款最近完成的花卉刺绣作品，使用了渐变配色，效果很满意～')
+    expect(await text(page, `${DETAIL} .post-detail__content`)).toContain('这次选择了更柔和的花瓣过渡色')
     expect(await text(page, `${DETAIL} .post-detail__like-count`)).toBe('128')
     await page.locator(`${DETAIL} .post-detail__like`).click()
     expect(await text(page, `${DETAIL} .post-detail__like-count`)).toBe('129')
@@ -77,6 +92,9 @@ describe('post detail', () => {
   it.each(LOCALES)('shows a post with its threads, and likes it at once (%s)', async (locale) => {
     opened = await openPage(browser(), '/pages/forum/detail/index?id=5', { locale, signedIn: true, waitFor: `${DETAIL} .post-detail__thread` })
     const { page } = opened
+    // the post's synopsis is the start of its text: the text shows once
+    expect(await page.locator(`${DETAIL} .post-detail__post`).evaluate((el) => el.textContent!.split('用了十二色渐变').length - 1)).toBe(1)
+    expect(await page.locator(`${DETAIL} .post-detail__post .forum-synopsis`).count()).toBe(0)
     await screenshot(page, `forum-detail-${locale}`)
     const before = Number(await text(page, `${DETAIL} .post-detail__like-count`))
     await page.locator(`${DETAIL} .post-detail__like`).click()
@@ -120,6 +138,21 @@ describe('post detail', () => {
     await expect.poll(() => page.locator(`${DETAIL} .post-detail__more`).count()).toBe(1)
   })
 
+  it('keeps the replies shown when loading more is refused', async () => {
+    opened = await openPage(browser(), '/pages/forum/detail/index?id=5', { signedIn: true, waitFor: `${DETAIL} .post-detail__more` })
+    const { page } = opened
+    const before = await page.locator(`${DETAIL} .post-detail__child`).count()
+    await page.route('**/api/front/article/comment/replies**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500, message: '回复加载失败', data: null }) }),
+    )
+    const asked = page.waitForResponse((res) => res.url().includes('/api/front/article/comment/replies'))
+    await page.locator(`${DETAIL} .post-detail__more`).click()
+    await asked
+    await expect.poll(() => toast(page)).toContain('回复加载失败')
+    expect(await page.locator(`${DETAIL} .post-detail__child`).count()).toBe(before)
+    expect(await page.locator(`${DETAIL} .post-detail__more`).count()).toBe(1)
+  })
+
   it('draws the post HTML sanitised', async () => {
     opened = await openPage(browser(), '/pages/users/about/index')
     const { page } = opened
@@ -136,6 +169,40 @@ describe('post detail', () => {
       hit: (window as any).__hit ?? null,
     }))
     expect(drawn).toEqual({ scripts: 0, onerror: false, href: null, hit: null })
+  })
+
+  it('lets no markup run from a post, its comments or replies, in the list and on the post', async () => {
+    opened = await openPage(browser(), '/pages/users/about/index')
+    const { page } = opened
+    const json = (data: unknown) => ({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: 'success', data }) })
+    const post = { id: 77, title: PAYLOAD_TEXT, author: PAYLOAD_TEXT, synopsis: '', content: PAYLOAD_HTML }
+    const comment = (id: number) => ({ id, content: PAYLOAD_TEXT, user: { userId: 9, nickname: PAYLOAD_TEXT }, targetNickname: PAYLOAD_TEXT })
+    await page.route('**/api/front/article/list/**', (route) => route.fulfill(json({ list: [post], total: 1 })))
+    await page.route('**/api/front/article/info**', (route) => route.fulfill(json({ ...post, synopsis: PAYLOAD_TEXT })))
+    await page.route('**/api/front/article/comment/list**', (route) => route.fulfill(json({ list: [{ rootComment: comment(1), children: [comment(2)], totalChildren: 1 }] })))
+    await page.goto(new URL('/pages/forum/index/index', page.url()).href)
+    await page.waitForSelector(`${LIST} .forum-list__post[data-id="77"]`)
+    expect(await payloadEffects(page, LIST)).toEqual(INERT)
+    expect(await text(page, `${LIST} .forum-title`)).toBe(PAYLOAD_TEXT)
+
+    await page.locator(`${LIST} .forum-list__post[data-id="77"] .forum-title`).click()
+    await page.waitForSelector(`${DETAIL} .post-detail__content p`)
+    await page.waitForSelector(`${DETAIL} .post-detail__child`)
+    expect(await payloadEffects(page, DETAIL)).toEqual(INERT)
+    expect(await text(page, `${DETAIL} .post-detail__ctext`)).toBe(PAYLOAD_TEXT)
+    expect(await text(page, `${DETAIL} .post-detail__child-text`)).toContain(PAYLOAD_TEXT)
+  })
+
+  it('lets no markup run from the own post page', async () => {
+    opened = await openPage(browser(), '/pages/users/about/index', { signedIn: true })
+    const { page } = opened
+    await page.route('**/api/front/user/article/my/detail**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, data: { id: 5, title: PAYLOAD_TEXT, synopsis: PAYLOAD_TEXT, content: PAYLOAD_HTML } }) }),
+    )
+    await page.goto(new URL('/pages/forum/my_detail/index?id=5', page.url()).href)
+    await page.waitForSelector(`${MY_DETAIL} .my-post__content p`)
+    expect(await payloadEffects(page, MY_DETAIL)).toEqual(INERT)
+    expect(await text(page, `${MY_DETAIL} .forum-title`)).toBe(PAYLOAD_TEXT)
   })
 
   it('shows "未找到帖子" without an id', async () => {
@@ -180,6 +247,29 @@ describe('publishing', () => {
     await page.waitForSelector(PUBLISH, { state: 'detached' })
   })
 
+  it('sends one post for a double tap on 发布, and keeps the button shut until the page goes', async () => {
+    opened = await openPage(browser(), '/pages/forum/index/index', { signedIn: true, waitFor: `${LIST} .forum-list__add` })
+    const { page } = opened
+    await page.locator(`${LIST} .forum-list__add`).click()
+    await page.waitForSelector(`${PUBLISH} .publish__submit`)
+    await page.locator(`${PUBLISH} .publish__title`).fill('双击发布的帖子')
+    await page.locator(`${PUBLISH} .publish__select`).click()
+    await page.locator(`${PUBLISH} .publish__option[data-cid="601"]`).click()
+    await page.locator(`${PUBLISH} .publish__text`).fill('只发一次')
+    const sent = captureRequests(page, 'user/article/submit')
+    const answered = page.waitForResponse((res) => res.url().endsWith('/api/front/user/article/submit'))
+    const submit = page.locator(`${PUBLISH} .publish__submit`)
+    await submit.click()
+    await answered
+    // the second tap of the pair lands after the reply, while the page waits to go back
+    await submit.click({ force: true })
+    expect(await submit.isDisabled()).toBe(true)
+    await expect.poll(() => toast(page)).toContain('发布成功')
+    await page.waitForSelector(PUBLISH, { state: 'detached' })
+    await page.waitForSelector(`${LIST} .forum-list__add`)
+    expect(sent.length).toBe(1)
+  })
+
   it('uploads pictures as they are picked, and keeps the form when the server refuses', async () => {
     opened = await openPage(browser(), '/pages/forum/publish/index', { signedIn: true, waitFor: `${PUBLISH} .publish__submit` })
     const { page } = opened
@@ -222,6 +312,14 @@ describe('my posts', () => {
     await page.locator(`${MY} .my-posts__post`).first().click()
     await page.waitForSelector(`${MY_DETAIL} .my-post__card`)
     await screenshot(page, `forum-my-detail-${locale}`)
+  })
+
+  it('offers the sign-in when the server says the sign-in has lapsed', async () => {
+    await faultDemo({ kind: 'code', path: 'user/article/my/list', code: 401, message: '登录已过期' })
+    opened = await openPage(browser(), '/pages/forum/my/index', { signedIn: true, waitFor: `${MY} .my-posts__empty` })
+    const { page } = opened
+    await expect.poll(() => page.locator('.app-modal__title').textContent()).toBe('登录提示')
+    expect(await toast(page)).toContain('登录已过期')
   })
 
   it('offers the sign-in when signed out', async () => {

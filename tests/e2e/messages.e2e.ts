@@ -1,6 +1,7 @@
 // The message centre tab and a sender's messages against the demo back end.
 import { afterEach, describe, expect, it } from 'vitest'
 import { openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { INERT, PAYLOAD_HTML, PAYLOAD_TEXT, payloadEffects } from './payloads'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -53,6 +54,17 @@ describe('message centre', () => {
     await expect.poll(() => order.locator('.msg-centre__read').count()).toBe(1)
   })
 
+  it('redraws the cards of every page shown on a change of language', async () => {
+    opened = await openPage(browser(), '/pages/message/detail?msgCategory=2&senderName=%E8%AE%A2%E5%8D%95%E5%8A%A9%E6%89%8B', { signedIn: true, waitFor: `${DETAIL} .msg-detail__item` })
+    const { page } = opened
+    await expect.poll(() => page.locator(`${DETAIL} .msg-detail__item`).count()).toBe(20)
+    await scrollToEnd(page)
+    await expect.poll(() => page.locator(`${DETAIL} .msg-detail__item`).count()).toBe(40)
+    await page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$setLocale('en-US'))
+    const contents = () => page.locator(`${DETAIL} .msg-detail__card-content`).allTextContents()
+    await expect.poll(async () => new Set(await contents())).toEqual(new Set(['Order update']))
+  })
+
   it('a tab filters by category; the assistant card opens the AI screen', async () => {
     opened = await openPage(browser(), '/pages/message/index', { signedIn: true, waitFor: `${CENTRE} .msg-centre__row` })
     const { page } = opened
@@ -61,6 +73,52 @@ describe('message centre', () => {
     expect(await page.locator(`${CENTRE} .msg-centre__sender`).textContent()).toBe('绣友阿青')
     await page.locator(`${CENTRE} .msg-centre__consult`).click()
     await page.waitForSelector('.app-page[data-route="pages/ai/chat/index"] .ai-chat__composer')
+  })
+
+  it('an older list reply that lands after a newer one of the same tab is dropped', async () => {
+    opened = await openPage(browser(), '/pages/users/about/index', { signedIn: true })
+    const { page } = opened
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let lists = 0
+    await page.route('**/api/front/message/session/list**', async (route) => {
+      if (++lists > 1) return route.continue()
+      await held
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, data: [{ msgCategory: 4, senderName: '过期的会话', unreadCount: 9 }] }) })
+    })
+    let badgeReads = 0
+    const listAnswers: number[] = [] // the badge reads so far, as each list reply arrives
+    page.on('request', (req) => void (req.url().includes('/api/front/message/unread/total') && badgeReads++))
+    page.on('response', (res) => void (res.url().includes('/api/front/message/session/list') && listAnswers.push(badgeReads)))
+    await page.goto(new URL('/pages/message/index', page.url()).href)
+    await page.waitForSelector(`${CENTRE} .msg-centre__tab[data-tab="3"]`)
+    await page.locator(`${CENTRE} .msg-centre__tab[data-tab="3"]`).click()
+    await page.locator(`${CENTRE} .msg-centre__tab[data-tab="all"]`).click()
+    await expect.poll(() => page.locator(`${CENTRE} .msg-centre__row`).count()).toBe(4)
+    await expect.poll(() => listAnswers.length).toBe(2)
+    release()
+    await expect.poll(() => listAnswers.length).toBe(3)
+    // a list reply, once handled, reads the badge again
+    await expect.poll(() => badgeReads).toBeGreaterThan(listAnswers[2])
+    expect(await page.locator(`${CENTRE} .msg-centre__row`).count()).toBe(4)
+    expect(await page.locator(`${CENTRE} .msg-centre__sender`).allTextContents()).not.toContain('过期的会话')
+  })
+
+  it('lets no markup run from a session or a message', async () => {
+    opened = await openPage(browser(), '/pages/users/about/index', { signedIn: true })
+    const { page } = opened
+    const json = (data: unknown) => ({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: 'success', data }) })
+    await page.route('**/api/front/message/session/list**', (route) => route.fulfill(json([{ msgCategory: 2, senderName: PAYLOAD_TEXT, latestContent: PAYLOAD_HTML, unreadCount: 1 }])))
+    await page.route('**/api/front/message/detail/page**', (route) => route.fulfill(json({ list: [{ id: 1, title: PAYLOAD_TEXT, content: PAYLOAD_HTML, createTime: '2026-07-01 10:00:00', isRead: 0 }], total: 1 })))
+    await page.goto(new URL('/pages/message/index', page.url()).href)
+    await page.waitForSelector(`${CENTRE} .msg-centre__row`)
+    expect(await payloadEffects(page, CENTRE)).toEqual(INERT)
+    expect(await page.locator(`${CENTRE} .msg-centre__sender`).textContent()).toBe(PAYLOAD_TEXT)
+
+    await page.locator(`${CENTRE} .msg-centre__row`).click()
+    await page.waitForSelector(`${DETAIL} .msg-detail__item`)
+    expect(await payloadEffects(page, DETAIL)).toEqual(INERT)
+    expect(await page.locator(`${DETAIL} .msg-detail__card-content`).textContent()).toBe(PAYLOAD_HTML)
   })
 
   it('signed out, the centre shows no rows and offers the login', async () => {

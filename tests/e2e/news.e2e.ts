@@ -1,7 +1,8 @@
 // The news: the list with its banner, hot tab and categories under a skeleton, and an article
 // with its linked product.
 import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { faultDemo, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { INERT, PAYLOAD_HTML, PAYLOAD_TEXT, payloadEffects } from './payloads'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -63,6 +64,35 @@ describe('news detail', () => {
     await page.locator(`${DETAIL} .news-detail__card`).click()
     await page.waitForSelector('.app-page[data-route="pages/goods/goods_details/index"]')
     expect(new URL(page.url()).search).toBe('?id=1')
+  })
+
+  it.each(LOCALES)('shows the failure with a retry when the article does not arrive, and the article after the retry (%s)', async (locale) => {
+    await faultDemo({ kind: 'code', path: 'article/info', code: 500, count: 1, message: '系统异常' })
+    opened = await openPage(browser(), '/pages/news/news_details/index?id=3', { locale, waitFor: `${DETAIL} .list-state__retry` })
+    const { page } = opened
+    if (locale === 'zh-CN') expect(await page.locator(`${DETAIL} .empty-page__title`).textContent()).toBe('加载失败')
+    await screenshot(page, `news-detail-failed-${locale}`)
+    await page.locator(`${DETAIL} .list-state__retry`).click()
+    await page.waitForSelector(`${DETAIL} .news-detail__content p`)
+    expect(await page.locator(`${DETAIL} .list-state__retry`).count()).toBe(0)
+  })
+
+  it('lets no markup run from a news row or an article', async () => {
+    opened = await openPage(browser(), '/pages/users/about/index')
+    const { page } = opened
+    const json = (data: unknown) => ({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: 'success', data }) })
+    await page.route('**/api/front/article/hot/list**', (route) => route.fulfill(json({ list: [{ id: 9, title: PAYLOAD_TEXT, createTime: '2026-07-01', imageInput: '' }] })))
+    await page.route('**/api/front/article/info**', (route) => route.fulfill(json({ id: 9, title: PAYLOAD_TEXT, author: PAYLOAD_TEXT, content: PAYLOAD_HTML, productId: 0 })))
+    await page.goto(new URL('/pages/news/news_list/index', page.url()).href)
+    await page.waitForSelector(`${LIST} .news-list__row[data-id="9"]`)
+    await page.waitForSelector(`${LIST} .skeleton-layer`, { state: 'detached' })
+    expect(await payloadEffects(page, LIST)).toEqual(INERT)
+    expect(await page.locator(`${LIST} .news-list__row-title`).textContent()).toBe(PAYLOAD_TEXT)
+
+    await page.locator(`${LIST} .news-list__row[data-id="9"]`).click()
+    await page.waitForSelector(`${DETAIL} .news-detail__content p`)
+    expect(await payloadEffects(page, DETAIL)).toEqual(INERT)
+    expect(await page.locator(`${DETAIL} .news-detail__title`).textContent()).toBe(PAYLOAD_TEXT)
   })
 
   it('shows no product card for an article without a product', async () => {

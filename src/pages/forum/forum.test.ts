@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '@/app/config'
-import { categoryName, firstChar, fullImageUrl, likeCountOf, likeFlagOf, likeStateOf, normalizeCategoryList, pageListOf, plainText, postImages } from './forum'
+import { categoryName, firstChar, forumErrorText, synopsisInBody, fullImageUrl, likeCountOf, likeFlagOf, likeStateOf, normalizeCategoryList, pageListOf, plainText, postImages } from './forum'
 
 const BASE = appConfig.HTTP_REQUEST_URL
 
@@ -114,5 +114,29 @@ describe('small texts', () => {
     [null, []],
   ])('pageListOf(%j)', (data, expected) => {
     expect(pageListOf(data)).toEqual(expected)
+  })
+})
+
+describe('forumErrorText', () => {
+  it.each([
+    ['a text', '网络不通', '网络不通'],
+    ['msg before message', { msg: '未登录', message: 'Unauthorized' }, '未登录'],
+    ['message when msg is empty', { msg: '', message: '内容违规' }, '内容违规'],
+    ['neither', { code: 500 }, '加载失败'],
+    ['an Error', new Error('boom'), '加载失败'],
+  ])('%s', (_name, failure, text) => {
+    expect(forumErrorText(failure, '加载失败')).toBe(text)
+  })
+})
+
+describe('synopsisInBody', () => {
+  it.each([
+    ['the body is the synopsis', '用了十二色渐变。', '<p>用了十二色渐变。</p>', true],
+    ['the body opens with it, across lines and escapes', '第一行\n<b>&', '<p>第一行</p><p>&lt;b&gt;&amp;之后更多</p>', true],
+    ['no content: the view shows the synopsis', '摘要', '', true],
+    ['a lead of its own', '分享一款作品', '<p>这次选择了更柔和的花瓣过渡色</p>', false],
+    ['no synopsis', '', '<p>正文</p>', false],
+  ])('%s', (_name, synopsis, content, expected) => {
+    expect(synopsisInBody(synopsis, content)).toBe(expected)
   })
 })

@@ -2,6 +2,7 @@
 // plain text and the reading of replies.
 import { appConfig } from '@/app/config'
 import { SIGN_IN_CODES } from '@/utils/request'
+import { errorText } from '@/utils/errorText'
 import type { ForumCategory, ForumPost } from '@/api/article'
 
 type Rec = Record<string, any>
@@ -115,6 +116,18 @@ export function plainText(html: unknown, limit: number): string {
   return Array.from(text).slice(0, limit).join('')
 }
 
+const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&nbsp;': ' ' }
+const bare = (text: string) => text.replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (e) => ENTITIES[e]).replace(/\s+/g, '')
+
+// Whether the post's body already opens with its synopsis (a post's synopsis is the start of its
+// own text; without content the body is the synopsis itself), so that it is not shown twice.
+export function synopsisInBody(synopsis: unknown, content: unknown): boolean {
+  const lead = present(synopsis) ? bare(String(synopsis)) : ''
+  if (!lead) return false
+  if (!present(content)) return true
+  return bare(String(content).replace(/<[^>]+>/g, '')).startsWith(lead)
+}
+
 // Page lists of comments and replies.
 export function pageListOf(data: unknown): any[] {
   if (Array.isArray(data)) return data
@@ -124,6 +137,9 @@ export function pageListOf(data: unknown): any[] {
   }
   return []
 }
+
+// The text of a forum failure: the forum's replies carry it under `msg` first, then `message`.
+export const forumErrorText = (failure: unknown, fallback: string) => errorText(failure, fallback, ['msg', 'message'])
 
 // A reply that did what was asked: only codes 200 and 0.
 export function replyOk(reply: unknown): boolean {

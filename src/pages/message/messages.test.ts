@@ -103,6 +103,32 @@ describe('message centre', () => {
   })
 })
 
+describe('overlapping session requests', () => {
+  // replies held until the test lets each go, in any order
+  function heldList() {
+    const held: Array<{ query: Record<string, any>; answer: (reply: unknown) => void }> = []
+    const get = vi.fn((query: Record<string, any>) => new Promise((answer) => held.push({ query, answer })))
+    return { held, get }
+  }
+  const rows = (...names: string[]) => ({ code: 200, data: names.map((senderName) => ({ msgCategory: 4, senderName })) })
+
+  it.each([
+    ['a second show of the same tab', async (c: ReturnType<typeof createMessageCentre>) => void c.loadSessions()],
+    ['a tab and back again', async (c: ReturnType<typeof createMessageCentre>) => (c.switchTab(3), c.switchTab('all'))],
+  ])('the newest reply stays when an older one lands after it: %s', async (_name, again) => {
+    const { held, get } = heldList()
+    const centre = createMessageCentre({ isLogin: () => true, toLogin: vi.fn(), getMessageSessionList: get as any, toast: vi.fn(), refreshBadge: vi.fn() })
+    void centre.loadSessions()
+    await again(centre)
+    const newest = held[held.length - 1]
+    newest.answer(rows('新'))
+    await vi.waitFor(() => expect(centre.state.loading).toBe(false))
+    held[0].answer(rows('旧'))
+    await new Promise((r) => setTimeout(r, 0))
+    expect([centre.state.sessions.map((s) => s.senderName), centre.state.loading, newest.query]).toEqual([['新'], false, {}])
+  })
+})
+
 describe('message detail', () => {
   const page = (n: number, unread = false) => Array.from({ length: n }, (_, i) => ({ id: i, title: '', content: 'c', createTime: 't', isRead: unread && i === 0 ? 0 : 1 }))
 

@@ -86,6 +86,9 @@ export function localizedMessage(value: unknown, kind: 'title' | 'content', cate
   return localized(tr(given), locale, () => tr(messageFallback(category)))
 }
 
+// A message card's key: its id, and its place for messages that share one.
+export const messageKey = (m: MessageItem, index: number) => `${m.id ?? ''}-${index}`
+
 export function messageTitle(m: MessageItem, senderName: string): string {
   return text(m.title) || text(m.extFieldStr1) || senderName
 }
@@ -121,6 +124,7 @@ export interface CentreDeps {
 
 export function createMessageCentre(deps: CentreDeps) {
   const state = reactive({ active: 'all' as 'all' | number, sessions: [] as MessageSession[], loading: false })
+  let serial = 0
 
   async function loadSessions() {
     if (!deps.isLogin()) {
@@ -129,15 +133,17 @@ export function createMessageCentre(deps: CentreDeps) {
       return
     }
     const asked = state.active
+    // Every show and every tab asks again, so requests overlap: only the newest one's reply may
+    // fill the rows, whether the older one was for another tab or for this one.
+    const mine = ++serial
     state.loading = true
     try {
       const reply = await deps.getMessageSessionList(asked === 'all' ? {} : { msgCategory: asked })
-      // a reply for a tab that is no longer active is dropped; that tab's own request fills the rows
-      if (asked === state.active) state.sessions = normalizeSessions(Array.isArray(reply?.data) ? reply.data : [])
+      if (mine === serial) state.sessions = normalizeSessions(Array.isArray(reply?.data) ? reply.data : [])
     } catch (e) {
-      deps.toast(getErrorMessage(e))
+      if (mine === serial) deps.toast(getErrorMessage(e))
     } finally {
-      if (asked === state.active) state.loading = false
+      if (mine === serial) state.loading = false
       deps.refreshBadge()
     }
   }
@@ -179,7 +185,9 @@ export function createMessageDetail(deps: DetailDeps) {
       const data = reply?.data && typeof reply.data === 'object' ? (reply.data as Record<string, any>) : {}
       const rows: MessageItem[] = Array.isArray(data.list) ? data.list : []
       state.hasUnread = rows.some((m) => m?.isRead === false || m?.isRead === 0)
-      state.messages = state.page === 1 ? rows : [...state.messages, ...rows]
+      // a later page goes onto the list in place: the rows shown are neither rebuilt nor drawn again
+      if (state.page === 1) state.messages = rows
+      else state.messages.push(...rows)
       const given = Number(data.totalPage)
       state.totalPage = data.totalPage !== undefined && data.totalPage !== null && given ? given : Math.max(1, Math.ceil((Number(data.total) || 0) / DETAIL_LIMIT))
       state.page += 1

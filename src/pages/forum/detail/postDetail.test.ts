@@ -154,6 +154,28 @@ describe('comments', () => {
   })
 
   it.each([
+    ['a refusing code', async () => ({ code: 500, message: '系统繁忙', data: null }), '系统繁忙'],
+    ['a refusal under msg', async () => ({ code: 500, msg: '回复已关闭', message: 'error', data: null }), '回复已关闭'],
+    ['a rejection', async () => Promise.reject('请求失败'), '请求失败'],
+  ])('keeps the replies, their count and the link after %s', async (_name, replies, text) => {
+    const { toasts, detail } = setup({ getArticleCommentReplies: vi.fn(replies) })
+    await detail.open({ id: '5' })
+    await flush()
+    const [thread] = detail.state.comments
+    await detail.loadReplies(thread)
+    expect([thread.children.map((c) => c.id), thread.totalChildren, toasts]).toEqual([[12], 5, [text]])
+  })
+
+  it('keeps the threads shown when reading them again is refused', async () => {
+    const lists = [async () => ok({ list: [{ rootComment: { id: 11 }, children: [] }] }), async () => ({ code: 500, message: '系统繁忙', data: null })]
+    const { toasts, detail } = setup({ getArticleCommentList: vi.fn(() => lists.shift()!()) })
+    await detail.open({ id: '5' })
+    await flush()
+    await detail.loadComments()
+    expect([detail.state.comments.map((t) => t.rootComment.id), detail.state.commentLoading, toasts]).toEqual([[11], false, ['系统繁忙']])
+  })
+
+  it.each([
     ['a root comment: its own id as parent and root, with the user', 'root', { parentId: 11, rootId: 11, targetUserId: 2 }],
     ['a reply whose user has no id: no targetUserId', 'child', { parentId: 12, rootId: 11 }],
   ])('answering %s', async (_name, which, expected) => {

@@ -3,9 +3,8 @@
 // refused like goes back to what it was. Posts whose id begins "demo-" live on the device.
 import { reactive } from 'vue'
 import type { CommentSubmission, CommentThread, ForumComment, ForumPost } from '@/api/article'
-import { errorText } from '@/utils/errorText'
 import { keyedFlight, singleFlight } from '@/utils/singleFlight'
-import { isDemoId, isRecord, isSignInReply, likeCountOf, likeFlagOf, likeStateOf, pageListOf, replyOk } from '../forum'
+import { forumErrorText, isDemoId, isRecord, isSignInReply, likeCountOf, likeFlagOf, likeStateOf, pageListOf, replyOk } from '../forum'
 
 export interface ShownComment extends ForumComment {
   liked: boolean
@@ -96,7 +95,7 @@ const sameId = (a: unknown, b: unknown) => String(a) === String(b)
 
 // A failure the user must hear about; a sign-in code also offers the sign-in.
 function refusal(reply: unknown, deps: PostDetailDeps, fallback: string): void {
-  deps.toast(errorText(reply, fallback))
+  deps.toast(forumErrorText(reply, fallback))
   if (isSignInReply(reply)) deps.toLogin()
 }
 
@@ -140,9 +139,11 @@ export function createPostDetail(deps: PostDetailDeps) {
     try {
       const reply = await deps.getArticleCommentList({ articleId: state.id, page: 1, size: 10 })
       if (mine !== commentSerial) return
+      // a refusal is a failure like any other: the threads shown stay
+      if (!replyOk(reply)) return deps.toast(forumErrorText(reply, '加载失败'))
       state.comments = pageListOf(reply?.data).filter(isRecord).map(normalizeThread)
     } catch (e) {
-      if (mine === commentSerial) deps.toast(errorText(e, '加载失败'))
+      if (mine === commentSerial) deps.toast(forumErrorText(e, '加载失败'))
     } finally {
       if (mine === commentSerial) state.commentLoading = false
     }
@@ -167,7 +168,7 @@ export function createPostDetail(deps: PostDetailDeps) {
     } catch (e) {
       state.article = null
       state.loadFailed = true
-      deps.toast(errorText(e, '加载失败'))
+      deps.toast(forumErrorText(e, '加载失败'))
     } finally {
       state.loading = false
     }
@@ -200,7 +201,7 @@ export function createPostDetail(deps: PostDetailDeps) {
       if (told) setArticleLikeState(told.liked ?? state.articleLiked, told.count ?? state.articleLikeCount)
     } catch (e) {
       setArticleLikeState(before.liked, before.count)
-      deps.toast(errorText(e, '加载失败'))
+      deps.toast(forumErrorText(e, '加载失败'))
     } finally {
       state.articleLikePending = false
     }
@@ -243,7 +244,7 @@ export function createPostDetail(deps: PostDetailDeps) {
       }
     } catch (e) {
       apply(before)
-      deps.toast(errorText(e, '加载失败'))
+      deps.toast(forumErrorText(e, '加载失败'))
     } finally {
       apply({ _likePending: false })
     }
@@ -258,13 +259,14 @@ export function createPostDetail(deps: PostDetailDeps) {
     if (isDemoId(rootId)) return
     try {
       const reply = await deps.getArticleCommentReplies({ rootId, page: 1, size: 20 })
+      if (!replyOk(reply)) return deps.toast(forumErrorText(reply, '加载失败'))
       const data = reply?.data
       const children = pageListOf(data).map(normalizeComment)
       const total = isRecord(data) ? Number(data.total) : NaN
       thread.children = children
       thread.totalChildren = isRecord(data) && data.total !== undefined && data.total !== null && Number.isFinite(total) ? total : children.length
     } catch (e) {
-      deps.toast(errorText(e, '加载失败'))
+      deps.toast(forumErrorText(e, '加载失败'))
     }
   }
 
@@ -325,7 +327,7 @@ export function createPostDetail(deps: PostDetailDeps) {
       state.replyTarget = null
       void loadComments()
     } catch (e) {
-      deps.toast(errorText(e, '加载失败'))
+      deps.toast(forumErrorText(e, '加载失败'))
     } finally {
       state.commentSubmitting = false
     }

@@ -36,6 +36,18 @@ describe('forum list', () => {
     expect(list.loadMore()).toBeUndefined()
   })
 
+  it('puts a further page onto the list shown, keeping its rows as they are', async () => {
+    const pages = [reply(rows(10), 25), reply(rows(10, 11), 25)]
+    const { list } = setup({ getForumArticleList: vi.fn(async () => pages.shift()!) })
+    await list.open({})
+    const shown = list.state.posts
+    const firstRows = [...shown]
+    await list.loadMore()
+    expect(list.state.posts).toBe(shown)
+    expect(list.state.posts.slice(0, 10)).toEqual(firstRows)
+    expect(list.state.posts.slice(0, 10).every((p, i) => p === firstRows[i])).toBe(true)
+  })
+
   it('ends a full first page that carries no total', async () => {
     const { list } = setup({ getForumArticleList: vi.fn(async () => reply(rows(10))) })
     await list.open({})

@@ -61,7 +61,9 @@ export function createForumList(deps: ForumListDeps) {
       const data = isRecord(reply?.data) ? reply.data : {}
       const rows: ForumPost[] = Array.isArray(data.list) ? data.list.filter(isRecord) : []
       state.total = Number(data.total) || 0
-      state.posts = page === 1 ? rows : [...state.posts, ...rows]
+      // a later page goes onto the list in place: the cards shown are neither rebuilt nor drawn again
+      if (page === 1) state.posts = rows
+      else state.posts.push(...rows)
       state.loadend = rows.length < PAGE_LIMIT || state.posts.length >= state.total
     } catch {
       if (mine !== serial) return

@@ -7,7 +7,7 @@ const tr = (t: string) => `T(${t})`
 
 describe('my posts list', () => {
   it('ends after a first page without total, the summary showing its rows', async () => {
-    const mine = createMyPosts({ getMyForumArticleList: vi.fn(async () => ({ code: 200, data: { list: rows(10) } })), toast: vi.fn(), tr })
+    const mine = createMyPosts({ getMyForumArticleList: vi.fn(async () => ({ code: 200, data: { list: rows(10) } })), toast: vi.fn(), tr, toLogin: vi.fn() })
     await mine.refresh()
     expect([mine.state.total, mine.state.loadend]).toEqual([10, true])
   })
@@ -15,7 +15,7 @@ describe('my posts list', () => {
   it('pages on while the total is not reached', async () => {
     const pages = [{ list: rows(10), total: 12 }, { list: rows(2), total: 12 }]
     const get = vi.fn(async (_query: { page: number; limit: number }) => ({ code: 200, data: pages.shift() }))
-    const mine = createMyPosts({ getMyForumArticleList: get, toast: vi.fn(), tr })
+    const mine = createMyPosts({ getMyForumArticleList: get, toast: vi.fn(), tr, toLogin: vi.fn() })
     await mine.refresh()
     expect(mine.state.loadend).toBe(false)
     await mine.loadMore()
@@ -29,18 +29,44 @@ describe('my posts list', () => {
     ])
   })
 
+  it('puts a further page onto the list shown, keeping its rows as they are', async () => {
+    const pages = [{ list: rows(10), total: 20 }, { list: rows(10), total: 20 }]
+    const mine = createMyPosts({ getMyForumArticleList: vi.fn(async () => ({ code: 200, data: pages.shift() })), toast: vi.fn(), tr, toLogin: vi.fn() })
+    await mine.refresh()
+    const shown = mine.state.posts
+    const firstRows = [...shown]
+    await mine.loadMore()
+    expect([mine.state.posts === shown, mine.state.posts.length, firstRows.every((p, i) => mine.state.posts[i] === p)]).toEqual([true, 20, true])
+  })
+
   it.each([
     ['signed out', { msg: '未登录' }, '未登录'],
     ['nothing readable', new Error('x'), 'T(加载失败)'],
   ])('shows the failure and stops paging when %s', async (_name, failure, text) => {
     const toast = vi.fn()
-    const mine = createMyPosts({ getMyForumArticleList: vi.fn(async () => Promise.reject(failure)), toast, tr })
+    const mine = createMyPosts({ getMyForumArticleList: vi.fn(async () => Promise.reject(failure)), toast, tr, toLogin: vi.fn() })
     await mine.refresh()
     expect([toast.mock.calls[0][0], mine.state.loadend, mine.state.posts]).toEqual([text, true, []])
   })
 
+  it.each([
+    ['a lapsed sign-in', { code: 401, msg: '未登录', message: 'Unauthorized', data: null }, 1, '未登录'],
+    ['an expired token', { code: 410000, message: '登录已过期', data: null }, 1, '登录已过期'],
+    ['any other refusal', { code: 500, message: '系统繁忙', data: null }, 0, null],
+  ])('after %s the list offers the sign-in only where the code says so', async (_name, reply, logins, text) => {
+    const toast = vi.fn()
+    const toLogin = vi.fn()
+    const mine = createMyPosts({ getMyForumArticleList: vi.fn(async () => reply), toast, tr, toLogin })
+    await mine.refresh()
+    expect([toLogin.mock.calls.length, toast.mock.calls[0]?.[0] ?? null, mine.state.posts, mine.state.loadend]).toEqual([logins, text, [], true])
+    const get = vi.fn(async () => reply)
+    const post = createMyPost({ getMyForumArticleDetail: get, toast: vi.fn(), tr, toLogin })
+    await post.open({ id: '3' })
+    expect([toLogin.mock.calls.length, post.state.article]).toEqual([logins * 2, null])
+  })
+
   it('reads a refusing reply without data as no posts and a total of 0', async () => {
-    const mine = createMyPosts({ getMyForumArticleList: vi.fn(async () => ({ code: 500, data: null })), toast: vi.fn(), tr })
+    const mine = createMyPosts({ getMyForumArticleList: vi.fn(async () => ({ code: 500, data: null })), toast: vi.fn(), tr, toLogin: vi.fn() })
     await mine.refresh()
     expect([mine.state.posts, mine.state.total]).toEqual([[], 0])
   })
@@ -52,7 +78,7 @@ describe('my post', () => {
     ['a reply without data', { id: '3' }, 1, null],
   ])('shows no post for %s', async (_name, query, calls, article) => {
     const get = vi.fn(async () => ({ code: 404, data: null }))
-    const post = createMyPost({ getMyForumArticleDetail: get, toast: vi.fn(), tr })
+    const post = createMyPost({ getMyForumArticleDetail: get, toast: vi.fn(), tr, toLogin: vi.fn() })
     await post.open(query)
     expect([get.mock.calls.length, post.state.article]).toEqual([calls, article])
   })

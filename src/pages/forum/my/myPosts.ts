@@ -1,8 +1,7 @@
 // The signed-in user's own posts with their review state: the list, page by page, and one post.
 import { reactive } from 'vue'
 import type { ForumPost } from '@/api/article'
-import { errorText } from '@/utils/errorText'
-import { fullImageUrl, isRecord, plainText } from '../forum'
+import { forumErrorText, fullImageUrl, isRecord, isSignInReply, plainText } from '../forum'
 
 export const PAGE_LIMIT = 10
 
@@ -25,6 +24,14 @@ export interface MyPostsDeps {
   getMyForumArticleList(query: { page: number; limit: number }): Promise<any>
   toast(title: string): void
   tr(text: string): string
+  toLogin(): void
+}
+
+// These pages need a sign-in: a reply that says it has lapsed is a failure that offers the sign-in.
+function lapsedSignIn(reply: unknown, deps: { toLogin(): void }): boolean {
+  if (!isSignInReply(reply)) return false
+  deps.toLogin()
+  return true
 }
 
 export function createMyPosts(deps: MyPostsDeps) {
@@ -37,14 +44,16 @@ export function createMyPosts(deps: MyPostsDeps) {
     state.failed = false
     try {
       const reply = await deps.getMyForumArticleList({ page, limit: PAGE_LIMIT })
+      if (lapsedSignIn(reply, deps)) throw reply
       const data = isRecord(reply?.data) ? reply.data : {}
       const rows: ForumPost[] = Array.isArray(data.list) ? data.list.filter(isRecord) : []
       const total = Number(data.total)
       state.total = data.total !== undefined && data.total !== null && Number.isFinite(total) ? total : rows.length
-      state.posts = page === 1 ? rows : [...state.posts, ...rows]
+      if (page === 1) state.posts = rows
+      else state.posts.push(...rows)
       state.loadend = rows.length < PAGE_LIMIT || state.posts.length >= state.total
     } catch (e) {
-      deps.toast(errorText(e, deps.tr('加载失败')))
+      deps.toast(forumErrorText(e, deps.tr('加载失败')))
       state.loadend = true
       state.failed = true
     } finally {
@@ -72,6 +81,7 @@ export interface MyPostDeps {
   getMyForumArticleDetail(id: string): Promise<any>
   toast(title: string): void
   tr(text: string): string
+  toLogin(): void
 }
 
 export function createMyPost(deps: MyPostDeps) {
@@ -84,11 +94,12 @@ export function createMyPost(deps: MyPostDeps) {
     state.failed = false
     try {
       const reply = await deps.getMyForumArticleDetail(state.id)
+      if (lapsedSignIn(reply, deps)) throw reply
       state.article = isRecord(reply?.data) ? reply.data : null
     } catch (e) {
       state.article = null
       state.failed = true
-      deps.toast(errorText(e, deps.tr('加载失败')))
+      deps.toast(forumErrorText(e, deps.tr('加载失败')))
     } finally {
       state.loading = false
     }

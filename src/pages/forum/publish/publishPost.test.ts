@@ -117,6 +117,22 @@ describe('publishing', () => {
     await Promise.all([publish.submit(), publish.submit()])
     expect(deps.submitForumArticle).toHaveBeenCalledTimes(1)
   })
+
+  it('stays shut after a published post, until the page is left', async () => {
+    const { deps, toasts, publish } = setup()
+    fill(publish, {})
+    await publish.submit()
+    await publish.submit()
+    expect(deps.submitForumArticle).toHaveBeenCalledTimes(1)
+    expect([toasts, publish.state.published, publish.state.submitting]).toEqual([['发布成功'], true, false])
+  })
+
+  it('reads a refusal under msg before message', async () => {
+    const { toasts, publish } = setup({ submitForumArticle: vi.fn(async () => ({ code: 500, msg: '标题含敏感词', message: 'error' })) })
+    fill(publish, {})
+    await publish.submit()
+    expect(toasts).toEqual(['标题含敏感词'])
+  })
 })
 
 describe('pictures', () => {

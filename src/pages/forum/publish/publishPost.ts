@@ -3,9 +3,8 @@
 // the sending.
 import { computed, reactive } from 'vue'
 import type { ForumCategory, ForumPostSubmission } from '@/api/article'
-import { errorText } from '@/utils/errorText'
 import { singleFlight } from '@/utils/singleFlight'
-import { defaultCategories, isRecord, isSignInReply, normalizeCategoryList, replyOk } from '../forum'
+import { defaultCategories, forumErrorText, isRecord, isSignInReply, normalizeCategoryList, replyOk } from '../forum'
 
 export const MAX_IMAGES = 9
 export const TITLE_MAX = 80
@@ -44,20 +43,14 @@ export interface PublishDeps {
   done(): void // after a published post: back to the previous page
 }
 
-function uploadFailureText(reason: unknown): string {
-  if (typeof reason === 'string' && reason) return reason
-  if (isRecord(reason)) {
-    for (const key of ['msg', 'message']) if (typeof reason[key] === 'string' && reason[key]) return reason[key]
-  }
-  return '图片上传失败'
-}
-
 export function createPublish(deps: PublishDeps) {
   const state = reactive({
     categories: defaultCategories() as ForumCategory[],
     categoryLoading: false,
     showCategoryPicker: false,
     submitting: false,
+    // the post went out: the form stays shut until the page is left
+    published: false,
     uploading: false,
     formats: { bold: false, italic: false },
     form: { title: '', cid: '', content: '', images: [] as string[] },
@@ -120,7 +113,7 @@ export function createPublish(deps: PublishDeps) {
       const urls = replies.map((r) => (isRecord(r?.data) && r.data.url ? String(r.data.url) : '')).filter(Boolean)
       state.form.images = [...state.form.images, ...urls].slice(0, MAX_IMAGES)
     } catch (e) {
-      deps.toast(uploadFailureText(e))
+      deps.toast(forumErrorText(e, '图片上传失败'))
     } finally {
       state.uploading = false
       deps.hideLoading()
@@ -155,21 +148,22 @@ export function createPublish(deps: PublishDeps) {
   }
 
   const send = singleFlight(async () => {
-    if (state.submitting) return
+    if (state.submitting || state.published) return
     const problem = formError()
     if (problem) return deps.toast(problem)
     state.submitting = true
     try {
       const reply = await deps.submitForumArticle(submission())
       if (!replyOk(reply)) {
-        deps.toast(errorText(reply, '提交失败'))
+        deps.toast(forumErrorText(reply, '提交失败'))
         if (isSignInReply(reply)) deps.toLogin()
         return
       }
+      state.published = true
       deps.toast('发布成功', 'success')
       deps.done()
     } catch (e) {
-      deps.toast(errorText(e, '提交失败'))
+      deps.toast(forumErrorText(e, '提交失败'))
     } finally {
       state.submitting = false
     }

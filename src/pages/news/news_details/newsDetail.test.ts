@@ -55,6 +55,30 @@ describe('news detail', () => {
     expect([vi.mocked(deps.getProductDetail).mock.calls.length, detail.state.store_info]).toEqual([calls, {}])
   })
 
+  it.each([
+    ['a rejection', async () => Promise.reject('系统异常')],
+    ['a reply without data', async () => ({ code: 200, data: null })],
+  ])('shows the failure with a retry after %s, and the article once the retry gets it', async (_name, failing) => {
+    const get = vi.fn(async () => ({ code: 200, data: { id: 1, title: '标题', productId: 0 } }) as any).mockImplementationOnce(failing)
+    const { deps, detail } = setup({ getArticleDetails: get })
+    detail.open({ id: '1' })
+    await detail.getArticleOne()
+    expect([detail.state.failed, detail.state.loaded, detail.state.loading]).toEqual([true, false, false])
+    await detail.getArticleOne()
+    expect([detail.state.failed, detail.state.loaded, detail.state.articleInfo.title]).toEqual([false, true, '标题'])
+    expect(deps.setTitle).toHaveBeenCalledWith('标题...')
+  })
+
+  it('keeps the article shown when reading it again fails', async () => {
+    const get = vi.fn(async () => ({ code: 200, data: { id: 1, title: '标题', productId: 0 } }) as any)
+    const { detail } = setup({ getArticleDetails: get })
+    detail.open({ id: '1' })
+    await detail.getArticleOne()
+    get.mockImplementationOnce(async () => Promise.reject('请求失败'))
+    await detail.getArticleOne()
+    expect([detail.state.failed, detail.state.loaded, detail.state.articleInfo.title]).toEqual([false, true, '标题'])
+  })
+
   it('shows no card when the product reply carries no storeInfo', async () => {
     const { detail } = setup({ getProductDetail: vi.fn(async () => ({ code: 200, data: { productInfo: { id: 7 } } })) })
     detail.open({ id: '1' })

@@ -33,6 +33,10 @@ export function createNewsDetail(deps: NewsDetailDeps) {
     articleInfo: {} as NewsArticle,
     productId: 0 as NewsArticle['productId'],
     store_info: {} as StoreSummary,
+    // an article has been shown; until then a load that fails shows the failure with a retry
+    loaded: false,
+    loading: false,
+    failed: false,
   })
 
   function open(query: Record<string, string | undefined>): void {
@@ -47,12 +51,21 @@ export function createNewsDetail(deps: NewsDetailDeps) {
   async function getArticleOne(): Promise<void> {
     if (!state.opened) return
     let data: unknown
+    state.loading = true
+    state.failed = false
     try {
       data = (await deps.getArticleDetails({ id: state.id }))?.data
     } catch {
+      data = undefined
+    } finally {
+      state.loading = false
+    }
+    // an article already shown stays as it was
+    if (!isRecord(data)) {
+      state.failed = !state.loaded
       return
     }
-    if (!isRecord(data)) return
+    state.loaded = true
     deps.setTitle(newsBarTitle(deps.tr(typeof data.title === 'string' ? data.title : '')))
     state.articleInfo = data
     state.productId = data.productId

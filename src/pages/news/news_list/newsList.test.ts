@@ -76,6 +76,21 @@ describe('news list', () => {
     expect(news.state.page).toBe(2)
   })
 
+  it('puts a further category page onto the rows shown, keeping them as they are', async () => {
+    const getArticleList = vi.fn(async (_cid: number | string, q: { page: number; limit: number }) => list(rows(8, q.page * 10)))
+    const { news, runTimers } = setup({ getArticleList })
+    await news.open()
+    runTimers()
+    news.tabSelect(602, 2)
+    await vi.waitFor(() => expect(news.state.articleList).toHaveLength(8))
+    const shown = news.state.articleList
+    const firstRows = [...shown]
+    await news.getCidArticle()
+    expect(news.state.articleList).toBe(shown)
+    expect(news.state.articleList.map((r) => r.id)).toEqual([...rows(8, 10), ...rows(8, 20)].map((r) => r.id))
+    expect(firstRows.every((r, i) => news.state.articleList[i] === r)).toBe(true)
+  })
+
   it('keeps each tab to its own rows when an older page answers after a tab change', async () => {
     let late!: (v: unknown) => void
     const answers: Array<() => Promise<any>> = [() => new Promise((r) => (late = r)), async () => list(rows(2, 50))]

@@ -98,12 +98,13 @@ export function createNewsList(deps: NewsListDeps) {
   async function getCidArticle(): Promise<void> {
     if (state.active === HOT_TAB || state.status || running) return
     const mine = ++serial
-    const base = state.articleList
     running = true
     try {
       const list = listOf(await deps.getArticleList(state.active, { page: state.page, limit: PAGE_LIMIT }))
       if (mine !== serial || !list) return
-      state.articleList = [...base, ...list]
+      // only the newest request lands, so the rows are still those it was asked on: the page
+      // goes onto them in place, and the rows shown are not drawn again
+      state.articleList.push(...list)
       state.page += 1
       state.status = list.length < PAGE_LIMIT
       state.isShow = true
