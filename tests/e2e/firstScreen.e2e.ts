@@ -16,7 +16,7 @@ it('the first screen\'s script with any one locale\'s dictionary stays within 12
 it.each([
   ['zh-CN', '热销机器'],
   ['en-US', 'Best-selling Machines'],
-])('in %s loads that locale\'s dictionary for the first screen and the others after it', async (locale, heading) => {
+])('in %s loads that locale\'s dictionary alone for the first screen, and the others once the language drawer opens', async (locale, heading) => {
   const context = await browser().newContext({ viewport: { width: 375, height: 667 } })
   // when the home page's first section heading appeared
   await context.addInitScript(() => {
@@ -44,15 +44,18 @@ it.each([
       (source) =>
         performance
           .getEntriesByType('resource')
-          .map((e) => ({ code: new RegExp(source).exec(new URL(e.name).pathname)?.[1], at: e.startTime }))
-          .filter((e) => e.code)
-          .map((e) => ({ code: e.code, beforeHome: e.at < (window as any).__homeDrawnAt })),
+          .map((e) => new RegExp(source).exec(new URL(e.name).pathname)?.[1])
+          .filter(Boolean),
       LOCALE_CHUNK.source,
     )
+  // the page's pictures and replies are all in, and still one dictionary, fetched before the page drew
+  await page.waitForLoadState('networkidle')
+  expect(await chunks()).toEqual([locale])
+  const before = await page.evaluate((source) => performance.getEntriesByType('resource').some((e) => new RegExp(source).test(new URL(e.name).pathname) && e.startTime < (window as any).__homeDrawnAt), LOCALE_CHUNK.source)
+  expect(before).toBe(true)
+  await page.locator('.home .language-drawer__trigger').click()
   await expect.poll(async () => (await chunks()).length).toBe(6)
-  const seen = await chunks()
-  expect(seen.filter((c) => c.beforeHome)).toEqual([{ code: locale, beforeHome: true }])
-  expect(new Set(seen.map((c) => c.code)).size).toBe(6)
+  expect(new Set(await chunks()).size).toBe(6)
   await context.close()
   expect(errors).toEqual([])
 })
@@ -177,6 +180,69 @@ describe('the product address', () => {
     await page.waitForSelector('[data-testid="goods-designed"] .pinfo__slides')
     const drawn = await page.locator('.pinfo__slides').first().boundingBox()
     expect(still).toEqual(drawn)
+    await opened.close()
+  })
+})
+
+describe('other routes', () => {
+  const API_CALL = /\/api\/front\/([^?]+)(?:\?(.*))?$/
+
+  // Every call of the listed operations, with its query, language and token.
+  function calls(page: Page, paths: string[]) {
+    const seen: string[] = []
+    page.on('request', (req) => {
+      const m = API_CALL.exec(req.url())
+      if (m && paths.includes(m[1])) seen.push(`${m[1]}?${m[2] ?? ''} ${req.headers()['x-language']} ${req.headers()['authori-zation'] ?? '-'}`)
+    })
+    return seen
+  }
+
+  it.each<[name: string, route: string, options: { locale?: string; signedIn?: boolean }, ready: string, chunk: RegExp, expected: (token: string) => string[]]>([
+    [
+      'the category page, signed out',
+      '/pages/goods_cate/goods_cate',
+      {},
+      '.cate__row[data-product]',
+      /\/assets\/goods_cate-[\w-]+\.js$/,
+      () => ['category? zh -', 'products?keyword=&priceOrder=&salesOrder=&news=0&page=1&limit=20 zh -'],
+    ],
+    [
+      'the order list, signed in, in English',
+      '/pages/users/order_list/index',
+      { locale: 'en-US', signedIn: true },
+      '[data-testid="order-card"]',
+      /\/assets\/index-[\w-]+\.js$/,
+      (token) => [`order/list?type=0&page=1&limit=20&keywords= en ${token}`],
+    ],
+  ])('%s: its first requests go out once, from index.html, and its code is fetched beside the entry', async (_name, route, options, ready, chunk, expected) => {
+    const opened = await openPage(browser(), route, { ...options, waitFor: ready })
+    const { page } = opened
+    const paths = expected('').map((c) => c.split('?')[0])
+    const seen = calls(page, paths)
+    await page.reload({ waitUntil: 'load' })
+    await page.waitForSelector(ready)
+    expect(seen.sort()).toEqual(expected(opened.token ?? '').sort())
+    // the page took every early reply
+    expect(await page.evaluate(() => (window as any).__earlyRequests)).toEqual([])
+    // the page's chunk is named in index.html's own preloads, which come before the entry script
+    const entryFile = inject('chunks').entry.file.split(' + ')[0]
+    const preloaded = await page.evaluate(
+      ([source, entryFile]) => {
+        const entry = document.querySelector(`script[type="module"][src$="${entryFile}"]`)
+        const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].filter((l) => new RegExp(source).test(new URL(l.href).pathname) && !l.href.endsWith(entryFile))
+        return !!entry && links.some((l) => !!(l.compareDocumentPosition(entry) & Node.DOCUMENT_POSITION_FOLLOWING))
+      },
+      [chunk.source, entryFile] as const,
+    )
+    expect(preloaded).toBe(true)
+    await opened.close()
+  })
+
+  it('starts no call that needs a sign-in for a signed-out visitor', async () => {
+    const opened = await openPage(browser(), '/pages/users/order_list/index')
+    const { page } = opened
+    const early = await page.evaluate(() => ((window as any).__earlyRequests ?? []).length)
+    expect(early).toBe(0)
     await opened.close()
   })
 })
