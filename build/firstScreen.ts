@@ -12,7 +12,7 @@ import type { Plugin } from 'vite'
 import { FIRST_SCREEN_ID } from '../src/app/firstScreen.ts'
 import { API } from '../src/api/paths.ts'
 import { DEFAULT_API_PATH, DEFAULT_CLIENT_ID } from '../src/app/env.ts'
-import { firstRequests } from '../src/app/firstRequests.ts'
+import { firstRequests, launchRequests, type FirstRequestsOf } from '../src/app/firstRequests.ts'
 import { preloadFunction, routeChunks } from './routeChunks.ts'
 
 const PACK = /[\\/]src[\\/]i18n[\\/]packs[\\/]([a-z]{2}-[A-Z]{2})\.ts$/
@@ -61,9 +61,9 @@ return d.packs[code]?d.base+d.packs[code]:'';
 // Elsewhere at once.
 function starterScript(src: string, base: string, preload: string): string {
   return `<script>(function(){var started=0,go=function(){if(started)return;started=1;
-try{var path=location.pathname.slice(${JSON.stringify(base.length - 1)}).replace(/\\/+$/,'');(${preload})(path===''?'/pages/index/index':path)}catch(e){}
 var pack=window.__firstScreen;if(pack){var k=document.createElement('link');k.rel='modulepreload';k.crossOrigin='';k.href=pack;document.head.appendChild(k)}
-var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.appendChild(s)};
+var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.appendChild(s);
+try{var path=location.pathname.slice(${JSON.stringify(base.length - 1)}).replace(/\\/+$/,'');(${preload})(path===''?'/pages/index/index':path)}catch(e){}};
 var shell=document.getElementById(${JSON.stringify(FIRST_SCREEN_ID)}),hero=shell&&shell.querySelector('.fs-hero img'),still=window.__firstScreenReady;
 var frame=function(){requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(go,0)})})};
 if(!window.requestAnimationFrame)go();else if(hero){var drawn=function(){hero.decode?hero.decode().then(frame,go):frame()};
@@ -73,18 +73,19 @@ else if(still){still.then(function(drawn){drawn?frame():go()});setTimeout(go,100
 
 // The requests each page sends first (src/app/firstRequests.ts), each entry as it stands, with
 // the operation paths it names.
-function firstRequestScripts(): { pages: string; paths: Record<string, string> } {
+function firstRequestScripts(): { pages: string; launch: string; paths: Record<string, string> } {
   const paths: Record<string, string> = {}
-  const pages = Object.entries(firstRequests).map(([path, make]) => {
+  const written = (path: string, make: FirstRequestsOf) => {
     const source = make.toString()
     for (const [, name] of source.matchAll(/\bapi\.(\w+)/g)) {
       const value = (API as Record<string, string>)[name]
       if (typeof value !== 'string') throw new Error(`first requests of ${path}: no operation path ${name}`)
       paths[name] = value
     }
-    return `${JSON.stringify(path)}:${source}`
-  })
-  return { pages: `{${pages.join(',')}}`, paths }
+    return source
+  }
+  const pages = Object.entries(firstRequests).map(([path, make]) => `${JSON.stringify(path)}:${written(path, make)}`)
+  return { pages: `{${pages.join(',')}}`, launch: written('every page', launchRequests), paths }
 }
 
 // The product address's still: the product's first picture with its reflection, drawn where the
@@ -104,16 +105,17 @@ return !!first&&first.name==='home_product_info'&&zero(first.marginConfig)&&zero
 window.__firstScreenReady=Promise.all([picture,plain]).then(function(r){return r[0]&&r[1]?draw(r[0]).then(function(){return true}):false}).catch(function(){return false})}`
 
 export function earlyScript(base: string, api: string, client: string): string {
-  const { pages, paths } = firstRequestScripts()
+  const { pages, launch, paths } = firstRequestScripts()
   const data = JSON.stringify({ base, api, apiPath: DEFAULT_API_PATH, client, paths })
-  return `<script>(function(d,pages,still){try{
-var path=location.pathname.slice(d.base.length-1).replace(/\\/+$/,''),make=Object.prototype.hasOwnProperty.call(pages,path)&&pages[path];if(!make||!window.fetch||!window.Promise)return;
+  return `<script>(function(d,pages,launch,still){try{
+var path=location.pathname.slice(d.base.length-1).replace(/\\/+$/,''),make=Object.prototype.hasOwnProperty.call(pages,path)&&pages[path];if(!window.fetch||!window.Promise)return;
 var s=window.localStorage,read=function(k){var v=s.getItem(k);if(v===null)return '';try{v=JSON.parse(v)}catch(e){}return v===null||v===undefined?'':v};
-var wanted=make(new URLSearchParams(location.search),read,d.paths);if(!wanted)return;
-var root=(d.api||location.origin+d.apiPath).replace(/\\/+$/,''),own=Object.prototype.hasOwnProperty;
+var q=new URLSearchParams(location.search),wanted=launch(q,read,d.paths),own=make&&make(q,read,d.paths);
+if(own)Object.keys(own).forEach(function(n){wanted[n]=own[n]});
+var root=(d.api||location.origin+d.apiPath).replace(/\\/+$/,''),has=Object.prototype.hasOwnProperty;
 var fall=/^(?:en\\.|[a-z][a-z0-9+.-]*:\\/\\/en\\.)/i.test(root)?'en':'zh',lang=fall,st=read('I18N_LOCALE');
 var codes={'zh-CN':'zh','en-US':'en','es-ES':'es','fr-FR':'fr','ar-SA':'ar','pt-PT':'pt'},alias=/^(zh|zh-cn|en|en-us|es|es-es|fr|fr-fr|ar|ar-sa|pt|pt-pt|pt-br)$/;
-if(st!==''){var c=String(st),lo=c.toLowerCase();lang=own.call(codes,c)?codes[c]:alias.test(lo)?lo.slice(0,2):fall}
+if(st!==''){var c=String(st),lo=c.toLowerCase();lang=has.call(codes,c)?codes[c]:alias.test(lo)?lo.slice(0,2):fall}
 var h={'content-type':'application/json','X-Source':d.client,'X-Language':lang},tk=String(read('LOGIN_STATUS_TOKEN')||'');
 if(tk&&tk.length<=4096&&/^[\\x21-\\x7e](?:[\\x20-\\x7e]*[\\x21-\\x7e])?$/.test(tk))h['Authori-zation']=tk;else tk='';
 var enc=function(o){return Object.keys(o).filter(function(k){return o[k]!==undefined}).map(function(k){var v=o[k];return encodeURIComponent(k)+'='+encodeURIComponent(v===null?'':typeof v==='object'?JSON.stringify(v):String(v))}).join('&')};
@@ -126,7 +128,7 @@ document.documentElement.setAttribute('data-first-screen','product');var fs=docu
 var sq=document.createElement('div');sq.className='fs-square';var img=document.createElement('img');img.alt='';img.onload=function(){img.decode?img.decode().then(done,done):done()};img.onerror=fail;img.src=pic;sq.appendChild(img);
 var rf=document.createElement('div');rf.className='fs-reflection';rf.style.backgroundImage='url('+JSON.stringify(pic)+')';fs.appendChild(sq);fs.appendChild(rf);document.body.insertBefore(fs,document.body.firstChild)};
 if(document.body)paint();else document.addEventListener('DOMContentLoaded',paint)})});
-}catch(e){}})(${data},${pages},{${JSON.stringify('/pages/goods/goods_details/index')}:${PRODUCT_STILL}})</script>`
+}catch(e){}})(${data},${pages},${launch},{${JSON.stringify('/pages/goods/goods_details/index')}:${PRODUCT_STILL}})</script>`
 }
 
 // The still picture's two small pictures travel inside the page, so that its first paint waits

@@ -68,10 +68,11 @@ export function routeChunks(bundle: OutputBundle): RouteChunks {
   return { files, shared, routes }
 }
 
-// The inline part of index.html that adds the links: JS chunks as module preloads (as Vite's own
-// loader would add them, so it finds them there and adds none), stylesheets as preloads.
+// The inline part of index.html that adds the links, after the entry's own: JS chunks as module
+// preloads (as Vite's own loader would add them, so it finds them there and adds none),
+// stylesheets as preloads.
 export function preloadFunction(base: string, table: RouteChunks): string {
   return `function(path){var d=${JSON.stringify({ base, ...table })};var list=d.shared.concat(d.routes[path]||[]);
 list.forEach(function(i){var f=d.files[i],k=document.createElement('link');if(/\\.css$/.test(f)){k.rel='preload';k.as='style'}else{k.rel='modulepreload';k.as='script'}
-k.crossOrigin='';k.href=d.base+f;document.head.appendChild(k)})}`
+k.crossOrigin='';k.setAttribute('data-early','');k.href=d.base+f;document.head.appendChild(k)})}`
 }

@@ -13,6 +13,8 @@ import { getArticleCategoryList } from '@/api/article'
 import { getCartCounts, getCartList, getOrderList } from '@/api/order'
 import { getUserInfo } from '@/api/user'
 import { getAiConversations } from '@/api/ai'
+import { getAppConfig, getThemeConfig } from '@/api/app'
+import { tokenIsExistApi } from '@/api/api'
 import { PAGE_LIMIT as CATE_LIMIT } from '@/pages/goods_cate/cate'
 import { PAGE_SIZE as CART_SIZE } from '@/pages/order_addcart/cart'
 import { LIMIT as ORDER_LIMIT } from '@/pages/users/order_list/list'
@@ -29,16 +31,22 @@ function keep(key: string, value: unknown) {
   localStorage.setItem(key, JSON.stringify(value))
 }
 
+// the launch handler's requests, which every address starts too
+const LAUNCH = /\/api\/front\/(config\/theme|config\/app|token\/is\/exist)$/
+// what was fetched early beside them
 let fetched: string[] = []
+let launched: string[] = []
+const pageEntries = () => (window.__earlyRequests ?? []).filter((e) => !LAUNCH.test(e.url))
 
 // Runs index.html's early-request script on `address`, its fetch answered by `answer`.
 function openAt(address: string, answer: (url: string) => Promise<string> = (url) => Promise.resolve(reply({ early: url }))) {
   history.replaceState(null, '', address)
   fetched = []
+  launched = []
   vi.stubGlobal(
     'fetch',
     vi.fn((url: string) => {
-      fetched.push(url)
+      ;(LAUNCH.test(url) ? launched : fetched).push(url)
       return answer(url).then((text) => ({ text: () => Promise.resolve(text) }))
     }),
   )
@@ -84,7 +92,7 @@ describe('early replies of the product address', () => {
     store.commit('LOGIN', { token: 'tok-9' })
     keep('LOGIN_STATUS_TOKEN', 'tok-9')
     openAt(`${PRODUCT}?id=7`)
-    expect(window.__earlyRequests!.map((e) => e.header['Authori-zation'])).toEqual(['tok-9', 'tok-9'])
+    expect(pageEntries().map((e) => e.header['Authori-zation'])).toEqual(['tok-9', 'tok-9'])
     await pageRequests({ id: '7' })
     expect(fake.sent).toEqual([])
   })
@@ -156,11 +164,30 @@ describe('early replies of the other main pages', () => {
     const replies = (await Promise.all(pageRequests())) as Array<{ data: { early: string } }>
     expect(fake.sent).toEqual([])
     expect(replies.map((r) => r.data.early)).toEqual(fetched)
-    expect(window.__earlyRequests).toEqual([])
+    expect(pageEntries()).toEqual([])
   })
 
   it.each(['/pages/order_addcart/order_addcart', '/pages/users/order_list/index', '/pages/ai/chat/index'])('%s, signed out: nothing that needs a sign-in is fetched', (address) => {
     openAt(address)
     expect(fetched).toEqual([])
+  })
+})
+
+describe('early replies of the launch handler', () => {
+  it.each([
+    ['/pages/index/index', false],
+    ['/pages/goods/goods_details/index?scene=id%3D7', false],
+    ['/pages/users/about/index', true],
+  ])('on %s (signed in: %s) the launch takes its replies and sends nothing', async (address, signedIn) => {
+    if (signedIn) {
+      store.commit('LOGIN', { token: 'tok-9' })
+      keep('LOGIN_STATUS_TOKEN', 'tok-9')
+    }
+    openAt(address)
+    const calls = [getThemeConfig(), getAppConfig(), ...(signedIn ? [tokenIsExistApi()] : [])]
+    const replies = (await Promise.all(calls)) as Array<{ data: { early: string } }>
+    expect(fake.sent).toEqual([])
+    expect(replies.map((r) => r.data.early)).toEqual(launched)
+    expect(launched.map((url) => url.replace(/^.*\/api\/front\//, ''))).toEqual(['config/theme', 'config/app', ...(signedIn ? ['token/is/exist'] : [])])
   })
 })

@@ -224,14 +224,11 @@ describe('other routes', () => {
     expect(seen.sort()).toEqual(expected(opened.token ?? '').sort())
     // the page took every early reply
     expect(await page.evaluate(() => (window as any).__earlyRequests)).toEqual([])
-    // the page's chunk is named in index.html's own preloads, which come before the entry script
+    // the page's chunk is among index.html's own preloads
     const entryFile = inject('chunks').entry.file.split(' + ')[0]
     const preloaded = await page.evaluate(
-      ([source, entryFile]) => {
-        const entry = document.querySelector(`script[type="module"][src$="${entryFile}"]`)
-        const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].filter((l) => new RegExp(source).test(new URL(l.href).pathname) && !l.href.endsWith(entryFile))
-        return !!entry && links.some((l) => !!(l.compareDocumentPosition(entry) & Node.DOCUMENT_POSITION_FOLLOWING))
-      },
+      ([source, entryFile]) =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"][data-early]')].some((l) => new RegExp(source).test(new URL(l.href).pathname) && !l.href.endsWith(entryFile)),
       [chunk.source, entryFile] as const,
     )
     expect(preloaded).toBe(true)
