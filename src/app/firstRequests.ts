@@ -48,6 +48,7 @@ export const firstRequests: Record<string, FirstRequestsOf> = {
     const theme = read('previewThemeId')
     return {
       design: [api.themeInfo.replace(':type', 'user'), theme !== '' ? { theme_id: String(theme) } : {}],
+      colours: [api.themeInfo.replace(':type', 'theme'), theme !== '' ? { theme_id: String(theme) } : {}],
       user: [api.userInfo, {}, true],
     }
   },

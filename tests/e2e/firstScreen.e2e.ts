@@ -211,7 +211,7 @@ describe('other routes', () => {
       '/pages/users/order_list/index',
       { locale: 'en-US', signedIn: true },
       '[data-testid="order-card"]',
-      /\/assets\/index-[\w-]+\.js$/,
+      /\/assets\/order_list-[\w-]+\.js$/,
       (token) => [`order/list?type=0&page=1&limit=20&keywords= en ${token}`],
     ],
   ])('%s: its first requests go out once, from index.html, and its code is fetched beside the entry', async (_name, route, options, ready, chunk, expected) => {
@@ -238,8 +238,35 @@ describe('other routes', () => {
   it('starts no call that needs a sign-in for a signed-out visitor', async () => {
     const opened = await openPage(browser(), '/pages/users/order_list/index')
     const { page } = opened
-    const early = await page.evaluate(() => ((window as any).__earlyRequests ?? []).length)
-    expect(early).toBe(0)
+    const seen = calls(page, ['order/list', 'token/is/exist', 'config/app'])
+    await page.reload({ waitUntil: 'load' })
+    await page.waitForLoadState('networkidle')
+    expect(seen).toEqual(['config/app? zh -'])
     await opened.close()
   })
+})
+
+it('the user centre keeps its blocks\' places while the design\'s blocks arrive one by one', async () => {
+  const opened = await openPage(browser(), '/pages/user/index', { signedIn: true, waitFor: '.service-panel' })
+  const { page } = opened
+  await page.addInitScript(() => {
+    ;(window as any).__shifted = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as any[]) if (!e.hadRecentInput) (window as any).__shifted += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  // the menus block's code held back until the member block is on screen
+  let release: () => void = () => {}
+  const held = new Promise<void>((ok) => (release = ok))
+  await page.route(/\/assets\/menus-[\w-]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.reload({ waitUntil: 'load' })
+  await page.waitForSelector('.page-design__body > * > *')
+  release()
+  await page.locator('.service-panel').waitFor({ state: 'visible' })
+  expect(await page.locator('.page-design__body > *').evaluateAll((list) => list.every((b) => b.firstElementChild))).toBe(true)
+  expect(await page.evaluate(() => (window as any).__shifted)).toBeLessThanOrEqual(0.02)
+  await opened.close()
 })
