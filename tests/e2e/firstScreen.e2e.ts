@@ -249,11 +249,17 @@ describe('other routes', () => {
 it('the user centre keeps its blocks\' places while the design\'s blocks arrive one by one', async () => {
   const opened = await openPage(browser(), '/pages/user/index', { signedIn: true, waitFor: '.service-panel' })
   const { page } = opened
+  // each frame, where the page and the panel below the design stand while they are shown
   await page.addInitScript(() => {
-    ;(window as any).__shifted = 0
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as any[]) if (!e.hadRecentInput) (window as any).__shifted += e.value
-    }).observe({ type: 'layout-shift', buffered: true })
+    const seen: string[] = ((window as any).__places = [])
+    const look = () => {
+      for (const selector of ['.user-centre', '.creator-banner', '.service-panel']) {
+        const el = document.querySelector(selector)
+        if (el && getComputedStyle(el).visibility === 'visible') seen.push(`${selector} ${Math.round(el.getBoundingClientRect().top)}`)
+      }
+      requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
   })
   // the menus block's code held back until the member block is on screen
   let release: () => void = () => {}
@@ -265,8 +271,14 @@ it('the user centre keeps its blocks\' places while the design\'s blocks arrive 
   await page.reload({ waitUntil: 'load' })
   await page.waitForSelector('.page-design__body > * > *')
   release()
+  // the member and menus blocks both drawn, and the panel below them shown
+  await page.waitForFunction(() => {
+    const blocks = [...document.querySelectorAll('.page-design__body > *')]
+    return blocks.length > 1 && blocks.every((b) => b.firstElementChild)
+  })
   await page.locator('.service-panel').waitFor({ state: 'visible' })
-  expect(await page.locator('.page-design__body > *').evaluateAll((list) => list.every((b) => b.firstElementChild))).toBe(true)
-  expect(await page.evaluate(() => (window as any).__shifted)).toBeLessThanOrEqual(0.02)
+  await page.evaluate(() => new Promise(requestAnimationFrame))
+  const places = [...new Set(await page.evaluate(() => (window as any).__places as string[]))].sort()
+  expect(places.map((p) => p.split(' ')[0])).toEqual(['.creator-banner', '.service-panel', '.user-centre'])
   await opened.close()
 })
