@@ -12,7 +12,7 @@ import type { Plugin } from 'vite'
 import { FIRST_SCREEN_ID } from '../src/app/firstScreen.ts'
 import { API } from '../src/api/paths.ts'
 import { DEFAULT_API_PATH, DEFAULT_CLIENT_ID } from '../src/app/env.ts'
-import { firstRequests, launchRequests, type FirstRequestsOf } from '../src/app/firstRequests.ts'
+import { firstRequests, type FirstRequestsOf } from '../src/app/firstRequests.ts'
 import { preloadFunction, routeChunks } from './routeChunks.ts'
 
 const PACK = /[\\/]src[\\/]i18n[\\/]packs[\\/]([a-z]{2}-[A-Z]{2})\.ts$/
@@ -73,7 +73,7 @@ else if(still){still.then(function(drawn){drawn?frame():go()});setTimeout(go,100
 
 // The requests each page sends first (src/app/firstRequests.ts), each entry as it stands, with
 // the operation paths it names.
-function firstRequestScripts(): { pages: string; launch: string; paths: Record<string, string> } {
+function firstRequestScripts(): { pages: string; paths: Record<string, string> } {
   const paths: Record<string, string> = {}
   const written = (path: string, make: FirstRequestsOf) => {
     const source = make.toString()
@@ -85,7 +85,7 @@ function firstRequestScripts(): { pages: string; launch: string; paths: Record<s
     return source
   }
   const pages = Object.entries(firstRequests).map(([path, make]) => `${JSON.stringify(path)}:${written(path, make)}`)
-  return { pages: `{${pages.join(',')}}`, launch: written('every page', launchRequests), paths }
+  return { pages: `{${pages.join(',')}}`, paths }
 }
 
 // The product address's still: the product's first picture with its reflection, drawn where the
@@ -105,13 +105,12 @@ return !!first&&first.name==='home_product_info'&&zero(first.marginConfig)&&zero
 window.__firstScreenReady=Promise.all([picture,plain]).then(function(r){return r[0]&&r[1]?draw(r[0]).then(function(){return true}):false}).catch(function(){return false})}`
 
 export function earlyScript(base: string, api: string, client: string): string {
-  const { pages, launch, paths } = firstRequestScripts()
+  const { pages, paths } = firstRequestScripts()
   const data = JSON.stringify({ base, api, apiPath: DEFAULT_API_PATH, client, paths })
-  return `<script>(function(d,pages,launch,still){try{
-var path=location.pathname.slice(d.base.length-1).replace(/\\/+$/,''),make=Object.prototype.hasOwnProperty.call(pages,path)&&pages[path];if(!window.fetch||!window.Promise)return;
+  return `<script>(function(d,pages,still){try{
+var path=location.pathname.slice(d.base.length-1).replace(/\\/+$/,''),make=Object.prototype.hasOwnProperty.call(pages,path)&&pages[path];if(!make||!window.fetch||!window.Promise)return;
 var s=window.localStorage,read=function(k){var v=s.getItem(k);if(v===null)return '';try{v=JSON.parse(v)}catch(e){}return v===null||v===undefined?'':v};
-var q=new URLSearchParams(location.search),wanted=launch(q,read,d.paths),own=make&&make(q,read,d.paths);
-if(own)Object.keys(own).forEach(function(n){wanted[n]=own[n]});
+var wanted=make(new URLSearchParams(location.search),read,d.paths);if(!wanted)return;
 var root=(d.api||location.origin+d.apiPath).replace(/\\/+$/,''),has=Object.prototype.hasOwnProperty;
 var fall=/^(?:en\\.|[a-z][a-z0-9+.-]*:\\/\\/en\\.)/i.test(root)?'en':'zh',lang=fall,st=read('I18N_LOCALE');
 var codes={'zh-CN':'zh','en-US':'en','es-ES':'es','fr-FR':'fr','ar-SA':'ar','pt-PT':'pt'},alias=/^(zh|zh-cn|en|en-us|es|es-es|fr|fr-fr|ar|ar-sa|pt|pt-pt|pt-br)$/;
@@ -128,7 +127,7 @@ document.documentElement.setAttribute('data-first-screen','product');var fs=docu
 var sq=document.createElement('div');sq.className='fs-square';var img=document.createElement('img');img.alt='';img.onload=function(){img.decode?img.decode().then(done,done):done()};img.onerror=fail;img.src=pic;sq.appendChild(img);
 var rf=document.createElement('div');rf.className='fs-reflection';rf.style.backgroundImage='url('+JSON.stringify(pic)+')';fs.appendChild(sq);fs.appendChild(rf);document.body.insertBefore(fs,document.body.firstChild)};
 if(document.body)paint();else document.addEventListener('DOMContentLoaded',paint)})});
-}catch(e){}})(${data},${pages},${launch},{${JSON.stringify('/pages/goods/goods_details/index')}:${PRODUCT_STILL}})</script>`
+}catch(e){}})(${data},${pages},{${JSON.stringify('/pages/goods/goods_details/index')}:${PRODUCT_STILL}})</script>`
 }
 
 // The still picture's two small pictures travel inside the page, so that its first paint waits

@@ -13,13 +13,6 @@ import type { API } from '@/api/paths'
 export type FirstRequest = [path: string, query?: Record<string, string | number | boolean>, signedIn?: boolean]
 export type FirstRequestsOf = (query: URLSearchParams, read: (key: string) => unknown, api: typeof API) => Record<string, FirstRequest> | null
 
-// The launch handler's requests, which every address sends.
-export const launchRequests: FirstRequestsOf = (_q, _read, api) => ({
-  'launch.theme': [api.themeConfig, {}],
-  'launch.app': [api.appConfig, {}],
-  'launch.token': [api.tokenIsExist, {}, true],
-})
-
 export const firstRequests: Record<string, FirstRequestsOf> = {
   '/pages/goods/goods_details/index': (q, read, api): Record<string, FirstRequest> | null => {
     const id = q.get('id')

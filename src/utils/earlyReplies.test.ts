@@ -13,8 +13,6 @@ import { getArticleCategoryList } from '@/api/article'
 import { getCartCounts, getCartList, getOrderList } from '@/api/order'
 import { getUserInfo } from '@/api/user'
 import { getAiConversations } from '@/api/ai'
-import { getAppConfig, getThemeConfig } from '@/api/app'
-import { tokenIsExistApi } from '@/api/api'
 import { PAGE_LIMIT as CATE_LIMIT } from '@/pages/goods_cate/cate'
 import { PAGE_SIZE as CART_SIZE } from '@/pages/order_addcart/cart'
 import { LIMIT as ORDER_LIMIT } from '@/pages/users/order_list/list'
@@ -31,22 +29,17 @@ function keep(key: string, value: unknown) {
   localStorage.setItem(key, JSON.stringify(value))
 }
 
-// the launch handler's requests, which every address starts too
-const LAUNCH = /\/api\/front\/(config\/theme|config\/app|token\/is\/exist)$/
-// what was fetched early beside them
 let fetched: string[] = []
-let launched: string[] = []
-const pageEntries = () => (window.__earlyRequests ?? []).filter((e) => !LAUNCH.test(e.url))
+const pageEntries = () => window.__earlyRequests ?? []
 
 // Runs index.html's early-request script on `address`, its fetch answered by `answer`.
 function openAt(address: string, answer: (url: string) => Promise<string> = (url) => Promise.resolve(reply({ early: url }))) {
   history.replaceState(null, '', address)
   fetched = []
-  launched = []
   vi.stubGlobal(
     'fetch',
     vi.fn((url: string) => {
-      ;(LAUNCH.test(url) ? launched : fetched).push(url)
+      fetched.push(url)
       return answer(url).then((text) => ({ text: () => Promise.resolve(text) }))
     }),
   )
@@ -175,21 +168,3 @@ describe('early replies of the other main pages', () => {
   })
 })
 
-describe('early replies of the launch handler', () => {
-  it.each([
-    ['/pages/index/index', false],
-    ['/pages/goods/goods_details/index?scene=id%3D7', false],
-    ['/pages/users/about/index', true],
-  ])('on %s (signed in: %s) the launch takes its replies and sends nothing', async (address, signedIn) => {
-    if (signedIn) {
-      store.commit('LOGIN', { token: 'tok-9' })
-      keep('LOGIN_STATUS_TOKEN', 'tok-9')
-    }
-    openAt(address)
-    const calls = [getThemeConfig(), getAppConfig(), ...(signedIn ? [tokenIsExistApi()] : [])]
-    const replies = (await Promise.all(calls)) as Array<{ data: { early: string } }>
-    expect(fake.sent).toEqual([])
-    expect(replies.map((r) => r.data.early)).toEqual(launched)
-    expect(launched.map((url) => url.replace(/^.*\/api\/front\//, ''))).toEqual(['config/theme', 'config/app', ...(signedIn ? ['token/is/exist'] : [])])
-  })
-})

@@ -238,10 +238,11 @@ describe('other routes', () => {
   it('starts no call that needs a sign-in for a signed-out visitor', async () => {
     const opened = await openPage(browser(), '/pages/users/order_list/index')
     const { page } = opened
-    const seen = calls(page, ['order/list', 'token/is/exist', 'config/app'])
+    const seen = calls(page, ['order/list', 'user'])
     await page.reload({ waitUntil: 'load' })
     await page.waitForLoadState('networkidle')
-    expect(seen).toEqual(['config/app? zh -'])
+    expect(seen).toEqual([])
+    expect(await page.evaluate(() => ((window as any).__earlyRequests ?? []).length)).toBe(0)
     await opened.close()
   })
 })
