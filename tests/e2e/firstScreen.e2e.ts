@@ -283,3 +283,38 @@ it('the user centre keeps its blocks\' places while the design\'s blocks arrive 
   expect(places.map((p) => p.split(' ')[0])).toEqual(['.creator-banner', '.service-panel', '.user-centre'])
   await opened.close()
 })
+
+it('the order list\'s first spinner does not move down as the cards arrive above it', async () => {
+  const opened = await openPage(browser(), '/pages/users/order_list/index', { signedIn: true, waitFor: '[data-testid="order-card"]' })
+  const { page } = opened
+  // each frame, the place of every loading line shown, by element
+  await page.addInitScript(() => {
+    const ids = new WeakMap<Element, number>()
+    let count = 0
+    const seen: string[] = ((window as any).__places = [])
+    const look = () => {
+      document.querySelectorAll('[data-testid="order-list-load"]').forEach((el) => {
+        if (!ids.has(el)) ids.set(el, ++count)
+        seen.push(`${ids.get(el)} ${Math.round(el.getBoundingClientRect().top)}`)
+      })
+      requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  })
+  let release: () => void = () => {}
+  const held = new Promise<void>((ok) => (release = ok))
+  await page.route(/\/api\/front\/order\/list\?/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.reload({ waitUntil: 'load' })
+  await page.waitForSelector('[data-testid="order-list-load"] .ol__spinner')
+  release()
+  await page.waitForSelector('[data-testid="order-card"]')
+  await page.evaluate(() => new Promise(requestAnimationFrame))
+  const places = [...new Set(await page.evaluate(() => (window as any).__places as string[]))]
+  const elements = places.map((p) => p.split(' ')[0])
+  expect(new Set(elements).size).toBeGreaterThan(0)
+  expect(elements).toEqual([...new Set(elements)])
+  await opened.close()
+})
