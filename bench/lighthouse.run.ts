@@ -8,13 +8,30 @@ import { findChromium } from '../scripts/chromium.mjs'
 import { PRIVACY_AGREED } from '../src/app/storageKeys'
 import { buildAndServe, freePort, type ChunkSize } from './lighthouse/serve'
 
-// Lighthouse (mobile, its default simulated throttling) on pages of the production build, the
-// privacy prompt already accepted, in Debian's Chromium. Run by `npm run bench` only.
+// Lighthouse (mobile, its default simulated throttling) on the main pages of the production
+// build, signed in as the demo user, the privacy prompt already accepted, a cold cache for each
+// run, in Debian's Chromium. Run by `npm run bench` only.
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS) || 3
 const PAGES: Array<[name: string, route: string]> = [
-  ['home page', '/'],
-  ['product page', '/pages/goods/goods_details/index?id=1'],
+  ['home', '/'],
+  ['product', '/pages/goods/goods_details/index?id=1'],
+  ['category', '/pages/goods_cate/goods_cate'],
+  ['cart', '/pages/order_addcart/order_addcart'],
+  ['order list', '/pages/users/order_list/index'],
+  ['user centre', '/pages/user/index'],
+  ['forum list', '/pages/forum/index/index'],
+  ['AI assistant', '/pages/ai/chat/index'],
 ]
+const GOAL = { score: 0.98, lcp: 1500, cls: 0.02 }
+const ENTRY_GOAL_GZIP = 120 * 1024
+
+interface Run {
+  score: number
+  lcp: number
+  cls: number
+  fcp: number
+  tbt: number
+}
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 const size = (c: ChunkSize) => `${kb(c.bytes)} (${kb(c.gzip)} gzip)`
@@ -24,7 +41,14 @@ function median(list: number[]): number {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
 
-it('measures the home and product pages with Lighthouse', async () => {
+async function demoLogin(origin: string): Promise<{ token: string; uid: number }> {
+  const res = await fetch(`${origin}/__demo/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ uid: 1 }) })
+  const reply = await res.json()
+  if (reply.code !== 200) throw new Error(`demo login: ${reply.code} ${reply.message}`)
+  return reply.data
+}
+
+it('measures the main pages with Lighthouse', async () => {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH')
   const app = await buildAndServe()
@@ -37,16 +61,26 @@ it('measures the home and product pages with Lighthouse', async () => {
     args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--remote-debugging-port=${port}`],
   })
   try {
-    // Accept the privacy prompt once; Lighthouse keeps the storage (disableStorageReset).
+    const login = await demoLogin(app.origin)
+    // Accept the privacy prompt and sign in once; Lighthouse keeps the storage (disableStorageReset).
     const page = await context.newPage()
-    await page.goto(app.origin + '/')
-    await page.evaluate((key) => localStorage.setItem(key, 'true'), PRIVACY_AGREED)
+    await page.goto(app.origin + '/favicon.ico')
+    await page.evaluate(
+      ([key, token, uid]) => {
+        localStorage.setItem(key, 'true')
+        localStorage.setItem('LOGIN_STATUS_TOKEN', JSON.stringify(token))
+        localStorage.setItem('UID', JSON.stringify(uid))
+      },
+      [PRIVACY_AGREED, login.token, login.uid] as const,
+    )
     await page.goto('about:blank')
     const cdp = await context.newCDPSession(page)
 
-    const lines: string[] = []
+    const mark = (ok: boolean) => (ok ? 'met' : 'MISSED')
+    const lines: string[] = [`\nLighthouse (mobile, simulated throttling, signed in, cold cache), medians of ${RUNS} runs; goals: score ≥ ${GOAL.score}, LCP ≤ ${GOAL.lcp / 1000} s, CLS ≤ ${GOAL.cls}`]
+    const table: string[] = []
     for (const [name, route] of PAGES) {
-      const runs: Array<{ score: number; lcp: number; cls: number; fcp: number; tbt: number }> = []
+      const runs: Run[] = []
       for (let i = 0; i < RUNS; i++) {
         // a cold load each time, as a first visit after the prompt was accepted
         await cdp.send('Network.clearBrowserCache')
@@ -61,20 +95,22 @@ it('measures the home and product pages with Lighthouse', async () => {
           tbt: audits['total-blocking-time'].numericValue ?? NaN,
         })
         if (i === 0 && process.env.LIGHTHOUSE_REPORT) {
-          writeFileSync(`${process.env.LIGHTHOUSE_REPORT}.${name.split(' ')[0]}.json`, JSON.stringify(result.lhr, null, 1))
+          writeFileSync(`${process.env.LIGHTHOUSE_REPORT}.${name.replace(/\W+/g, '-')}.json`, JSON.stringify(result.lhr, null, 1))
         }
       }
-      lines.push(`\nLighthouse, ${name} (mobile, simulated throttling), medians of ${RUNS} runs:`)
-      lines.push(`  score ${median(runs.map((r) => r.score)).toFixed(2)}  LCP ${(median(runs.map((r) => r.lcp)) / 1000).toFixed(2)} s  CLS ${median(runs.map((r) => r.cls)).toFixed(3)}  FCP ${(median(runs.map((r) => r.fcp)) / 1000).toFixed(2)} s  TBT ${median(runs.map((r) => r.tbt)).toFixed(0)} ms`)
-      const score = median(runs.map((r) => r.score))
-      const lcp = median(runs.map((r) => r.lcp))
-      const cls = median(runs.map((r) => r.cls))
-      const worstEntry = Math.max(app.entry.gzip, ...Object.values(app.locales).map((c) => app.entry.gzip + c.gzip))
-      const mark = (ok: boolean) => (ok ? 'met' : 'MISSED')
-      lines.push(`  targets: score ≥ 0.98 ${mark(score >= 0.98)}, LCP ≤ 1.5 s ${mark(lcp <= 1500)}, CLS ≤ 0.02 ${mark(cls <= 0.02)}, entry with a dictionary ≤ 120 KB gzip ${mark(worstEntry <= 120 * 1024)}`)
-      lines.push(`  runs: ${runs.map((r) => `${r.score.toFixed(2)}/${(r.lcp / 1000).toFixed(2)} s`).join(', ')}`)
+      const m = (pick: (r: Run) => number) => median(runs.map(pick))
+      const score = m((r) => r.score)
+      const lcp = m((r) => r.lcp)
+      const cls = m((r) => r.cls)
+      table.push(
+        `  ${name.padEnd(12)} ${route}\n` +
+          `    score ${score.toFixed(2)} (≥ ${GOAL.score} ${mark(score >= GOAL.score)})  LCP ${(lcp / 1000).toFixed(2)} s (≤ ${GOAL.lcp / 1000} s ${mark(lcp <= GOAL.lcp)})  CLS ${cls.toFixed(3)} (≤ ${GOAL.cls} ${mark(cls <= GOAL.cls)})  FCP ${(m((r) => r.fcp) / 1000).toFixed(2)} s  TBT ${m((r) => r.tbt).toFixed(0)} ms\n` +
+          `    runs: ${runs.map((r) => `${r.score.toFixed(2)}/${(r.lcp / 1000).toFixed(2)} s/${r.cls.toFixed(3)}`).join(', ')}`,
+      )
     }
-    lines.push(`\n  entry ${app.entry.file}: ${size(app.entry)}`)
+    lines.push(...table)
+    const worstEntry = Math.max(app.entry.gzip, ...Object.values(app.locales).map((c) => app.entry.gzip + c.gzip))
+    lines.push(`\n  entry ${app.entry.file}: ${size(app.entry)}; with its largest dictionary ${kb(worstEntry)} gzip (≤ ${kb(ENTRY_GOAL_GZIP)} ${mark(worstEntry <= ENTRY_GOAL_GZIP)})`)
     for (const [code, chunk] of Object.entries(app.locales)) lines.push(`  + ${code} dictionary: ${size(chunk)}; entry with it ${kb(app.entry.gzip + chunk.gzip)} gzip`)
     console.log(lines.join('\n') + '\n')
   } finally {

@@ -2,8 +2,9 @@
 // inlined (no request before the first paint); the start locale's dictionary chunk and the hero
 // picture are fetched beside the entry instead of after it; on the home address a still picture
 // of the page's header and hero is drawn where the page will draw them, which the page covers
-// when it renders and then removes (src/app/firstScreen.ts); and on the product address the
-// page's first requests go out at once, and a still of the product picture is drawn from them.
+// when it renders and then removes (src/app/firstScreen.ts); on every address the page's code
+// (build/routeChunks.ts) and its first requests (src/app/firstRequests.ts) are fetched at once,
+// and on the product address a still of the product picture is drawn from its replies.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { OutputBundle, OutputChunk } from 'rolldown'
@@ -11,6 +12,8 @@ import type { Plugin } from 'vite'
 import { FIRST_SCREEN_ID } from '../src/app/firstScreen.ts'
 import { API } from '../src/api/paths.ts'
 import { DEFAULT_API_PATH, DEFAULT_CLIENT_ID } from '../src/app/env.ts'
+import { firstRequests, type FirstRequestsOf } from '../src/app/firstRequests.ts'
+import { preloadFunction, routeChunks } from './routeChunks.ts'
 
 const PACK = /[\\/]src[\\/]i18n[\\/]packs[\\/]([a-z]{2}-[A-Z]{2})\.ts$/
 const HERO_PICTURE = 'static/newsimages/title-swiper.webp'
@@ -56,10 +59,11 @@ return d.packs[code]?d.base+d.packs[code]:'';
 // On the product address once its still is on screen (its picture comes with the early product
 // reply), or at once when no still is drawn. At most 1 s (frames wait while a tab is hidden).
 // Elsewhere at once.
-function starterScript(src: string): string {
+function starterScript(src: string, base: string, preload: string): string {
   return `<script>(function(){var started=0,go=function(){if(started)return;started=1;
 var pack=window.__firstScreen;if(pack){var k=document.createElement('link');k.rel='modulepreload';k.crossOrigin='';k.href=pack;document.head.appendChild(k)}
-var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.appendChild(s)};
+var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.appendChild(s);
+try{var path=location.pathname.slice(${JSON.stringify(base.length - 1)}).replace(/\\/+$/,'');(${preload})(path===''?'/pages/index/index':path)}catch(e){}};
 var shell=document.getElementById(${JSON.stringify(FIRST_SCREEN_ID)}),hero=shell&&shell.querySelector('.fs-hero img'),still=window.__firstScreenReady;
 var frame=function(){requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(go,0)})})};
 if(!window.requestAnimationFrame)go();else if(hero){var drawn=function(){hero.decode?hero.decode().then(frame,go):frame()};
@@ -67,13 +71,21 @@ if(hero.complete)drawn();else{hero.addEventListener('load',drawn);hero.addEventL
 else if(still){still.then(function(drawn){drawn?frame():go()});setTimeout(go,1000)}else go()})()</script>`
 }
 
-// The requests a page sends first, started on the page's own address beside the app's script;
-// the request layer takes each reply once when the app's request is the same (src/utils/earlyReplies.ts),
-// so a guess that differs costs one needless request, never a wrong reply. Each page gives a
-// function of its query and the storage reader that returns named [path, query] pairs.
-const EARLY_REQUESTS: Record<string, string> = {
-  '/pages/goods/goods_details/index': `function(q,read,p){var id=q.get('id');if(!id||q.get('scene'))return null;var t=read('previewThemeId');
-return {design:[p.themeInfo.replace(':type','detail'),t?{theme_id:t}:{}],product:[p.productDetail.replace(':id',encodeURIComponent(id)),{type:q.get('type')==='video'?'video':'normal'}]}}`,
+// The requests each page sends first (src/app/firstRequests.ts), each entry as it stands, with
+// the operation paths it names.
+function firstRequestScripts(): { pages: string; paths: Record<string, string> } {
+  const paths: Record<string, string> = {}
+  const written = (path: string, make: FirstRequestsOf) => {
+    const source = make.toString()
+    for (const [, name] of source.matchAll(/\bapi\.(\w+)/g)) {
+      const value = (API as Record<string, string>)[name]
+      if (typeof value !== 'string') throw new Error(`first requests of ${path}: no operation path ${name}`)
+      paths[name] = value
+    }
+    return source
+  }
+  const pages = Object.entries(firstRequests).map(([path, make]) => `${JSON.stringify(path)}:${written(path, make)}`)
+  return { pages: `{${pages.join(',')}}`, paths }
 }
 
 // The product address's still: the product's first picture with its reflection, drawn where the
@@ -93,21 +105,21 @@ return !!first&&first.name==='home_product_info'&&zero(first.marginConfig)&&zero
 window.__firstScreenReady=Promise.all([picture,plain]).then(function(r){return r[0]&&r[1]?draw(r[0]).then(function(){return true}):false}).catch(function(){return false})}`
 
 export function earlyScript(base: string, api: string, client: string): string {
-  const data = JSON.stringify({ base, api, apiPath: DEFAULT_API_PATH, client, paths: { themeInfo: API.themeInfo, productDetail: API.productDetail } })
-  const pages = `{${Object.entries(EARLY_REQUESTS).map(([path, make]) => `${JSON.stringify(path)}:${make}`).join(',')}}`
+  const { pages, paths } = firstRequestScripts()
+  const data = JSON.stringify({ base, api, apiPath: DEFAULT_API_PATH, client, paths })
   return `<script>(function(d,pages,still){try{
 var path=location.pathname.slice(d.base.length-1).replace(/\\/+$/,''),make=Object.prototype.hasOwnProperty.call(pages,path)&&pages[path];if(!make||!window.fetch||!window.Promise)return;
 var s=window.localStorage,read=function(k){var v=s.getItem(k);if(v===null)return '';try{v=JSON.parse(v)}catch(e){}return v===null||v===undefined?'':v};
 var wanted=make(new URLSearchParams(location.search),read,d.paths);if(!wanted)return;
-var root=(d.api||location.origin+d.apiPath).replace(/\\/+$/,''),own=Object.prototype.hasOwnProperty;
+var root=(d.api||location.origin+d.apiPath).replace(/\\/+$/,''),has=Object.prototype.hasOwnProperty;
 var fall=/^(?:en\\.|[a-z][a-z0-9+.-]*:\\/\\/en\\.)/i.test(root)?'en':'zh',lang=fall,st=read('I18N_LOCALE');
 var codes={'zh-CN':'zh','en-US':'en','es-ES':'es','fr-FR':'fr','ar-SA':'ar','pt-PT':'pt'},alias=/^(zh|zh-cn|en|en-us|es|es-es|fr|fr-fr|ar|ar-sa|pt|pt-pt|pt-br)$/;
-if(st!==''){var c=String(st),lo=c.toLowerCase();lang=own.call(codes,c)?codes[c]:alias.test(lo)?lo.slice(0,2):fall}
+if(st!==''){var c=String(st),lo=c.toLowerCase();lang=has.call(codes,c)?codes[c]:alias.test(lo)?lo.slice(0,2):fall}
 var h={'content-type':'application/json','X-Source':d.client,'X-Language':lang},tk=String(read('LOGIN_STATUS_TOKEN')||'');
-if(tk&&tk.length<=4096&&/^[\\x21-\\x7e](?:[\\x20-\\x7e]*[\\x21-\\x7e])?$/.test(tk))h['Authori-zation']=tk;
+if(tk&&tk.length<=4096&&/^[\\x21-\\x7e](?:[\\x20-\\x7e]*[\\x21-\\x7e])?$/.test(tk))h['Authori-zation']=tk;else tk='';
 var enc=function(o){return Object.keys(o).filter(function(k){return o[k]!==undefined}).map(function(k){var v=o[k];return encodeURIComponent(k)+'='+encodeURIComponent(v===null?'':typeof v==='object'?JSON.stringify(v):String(v))}).join('&')};
 var list=window.__earlyRequests=[],named={};
-Object.keys(wanted).forEach(function(n){var r=wanted[n],qs=enc(r[1]||{}),url=root+'/api/front/'+r[0]+(qs?'?'+qs:'');
+Object.keys(wanted).forEach(function(n){var r=wanted[n];if(!r||(r[2]&&!tk))return;var qs=enc(r[1]||{}),url=root+'/api/front/'+r[0]+(qs?'?'+qs:'');
 var reply=fetch(url,{headers:h}).then(function(res){return res.text()});reply.catch(function(){});
 list.push({method:'GET',url:url,header:h,page:location.pathname+location.search,reply:reply});named[n]=reply});
 if(still[path])still[path](named,function(pic){return new Promise(function(done,fail){var paint=function(){
@@ -165,7 +177,7 @@ export function firstScreenHints(): Plugin {
           return ''
         })
         if (!entry) throw new Error('index.html: no entry script')
-        html = html.replace('</body>', `  ${starterScript(entry)}\n  </body>`)
+        html = html.replace('</body>', `  ${starterScript(entry, base, preloadFunction(base, routeChunks(ctx.bundle)))}\n  </body>`)
         return html
           .replace('</title>', `</title>\n    ${SHELL_STYLE}\n    ${hintScript(base, packs)}\n    ${earlyScript(base, api, client)}`)
           .replace('<body>', `<body>\n    ${shellScript(publicDir)}`)

@@ -20,3 +20,27 @@ export function dropFirstScreenWhenDrawn(find: () => HTMLImageElement | null | u
   }
   check()
 }
+
+// Resolves once `drawn()` holds, checked once a frame, or after `maxMs` at the latest.
+export function whenDrawn(drawn: () => boolean, maxMs = 3000): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestAnimationFrame !== 'function') return done()
+    const until = Date.now() + maxMs
+    const check = () => {
+      let ok = false
+      try {
+        ok = drawn()
+      } catch {}
+      if (ok || Date.now() >= until) done()
+      else requestAnimationFrame(check)
+    }
+    check()
+  })
+}
+
+// Whether every block of a designed page under `root` has drawn something: a block's chunk
+// arrives on its own, so the blocks appear one by one.
+export function designBlocksDrawn(root: ParentNode | null | undefined): boolean {
+  const blocks = root ? [...root.querySelectorAll('.page-design__body > *')] : []
+  return blocks.length > 0 && blocks.every((b) => b.firstElementChild !== null)
+}

@@ -19,7 +19,7 @@ export {
 } from './locales'
 export { I18N_LOCALE, I18N_DEFAULT_LOCALE } from '@/app/storageKeys'
 export { MessageCatalogue, baseMessages } from './catalogue'
-export { messageCatalogue, sharedCatalogue, legacyTextDictionary, isLocaleLoaded, loadLocale, loadAllLocales, startLocaleReady } from './shared'
+export { messageCatalogue, sharedCatalogue, legacyTextDictionary, isLocaleLoaded, loadLocale, loadAllLocales, loadOtherLocales, startLocaleReady } from './shared'
 export { translateLegacyText, sortedDictionaryKeys } from './text'
 export { genericLabelFor, genericLabelPhrases } from './generic'
 export {

@@ -35,9 +35,9 @@ beforeEach(() => {
 })
 
 describe('dictionaries loaded on demand', () => {
-  it('ask for the start locale first, and are ready once it alone has arrived', async () => {
-    // the others follow once the page has loaded (here at once: the test document is complete)
-    expect([...waiting.keys()][0]).toBe('zh-CN')
+  it('ask for the start locale alone, and are ready once it has arrived', async () => {
+    // the test document is complete: nothing else is asked for after the page's load either
+    expect([...waiting.keys()]).toEqual(['zh-CN'])
     let ready = false
     void startLocaleReady.then(() => (ready = true))
     await settle()
@@ -48,11 +48,14 @@ describe('dictionaries loaded on demand', () => {
     expect(messageCatalogue['zh-CN']['价格']).toBe('价格')
     expect([...legacyTextDictionary]).toEqual(['确定', '取消'])
     expect(isLocaleLoaded('en-US')).toBe(false)
+    await new Promise((r) => setTimeout(r, 600))
+    expect([...waiting.keys()]).toEqual([])
   })
 
-  it('switch to a locale that has not arrived once it has, not before', async () => {
+  it('switch to a locale that has not arrived once it has, not before, asking for the others after it', async () => {
     const before = localeState.revision
     expect(setLocaleLanguage('en')).toBe('en-US')
+    expect([...waiting.keys()]).toEqual(['en-US'])
     expect(localeState).toEqual({ locale: 'zh-CN', revision: before })
     expect(emitted).toEqual([])
     arrive('en-US')
@@ -62,6 +65,8 @@ describe('dictionaries loaded on demand', () => {
     expect(translateLegacyText('确定取消')).toBe('OKCancel')
     expect(sortedDictionaryKeys()).toEqual(['确定', '取消'])
     expect(emitted).toEqual([['localeChanged', 'en-US']])
+    // then the others, one after the other
+    await vi.waitFor(() => expect([...waiting.keys()]).toEqual(['es-ES']))
   })
 
   it('let the locale chosen last win over a pack that arrives after it', async () => {

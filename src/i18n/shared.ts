@@ -1,7 +1,8 @@
 // Start-up work of the translation layer, done once when it loads: fix the start locale, create
 // the shared catalogue and load the start locale's dictionary pack (the main entry mounts the app
-// once `startLocaleReady` has settled). The other locales' packs load after the first screen; a
-// switch to one that has not arrived waits for it.
+// once `startLocaleReady` has settled). The other locales' packs load only once the language
+// drawer opens or a switch begins (`loadOtherLocales`); a switch to one that has not arrived
+// waits for it.
 import { Cache } from '@/app/cache'
 import { I18N_DEFAULT_LOCALE, I18N_LOCALE } from '@/app/storageKeys'
 import { createCatalogue, createMessageRecords, type LocaleMessages, type MessageCatalogue } from './catalogue'
@@ -83,30 +84,6 @@ export const startLocaleReady: Promise<void> = loadLocale(localeState.locale)
   .catch(() => loadLocale(localeState.locale))
   .catch(() => {})
 
-// The other locales once the first screen is up: after the page's load, when no resource has
-// arrived for half a second (the first page's chunks, data and pictures are in), at the latest
-// five seconds after the load.
-function whenNetworkQuiet(run: () => void, quietMs = 500, maxMs = 5000): void {
-  const started = Date.now()
-  let timer: ReturnType<typeof setTimeout>
-  let observer: PerformanceObserver | undefined
-  const done = () => {
-    observer?.disconnect()
-    run()
-  }
-  const restart = () => {
-    clearTimeout(timer)
-    timer = setTimeout(done, Math.max(0, Math.min(quietMs, started + maxMs - Date.now())))
-  }
-  try {
-    observer = new PerformanceObserver(restart)
-    observer.observe({ type: 'resource' })
-  } catch {
-    observer = undefined
-  }
-  restart()
-}
-
 // One after the other, each in a task of its own: taken together, their evaluation and merge
 // would hold the page in one long task.
 function loadOthersInTurn(): Promise<void> {
@@ -116,8 +93,12 @@ function loadOthersInTurn(): Promise<void> {
   )
 }
 
-if (typeof window !== 'undefined' && typeof document !== 'undefined' && merged.size < LOCALE_CODES.length) {
-  const preload = () => whenNetworkQuiet(() => void loadOthersInTurn())
-  if (document.readyState === 'complete') preload()
-  else window.addEventListener('load', preload, { once: true })
+let othersAsked = false
+
+// The other locales, once: a cold start fetches the start locale's pack alone. A pack that fails
+// here is asked again by the switch that needs it.
+export function loadOtherLocales(): void {
+  if (othersAsked || merged.size === LOCALE_CODES.length) return
+  othersAsked = true
+  void loadOthersInTurn()
 }

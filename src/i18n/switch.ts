@@ -2,7 +2,7 @@ import { platform, getCurrentPages } from '@/platform'
 import { I18N_LOCALE } from '@/app/storageKeys'
 import type { MessageCatalogue } from './catalogue'
 import { localeState, normalizeLocale } from './locales'
-import { sharedCatalogue, localeStorage, isLocaleLoaded, loadLocale } from './shared'
+import { sharedCatalogue, localeStorage, isLocaleLoaded, loadLocale, loadOtherLocales } from './shared'
 import { applyDocumentLocale, translateDomTree } from './documentPass'
 import { scheduleTitleRefresh } from './notices'
 import { reapplyLocale } from './rerender'
@@ -46,6 +46,8 @@ export function setLocaleLanguage(code: unknown, catalogue: MessageCatalogue = s
       },
       () => {},
     )
+  // the target first, then the rest, as when the drawer opens
+  loadOtherLocales()
   return next
 }
 

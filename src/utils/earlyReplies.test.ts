@@ -8,7 +8,15 @@ import { DEFAULT_CLIENT_ID } from '@/app/env'
 import { store } from '@/app/store'
 import { installRequestSession } from '@/app/session'
 import { getThemeInfo } from '@/api/api'
-import { getProductDetail } from '@/api/goods'
+import { getCategoryList, getProductDetail, getProductslist } from '@/api/goods'
+import { getArticleCategoryList } from '@/api/article'
+import { getCartCounts, getCartList, getOrderList } from '@/api/order'
+import { getUserInfo } from '@/api/user'
+import { getAiConversations } from '@/api/ai'
+import { PAGE_LIMIT as CATE_LIMIT } from '@/pages/goods_cate/cate'
+import { PAGE_SIZE as CART_SIZE } from '@/pages/order_addcart/cart'
+import { LIMIT as ORDER_LIMIT } from '@/pages/users/order_list/list'
+import { PAGE_LIMIT as AI_LIMIT } from '@/pages/ai/chat/chat'
 
 installRequestSession()
 
@@ -22,6 +30,7 @@ function keep(key: string, value: unknown) {
 }
 
 let fetched: string[] = []
+const pageEntries = () => window.__earlyRequests ?? []
 
 // Runs index.html's early-request script on `address`, its fetch answered by `answer`.
 function openAt(address: string, answer: (url: string) => Promise<string> = (url) => Promise.resolve(reply({ early: url }))) {
@@ -76,7 +85,7 @@ describe('early replies of the product address', () => {
     store.commit('LOGIN', { token: 'tok-9' })
     keep('LOGIN_STATUS_TOKEN', 'tok-9')
     openAt(`${PRODUCT}?id=7`)
-    expect(window.__earlyRequests!.map((e) => e.header['Authori-zation'])).toEqual(['tok-9', 'tok-9'])
+    expect(pageEntries().map((e) => e.header['Authori-zation'])).toEqual(['tok-9', 'tok-9'])
     await pageRequests({ id: '7' })
     expect(fake.sent).toEqual([])
   })
@@ -120,3 +129,42 @@ describe('early replies of the product address', () => {
     expect(fetched).toEqual([])
   })
 })
+
+describe('early replies of the other main pages', () => {
+  const signIn = () => (store.commit('LOGIN', { token: 'tok-9' }), keep('LOGIN_STATUS_TOKEN', 'tok-9'), keep('I18N_LOCALE', 'es-ES'))
+  const orders = (type: number) => getOrderList({ type, page: 1, limit: ORDER_LIMIT, keywords: encodeURIComponent('') })
+
+  // [address, what is stored, what the page sends first, as it sends it]
+  it.each<[string, () => void, () => Promise<unknown>[]]>([
+    ['/pages/goods_cate/goods_cate', () => {}, () => [getCategoryList(), getProductslist({ keyword: '', priceOrder: '', salesOrder: '', news: 0, page: 1, limit: CATE_LIMIT })]],
+    ['/pages/goods_cate/goods_cate', signIn, () => [getCategoryList(), getProductslist({ keyword: '', priceOrder: '', salesOrder: '', news: 0, page: 1, limit: CATE_LIMIT })]],
+    [
+      '/pages/order_addcart/order_addcart',
+      signIn,
+      () => [getCartCounts(true, 'total'), getCartList({ page: 1, limit: CART_SIZE, isValid: true }), getCartList({ page: 1, limit: CART_SIZE, isValid: false })],
+    ],
+    ['/pages/users/order_list/index', signIn, () => [orders(0)]],
+    ['/pages/users/order_list/index?status=2', signIn, () => [orders(2)]],
+    ['/pages/users/order_list/index?status=4', signIn, () => [orders(4), orders(3)]],
+    // the user centre asks for the design and, through applyTheme, for the theme colours
+    ['/pages/user/index', signIn, () => [getThemeInfo('user', {}), getThemeInfo('theme', {}), getUserInfo()]],
+    ['/pages/user/index', () => (signIn(), keep('previewThemeId', 12)), () => [getThemeInfo('user', { theme_id: 12 }), getThemeInfo('theme', { theme_id: '12' }), getUserInfo()]],
+    ['/pages/user/index', () => {}, () => [getThemeInfo('user', {}), getThemeInfo('theme', {})]],
+    ['/pages/forum/index/index', () => {}, () => [getArticleCategoryList()]],
+    ['/pages/ai/chat/index', signIn, () => [getUserInfo(), getAiConversations({ lastId: '', limit: AI_LIMIT })]],
+  ])('%s: the page takes every early reply and sends nothing', async (address, given, pageRequests) => {
+    given()
+    openAt(address)
+    await Promise.all(pageRequests())
+    // nothing went out from the app, and nothing started early was left over
+    expect(fake.sent).toEqual([])
+    expect(fetched.length).toBeGreaterThan(0)
+    expect(pageEntries()).toEqual([])
+  })
+
+  it.each(['/pages/order_addcart/order_addcart', '/pages/users/order_list/index', '/pages/ai/chat/index'])('%s, signed out: nothing that needs a sign-in is fetched', (address) => {
+    openAt(address)
+    expect(fetched).toEqual([])
+  })
+})
+

@@ -42,6 +42,8 @@ describe('category browser', () => {
     opened = await openPage(browser(), CATE, { signedIn: true })
     const { page } = opened
     const sent = listRequests(page)
+    // the first list request goes out from index.html, before the app's script runs
+    await page.reload({ waitUntil: 'load' })
     await page.waitForSelector('.cate__row[data-product]', { timeout: 20000 })
     expect(sent[0]).not.toHaveProperty('cid')
     expect(await page.locator('.cate__tab .cate__mark').allTextContents()).toEqual(['全', '机', '配', '件', '样', '师'])

@@ -16,7 +16,7 @@ it('the first screen\'s script with any one locale\'s dictionary stays within 12
 it.each([
   ['zh-CN', '热销机器'],
   ['en-US', 'Best-selling Machines'],
-])('in %s loads that locale\'s dictionary for the first screen and the others after it', async (locale, heading) => {
+])('in %s loads that locale\'s dictionary alone for the first screen, and the others once the language drawer opens', async (locale, heading) => {
   const context = await browser().newContext({ viewport: { width: 375, height: 667 } })
   // when the home page's first section heading appeared
   await context.addInitScript(() => {
@@ -44,15 +44,18 @@ it.each([
       (source) =>
         performance
           .getEntriesByType('resource')
-          .map((e) => ({ code: new RegExp(source).exec(new URL(e.name).pathname)?.[1], at: e.startTime }))
-          .filter((e) => e.code)
-          .map((e) => ({ code: e.code, beforeHome: e.at < (window as any).__homeDrawnAt })),
+          .map((e) => new RegExp(source).exec(new URL(e.name).pathname)?.[1])
+          .filter(Boolean),
       LOCALE_CHUNK.source,
     )
+  // the page's pictures and replies are all in, and still one dictionary, fetched before the page drew
+  await page.waitForLoadState('networkidle')
+  expect(await chunks()).toEqual([locale])
+  const before = await page.evaluate((source) => performance.getEntriesByType('resource').some((e) => new RegExp(source).test(new URL(e.name).pathname) && e.startTime < (window as any).__homeDrawnAt), LOCALE_CHUNK.source)
+  expect(before).toBe(true)
+  await page.locator('.home .language-drawer__trigger').click()
   await expect.poll(async () => (await chunks()).length).toBe(6)
-  const seen = await chunks()
-  expect(seen.filter((c) => c.beforeHome)).toEqual([{ code: locale, beforeHome: true }])
-  expect(new Set(seen.map((c) => c.code)).size).toBe(6)
+  expect(new Set(await chunks()).size).toBe(6)
   await context.close()
   expect(errors).toEqual([])
 })
@@ -179,4 +182,139 @@ describe('the product address', () => {
     expect(still).toEqual(drawn)
     await opened.close()
   })
+})
+
+describe('other routes', () => {
+  const API_CALL = /\/api\/front\/([^?]+)(?:\?(.*))?$/
+
+  // Every call of the listed operations, with its query, language and token.
+  function calls(page: Page, paths: string[]) {
+    const seen: string[] = []
+    page.on('request', (req) => {
+      const m = API_CALL.exec(req.url())
+      if (m && paths.includes(m[1])) seen.push(`${m[1]}?${m[2] ?? ''} ${req.headers()['x-language']} ${req.headers()['authori-zation'] ?? '-'}`)
+    })
+    return seen
+  }
+
+  it.each<[name: string, route: string, options: { locale?: string; signedIn?: boolean }, ready: string, chunk: RegExp, expected: (token: string) => string[]]>([
+    [
+      'the category page, signed out',
+      '/pages/goods_cate/goods_cate',
+      {},
+      '.cate__row[data-product]',
+      /\/assets\/goods_cate-[\w-]+\.js$/,
+      () => ['category? zh -', 'products?keyword=&priceOrder=&salesOrder=&news=0&page=1&limit=20 zh -'],
+    ],
+    [
+      'the order list, signed in, in English',
+      '/pages/users/order_list/index',
+      { locale: 'en-US', signedIn: true },
+      '[data-testid="order-card"]',
+      /\/assets\/order_list-[\w-]+\.js$/,
+      (token) => [`order/list?type=0&page=1&limit=20&keywords= en ${token}`],
+    ],
+  ])('%s: its first requests go out once, from index.html, and its code is fetched beside the entry', async (_name, route, options, ready, chunk, expected) => {
+    const opened = await openPage(browser(), route, { ...options, waitFor: ready })
+    const { page } = opened
+    const paths = expected('').map((c) => c.split('?')[0])
+    const seen = calls(page, paths)
+    await page.reload({ waitUntil: 'load' })
+    await page.waitForSelector(ready)
+    expect(seen.sort()).toEqual(expected(opened.token ?? '').sort())
+    // the page took every early reply
+    expect(await page.evaluate(() => (window as any).__earlyRequests)).toEqual([])
+    // the page's chunk is among index.html's own preloads
+    const entryFile = inject('chunks').entry.file.split(' + ')[0]
+    const preloaded = await page.evaluate(
+      ([source, entryFile]) =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"][data-early]')].some((l) => new RegExp(source).test(new URL(l.href).pathname) && !l.href.endsWith(entryFile)),
+      [chunk.source, entryFile] as const,
+    )
+    expect(preloaded).toBe(true)
+    await opened.close()
+  })
+
+  it('starts no call that needs a sign-in for a signed-out visitor', async () => {
+    const opened = await openPage(browser(), '/pages/users/order_list/index')
+    const { page } = opened
+    const seen = calls(page, ['order/list', 'user'])
+    await page.reload({ waitUntil: 'load' })
+    await page.waitForLoadState('networkidle')
+    expect(seen).toEqual([])
+    expect(await page.evaluate(() => ((window as any).__earlyRequests ?? []).length)).toBe(0)
+    await opened.close()
+  })
+})
+
+it('the user centre keeps its blocks\' places while the design\'s blocks arrive one by one', async () => {
+  const opened = await openPage(browser(), '/pages/user/index', { signedIn: true, waitFor: '.service-panel' })
+  const { page } = opened
+  // each frame, where the page and the panel below the design stand while they are shown
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as any).__places = [])
+    const look = () => {
+      for (const selector of ['.user-centre', '.creator-banner', '.service-panel']) {
+        const el = document.querySelector(selector)
+        if (el && getComputedStyle(el).visibility === 'visible') seen.push(`${selector} ${Math.round(el.getBoundingClientRect().top)}`)
+      }
+      requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  })
+  // the menus block's code held back until the member block is on screen
+  let release: () => void = () => {}
+  const held = new Promise<void>((ok) => (release = ok))
+  await page.route(/\/assets\/menus-[\w-]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.reload({ waitUntil: 'load' })
+  await page.waitForSelector('.page-design__body > * > *')
+  release()
+  // the member and menus blocks both drawn, and the panel below them shown
+  await page.waitForFunction(() => {
+    const blocks = [...document.querySelectorAll('.page-design__body > *')]
+    return blocks.length > 1 && blocks.every((b) => b.firstElementChild)
+  })
+  await page.locator('.service-panel').waitFor({ state: 'visible' })
+  await page.evaluate(() => new Promise(requestAnimationFrame))
+  const places = [...new Set(await page.evaluate(() => (window as any).__places as string[]))].sort()
+  expect(places.map((p) => p.split(' ')[0])).toEqual(['.creator-banner', '.service-panel', '.user-centre'])
+  await opened.close()
+})
+
+it('the order list\'s first spinner does not move down as the cards arrive above it', async () => {
+  const opened = await openPage(browser(), '/pages/users/order_list/index', { signedIn: true, waitFor: '[data-testid="order-card"]' })
+  const { page } = opened
+  // each frame, the place of every loading line shown, by element
+  await page.addInitScript(() => {
+    const ids = new WeakMap<Element, number>()
+    let count = 0
+    const seen: string[] = ((window as any).__places = [])
+    const look = () => {
+      document.querySelectorAll('[data-testid="order-list-load"]').forEach((el) => {
+        if (!ids.has(el)) ids.set(el, ++count)
+        seen.push(`${ids.get(el)} ${Math.round(el.getBoundingClientRect().top)}`)
+      })
+      requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  })
+  let release: () => void = () => {}
+  const held = new Promise<void>((ok) => (release = ok))
+  await page.route(/\/api\/front\/order\/list\?/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.reload({ waitUntil: 'load' })
+  await page.waitForSelector('[data-testid="order-list-load"] .ol__spinner')
+  release()
+  await page.waitForSelector('[data-testid="order-card"]')
+  await page.evaluate(() => new Promise(requestAnimationFrame))
+  const places = [...new Set(await page.evaluate(() => (window as any).__places as string[]))]
+  const elements = places.map((p) => p.split(' ')[0])
+  expect(new Set(elements).size).toBeGreaterThan(0)
+  expect(elements).toEqual([...new Set(elements)])
+  await opened.close()
 })

@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { OutputBundle } from 'rolldown'
+import { preloadFunction, routeChunks } from './routeChunks.ts'
+
+// A bundle as the build hands it over: chunks with their static imports and stylesheets.
+function chunk(fileName: string, facadeModuleId: string | null, imports: string[], css: string[] = [], flags: { isEntry?: boolean; isDynamicEntry?: boolean } = {}) {
+  return { type: 'chunk', fileName, facadeModuleId, imports, isEntry: !!flags.isEntry, isDynamicEntry: !!flags.isDynamicEntry, viteMetadata: { importedCss: new Set(css) } }
+}
+
+const ROOT = '/app/src'
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index-e.js', `${ROOT}/main.ts`, ['assets/vue-v.js'], ['assets/index-e.css'], { isEntry: true }),
+    chunk('assets/vue-v.js', null, []),
+    chunk('assets/PageStackHost-h.js', `${ROOT}/platform/PageStackHost.vue`, ['assets/vue-v.js', 'assets/icon-i.js'], ['assets/PageStackHost-h.css'], { isDynamicEntry: true }),
+    chunk('assets/icon-i.js', null, ['assets/vue-v.js'], ['assets/icon-i.css']),
+    chunk('assets/goods_cate-c.js', `${ROOT}/pages/goods_cate/goods_cate.vue`, ['assets/icon-i.js', 'assets/goods-g.js'], ['assets/goods_cate-c.css'], { isDynamicEntry: true }),
+    chunk('assets/goods-g.js', null, ['assets/vue-v.js'], ['assets/index-e.css']),
+    chunk('assets/order_list-o.js', `${ROOT}/pages/users/order_list/index.vue`, ['assets/goods-g.js'], [], { isDynamicEntry: true }),
+    chunk('assets/placeholder-p.js', `${ROOT}/subpackage/diyComponents/index.vue`, [], [], { isDynamicEntry: true }),
+  ].map((c) => [c.fileName, c]),
+) as unknown as OutputBundle
+
+describe('route chunks', () => {
+  const table = routeChunks(bundle)
+  const filesOf = (list: number[]) => list.map((i) => table.files[i]).sort()
+
+  it('gives every address the page stack host with what it imports, less the entry\'s own', () => {
+    expect(filesOf(table.shared)).toEqual(['assets/PageStackHost-h.css', 'assets/PageStackHost-h.js', 'assets/icon-i.css', 'assets/icon-i.js'])
+  })
+
+  it.each([
+    ['/pages/goods_cate/goods_cate', ['assets/goods-g.js', 'assets/goods_cate-c.css', 'assets/goods_cate-c.js']],
+    ['/pages/users/order_list/index', ['assets/goods-g.js', 'assets/order_list-o.js']],
+    ['/subpackage/diyComponents/index', ['assets/placeholder-p.js']],
+  ])('gives %s its page chunk, its imports and their stylesheets, less the shared files and the entry\'s', (path, files) => {
+    expect(filesOf(table.routes[path])).toEqual(files)
+  })
+
+  it('names each file once', () => {
+    expect(new Set(table.files).size).toBe(table.files.length)
+  })
+})
+
+describe('the preloads index.html adds', () => {
+  beforeEach(() => document.head.replaceChildren())
+
+  it.each([
+    ['/pages/goods_cate/goods_cate', 7],
+    ['/pages/no/such/page', 4],
+  ])('on %s: %s links, module preloads for scripts and preloads for stylesheets', (path, count) => {
+    new Function(`return (${preloadFunction('/shop/', routeChunks(bundle))})`)()(path)
+    const links = [...document.head.querySelectorAll('link')]
+    expect(links).toHaveLength(count)
+    for (const link of links) {
+      expect(link.getAttribute('href')).toMatch(/^\/shop\/assets\/[\w-]+\.(js|css)$/)
+      expect([link.rel, link.getAttribute('as')]).toEqual(link.getAttribute('href')!.endsWith('.css') ? ['preload', 'style'] : ['modulepreload', 'script'])
+      expect(link.crossOrigin).toBe('')
+    }
+  })
+})

@@ -1,0 +1,81 @@
+// Which files each route's page needs before it can draw, read from the build's chunk graph (the
+// same imports and stylesheets the manifest records): the page's chunk, every chunk it imports
+// statically and their stylesheets, less what the entry already loads. index.html fetches them
+// for the address it opens beside the entry, so that the page's code does not wait for the
+// entry to ask for it.
+import type { OutputBundle, OutputChunk } from 'rolldown'
+
+// The page stack loads its page modules from src/pages and src/subpackage (src/platform/appStack.ts).
+const PAGE_MODULE = /[\\/]src([\\/](?:pages|subpackage)[\\/].+)\.vue$/
+// What every address needs before its page: the page stack's host.
+const SHARED_MODULES = [/[\\/]src[\\/]platform[\\/]PageStackHost\.vue$/]
+
+export interface RouteChunks {
+  // every file named below, once
+  files: string[]
+  // files (indices into `files`) every address fetches
+  shared: number[]
+  // route path ("/pages/index/index") to the indices of its page's files
+  routes: Record<string, number[]>
+}
+
+type Meta = { viteMetadata?: { importedCss?: Set<string> } }
+
+export function routeChunks(bundle: OutputBundle): RouteChunks {
+  const chunks = new Map<string, OutputChunk>()
+  for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c)
+  const entryGraph = new Set<string>()
+  const walk = (file: string, into: Set<string>, stop: Set<string>) => {
+    if (into.has(file) || stop.has(file)) return
+    const c = chunks.get(file)
+    if (!c) return
+    into.add(file)
+    for (const next of c.imports) walk(next, into, stop)
+  }
+  for (const c of chunks.values()) if (c.isEntry) walk(c.fileName, entryGraph, new Set())
+  const entryCss = new Set<string>()
+  for (const f of entryGraph) for (const css of (chunks.get(f) as Meta).viteMetadata?.importedCss ?? []) entryCss.add(css)
+
+  const files: string[] = []
+  const index = new Map<string, number>()
+  const at = (file: string) => {
+    let i = index.get(file)
+    if (i === undefined) {
+      i = files.push(file) - 1
+      index.set(file, i)
+    }
+    return i
+  }
+  const needs = (start: OutputChunk, skip: Set<string>): number[] => {
+    const js = new Set<string>()
+    walk(start.fileName, js, entryGraph)
+    const out: number[] = []
+    for (const f of js) {
+      if (!skip.has(f)) out.push(at(f))
+      for (const css of (chunks.get(f) as Meta).viteMetadata?.importedCss ?? []) if (!entryCss.has(css) && !skip.has(css)) out.push(at(css))
+    }
+    return [...new Set(out)]
+  }
+
+  const shared: number[] = []
+  for (const c of chunks.values()) if (c.facadeModuleId && SHARED_MODULES.some((m) => m.test(c.facadeModuleId!))) shared.push(...needs(c, new Set()))
+  const sharedFiles = new Set(shared.map((i) => files[i]))
+  const routes: Record<string, number[]> = {}
+  for (const c of chunks.values()) {
+    const m = c.facadeModuleId ? PAGE_MODULE.exec(c.facadeModuleId) : null
+    if (m && c.isDynamicEntry) routes[m[1].replace(/\\/g, '/')] = needs(c, sharedFiles)
+  }
+  return { files, shared, routes }
+}
+
+// The inline part of index.html that adds the links, after the entry's own: JS chunks as module
+// preloads (as Vite's own loader would add them, so it finds them there and adds none),
+// stylesheets as preloads.
+export function preloadFunction(base: string, table: RouteChunks): string {
+  // the folder all files share is written once
+  const dir = table.files.length && table.files.every((f) => f.startsWith('assets/')) ? 'assets/' : ''
+  const files = table.files.map((f) => f.slice(dir.length))
+  return `function(path){var d=${JSON.stringify({ base: base + dir, ...table, files })};var list=d.shared.concat(d.routes[path]||[]);
+list.forEach(function(i){var f=d.files[i],k=document.createElement('link');if(/\\.css$/.test(f)){k.rel='preload';k.as='style'}else{k.rel='modulepreload';k.as='script'}
+k.crossOrigin='';k.setAttribute('data-early','');k.href=d.base+f;document.head.appendChild(k)})}`
+}

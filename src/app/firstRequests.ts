@@ -1,0 +1,53 @@
+// The requests a page sends first, by route path. index.html starts them for the address it
+// opens, beside the app's script (build/firstScreen.ts), and the request layer takes each reply
+// once when its own request is the same (src/utils/earlyReplies.ts): a guess that differs costs
+// one needless request, never a wrong reply.
+//
+// Each entry is written into index.html as it stands, so it may use nothing but its arguments:
+// the address's query, a reader of stored values (as the platform stores them), and the table of
+// operation paths. It returns the requests by name, or null when the page sends none of them.
+import type { API } from '@/api/paths'
+
+// [path under the API prefix, query, whether the call needs a sign-in (then it goes only with a
+// token the request layer would send)]
+export type FirstRequest = [path: string, query?: Record<string, string | number | boolean>, signedIn?: boolean]
+export type FirstRequestsOf = (query: URLSearchParams, read: (key: string) => unknown, api: typeof API) => Record<string, FirstRequest> | null
+
+export const firstRequests: Record<string, FirstRequestsOf> = {
+  '/pages/goods/goods_details/index': (q, read, api): Record<string, FirstRequest> | null => {
+    const id = q.get('id')
+    if (!id || q.get('scene')) return null
+    const theme = read('previewThemeId')
+    return {
+      design: [api.themeInfo.replace(':type', 'detail'), theme !== '' ? { theme_id: String(theme) } : {}],
+      product: [api.productDetail.replace(':id', encodeURIComponent(id)), { type: q.get('type') === 'video' ? 'video' : 'normal' }],
+    }
+  },
+  '/pages/goods_cate/goods_cate': (_q, _read, api) => ({
+    categories: [api.categoryList, {}],
+    products: [api.productList, { keyword: '', priceOrder: '', salesOrder: '', news: 0, page: 1, limit: 20 }],
+  }),
+  '/pages/order_addcart/order_addcart': (_q, _read, api) => ({
+    count: [api.cartCount, { numType: true, type: 'total' }, true],
+    valid: [api.cartList, { page: 1, limit: 20, isValid: true }, true],
+    invalid: [api.cartList, { page: 1, limit: 20, isValid: false }, true],
+  }),
+  '/pages/users/order_list/index': (q, _read, api): Record<string, FirstRequest> => {
+    const status = q.get('status') || '0'
+    const list = (type: string): FirstRequest => [api.orderList, { type, page: 1, limit: 20, keywords: '' }, true]
+    return Number(status) === 4 ? { finished: list('4'), review: list('3') } : { list: list(status) }
+  },
+  '/pages/user/index': (_q, read, api): Record<string, FirstRequest> => {
+    const theme = read('previewThemeId')
+    return {
+      design: [api.themeInfo.replace(':type', 'user'), theme !== '' ? { theme_id: String(theme) } : {}],
+      colours: [api.themeInfo.replace(':type', 'theme'), theme !== '' ? { theme_id: String(theme) } : {}],
+      user: [api.userInfo, {}, true],
+    }
+  },
+  '/pages/forum/index/index': (_q, _read, api) => ({ categories: [api.articleCategoryList, {}] }),
+  '/pages/ai/chat/index': (_q, _read, api) => ({
+    user: [api.userInfo, {}, true],
+    conversations: [api.aiConversations, { lastId: '', limit: 20 }, true],
+  }),
+}
