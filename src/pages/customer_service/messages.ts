@@ -349,22 +349,32 @@ export function sortMessages(a: ChatMessage, b: ChatMessage): number {
 
 // A stable merge sort: the message order is not transitive, so nothing may assume it is.
 export function mergeSort<T>(items: T[], compare: (a: T, b: T) => number): T[] {
-  if (items.length < 2) return items.slice()
-  const mid = items.length >> 1
-  const left = mergeSort(items.slice(0, mid), compare)
-  const right = mergeSort(items.slice(mid), compare)
-  // halves already in order stay as they are: sorting a sorted list changes nothing
-  if (compare(right[0], left[left.length - 1]) >= 0) return left.concat(right)
-  const out: T[] = []
-  let i = 0
-  let j = 0
-  while (i < left.length && j < right.length) out.push(compare(right[j], left[i]) < 0 ? right[j++] : left[i++])
-  while (i < left.length) out.push(left[i++])
-  while (j < right.length) out.push(right[j++])
+  const out = items.slice()
+  if (out.length > 1) sortRange(out, new Array<T>(out.length), 0, out.length, compare)
   return out
 }
 
+function sortRange<T>(a: T[], buffer: T[], lo: number, hi: number, compare: (a: T, b: T) => number): void {
+  if (hi - lo < 2) return
+  const mid = lo + ((hi - lo) >> 1)
+  sortRange(a, buffer, lo, mid, compare)
+  sortRange(a, buffer, mid, hi, compare)
+  // halves already in order stay as they are: sorting a sorted list changes nothing
+  if (compare(a[mid], a[mid - 1]) >= 0) return
+  let i = lo
+  let j = mid
+  let k = lo
+  while (i < mid && j < hi) buffer[k++] = compare(a[j], a[i]) < 0 ? a[j++] : a[i++]
+  while (i < mid) buffer[k++] = a[i++]
+  while (j < hi) buffer[k++] = a[j++]
+  for (k = lo; k < hi; k++) a[k] = buffer[k]
+}
+
 // ── duplicates, echoes and merging
+
+// Equal content within 5000 ms is one message only while one of the two has no server id:
+// two rows the server numbered differently are two messages, however alike.
+const contentMayFold = (a: ChatMessage, b: ChatMessage) => a.remoteId === '' || b.remoteId === ''
 
 export function isDuplicateIncoming(message: ChatMessage, shown: ChatMessage[]): boolean {
   return shown.some(
@@ -372,18 +382,26 @@ export function isDuplicateIncoming(message: ChatMessage, shown: ChatMessage[]):
       (message.id !== '' && row.id === message.id) ||
       (message.id !== '' && row.remoteId === message.id) ||
       (message.clientMessageId !== '' && row.clientMessageId === message.clientMessageId) ||
-      (row.senderType === message.senderType && row.msgType === message.msgType && row.content === message.content && Math.abs(row.timestamp - message.timestamp) < DUPLICATE_WINDOW),
+      (contentMayFold(row, message) &&
+        row.senderType === message.senderType &&
+        row.msgType === message.msgType &&
+        row.content === message.content &&
+        Math.abs(row.timestamp - message.timestamp) < DUPLICATE_WINDOW),
   )
 }
 
 // Completes the waiting local copy that this received message echoes; false when none does.
 export function reconcileOutgoingEcho(message: ChatMessage, shown: ChatMessage[], now: number): boolean {
   if (message.senderType !== 1) return false
+  // a record that already stands in the list is delivered again, not echoed
+  if (message.remoteId !== '' && shown.some((row) => row.id === message.remoteId || row.remoteId === message.remoteId)) return false
   for (let i = shown.length - 1; i >= 0; i--) {
     const row = shown[i]
     if (!row.awaitingEcho || row.senderType !== 1) continue
     const sameClient = message.clientMessageId !== '' && row.clientMessageId === message.clientMessageId
-    const sameRecent = row.msgType.toLowerCase() === message.msgType.toLowerCase() && row.content === message.content && now - row.timestamp < ECHO_WINDOW
+    // a record naming another client id is some other message, however alike
+    const otherClient = message.clientMessageId !== '' && row.clientMessageId !== '' && !sameClient
+    const sameRecent = !otherClient && row.msgType.toLowerCase() === message.msgType.toLowerCase() && row.content === message.content && now - row.timestamp < ECHO_WINDOW
     if (!sameClient && !sameRecent) continue
     row.awaitingEcho = false
     row.failed = false
@@ -401,6 +419,9 @@ export function reconcileOutgoingEcho(message: ChatMessage, shown: ChatMessage[]
   return false
 }
 
+const KEY_GLUE = '\u0000'
+const lookKey = (row: ChatMessage) => [row.senderType, row.msgType, row.content].join(KEY_GLUE)
+
 function extraKey(row: ChatMessage): string {
   if (row.msgType === 'image' || row.msgType === 'video') return [row.senderType, row.msgType, row.content].join('|')
   if (row.msgType === 'order' && row.order?.orderId) return [row.senderType, 'order', row.order.orderId].join('|')
@@ -409,7 +430,41 @@ function extraKey(row: ChatMessage): string {
 }
 
 function sameRows(a: ChatMessage[], b: ChatMessage[]): boolean {
-  return a.length === b.length && a.every((row, i) => (Object.keys(row) as Array<keyof ChatMessage>).every((k) => row[k] === b[i][k]))
+  if (a.length !== b.length) return false
+  for (let i = 0; i < a.length; i++) {
+    const row = a[i]
+    const other = b[i]
+    for (const k in row) if (row[k as keyof ChatMessage] !== other[k as keyof ChatMessage]) return false
+  }
+  return true
+}
+
+// Rows by a key, in the order of the rows; `first` gives the earliest row that is still free.
+// Rows leave for good, so each key's rows are walked once over a whole merge. Most keys hold
+// one row, which is kept without a list.
+function rowIndex(rows: ChatMessage[], keyOf: (row: ChatMessage) => string) {
+  const index = new Map<string, ChatMessage | ChatMessage[]>()
+  const starts = new Map<string, number>()
+  for (const row of rows) {
+    const key = keyOf(row)
+    if (key === '') continue
+    const held = index.get(key)
+    if (held === undefined) index.set(key, row)
+    else if (Array.isArray(held)) held.push(row)
+    else index.set(key, [held, row])
+  }
+  return {
+    first(key: string, taken: Set<ChatMessage>, test: (row: ChatMessage) => boolean = () => true): ChatMessage | undefined {
+      const held = key === '' ? undefined : index.get(key)
+      if (held === undefined) return undefined
+      if (!Array.isArray(held)) return !taken.has(held) && test(held) ? held : undefined
+      let start = starts.get(key) ?? 0
+      while (start < held.length && taken.has(held[start])) start++
+      starts.set(key, start)
+      for (let i = start; i < held.length; i++) if (!taken.has(held[i]) && test(held[i])) return held[i]
+      return undefined
+    },
+  }
 }
 
 // Merges a read history page into the shown list; a page row wins over a shown row that equals
@@ -426,68 +481,105 @@ export function mergeMessages(pageRows: ChatMessage[], shown: ChatMessage[]): Ch
 }
 
 function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[] {
-  const page = pageRows.map((row) => ({ ...row }))
-  // Matches are taken by the strongest tie first, so that merging the same page again finds
-  // the rows it produced the first time and changes nothing.
-  const pick = (candidates: ChatMessage[], tests: Array<(s: ChatMessage) => boolean>) => {
-    for (const test of tests) {
-      const found = candidates.find(test)
-      if (found) return found
-    }
-    return undefined
+  // only rows without a server time may take one over below; the others are not changed
+  const page = pageRows.map((row) => (row.hasServerTime ? row : { ...row }))
+  const onPage = new Set(page)
+  const looksOf = new Map<ChatMessage, string>()
+  const lookOf = (row: ChatMessage) => {
+    let key = looksOf.get(row)
+    if (key === undefined) looksOf.set(row, (key = lookKey(row)))
+    return key
   }
-  const used = new Set<ChatMessage>()
-  for (const row of page) {
-    if (row.hasServerTime) continue
-    const free = shown.filter((s) => !used.has(s))
-    const match = pick(free, [
-      (s) => s.id === row.id,
-      (s) => row.clientMessageId !== '' && s.clientMessageId === row.clientMessageId,
-      (s) => row.remoteId !== '' && (s.remoteId || s.id) === row.remoteId,
-      // a look-alike without a time has none to lend; one with a time may stand further on
-      (s) => s.timestamp !== 0 && s.senderType === row.senderType && s.msgType === row.msgType && s.content === row.content,
-    ])
-    if (match && match.timestamp !== 0) {
-      row.timestamp = match.timestamp
-      if (match.time) row.time = match.time
-      row.hasServerTime = true
-      used.add(match)
+  // Time adoption. Matches are taken by the strongest tie first, so that merging the same page
+  // again finds the rows it produced the first time and changes nothing.
+  const untimed = page.filter((row) => !row.hasServerTime)
+  if (untimed.length) {
+    const used = new Set<ChatMessage>()
+    const byId = rowIndex(shown, (s) => s.id)
+    const byClient = rowIndex(shown, (s) => s.clientMessageId)
+    const byRemote = rowIndex(shown, (s) => s.remoteId || s.id)
+    // a look-alike without a time has none to lend; one with a time may stand further on
+    const byLook = rowIndex(shown, (s) => (s.timestamp !== 0 ? lookOf(s) : ''))
+    for (const row of untimed) {
+      const match =
+        byId.first(row.id, used) ??
+        (row.clientMessageId !== '' ? byClient.first(row.clientMessageId, used) : undefined) ??
+        (row.remoteId !== '' ? byRemote.first(row.remoteId, used) : undefined) ??
+        byLook.first(lookOf(row), used)
+      if (match && match.timestamp !== 0) {
+        row.timestamp = match.timestamp
+        if (match.time) row.time = match.time
+        row.hasServerTime = true
+        used.add(match)
+      }
     }
   }
   // De-duplication: page rows first, so that they win; `winner` remembers which page row put
   // a shown row out, so that the page row can take its place in the list.
-  const ids = new Map<string, ChatMessage>()
-  const seen = new Map<string, ChatMessage>()
+  const byRowId = new Map<string, ChatMessage>()
+  const byClientId = new Map<string, ChatMessage>()
+  // a completed copy carries the server id of its record as `remoteId`
+  const byServerId = new Map<string, ChatMessage>()
+  // look-alikes by their 5000 ms bucket
+  const looks = new Map<string, Map<number, ChatMessage>>()
+  const looksWithoutId = new Map<string, Map<number, ChatMessage>>()
+  const extras = new Map<string, ChatMessage>()
   const kept = new Set<ChatMessage>()
   const winner = new Map<ChatMessage, ChatMessage>()
+  const record = (map: Map<string, Map<number, ChatMessage>>, look: string, bucket: number, row: ChatMessage) => {
+    let buckets = map.get(look)
+    if (!buckets) map.set(look, (buckets = new Map()))
+    if (!buckets.has(bucket)) buckets.set(bucket, row)
+  }
   const take = (row: ChatMessage, fromPage: boolean) => {
-    const keys = [[row.senderType, row.msgType, row.content, Math.floor(row.timestamp / DUPLICATE_WINDOW)].join('|'), extraKey(row)].filter(Boolean)
-    const identity = [`id:${row.id}`, row.clientMessageId ? `client:${row.clientMessageId}` : ''].filter(Boolean)
-    const by = identity.map((k) => ids.get(k)).find(Boolean) ?? keys.map((k) => seen.get(k)).find(Boolean)
+    const look = lookOf(row)
+    const bucket = Math.floor(row.timestamp / DUPLICATE_WINDOW)
+    const extra = extraKey(row)
+    const by =
+      byRowId.get(row.id) ??
+      (row.clientMessageId ? byClientId.get(row.clientMessageId) : undefined) ??
+      (row.remoteId ? byServerId.get(row.remoteId) : undefined) ??
+      // a row without a server id folds into any look-alike, one with an id only into one without
+      (row.remoteId === '' ? looks : looksWithoutId).get(look)?.get(bucket) ??
+      (extra ? extras.get(extra) : undefined)
     if (by) {
-      if (!fromPage && page.includes(by)) winner.set(row, by)
+      if (!fromPage && onPage.has(by)) winner.set(row, by)
       return
     }
-    identity.forEach((k) => ids.set(k, row))
-    keys.forEach((k) => seen.set(k, row))
+    byRowId.set(row.id, row)
+    if (row.clientMessageId) byClientId.set(row.clientMessageId, row)
+    if (row.remoteId) byServerId.set(row.remoteId, row)
+    record(looks, look, bucket, row)
+    if (row.remoteId === '') record(looksWithoutId, look, bucket, row)
+    if (extra) extras.set(extra, row)
     kept.add(row)
   }
   page.forEach((row) => take(row, true))
   // A page row that stands in the list already (its echo completed a copy, or an earlier merge
   // put it there), or that is itself a duplicate, replaces no waiting copy.
-  const standing = (row: ChatMessage) => !kept.has(row) || shown.some((s) => !s.awaitingEcho && (s.id === row.id || (row.remoteId !== '' && s.remoteId === row.remoteId)))
+  const waiting = shown.filter((s) => s.awaitingEcho)
   const replaced = new Set<ChatMessage>()
   const replacedBy = new Map<ChatMessage, ChatMessage>()
-  for (const row of page) {
-    if (standing(row)) continue
-    const waiting = shown.filter((s) => s.awaitingEcho && !replaced.has(s))
-    const match = pick(waiting, [
-      (s) => row.clientMessageId !== '' && s.clientMessageId === row.clientMessageId,
-      (s) => s.senderType === row.senderType && s.msgType === row.msgType && s.content === row.content && Math.abs(s.timestamp - row.timestamp) < REPLACE_WINDOW,
-    ])
-    if (match) {
-      replaced.add(match)
-      replacedBy.set(match, row)
+  if (waiting.length) {
+    const standingIds = new Set<string>()
+    const standingRemoteIds = new Set<string>()
+    for (const s of shown) {
+      if (s.awaitingEcho) continue
+      standingIds.add(s.id)
+      if (s.remoteId !== '') standingRemoteIds.add(s.remoteId)
+    }
+    const standing = (row: ChatMessage) => !kept.has(row) || standingIds.has(row.id) || (row.remoteId !== '' && standingRemoteIds.has(row.remoteId))
+    const waitingByClient = rowIndex(waiting, (s) => s.clientMessageId)
+    const waitingByLook = rowIndex(waiting, lookOf)
+    for (const row of page) {
+      if (standing(row)) continue
+      const match =
+        (row.clientMessageId !== '' ? waitingByClient.first(row.clientMessageId, replaced) : undefined) ??
+        waitingByLook.first(lookOf(row), replaced, (s) => Math.abs(s.timestamp - row.timestamp) < REPLACE_WINDOW)
+      if (match) {
+        replaced.add(match)
+        replacedBy.set(match, row)
+      }
     }
   }
   shown.filter((s) => !replaced.has(s)).forEach((row) => take(row, false))
@@ -507,7 +599,8 @@ function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[]
     const row = kept.has(s) ? s : winner.get(s)
     if (row) tail.push(row)
   }
-  for (const row of page) if (!tail.includes(row)) place(row)
+  const inTail = new Set(tail)
+  for (const row of page) if (!inTail.has(row)) place(row)
   tail.forEach(place)
   return mergeSort(order, sortMessages)
 }
