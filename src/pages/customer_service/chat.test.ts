@@ -258,6 +258,79 @@ describe('server events', () => {
   })
 })
 
+describe('after a drop', () => {
+  // A history reply that the test settles when it likes.
+  function heldHistory() {
+    const replies: Array<(rows: unknown[]) => void> = []
+    const fn = vi.fn(() => new Promise<Awaited<ReturnType<typeof ok>>>((resolve) => replies.push((rows) => resolve({ code: 200, message: '', data: { list: rows } }))))
+    return { fn, reply: (rows: unknown[]) => replies.shift()!(rows), pending: () => replies.length }
+  }
+  const agentTexts = (t: ReturnType<typeof setup>) => t.chat.state.messages.filter((m) => m.senderType === 2).map((m) => m.content)
+
+  it('what the agent wrote while the socket was down shows once after the open, also when the socket brings it first', async () => {
+    const history = heldHistory()
+    const t = setup({ getCustomerServiceHistory: history.fn })
+    t.chat.onLoad({ extFieldInt1: '2' })
+    t.chat.onShow()
+    await flush()
+    t.last().open()
+    t.last().frame({ event: 'accept_notice', sessionId: 5 })
+    history.reply([])
+    await flush()
+    t.last().frame({ event: 'message', id: 1, content: '在吗', senderType: 2, createTime: 1_800_000_000 })
+    t.last().emit('close', { code: 1006 })
+    vi.advanceTimersByTime(1200)
+    expect(history.pending()).toBe(0)
+    t.last().open()
+    // the new socket delivers one of the missed messages before the page arrives
+    t.last().frame({ event: 'message', id: 3, content: '好的', senderType: 2, createTime: 1_800_000_020 })
+    expect(history.pending()).toBe(1)
+    history.reply([
+      { id: 3, content: '好的', senderType: 2, createTime: 1_800_000_020 },
+      { id: 2, content: '好的', senderType: 2, createTime: 1_800_000_010 },
+      { id: 1, content: '在吗', senderType: 2, createTime: 1_800_000_000 },
+    ])
+    await flush()
+    expect(agentTexts(t)).toEqual(['在吗', '好的', '好的'])
+    expect(history.fn).toHaveBeenLastCalledWith({ sessionId: '5', page: 1, limit: 30 })
+  })
+
+  it('the page closing its own socket for the picture picker is no drop: the open asks nothing more', async () => {
+    let picker: { fail(): void } | undefined
+    const t = setup({ chooseImage: vi.fn((o) => void (picker = o)) })
+    await live(t)
+    const asked = vi.mocked(t.deps.getCustomerServiceHistory).mock.calls.length
+    t.chat.chooseChatImage()
+    t.chat.onHide()
+    picker!.fail()
+    t.chat.onShow()
+    t.last().open()
+    await flush()
+    expect(t.sockets).toHaveLength(2)
+    expect(vi.mocked(t.deps.getCustomerServiceHistory).mock.calls.length).toBe(asked)
+  })
+
+  it('a frame the lost socket took but never echoed offers the resend; the resend goes on the new socket with its client id', async () => {
+    const t = setup()
+    await live(t)
+    t.chat.state.inputText = '订单什么时候发货'
+    t.chat.sendTextMessage()
+    t.chat.state.inputText = '谢谢'
+    t.chat.sendTextMessage()
+    const [first, second] = t.chat.state.messages.filter((m) => m.senderType === 1)
+    t.last().frame({ event: 'message', id: 50, senderId: 7, content: '订单什么时候发货', clientMessageId: first.clientMessageId })
+    expect(first.failed).toBe(false)
+    t.last().emit('close', { code: 1006 })
+    expect([first.failed, second.failed]).toEqual([false, true])
+    vi.advanceTimersByTime(1200)
+    t.last().open()
+    await flush()
+    t.chat.retryMessage(second)
+    expect(t.last().sent).toEqual([expect.objectContaining({ content: '谢谢', clientMessageId: second.clientMessageId })])
+    expect(second.failed).toBe(false)
+  })
+})
+
 describe('history paging', () => {
   it('a failed page is asked again; the page number moves on only with a page that came', async () => {
     const pages: number[] = []
@@ -385,6 +458,48 @@ describe('sending', () => {
     await live(t)
     await t.chat.chooseMedia()
     expect(t.last().sent[0]).toMatchObject({ msgType: 'image', mediaType: 'image', content: address })
+  })
+
+  // The upload double answers like the platform's: at once or after a while, with a failure,
+  // a reply without an address, or the transfer's time-out after 60000 ms.
+  it.each([
+    ['fails', 0, (_s: (r: unknown) => void, fail: (e: unknown) => void) => fail({ errMsg: 'uploadFile:fail' })],
+    ['answers without an address', 300, (success: (r: unknown) => void) => success({ data: {} })],
+    ['times out', 60000, (_s: (r: unknown) => void, fail: (e: unknown) => void) => fail({ errMsg: 'uploadFile:fail timeout' })],
+  ])('an upload that %s says so, and the next pick uploads again', async (_name, delay, answer) => {
+    let calls = 0
+    const upload = vi.fn((_p: string, _f: Blob | undefined, success: (r: unknown) => void, fail: (e: unknown) => void) => {
+      calls++
+      if (calls === 1) setTimeout(() => answer(success, fail), delay)
+      else success({ data: { url: 'https://cdn/second.png' } })
+    })
+    const t = setup({ upload })
+    await live(t)
+    await t.chat.chooseMedia()
+    expect(t.chat.state.mediaUploading).toBe(true)
+    // a pick while the upload runs is ignored
+    await t.chat.chooseMedia()
+    expect(upload).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(delay)
+    expect(t.toasts).toContain('媒体上传失败')
+    expect(t.deps.hideLoading).toHaveBeenCalled()
+    expect(t.chat.state.mediaUploading).toBe(false)
+    await t.chat.chooseMedia()
+    expect(upload).toHaveBeenCalledTimes(2)
+    expect(t.last().sent).toEqual([expect.objectContaining({ msgType: 'image', content: 'https://cdn/second.png' })])
+  })
+
+  it('a picker that comes back without a picture uploads nothing and the next pick works', async () => {
+    let calls = 0
+    const t = setup({ chooseImage: vi.fn((o) => (++calls === 1 ? o.fail() : o.success({ tempFilePaths: ['blob:z'] }))) })
+    await live(t)
+    await t.chat.chooseMedia()
+    expect(t.deps.upload).not.toHaveBeenCalled()
+    expect(t.chat.state.nativeMediaPickerReturned).toBe(true)
+    vi.advanceTimersByTime(800)
+    expect([t.chat.state.nativeMediaPickerOpen, t.chat.state.nativeMediaPickerReturned]).toEqual([false, false])
+    await t.chat.chooseMedia()
+    expect(t.deps.upload).toHaveBeenCalledTimes(1)
   })
 
   it('a picture uploaded while the socket is down waits and goes out on open', async () => {

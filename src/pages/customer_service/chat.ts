@@ -69,7 +69,7 @@ export function createCustomerServiceChat(deps: CustomerServiceDeps) {
     return undefined
   }
 
-  const { socket: _socket, markPickerOpen: _markPickerOpen, ...connectionApi } = connection
+  const { socket: _socket, markPickerOpen: _markPickerOpen, noteSent: _noteSent, ...connectionApi } = connection
   return {
     state,
     model: ctx.model,

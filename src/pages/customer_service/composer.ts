@@ -45,7 +45,10 @@ export function createComposer(ctx: ChatContext, conn: Connection) {
     const frame = buildFrame({ sessionId: state.sessionId, kind: row.msgType, content: row.content, clientMessageId: row.clientMessageId || row.id, orderInfo })
     task.send({
       data: JSON.stringify(frame),
-      success: () => (row.failed = false),
+      success: () => {
+        row.failed = false
+        conn.noteSent(row)
+      },
       fail: () => (row.failed = true),
     })
   }

@@ -5,7 +5,7 @@ import type { SocketTask } from '@/platform/types'
 import { errorText } from '@/utils/errorText'
 import { singleFlight } from '@/utils/singleFlight'
 import { pageOf, readFrame, resolveReconnectSessionId, selectType, socketUrl, CLOSE_CODE, CLOSE_REASON } from './protocol'
-import { mergeMessages, present } from './messages'
+import { mergeMessages, present, type ChatMessage } from './messages'
 import { ACTIVE_SESSION_KEY, CONSULT_TYPE_KEY, HOME, PICKER_SETTLE_MS, SESSION_LIMIT, firstPresent, isClosedSession, nonBlank, sessionPages, type ChatContext } from './chatContext'
 
 // What the connection asks of the composer and the order sheet, bound once those exist.
@@ -21,6 +21,10 @@ export function createConnection(ctx: ChatContext, hooks: ConnectionHooks) {
   let reconnectTimer: ReturnType<typeof setTimeout> | null = null
   let pickerTimer: ReturnType<typeof setTimeout> | null = null
   let sessionRestorePromise: Promise<void> | null = null
+  // The socket ended without the page asking: what the agent wrote meanwhile is fetched on the
+  // next open. Frames the lost socket took but never echoed may not have reached the server.
+  let dropped = false
+  let sentOnSocket: ChatMessage[] = []
 
   const livePages = sessionPages(ctx, { page: 'historyPage', hasMore: 'historyHasMore', loading: 'historyLoading' })
 
@@ -216,6 +220,7 @@ export function createConnection(ctx: ChatContext, hooks: ConnectionHooks) {
     if (!task) return handleSocketFailure()
     const own = task
     socketTask = own
+    sentOnSocket = []
     // a dropped socket may still report late: only the current one changes the page
     const mine = () => socketTask === own
     own.onOpen(() => {
@@ -223,6 +228,7 @@ export function createConnection(ctx: ChatContext, hooks: ConnectionHooks) {
       state.socketOpen = true
       state.socketConnecting = false
       state.reconnectAttempts = 0
+      if (dropped) catchUp()
       hooks.flushPendingMediaMessages()
     })
     own.onMessage((res) => {
@@ -236,12 +242,35 @@ export function createConnection(ctx: ChatContext, hooks: ConnectionHooks) {
       socketTask = null
       state.socketOpen = false
       state.socketConnecting = false
-      if (!state.manualSocketClose && !state.pageLeaving && !state.sessionClosed) scheduleReconnect()
+      if (state.manualSocketClose) return
+      noteDrop()
+      if (!state.pageLeaving && !state.sessionClosed) scheduleReconnect()
     })
+  }
+
+  // A frame the socket took is confirmed only by its echo.
+  function noteSent(row: ChatMessage) {
+    sentOnSocket = sentOnSocket.filter((r) => r.awaitingEcho)
+    sentOnSocket.push(row)
+  }
+
+  function noteDrop() {
+    dropped = true
+    for (const row of sentOnSocket) if (row.awaitingEcho) row.failed = true
+    sentOnSocket = []
+  }
+
+  // The first history page of the live session, merged, brings what was written while the
+  // socket was down; a past session on screen reloads the live one when the user returns.
+  function catchUp() {
+    dropped = false
+    if (!state.sessionId || state.historyViewing) return
+    void loadHistory(true)
   }
 
   function handleSocketFailure() {
     const task = socketTask
+    if (task) noteDrop()
     socketTask = null
     state.socketOpen = false
     state.socketConnecting = false
@@ -448,6 +477,7 @@ export function createConnection(ctx: ChatContext, hooks: ConnectionHooks) {
 
   return {
     socket: () => socketTask,
+    noteSent,
     onLoad,
     onShow,
     onHide,
