@@ -563,6 +563,16 @@ describe('files and videos', () => {
     expect(fileIconClass(address)).toBe(icon)
   })
 
+  it.each([
+    ['https://cdn/a.png', 1],
+    ['javascript:alert(1)', 0],
+  ])('a picture %s opens the preview %i times', async (address, times) => {
+    const t = setup()
+    await live(t)
+    t.chat.previewImage(address)
+    expect(vi.mocked(t.deps.previewImage).mock.calls.length).toBe(times)
+  })
+
   it('a video whose address is not a web address is refused', async () => {
     const t = setup()
     t.chat.openVideoMessage('/local/v.mp4')

@@ -1,5 +1,6 @@
 // What the user sends on the customer-service page: text, pictures and videos (uploaded
 // first, queued until the chat is connected) and resends; and opening what agents send.
+import { isDrawableMedia } from '@/utils/chatView'
 import { pageUrl } from '@/utils/pageUrl'
 import { buildFrame } from './protocol'
 import { fileNameFromUrl, parseOrderPayload, type ChatMessage } from './messages'
@@ -148,7 +149,7 @@ export function createComposer(ctx: ChatContext, conn: Connection) {
   // ── what agents send
 
   function previewImage(address: string) {
-    if (address) deps.previewImage([address], 0)
+    if (isDrawableMedia(address)) deps.previewImage([address.trim()], 0)
   }
 
   function openVideoMessage(value: string) {

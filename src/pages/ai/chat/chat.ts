@@ -1,10 +1,11 @@
 // The AI assistant screen without its drawing: conversations, history, sending and the answer
 // stream, stopping, renaming and deleting. Everything it needs from outside comes in `deps`.
 import { reactive } from 'vue'
-import type { ApiResponse } from '@/utils/request'
+import { SIGN_IN_CODES, type ApiResponse } from '@/utils/request'
 import { errorText } from '@/utils/errorText'
 import { pageUrl } from '@/utils/pageUrl'
 import { readAiCollection, type AiChatRequest, type AiStreamHandle } from '@/api/ai'
+import { isDrawableMedia } from '@/utils/chatView'
 import type { MarkdownSegment } from './markdown'
 
 export const WIDE_WIDTH = 900
@@ -76,6 +77,8 @@ function uniqueBy<T>(list: T[], key: (item: T) => string): T[] {
   })
 }
 const replyOk = (reply: unknown) => isRecord(reply) && (Number(reply.code) === 200 || Number(reply.code) === 0)
+// the operations pass `noVerify`: a sign-in code comes back as a reply, not as a redirect
+const isSignInReply = (reply: unknown) => isRecord(reply) && present(reply.code) && SIGN_IN_CODES.includes(Number(reply.code))
 
 export function timestampValue(value: unknown): number {
   if (value === undefined || value === null || value === '') return 0
@@ -151,6 +154,8 @@ interface StreamRun {
   handle: AiStreamHandle | null
   stopped: boolean
   placeholderId: string
+  // "message_end", an "error" event or an error record ended the answer
+  ended: boolean
 }
 
 export function createAiChat(deps: AiChatDeps) {
@@ -218,8 +223,10 @@ export function createAiChat(deps: AiChatDeps) {
       const reply = await deps.getAiConversations({ lastId: next ? state.conversationLastId : '', limit: PAGE_LIMIT })
       if (!alive) return
       if (isRecord(reply) && 'code' in reply && !replyOk(reply)) {
-        // a reply that reports a failure keeps the list that is shown
-        failToast(reply, '会话加载失败')
+        // a reply that reports a failure keeps the list that is shown; one that reports the
+        // sign-in gone asks for it again
+        if (isSignInReply(reply)) deps.toLogin()
+        else failToast(reply, '会话加载失败')
         return
       }
       const page = readAiCollection(reply)
@@ -266,7 +273,8 @@ export function createAiChat(deps: AiChatDeps) {
     state.historyLoading = true
     try {
       const reply = await deps.getAiMessages({ conversationId: asked, firstId: earlier ? state.messageFirstId : '', limit: PAGE_LIMIT })
-      if (alive && asked === state.conversationId) applyHistory(reply, earlier)
+      if (alive && isSignInReply(reply)) deps.toLogin()
+      else if (alive && asked === state.conversationId) applyHistory(reply, earlier)
     } catch (e) {
       if (alive && asked === state.conversationId) failToast(e, '历史消息加载失败')
     } finally {
@@ -342,6 +350,7 @@ export function createAiChat(deps: AiChatDeps) {
         m.content = String(firstPresent(event.message, event.msg) ?? tr(BUSY_ANSWER))
       }
       state.isGenerating = false
+      run.ended = true
       return
     }
     if (present(event.task_id)) state.taskId = String(event.task_id)
@@ -369,9 +378,11 @@ export function createAiChat(deps: AiChatDeps) {
         }
         break
       case 'message_end':
+        run.ended = true
         finishAssistantMessage(run)
         break
       case 'error':
+        run.ended = true
         m.loading = false
         if (!m.content) m.content = present(event.message) ? String(event.message) : tr(BUSY_ANSWER)
         state.isGenerating = false
@@ -406,7 +417,7 @@ export function createAiChat(deps: AiChatDeps) {
     state.isGenerating = true
     state.taskId = ''
     scrollToBottom()
-    const run: StreamRun = { handle: null, stopped: false, placeholderId: placeholder.id }
+    const run: StreamRun = { handle: null, stopped: false, placeholderId: placeholder.id, ended: false }
     current = run
     const body: AiChatRequest = { query, user: requestUser(), conversation_id: state.conversationId || '' }
     let handle: AiStreamHandle
@@ -422,10 +433,21 @@ export function createAiChat(deps: AiChatDeps) {
         if (!state.isGenerating) refreshConversationHistory()
       }
     }
+    // an answer cut off, by a failure or by a body that ends before "message_end"
+    const cutOff = (failure: unknown) => {
+      const m = findMessage(run.placeholderId)
+      if (m) {
+        m.loading = false
+        if (!m.content) m.content = tr(BUSY_ANSWER)
+      }
+      state.isGenerating = false
+      failToast(failure, '发送失败，请稍后重试')
+    }
     handle.promise.then(
       () => {
         if (run !== current || run.stopped) return
-        finishAssistantMessage(run)
+        if (run.ended) finishAssistantMessage(run)
+        else cutOff(null)
         after()
       },
       (failure) => {
@@ -434,13 +456,7 @@ export function createAiChat(deps: AiChatDeps) {
           after()
           return
         }
-        const m = findMessage(run.placeholderId)
-        if (m) {
-          m.loading = false
-          if (!m.content) m.content = tr(BUSY_ANSWER)
-        }
-        state.isGenerating = false
-        failToast(failure, '发送失败，请稍后重试')
+        cutOff(failure)
         after()
       },
     )
@@ -539,12 +555,14 @@ export function createAiChat(deps: AiChatDeps) {
       if (!/^https?:\/\//i.test(address)) return
       if (deps.isApp()) deps.openExternal(address)
       else deps.navigateTo(pageUrl('/pages/users/web_page/index', { title: tr('智能客服对话'), webUel: address }))
-    } else if (segment.type === 'image' && segment.url) deps.previewImage([segment.url], 0)
+    } else if (segment.type === 'image' && isDrawableMedia(segment.url)) deps.previewImage([String(segment.url).trim()], 0)
   }
 
   function previewFile(message: AiMessage, index: number) {
-    const urls = message.files.map((f) => f.url)
-    if (urls.length) deps.previewImage(urls, index)
+    const tapped = message.files[index]?.url
+    if (!isDrawableMedia(tapped)) return
+    const urls = message.files.map((f) => f.url).filter(isDrawableMedia)
+    deps.previewImage(urls, urls.indexOf(tapped))
   }
 
   function onUnload() {
