@@ -191,26 +191,20 @@ function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[]
   // a completed copy carries the server id of its record as `remoteId`
   const byServerId = new Map<string, ChatMessage>()
   // look-alikes by their 5000 ms bucket
-  const looks = new Map<string, Map<number, ChatMessage>>()
-  const looksWithoutId = new Map<string, Map<number, ChatMessage>>()
+  const looks = new Map<string, ChatMessage>()
+  const looksWithoutId = new Map<string, ChatMessage>()
   const extras = new Map<string, ChatMessage>()
   const kept = new Set<ChatMessage>()
   const winner = new Map<ChatMessage, ChatMessage>()
-  const record = (map: Map<string, Map<number, ChatMessage>>, look: string, bucket: number, row: ChatMessage) => {
-    let buckets = map.get(look)
-    if (!buckets) map.set(look, (buckets = new Map()))
-    if (!buckets.has(bucket)) buckets.set(bucket, row)
-  }
   const take = (row: ChatMessage, fromPage: boolean) => {
-    const look = lookOf(row)
-    const bucket = Math.floor(row.timestamp / DUPLICATE_WINDOW)
+    const look = Math.floor(row.timestamp / DUPLICATE_WINDOW) + KEY_GLUE + lookOf(row)
     const extra = extraKey(row)
     const by =
       byRowId.get(row.id) ??
       (row.clientMessageId ? byClientId.get(row.clientMessageId) : undefined) ??
       (row.remoteId ? byServerId.get(row.remoteId) : undefined) ??
       // a row without a server id folds into any look-alike, one with an id only into one without
-      (row.remoteId === '' ? looks : looksWithoutId).get(look)?.get(bucket) ??
+      (row.remoteId === '' ? looks : looksWithoutId).get(look) ??
       (extra ? extras.get(extra) : undefined)
     if (by) {
       if (!fromPage && onPage.has(by)) winner.set(row, by)
@@ -219,8 +213,8 @@ function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[]
     byRowId.set(row.id, row)
     if (row.clientMessageId) byClientId.set(row.clientMessageId, row)
     if (row.remoteId) byServerId.set(row.remoteId, row)
-    record(looks, look, bucket, row)
-    if (row.remoteId === '') record(looksWithoutId, look, bucket, row)
+    if (!looks.has(look)) looks.set(look, row)
+    if (row.remoteId === '' && !looksWithoutId.has(look)) looksWithoutId.set(look, row)
     if (extra) extras.set(extra, row)
     kept.add(row)
   }
