@@ -270,7 +270,11 @@ describe('chat socket', () => {
     ws.close()
   })
 
-  it('hands the user id, the consult type, the signed-in user and the language of its last request to the area', async () => {
+  // a browser cannot set the header: it offers the token, percent-encoded, as a subprotocol
+  it.each([
+    ['the handshake header', (t: string) => [undefined, { headers: { 'Authori-zation': t } }] as const],
+    ['the offered subprotocol', (t: string) => [[encodeURIComponent(t)], {}] as const],
+  ])('hands the user id, the consult type, the user signed in by %s and the language of its last request to the area', async (_name, handshake) => {
     const area = defineArea({
       name: 'chat-test',
       seed: () => ({}),
@@ -287,7 +291,8 @@ describe('chat socket', () => {
     await new Promise<void>((resolve) => s.listen(0, '127.0.0.1', resolve))
     const t = d.registry.signIn(12)
     await fetch(`http://127.0.0.1:${(s.address() as AddressInfo).port}/tovrin_front/api/front/ping`, { headers: { 'Authori-zation': t, 'X-Language': 'ar' } })
-    const ws = new WebSocket(`ws://127.0.0.1:${(s.address() as AddressInfo).port}/ws/chat/12%203?extFieldInt1=1`, { headers: { 'Authori-zation': t } })
+    const [protocols, options] = handshake(t)
+    const ws = new WebSocket(`ws://127.0.0.1:${(s.address() as AddressInfo).port}/ws/chat/12%203?extFieldInt1=1`, protocols ? [...protocols] : undefined, options)
     const frame = JSON.parse(await next(ws))
     expect(frame).toEqual({ type: 'hello', segments: ['12 3'], query: { extFieldInt1: '1' }, uid: 12, lang: 'ar' })
     ws.close()

@@ -13,6 +13,16 @@ export interface SocketHub {
   close(): void
 }
 
+// The first offered subprotocol, percent-decoded, is the token of a browser client.
+function offeredToken(header: string | undefined): string {
+  const first = (header ?? '').split(',')[0].trim()
+  try {
+    return decodeURIComponent(first)
+  } catch {
+    return first
+  }
+}
+
 function wrap(ws: WebSocket): DemoSocket {
   return {
     get open() {
@@ -49,7 +59,7 @@ export function createSockets(registry: Registry): SocketHub {
     const query = queryRecord(url.searchParams)
     // Browsers cannot set headers on the handshake: the token may also come as a query key or
     // as the offered subprotocol.
-    const token = headers[TOKEN_HEADER] || query['Authori-zation'] || query.token || (headers['sec-websocket-protocol'] ?? '').split(',')[0].trim()
+    const token = headers[TOKEN_HEADER] || query['Authori-zation'] || query.token || offeredToken(headers['sec-websocket-protocol'])
     const rest = url.pathname.slice('/ws/chat'.length)
     const segments = rest
       .split('/')

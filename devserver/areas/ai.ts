@@ -95,6 +95,8 @@ function seedConversations(): AiConversationRecord[] {
 
 interface Script {
   events: Array<Record<string, unknown>>
+  // false: the body ends without "message_end", as a server cut short would
+  ends?: boolean
 }
 
 // What the assistant answers, by words in the question; each answer is a list of events.
@@ -106,6 +108,10 @@ function scriptFor(query: string, lang: string, origin: string): Script {
   if (query.includes('空回答') || /empty answer/i.test(query)) return { events: [] }
   if (query.includes('出错') || /\bfail\b/i.test(query)) return { events: [...pieces('好的，'), { event: 'error', message: '模型服务出错' }] }
   if (query.includes('替换') || /replace/i.test(query)) return { events: [...pieces('草稿答案'), { event: 'message_replace', answer: '这是替换后的完整答案。' }] }
+  if (query.includes('中断') || /cut off/i.test(query)) return { events: pieces(lang === 'zh' ? '第一步，先检查' : 'First, check the'), ends: false }
+  if (query.includes('坏图') || /bad picture/i.test(query)) {
+    return { events: [...pieces(lang === 'zh' ? '这张图片打不开：' : 'This picture will not open: '), { event: 'message_file', id: 'file-bad', url: 'javascript:alert(2)' }] }
+  }
   if (query.includes('图片') || /picture/i.test(query)) {
     const url = `${origin}${demoImage('machine', 'ai-answer', 480, 320)}`
     return { events: [...pieces(lang === 'zh' ? '这是机器外观：' : 'Here is the machine: '), { event: 'message_file', id: 'file-1', url }] }
@@ -264,7 +270,7 @@ export const ai = defineArea<AiState>({
           stream.done()
           return
         }
-        if (!events.some((e) => 'code' in e || e.event === 'error')) {
+        if (script.ends !== false && !events.some((e) => 'code' in e || e.event === 'error')) {
           await streamAnswer(stream, state, [{ event: 'message_end', ...ids }], () => false, crlf)
         }
         stream.done()

@@ -58,6 +58,8 @@ export interface ChatState {
   acceptDelay: number
   replyDelay: number
   live: Live[]
+  // while true the chat socket is refused, as a network that is down would
+  down: boolean
   timers: Array<ReturnType<typeof setTimeout>>
   orders: DemoOrder[]
 }
@@ -185,12 +187,13 @@ function replyTo(record: ChatRecord): string {
 export const chat = defineArea<ChatState>({
   name: 'chat',
   seed: () => {
-    return { sessions: seedSessions(), nextSession: 12, nextMessage: 5000, autoAccept: true, acceptDelay: 600, replyDelay: 500, live: [], timers: [], orders: seedOrders() }
+    return { sessions: seedSessions(), nextSession: 12, nextMessage: 5000, autoAccept: true, acceptDelay: 600, replyDelay: 500, live: [], down: false, timers: [], orders: seedOrders() }
   },
   routes: (r) => {
     r.socket((socket, ctx) => {
       const state = ctx.state as ChatState
       if (ctx.uid === null) return socket.close(4001, 'sign in first')
+      if (state.down) return socket.close(4002, 'network down')
       const uid = ctx.uid
       if (ctx.segments[0] !== undefined && ctx.segments[0] !== String(uid)) return socket.close(4003, 'not your chat')
       const consultType = ctx.query.extFieldInt1 === '2' ? 2 : 1
@@ -287,8 +290,8 @@ export const chat = defineArea<ChatState>({
     )
 
     // Demo controls for the browser tests: drop the user's sockets (as a network loss would),
-    // end the open session from the agent's side, hold or release the queue, or let the agent
-    // write a message.
+    // keep them down until "up", end the open session from the agent's side, hold or release
+    // the queue, or let the agent write a message (stored only, while the sockets are down).
     r.post('chat/demo/:action', ({ state, params, body }) => {
       const uid = Number(body?.uid ?? 1)
       const session = openSession(state, uid)
@@ -296,6 +299,13 @@ export const chat = defineArea<ChatState>({
         case 'drop':
           for (const l of state.live.filter((x) => x.uid === uid)) l.socket.close(4000, 'dropped')
           return { dropped: true }
+        case 'down':
+          state.down = true
+          for (const l of state.live.filter((x) => x.uid === uid)) l.socket.close(4000, 'dropped')
+          return { down: true }
+        case 'up':
+          state.down = false
+          return { down: false }
         case 'hold':
           state.autoAccept = false
           return { autoAccept: false }

@@ -12,7 +12,7 @@ import type {
   UploadTask,
 } from './types'
 import { callFail, callOk, fail } from './callbacks'
-import { handshakeAddress } from './socketHandshake'
+import { webHandshake } from './socketHandshake'
 
 export const NETWORK_TIMEOUT = 60000
 
@@ -220,7 +220,8 @@ export function connectSocket(o: SocketOptions): SocketTask {
   let ws: WebSocket | null = null
   let closed = false
   try {
-    ws = new WebSocket(handshakeAddress(o.url, o.header), o.protocols)
+    const handshake = webHandshake(o.url, o.header, o.protocols)
+    ws = new WebSocket(handshake.url, handshake.protocols.length ? handshake.protocols : undefined)
   } catch (e: any) {
     const err = fail('connectSocket', String(e?.message ?? e))
     callFail(o, err)

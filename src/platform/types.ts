@@ -104,7 +104,7 @@ export interface DownloadOptions extends Callbacks<{ tempFilePath: string; statu
 
 export interface SocketOptions extends Callbacks {
   url: string
-  // presented on the opening handshake (the web build moves them into the query)
+  // presented on the opening handshake (the web build offers the token as a subprotocol)
   header?: Record<string, string>
   protocols?: string[]
   timeout?: number

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { chatUser, enterSends, loadEarlierAtTop, nearBottom, useGrowingInput } from './chatView'
+import { BROKEN_PICTURE, chatUser, drawableMediaUrl, enterSends, loadEarlierAtTop, nearBottom, useGrowingInput } from './chatView'
 
 describe('chatUser', () => {
   it.each([
@@ -90,5 +90,26 @@ describe('nearBottom', () => {
     ['no box', null, false],
   ])('%s', (_n, el, expected) => {
     expect(nearBottom(el, 80)).toBe(expected)
+  })
+})
+
+describe('drawableMediaUrl', () => {
+  it.each([
+    ['https://cdn.cn/a.png', 'https://cdn.cn/a.png'],
+    [' HTTP://cdn.cn/a.png ', 'HTTP://cdn.cn/a.png'],
+    ['/static/images/f.png', '/static/images/f.png'],
+    ['blob:http://h/1', 'blob:http://h/1'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['javascript:alert(1)', BROKEN_PICTURE],
+    [' JavaScript:alert(1)', BROKEN_PICTURE],
+    ['data:text/html,<b>x</b>', BROKEN_PICTURE],
+    ['//evil.cn/a.png', BROKEN_PICTURE],
+    ['/\\evil.cn/a.png', BROKEN_PICTURE],
+    ['file:///etc/passwd', BROKEN_PICTURE],
+    ['vbscript:x', BROKEN_PICTURE],
+    ['', BROKEN_PICTURE],
+    [null, BROKEN_PICTURE],
+  ])('%j draws %j', (address, drawn) => {
+    expect(drawableMediaUrl(address)).toBe(drawn)
   })
 })

@@ -44,3 +44,19 @@ export function loadEarlierAtTop(box: HTMLElement | null, distance: number, load
 export function nearBottom(box: HTMLElement | null, distance: number): boolean {
   return !!box && box.scrollHeight - box.scrollTop - box.clientHeight <= distance
 }
+
+// Addresses the chat screens draw as pictures: web addresses, the app's own root-relative
+// files, and pictures the device made (blob:) or carried inline (data:image). Any other address
+// from the server (javascript:, file:, another scheme, protocol-relative) is drawn as a broken
+// picture and never previewed.
+const DRAWABLE = /^(?:https?:\/\/|\/(?![/\\])|blob:|data:image\/)/i
+export const BROKEN_PICTURE =
+  "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='96' height='72' viewBox='0 0 96 72'%3E%3Crect width='96' height='72' rx='8' fill='%23eef1ea'/%3E%3Cpath d='M30 22h36v28H30z' fill='none' stroke='%23a4ad9f' stroke-width='3'/%3E%3Cpath d='M44 20l-4 14 8 6-4 14' fill='none' stroke='%23eef1ea' stroke-width='5'/%3E%3C/svg%3E"
+
+export function isDrawableMedia(address: unknown): boolean {
+  return typeof address === 'string' && DRAWABLE.test(address.trim())
+}
+
+export function drawableMediaUrl(address: unknown): string {
+  return isDrawableMedia(address) ? String(address).trim() : BROKEN_PICTURE
+}

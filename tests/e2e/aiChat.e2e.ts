@@ -58,6 +58,19 @@ describe('asking the assistant', () => {
     await expect.poll(() => lastAnswer(page).locator('.ai-chat__bubble').textContent(), { timeout: 15000 }).toBe('暂时没有获得回答，请重新提问。')
   })
 
+  it('an answer whose body ends before its end is cut off; a picture with another address draws broken', async () => {
+    const page = await openChat()
+    await ask(page, '中断一下')
+    await finished(page)
+    await expect.poll(() => page.locator('.app-toast__text').textContent()).toBe('发送失败，请稍后重试')
+    expect(await lastAnswer(page).locator('.ai-chat__bubble').textContent()).toBe('第一步，先检查')
+    await ask(page, '坏图')
+    await finished(page)
+    await expect.poll(() => lastAnswer(page).locator('.ai-chat__file').count()).toBe(1)
+    expect(await lastAnswer(page).locator('.ai-chat__file').getAttribute('src')).toMatch(/^data:image\/svg\+xml,/)
+    await screenshot(page, 'ai-chat-broken-picture')
+  })
+
   it('choosing another conversation stops the answer, posts the stop with its task id, and sending works again', async () => {
     const page = await openChat()
     await ask(page, '慢一点回答')

@@ -2,7 +2,7 @@
 // agent taking the session, the end of a session, sending text, a picture and an order card,
 // a lost connection, and the drawer of past sessions.
 import { afterEach, describe, expect, it } from 'vitest'
-import { appOrigin, callPageStack, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { appOrigin, callPageStack, faultDemo, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -65,8 +65,12 @@ describe('consult type picker', () => {
     const socket = page.waitForEvent('websocket')
     await page.locator(`${PAGE} .cs-type__option--after`).click()
     const url = (await socket).url()
-    expect(url).toMatch(/\/ws\/chat\/1\?extFieldInt1=2&token=/)
+    // the token travels as the subprotocol, never in the address
+    expect(url).toMatch(/\/ws\/chat\/1\?extFieldInt1=2$/)
     await online(page)
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('LOGIN_STATUS_TOKEN') ?? '""'))
+    expect(token).not.toBe('')
+    expect(url).not.toContain(token)
     expect(await page.evaluate(() => localStorage.getItem('CUSTOMER_SERVICE_CONSULT_TYPE'))).toBe('2')
   })
 })
@@ -103,10 +107,25 @@ describe('a session from queue to close', () => {
   it('an agent ending the session closes the socket for good', async () => {
     const page = await openChat(`${ROUTE}?extFieldInt1=2`)
     await expect.poll(() => agentTexts(page), { timeout: 10000 }).toHaveLength(1)
+    // from here on the page's timers run on a clock the test moves, and new sockets are counted
+    await page.clock.install()
+    await page.evaluate(() => {
+      const count = { opened: 0 }
+      ;(window as any).__chatSockets = count
+      window.WebSocket = new Proxy(window.WebSocket, {
+        construct(target, args) {
+          count.opened++
+          return Reflect.construct(target, args)
+        },
+      })
+    })
     await agent('close')
     await expect.poll(() => page.locator(`${PAGE} .cs__restart`).count()).toBe(1)
     expect(await stateLine(page)).toBe('客服已断开连接，请点击重新连接客服')
-    await page.locator(`${PAGE} .cs__closed`).isVisible()
+    expect(await page.locator(`${PAGE} .cs__closed`).isVisible()).toBe(true)
+    // longer than the longest reconnect delay: no socket opens again
+    await page.clock.runFor(30000)
+    expect(await page.evaluate(() => (window as any).__chatSockets.opened)).toBe(0)
   })
 })
 
@@ -161,6 +180,78 @@ describe('a conversation opened from an order', () => {
     const texts = await userRows(page).locator('.cs__text').allTextContents()
     expect(texts).toEqual(['你好，我想咨询订单', '还在吗'])
     await screenshot(page, 'customer-service-walk')
+  })
+})
+
+describe('what the agent writes', () => {
+  it('while the socket is down shows once after the reconnect', async () => {
+    const page = await openChat(`${ROUTE}?extFieldInt1=2`)
+    await expect.poll(() => agentTexts(page), { timeout: 10000 }).toHaveLength(1)
+    const refused = page.waitForEvent('websocket')
+    await agent('down')
+    // a reconnect is tried and refused while the network is down
+    await refused
+    await agent('say', { content: '您离开时我们已为您查询' })
+    await agent('say', { content: '订单明天发货' })
+    await agent('up')
+    await expect.poll(() => agentTexts(page), { timeout: 20000 }).toEqual(['您好，我是小澜，请问有什么可以帮您？', '您离开时我们已为您查询', '订单明天发货'])
+    await page.locator(`${PAGE} .cs__input`).fill('好的谢谢')
+    await page.locator(`${PAGE} .cs__send:not(.is-dim)`).click()
+    await expect.poll(() => agentTexts(page)).toHaveLength(4)
+    const ids = await page.locator(`${PAGE} .cs__list [data-id]`).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))
+    expect(new Set(ids).size).toBe(ids.length)
+    await screenshot(page, 'customer-service-after-down')
+  })
+
+  it('twice the same text with two ids shows twice, live and after the history merge', async () => {
+    const page = await openChat(`${ROUTE}?extFieldInt1=2`)
+    await expect.poll(() => agentTexts(page), { timeout: 10000 }).toHaveLength(1)
+    await agent('say', { content: '好的' })
+    await agent('say', { content: '好的' })
+    await expect.poll(() => agentTexts(page)).toEqual(['您好，我是小澜，请问有什么可以帮您？', '好的', '好的'])
+    // leaving and coming back merges the stored history into the list
+    await page.locator(`${PAGE} .cs__tool-order`).click()
+    await expect.poll(() => page.locator(`${PAGE} .cs__order-row`).count()).toBeGreaterThan(0)
+    await page.locator(`${PAGE} .cs__order-row-detail`).first().click()
+    await expect.poll(() => page.locator('.app-page[data-route="pages/order/order_details/index"]').count()).toBe(1)
+    const merged = page.waitForResponse((r) => r.url().includes('/chat/message/history'))
+    await callPageStack(page, 'navigateBack')
+    await merged
+    await page.locator(`${PAGE} .cs__sheet .cs__drawer-close`).click()
+    // a reply to a new message comes after the merged page has been drawn
+    await page.locator(`${PAGE} .cs__input`).fill('收到')
+    await page.locator(`${PAGE} .cs__send:not(.is-dim)`).click()
+    await expect.poll(() => agentTexts(page)).toHaveLength(4)
+    expect((await agentTexts(page)).slice(0, 3)).toEqual(['您好，我是小澜，请问有什么可以帮您？', '好的', '好的'])
+  })
+
+  it('a picture whose address is not a web address draws as a broken picture', async () => {
+    const page = await openChat(`${ROUTE}?extFieldInt1=2`)
+    await expect.poll(() => agentTexts(page), { timeout: 10000 }).toHaveLength(1)
+    await agent('say', { content: 'javascript:alert(document.domain)', msgType: 'image' })
+    await agent('say', { content: '/static/images/f.png', msgType: 'image' })
+    const pictures = page.locator(`${PAGE} .cs__row--agent .cs__image`)
+    await expect.poll(() => pictures.count()).toBe(2)
+    expect(await pictures.first().getAttribute('src')).toMatch(/^data:image\/svg\+xml,/)
+    expect(await pictures.last().getAttribute('src')).toBe('/static/images/f.png')
+  })
+})
+
+describe('a failed upload', () => {
+  it('says so, and the next pick uploads', async () => {
+    const page = await openChat(`${ROUTE}?extFieldInt1=2`)
+    await expect.poll(() => agentTexts(page), { timeout: 10000 }).toHaveLength(1)
+    await faultDemo({ kind: 'html500', path: 'upload/image', count: 1 })
+    const pick = async () => {
+      await page.locator(`${PAGE} .cs__tool-media:not(.is-dim)`).click()
+      const chooser = page.waitForEvent('filechooser')
+      await page.locator('.van-action-sheet__item').first().click()
+      await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
+    }
+    await pick()
+    await expect.poll(() => page.locator('.app-toast__text').textContent()).toBe('媒体上传失败')
+    await pick()
+    await expect.poll(() => userRows(page).locator('.cs__image').count(), { timeout: 10000 }).toBe(1)
   })
 })
 

@@ -1,112 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { SocketTask } from '@/platform/types'
-import { ACTIVE_SESSION_KEY, CONSULT_TYPE_KEY, createCustomerServiceChat, fileExtension, fileIconClass, type CustomerServiceDeps } from './chat'
-
-// A socket that behaves like the platform's: events are delivered only after the test says
-// so, `send` reports per frame, and `close` is recorded.
-class FakeSocket {
-  handlers: Record<string, Array<(a: any) => void>> = { open: [], message: [], error: [], close: [] }
-  sent: any[] = []
-  closed: { code?: number; reason?: string } | null = null
-  refuse = false
-  constructor(public url: string) {}
-  task(): SocketTask {
-    return {
-      readyState: 0,
-      send: (o) => {
-        if (this.refuse) return o.fail?.({ errMsg: 'sendSocketMessage:fail' })
-        this.sent.push(JSON.parse(o.data))
-        o.success?.({ errMsg: 'ok' })
-      },
-      close: (o = {}) => void (this.closed = { code: o.code, reason: o.reason }),
-      onOpen: (cb) => this.handlers.open.push(cb),
-      onMessage: (cb) => this.handlers.message.push(cb),
-      onError: (cb) => this.handlers.error.push(cb),
-      onClose: (cb) => this.handlers.close.push(cb),
-    }
-  }
-  emit(name: string, arg: any = {}) {
-    for (const h of this.handlers[name]) h(arg)
-  }
-  open() {
-    this.emit('open')
-  }
-  frame(value: unknown) {
-    this.emit('message', { data: typeof value === 'string' ? value : JSON.stringify(value) })
-  }
-}
-
-const ok = (data: unknown) => Promise.resolve({ code: 200, message: '', data })
-
-function setup(overrides: Partial<CustomerServiceDeps> = {}, stored: Record<string, unknown> = {}) {
-  const storage = new Map<string, unknown>(Object.entries(stored))
-  const sockets: FakeSocket[] = []
-  const toasts: string[] = []
-  let now = 1_800_000_000_000
-  const deps: CustomerServiceDeps = {
-    reconnectCustomerServiceSession: vi.fn(() => ok(null)),
-    getCustomerServiceSessions: vi.fn(() => ok({ list: [] })),
-    getCustomerServiceHistory: vi.fn(() => ok({ list: [] })),
-    closeCustomerServiceSession: vi.fn(() => ok(null)),
-    getOrderList: vi.fn(() => ok({ list: [] })),
-    getOrderDetail: vi.fn(() => Promise.reject('没有找到相关数据')),
-    connectSocket: vi.fn((o) => {
-      const s = new FakeSocket(o.url)
-      sockets.push(s)
-      return s.task()
-    }),
-    socketBase: () => 'wss://h:443/ws/chat',
-    token: () => 'tok',
-    tokenName: 'Authori-zation',
-    isLogin: () => true,
-    storeUid: () => 7,
-    userInfo: () => ({ uid: 7, nickname: 'Ann' }),
-    fetchUserInfo: vi.fn(() => Promise.resolve({ uid: 7 })),
-    setUid: vi.fn(),
-    storageGet: (k) => storage.get(k),
-    storageSet: (k, v) => void storage.set(k, v),
-    storageRemove: (k) => void storage.delete(k),
-    toLogin: vi.fn(),
-    tr: (t) => t,
-    toast: (t) => void toasts.push(t),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    confirm: vi.fn(() => Promise.resolve(true)),
-    actionSheet: vi.fn(() => Promise.resolve(0)),
-    chooseImage: vi.fn((o) => o.success({ tempFilePaths: ['blob:x'] })),
-    chooseVideo: null,
-    upload: vi.fn((_p, _f, success) => success({ data: { url: 'https://cdn/x.png' } })),
-    previewImage: vi.fn(),
-    isApp: () => false,
-    openExternal: vi.fn(),
-    navigateTo: vi.fn(() => Promise.resolve()),
-    navigateBack: vi.fn(),
-    switchTab: vi.fn(),
-    pageCount: () => 2,
-    downloadFile: vi.fn(() => Promise.resolve({ statusCode: 200, tempFilePath: 'blob:f' })),
-    openDocument: vi.fn(() => Promise.resolve()),
-    saveFile: vi.fn(() => Promise.resolve()),
-    nextTick: () => Promise.resolve(),
-    now: () => now,
-    ...overrides,
-  }
-  const chat = createCustomerServiceChat(deps)
-  return { chat, deps, storage, sockets, toasts, advance: (ms: number) => (now += ms), last: () => sockets[sockets.length - 1] }
-}
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve()
-}
-
-// Opens the page and brings it to a live session with an open socket.
-async function live(t: ReturnType<typeof setup>, query: Record<string, string> = { extFieldInt1: '2' }) {
-  t.chat.onLoad(query)
-  t.chat.onShow()
-  await flush()
-  t.last().open()
-  t.last().frame({ event: 'accept_notice', sessionId: 5 })
-  await flush()
-}
+import { ACTIVE_SESSION_KEY, CONSULT_TYPE_KEY } from './chat'
+import { flush, live, ok, setup } from './chatTestKit'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -258,6 +152,79 @@ describe('server events', () => {
   })
 })
 
+describe('after a drop', () => {
+  // A history reply that the test settles when it likes.
+  function heldHistory() {
+    const replies: Array<(rows: unknown[]) => void> = []
+    const fn = vi.fn(() => new Promise<Awaited<ReturnType<typeof ok>>>((resolve) => replies.push((rows) => resolve({ code: 200, message: '', data: { list: rows } }))))
+    return { fn, reply: (rows: unknown[]) => replies.shift()!(rows), pending: () => replies.length }
+  }
+  const agentTexts = (t: ReturnType<typeof setup>) => t.chat.state.messages.filter((m) => m.senderType === 2).map((m) => m.content)
+
+  it('what the agent wrote while the socket was down shows once after the open, also when the socket brings it first', async () => {
+    const history = heldHistory()
+    const t = setup({ getCustomerServiceHistory: history.fn })
+    t.chat.onLoad({ extFieldInt1: '2' })
+    t.chat.onShow()
+    await flush()
+    t.last().open()
+    t.last().frame({ event: 'accept_notice', sessionId: 5 })
+    history.reply([])
+    await flush()
+    t.last().frame({ event: 'message', id: 1, content: '在吗', senderType: 2, createTime: 1_800_000_000 })
+    t.last().emit('close', { code: 1006 })
+    vi.advanceTimersByTime(1200)
+    expect(history.pending()).toBe(0)
+    t.last().open()
+    // the new socket delivers one of the missed messages before the page arrives
+    t.last().frame({ event: 'message', id: 3, content: '好的', senderType: 2, createTime: 1_800_000_020 })
+    expect(history.pending()).toBe(1)
+    history.reply([
+      { id: 3, content: '好的', senderType: 2, createTime: 1_800_000_020 },
+      { id: 2, content: '好的', senderType: 2, createTime: 1_800_000_010 },
+      { id: 1, content: '在吗', senderType: 2, createTime: 1_800_000_000 },
+    ])
+    await flush()
+    expect(agentTexts(t)).toEqual(['在吗', '好的', '好的'])
+    expect(history.fn).toHaveBeenLastCalledWith({ sessionId: '5', page: 1, limit: 30 })
+  })
+
+  it('the page closing its own socket for the picture picker is no drop: the open asks nothing more', async () => {
+    let picker: { fail(): void } | undefined
+    const t = setup({ chooseImage: vi.fn((o) => void (picker = o)) })
+    await live(t)
+    const asked = vi.mocked(t.deps.getCustomerServiceHistory).mock.calls.length
+    t.chat.chooseChatImage()
+    t.chat.onHide()
+    picker!.fail()
+    t.chat.onShow()
+    t.last().open()
+    await flush()
+    expect(t.sockets).toHaveLength(2)
+    expect(vi.mocked(t.deps.getCustomerServiceHistory).mock.calls.length).toBe(asked)
+  })
+
+  it('a frame the lost socket took but never echoed offers the resend; the resend goes on the new socket with its client id', async () => {
+    const t = setup()
+    await live(t)
+    t.chat.state.inputText = '订单什么时候发货'
+    t.chat.sendTextMessage()
+    t.chat.state.inputText = '谢谢'
+    t.chat.sendTextMessage()
+    const [first, second] = t.chat.state.messages.filter((m) => m.senderType === 1)
+    t.last().frame({ event: 'message', id: 50, senderId: 7, content: '订单什么时候发货', clientMessageId: first.clientMessageId })
+    expect(first.failed).toBe(false)
+    t.last().emit('close', { code: 1006 })
+    expect([first.failed, second.failed]).toEqual([false, true])
+    vi.advanceTimersByTime(1200)
+    t.last().open()
+    await flush()
+    t.chat.retryMessage(second)
+    expect(t.last().sent).toEqual([expect.objectContaining({ content: '谢谢', clientMessageId: second.clientMessageId })])
+    expect(second.failed).toBe(false)
+  })
+})
+
 describe('history paging', () => {
   it('a failed page is asked again; the page number moves on only with a page that came', async () => {
     const pages: number[] = []
@@ -330,189 +297,5 @@ describe("a session's pages", () => {
     await flush()
     expect(shown(t)).toEqual(['过去'])
     expect(t.chat.state.historyConversationLoading).toBe(false)
-  })
-})
-
-describe('sending', () => {
-  it.each([
-    ['the same text within 450 ms', 449, 1],
-    ['the same text 450 ms later', 450, 2],
-  ])('%s', async (_name, gap, count) => {
-    const t = setup()
-    await live(t)
-    t.chat.state.inputText = '你好'
-    t.chat.sendTextMessage()
-    t.advance(gap)
-    t.chat.state.inputText = '你好'
-    t.chat.sendTextMessage()
-    expect(t.last().sent).toHaveLength(count)
-    expect(t.chat.state.inputText).toBe(count === 1 ? '你好' : '')
-  })
-
-  it('blanks send nothing and keep the input; a closed session refuses', async () => {
-    const t = setup()
-    await live(t)
-    t.chat.state.inputText = '   '
-    t.chat.sendTextMessage()
-    expect(t.last().sent).toHaveLength(0)
-    expect(t.chat.state.inputText).toBe('   ')
-    t.last().frame({ event: 'close_notice' })
-    t.chat.state.inputText = 'x'
-    t.chat.sendTextMessage()
-    expect(t.toasts).toContain('会话已结束')
-  })
-
-  it('a refused frame marks the row; the resend keeps the client id and makes no row', async () => {
-    const t = setup()
-    await live(t)
-    t.last().refuse = true
-    t.chat.state.inputText = 'a'
-    t.chat.sendTextMessage()
-    const row = t.chat.state.messages.find((m) => m.senderType === 1)!
-    expect(row.failed).toBe(true)
-    t.last().refuse = false
-    t.chat.retryMessage(row)
-    expect(row.failed).toBe(false)
-    expect(t.last().sent[0].clientMessageId).toBe(row.clientMessageId)
-    expect(t.chat.state.messages.filter((m) => m.senderType === 1)).toHaveLength(1)
-  })
-
-  it.each([
-    ['a plain text address', { data: 'https://cdn/a.png' }, 'https://cdn/a.png'],
-    ['a record', { data: { url: 'https://cdn/b.png' } }, 'https://cdn/b.png'],
-  ])('a picture upload answered with %s sends that address', async (_name, reply, address) => {
-    const t = setup({ upload: vi.fn((_p, _f, success) => success(reply)) })
-    await live(t)
-    await t.chat.chooseMedia()
-    expect(t.last().sent[0]).toMatchObject({ msgType: 'image', mediaType: 'image', content: address })
-  })
-
-  it('a picture uploaded while the socket is down waits and goes out on open', async () => {
-    const t = setup()
-    await live(t)
-    t.last().emit('close', { code: 1006 })
-    t.chat.uploadChatMedia('blob:y', 'image')
-    expect(t.toasts).toContain('媒体已上传，连接后自动发送')
-    expect(t.chat.state.pendingMediaMessages).toHaveLength(1)
-    vi.advanceTimersByTime(1200)
-    t.last().open()
-    expect(t.last().sent[0]).toMatchObject({ msgType: 'image', content: 'https://cdn/x.png' })
-    expect(t.chat.state.pendingMediaMessages).toHaveLength(0)
-  })
-})
-
-describe('order sheet', () => {
-  const order = (id: string, time: string, name = '机') => ({ orderId: id, createTime: time, paid: true, status: 0, payPrice: 10, orderInfoList: [{ storeName: name, cartNum: 1 }] })
-
-  it('types 0 to 4 load at once; an order in two lists shows once as read first; newest first', async () => {
-    const lists: Record<number, unknown[]> = { 0: [order('A', '2026-01-02', '零')], 1: [order('B', '2026-01-05')], 4: [order('A', '2026-01-02', '四')] }
-    const getOrderList = vi.fn((q: { type: number; keywords: string }) => (q.type === 3 ? Promise.reject('x') : ok({ list: lists[q.type] ?? [] })))
-    const t = setup({ getOrderList })
-    await live(t, { extFieldInt1: '2' })
-    t.chat.state.orderKeyword = ' 机 器 '
-    await t.chat.loadOrders()
-    expect(getOrderList.mock.calls.map((c) => [c[0].type, c[0].keywords])).toEqual([0, 1, 2, 3, 4].map((type) => [type, encodeURIComponent('机 器')]))
-    expect(t.chat.state.orders.map((o) => [o.orderId, o.storeName])).toEqual([
-      ['B', '机'],
-      ['A', '零'],
-    ])
-  })
-
-  it('opening from a route order selects only that order; two selected orders go out in sheet order', async () => {
-    const t = setup({ getOrderList: vi.fn((q) => ok(q.type === 1 ? [order('R1', '2026-01-03'), order('R2', '2026-01-01')] : [])) })
-    await live(t, { orderId: 'R1', extFieldInt1: '2' })
-    t.chat.state.selectedOrderIds = ['R2']
-    t.chat.openOrderSheet()
-    await flush()
-    expect(t.chat.state.selectedOrderIds).toEqual(['R1'])
-    t.chat.toggleOrderSelection('R2')
-    t.chat.sendSelectedOrders()
-    const sent = t.last().sent
-    expect(sent.map((f: any) => [f.msgType, f.bizType, f.orderInfo.orderId])).toEqual([
-      ['text', 'order', 'R1'],
-      ['text', 'order', 'R2'],
-    ])
-    expect(JSON.parse(sent[0].content)).toEqual(sent[0].orderInfo)
-    expect(t.chat.state.orderSheetVisible).toBe(false)
-    expect(t.chat.state.selectedOrderIds).toEqual([])
-  })
-})
-
-describe('files and videos', () => {
-  it.each([
-    ['https://x/a/PLAN.DST', 'DST', 'design'],
-    ['https://x/manual.pdf?s=1', 'PDF', 'pdf'],
-    ['https://x/download', '', 'generic'],
-  ])('%s', (address, ext, icon) => {
-    expect(fileExtension(address)).toBe(ext)
-    expect(fileIconClass(address)).toBe(icon)
-  })
-
-  it('a video whose address is not a web address is refused', async () => {
-    const t = setup()
-    t.chat.openVideoMessage('/local/v.mp4')
-    expect(t.toasts).toEqual(['视频地址无效'])
-    t.chat.openVideoMessage('https://v/x.mp4')
-    expect(t.deps.navigateTo).toHaveBeenCalledWith('/pages/users/web_page/index?title=%E5%AE%A2%E6%9C%8D%E8%A7%86%E9%A2%91&webUel=https%3A%2F%2Fv%2Fx.mp4')
-    expect(t.chat.state.skipNextSessionRestore).toBe(true)
-  })
-})
-
-describe('drawer and past sessions', () => {
-  const sessions = [{ sessionId: 5, status: 1, title: '当前' }, { id: 3, status: 'ENDED' }, { sessionId: 2, lastMessage: { message: '旧' } }]
-
-  it('rows take their defaults; the state compares without case; a repeated session shows once', async () => {
-    const t = setup({ getCustomerServiceSessions: vi.fn(() => ok({ list: [...sessions, { sessionId: 5 }] })) })
-    await t.chat.loadHistorySessions(true)
-    const rows = t.chat.state.historySessions
-    expect(rows.map((r) => [r.id, r.title, r.preview, r.time, r.closed])).toEqual([
-      ['5', '当前', '点击查看会话记录', '暂无时间', false],
-      ['3', '客服会话 #3', '点击查看会话记录', '暂无时间', true],
-      ['2', '客服会话 #2', '旧', '暂无时间', false],
-    ])
-  })
-
-  it('a live message while a past session shows marks news and appears once after the return', async () => {
-    const stored: unknown[] = []
-    const history = vi.fn((q: { sessionId: string }) => ok({ list: q.sessionId === '3' ? [{ id: 30, content: '过去', senderType: 2 }] : stored.slice() }))
-    const t = setup({ getCustomerServiceHistory: history })
-    await live(t)
-    t.last().frame({ event: 'message', id: 50, content: '之前', senderType: 2, createTime: 1_799_999_000 })
-    t.chat.viewHistoricalSession({ id: '3', title: '', preview: '', time: '', closed: true })
-    await flush()
-    expect(t.chat.state.messages.map((m) => m.content)).toEqual(['过去'])
-    const record = { id: 51, content: '新的', senderType: 2, createTime: 1_799_999_100 }
-    stored.push(record)
-    t.last().frame({ event: 'message', ...record })
-    expect(t.chat.state.liveConversationHasUpdates).toBe(true)
-    expect(t.chat.state.messages.map((m) => m.content)).toEqual(['过去'])
-    t.chat.returnToCurrentConversation()
-    await flush()
-    expect(t.chat.state.messages.filter((m) => m.content === '新的')).toHaveLength(1)
-    expect(t.chat.state.messages.filter((m) => m.senderType === 2).map((m) => m.content)).toEqual(['之前', '新的'])
-  })
-
-  it('a change of live session while a past one shows drops the saved list and keeps the past list', async () => {
-    const t = setup({ getCustomerServiceHistory: vi.fn((q) => ok({ list: q.sessionId === '3' ? [{ id: 30, content: '过去', senderType: 2 }] : [] })) })
-    await live(t)
-    t.last().frame({ event: 'message', id: 50, content: '旧会话的消息', senderType: 2 })
-    t.chat.viewHistoricalSession({ id: '3', title: '', preview: '', time: '', closed: true })
-    await flush()
-    t.last().frame({ event: 'queue_waiting', sessionId: 9 })
-    expect(t.chat.state.messages.map((m) => m.content)).toEqual(['过去'])
-    t.chat.returnToCurrentConversation()
-    await flush()
-    expect(t.chat.state.messages.map((m) => m.content)).not.toContain('旧会话的消息')
-  })
-
-  it('returning when the live conversation never had a session asks for the open session', async () => {
-    const t = setup()
-    t.chat.onLoad({ extFieldInt1: '1' })
-    t.chat.onShow()
-    await flush()
-    t.chat.viewHistoricalSession({ id: '3', title: '', preview: '', time: '', closed: true })
-    t.chat.returnToCurrentConversation()
-    await flush()
-    expect(t.deps.reconnectCustomerServiceSession).toHaveBeenCalledTimes(1)
   })
 })

@@ -206,6 +206,40 @@ describe('echoes and duplicates', () => {
     expect(mergeMessages(page, [])).toHaveLength(1)
   })
 
+  // An agent who answers "ok" twice wrote two messages: rows the server numbered differently
+  // stay apart, live and merged; a look-alike without a number still folds.
+  it.each([
+    ['two numbered', [{ id: 1, content: 'ok', createTime: NOW / 1000 }, { id: 2, content: 'ok', createTime: NOW / 1000 + 1 }], 2],
+    ['numbered and not', [{ id: 1, content: 'ok', createTime: NOW / 1000 }, { content: 'ok', createTime: NOW / 1000 + 1 }], 1],
+    ['two without a time', [{ id: 1, content: 'ok' }, { id: 2, content: 'ok' }], 2],
+    ['neither numbered', [{ content: 'ok' }, { content: 'ok' }], 1],
+  ])('equal agent texts, %s: as many rows live as merged', (_name, records, rows) => {
+    const m = model()
+    const list: ChatMessage[] = []
+    for (const r of records) m.receive({ ...r }, list)
+    expect(list).toHaveLength(rows)
+    expect(mergeMessages(m.normalizeHistoryMessages(records.map((r) => ({ ...r }))), [])).toHaveLength(rows)
+  })
+
+  it('a record that names another client id, or stands in the list already, completes no waiting copy', () => {
+    const m = model()
+    const list: ChatMessage[] = [m.localMessage('text', 'hi')]
+    expect(m.receive({ id: 9, senderId: 7, content: 'hi', clientMessageId: 'local-1-1' }, list)).toBe('added')
+    expect(m.receive({ id: 9, senderId: 7, content: 'hi' }, list)).toBe('duplicate')
+    expect(list[0]).toMatchObject({ awaitingEcho: true, remoteId: '' })
+    expect(m.receive({ id: 10, senderId: 7, content: 'hi' }, list)).toBe('echo')
+    expect(list.map((r) => r.remoteId)).toEqual(['10', '9'])
+  })
+
+  it('a page row and the copy its echo completed are one message, whatever their times', () => {
+    const m = model()
+    const list: ChatMessage[] = [m.localMessage('text', 'hi')]
+    m.receive({ id: 5, senderId: 7, content: 'hi', clientMessageId: list[0].clientMessageId }, list)
+    // the stored record lacks the client id and has a time 20 s off
+    const merged = mergeMessages(m.normalizeHistoryMessages([{ id: 5, senderId: 7, content: 'hi', createTime: NOW / 1000 + 20 }]), list)
+    expect(merged.map((r) => r.remoteId || r.id)).toEqual(['5'])
+  })
+
   it('a system line is written once per text', () => {
     const m = model()
     const list: ChatMessage[] = []
@@ -273,6 +307,19 @@ describe('interleavings', () => {
     expect(new Set(clients).size).toBe(clients.length)
   }
 
+  // Every numbered text record of a merged page stands in the list exactly once, as its own row
+  // or as the local copy its echo completed. Left out: pictures and orders (one address or order
+  // per sender stands in a merged list by design), and texts that the server also holds without
+  // a number from the same sender, which fold into such a look-alike within 5 s.
+  function shownOnce(records: Array<Record<string, any>>, rows: ChatMessage[], server: Array<Record<string, any>>) {
+    for (const record of records) {
+      if (record.id === undefined || /^(https|\{)/.test(record.content)) continue
+      if (server.some((r) => r.id === undefined && r.senderType === record.senderType && r.content === record.content)) continue
+      const id = String(record.id)
+      expect(rows.filter((r) => r.id === id || r.remoteId === id).map((r) => r.content)).toEqual([record.content])
+    }
+  }
+
   it.each(Array.from({ length: 300 }, (_, i) => i + 1))('seed %i', (seed) => {
     const random = rng(seed)
     let now = NOW
@@ -306,6 +353,7 @@ describe('interleavings', () => {
         const page = m.normalizeHistoryMessages(random() < 0.5 ? slice.reverse() : slice)
         const merged = mergeMessages(page, list)
         check(merged)
+        shownOnce(slice, merged, server)
         expect(mergeMessages(page, merged)).toEqual(merged)
         list = merged
       }

@@ -111,18 +111,38 @@ describe('sending and the answer stream', () => {
     expect(state.messages[1].content).toBe(content)
   })
 
-  it('a stream that ends without text or files reads the empty-answer text; files alone do not', async () => {
+  it('an answer that ends without text or files reads the empty-answer text; files alone do not', async () => {
     const { chat, stream, state } = setup()
     chat.sendMessage('问')
+    stream.calls[0].emit({ event: 'message_end' })
     stream.calls[0].end()
     await settle()
     expect(state.messages[1]).toMatchObject({ content: '暂时没有获得回答，请重新提问。', loading: false })
     chat.sendMessage('图')
     stream.calls[1].emit({ event: 'message_file', url: 'https://a.cn/1.png' })
     stream.calls[1].emit({ event: 'message_file' })
+    stream.calls[1].emit({ event: 'message_end' })
     stream.calls[1].end()
     await settle()
     expect(state.messages[3]).toMatchObject({ content: '', files: [{ id: 'https://a.cn/1.png', url: 'https://a.cn/1.png' }] })
+  })
+
+  // A body that ends before "message_end" is cut off, like a failed transfer; after an
+  // "error" event or an error record the end adds nothing.
+  it.each([
+    ['a part of the answer', [{ event: 'message', answer: '第一步：' }], '第一步：', ['发送失败，请稍后重试']],
+    ['nothing', [], 'AI服务暂时繁忙，请稍后重试。', ['发送失败，请稍后重试']],
+    ['an error event', [{ event: 'message', answer: '好的，' }, { event: 'error', message: '模型服务出错' }], '好的，', []],
+    ['an error record', [{ code: 500, message: '配额不足' }], '配额不足', []],
+  ])('a body that ends cleanly after %s', async (_name, events, content, toasted) => {
+    const { chat, stream, state, toasts } = setup()
+    chat.sendMessage('问')
+    for (const e of events) stream.calls[0].emit(e)
+    stream.calls[0].end()
+    await settle()
+    expect(state.messages[1]).toMatchObject({ content, loading: false })
+    expect(state.isGenerating).toBe(false)
+    expect(toasts.map(([t]) => t)).toEqual(toasted)
   })
 
   it('while generating, sending gives the busy toast; stop marks the answer, posts the task id, and sending works again', async () => {
@@ -180,6 +200,28 @@ describe('sending and the answer stream', () => {
 })
 
 describe('conversations', () => {
+  // the operations pass noVerify: a lost sign-in comes back as a reply
+  it.each([
+    ['a sign-in code', { code: 401, message: '未登录' }, 1, []],
+    ['a sign-in code as text', { code: '410000', message: '' }, 1, []],
+    ['another failure', { code: 500, message: '服务忙' }, 0, ['服务忙']],
+  ])('a conversation list answered with %s', async (_name, reply, logins, toasted) => {
+    const { chat, state, deps, toasts } = setup({ getAiConversations: vi.fn(async () => reply as never) })
+    await chat.loadConversations()
+    expect(deps.toLogin).toHaveBeenCalledTimes(logins)
+    expect(toasts.map(([t]) => t)).toEqual(toasted)
+    expect(state.conversations).toEqual([])
+  })
+
+  it('a history page answered with a sign-in code asks for the sign-in and keeps the messages', async () => {
+    const { chat, state, deps } = setup({ getAiMessages: vi.fn(async () => ({ code: 401, message: '未登录', data: null })) })
+    state.messages = [{ id: 'x', role: 'user', content: '在', files: [], timestamp: 1, time: '', loading: false, stopped: false }]
+    chat.selectConversation({ id: 'c2', name: '', updatedAt: '' })
+    await settle()
+    expect(deps.toLogin).toHaveBeenCalledTimes(1)
+    expect(state.messages.map((m) => m.id)).toEqual(['x'])
+  })
+
   it('renames only when the reply succeeds; otherwise the row stays and the reply is shown', async () => {
     const rename = vi.fn().mockResolvedValueOnce({ code: 500, message: '名称重复' }).mockResolvedValueOnce({ code: 500, message: '' }).mockResolvedValueOnce({ code: 200 })
     const { chat, state, toasts } = setup({ renameAiConversation: rename })
@@ -299,6 +341,21 @@ describe('taps inside an answer', () => {
     chat.handleMessageSegmentTap({ type: 'image', text: '', url: 'https://a.cn/p.png' })
     expect(deps.openExternal).toHaveBeenCalledWith('https://a.cn')
     expect(deps.previewImage).toHaveBeenCalledWith(['https://a.cn/p.png'], 0)
+  })
+
+  it('a picture whose address is no web, own or device address opens no preview', () => {
+    const { chat, deps } = setup()
+    chat.handleMessageSegmentTap({ type: 'image', text: '', url: 'javascript:alert(1)' })
+    const files = [
+      { id: 'a', url: 'https://a.cn/1.png' },
+      { id: 'b', url: 'javascript:alert(1)' },
+      { id: 'c', url: '/static/2.png' },
+    ]
+    const message = { id: 'm', role: 'assistant' as const, content: '', files, timestamp: 0, time: '', loading: false, stopped: false }
+    chat.previewFile(message, 1)
+    expect(deps.previewImage).not.toHaveBeenCalled()
+    chat.previewFile(message, 2)
+    expect(deps.previewImage).toHaveBeenCalledWith(['https://a.cn/1.png', '/static/2.png'], 1)
   })
 })
 

@@ -1,11 +1,15 @@
 // The AI assistant screen without its drawing: conversations, history, sending and the answer
 // stream, stopping, renaming and deleting. Everything it needs from outside comes in `deps`.
 import { reactive } from 'vue'
-import type { ApiResponse } from '@/utils/request'
+import { SIGN_IN_CODES, type ApiResponse } from '@/utils/request'
 import { errorText } from '@/utils/errorText'
 import { pageUrl } from '@/utils/pageUrl'
 import { readAiCollection, type AiChatRequest, type AiStreamHandle } from '@/api/ai'
+import { isDrawableMedia } from '@/utils/chatView'
 import type { MarkdownSegment } from './markdown'
+import { firstPresent, isRecord, present, uniqueBy, formatMessageTime, normalizeConversation, normalizeHistoryMessages, type AiConversation, type AiMessage } from './records'
+
+export { formatHistoryTime, formatMessageTime, normalizeConversation, normalizeHistoryMessages, timestampValue, type AiConversation, type AiMessage, type AiMessageFile } from './records'
 
 export const WIDE_WIDTH = 900
 export const SCROLL_DELAY = 40
@@ -16,28 +20,6 @@ export const BOTTOM_ANCHOR = 'ai-message-bottom'
 export const SUGGESTIONS = ['帮我推荐一台适合服装定制的绣花机', '如何选择绣花机的针数和头数？']
 const BUSY_ANSWER = 'AI服务暂时繁忙，请稍后重试。'
 const EMPTY_ANSWER = '暂时没有获得回答，请重新提问。'
-
-export interface AiConversation {
-  id: string
-  name: string
-  updatedAt: string
-}
-
-export interface AiMessageFile {
-  id: string
-  url: string
-}
-
-export interface AiMessage {
-  id: string
-  role: 'user' | 'assistant'
-  content: string
-  files: AiMessageFile[]
-  timestamp: number
-  time: string
-  loading: boolean
-  stopped: boolean
-}
 
 export interface AiChatDeps {
   getAiConversations(query: Record<string, any>): Promise<ApiResponse>
@@ -62,95 +44,16 @@ export interface AiChatDeps {
   now?: () => number
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-const firstPresent = (...values: unknown[]) => values.find(present)
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
-const pad = (n: number) => String(n).padStart(2, '0')
-function uniqueBy<T>(list: T[], key: (item: T) => string): T[] {
-  const seen = new Set<string>()
-  return list.filter((item) => {
-    const k = key(item)
-    if (seen.has(k)) return false
-    seen.add(k)
-    return true
-  })
-}
 const replyOk = (reply: unknown) => isRecord(reply) && (Number(reply.code) === 200 || Number(reply.code) === 0)
-
-export function timestampValue(value: unknown): number {
-  if (value === undefined || value === null || value === '') return 0
-  if (typeof value === 'number') return Number.isFinite(value) ? (value < 1e11 ? value * 1000 : value) : 0
-  const text = String(value).trim()
-  if (!text) return 0
-  const n = Number(text)
-  if (Number.isFinite(n)) return n < 1e11 ? n * 1000 : n
-  const ms = new Date(text.replace(/-/g, '/')).getTime()
-  return Number.isFinite(ms) ? ms : 0
-}
-
-export function formatMessageTime(value: unknown, now: number = Date.now()): string {
-  const d = new Date(timestampValue(value) || now)
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
-
-export function formatHistoryTime(value: unknown, now: number = Date.now()): string {
-  const ms = timestampValue(value)
-  if (!ms) return ''
-  const d = new Date(ms)
-  const today = new Date(now)
-  if (d.getFullYear() === today.getFullYear() && d.getMonth() === today.getMonth() && d.getDate() === today.getDate()) return formatMessageTime(ms)
-  return `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-export function normalizeConversation(row: Record<string, any>, tr: (t: string) => string): AiConversation {
-  const id = firstPresent(row?.id, row?.conversationId, row?.conversation_id)
-  return {
-    id: id === undefined ? '' : String(id),
-    name: String(firstPresent(row?.name, row?.title, row?.query) ?? tr('新对话')),
-    updatedAt: String(firstPresent(row?.updated_at, row?.updateTime, row?.created_at, row?.createTime) ?? ''),
-  }
-}
-
-export function normalizeHistoryMessages(rows: unknown[], now: number = Date.now()): AiMessage[] {
-  const out: AiMessage[] = []
-  rows.forEach((item, place) => {
-    const row = isRecord(item) ? item : {}
-    const baseId = firstPresent(row.id, row.messageId, row.message_id)
-    const base = baseId === undefined ? `history-${place}` : String(baseId)
-    const time = firstPresent(row.created_at, row.createTime, row.createdAt)
-    const rawFiles: any[] = Array.isArray(row.message_files) ? row.message_files : Array.isArray(row.files) ? row.files : []
-    const make = (id: string, role: AiMessage['role'], content: unknown, files: any[], extra: number): AiMessage => {
-      const ms = timestampValue(time)
-      return {
-        id,
-        role,
-        content: String(content ?? ''),
-        files: files
-          .map((f, i) => ({ id: `${String(firstPresent(f?.id, f?.url) ?? 'file')}-${i}`, url: String(firstPresent(f?.url, f?.preview_url) ?? '') }))
-          .filter((f) => f.url),
-        timestamp: ms + extra,
-        time: formatMessageTime(time, now),
-        loading: false,
-        stopped: false,
-      }
-    }
-    const text = firstPresent(row.content, row.answer, row.query)
-    if (present(row.role) && text !== undefined) {
-      out.push(make(base, row.role === 'assistant' ? 'assistant' : 'user', text, rawFiles, 0))
-      return
-    }
-    const belongs = (who: string) => rawFiles.filter((f) => !present(f?.belongs_to) || f.belongs_to === who)
-    if (present(row.query)) out.push(make(`${base}-query`, 'user', row.query, belongs('user'), 0))
-    if (present(row.answer)) out.push(make(`${base}-answer`, 'assistant', row.answer, belongs('assistant'), 1))
-  })
-  // a stable sort keeps equal timestamps in their order
-  return out.map((m, i) => ({ m, i })).sort((a, b) => a.m.timestamp - b.m.timestamp || a.i - b.i).map((x) => x.m)
-}
+// the operations pass `noVerify`: a sign-in code comes back as a reply, not as a redirect
+const isSignInReply = (reply: unknown) => isRecord(reply) && present(reply.code) && SIGN_IN_CODES.includes(Number(reply.code))
 
 interface StreamRun {
   handle: AiStreamHandle | null
   stopped: boolean
   placeholderId: string
+  // "message_end", an "error" event or an error record ended the answer
+  ended: boolean
 }
 
 export function createAiChat(deps: AiChatDeps) {
@@ -218,8 +121,10 @@ export function createAiChat(deps: AiChatDeps) {
       const reply = await deps.getAiConversations({ lastId: next ? state.conversationLastId : '', limit: PAGE_LIMIT })
       if (!alive) return
       if (isRecord(reply) && 'code' in reply && !replyOk(reply)) {
-        // a reply that reports a failure keeps the list that is shown
-        failToast(reply, '会话加载失败')
+        // a reply that reports a failure keeps the list that is shown; one that reports the
+        // sign-in gone asks for it again
+        if (isSignInReply(reply)) deps.toLogin()
+        else failToast(reply, '会话加载失败')
         return
       }
       const page = readAiCollection(reply)
@@ -266,7 +171,8 @@ export function createAiChat(deps: AiChatDeps) {
     state.historyLoading = true
     try {
       const reply = await deps.getAiMessages({ conversationId: asked, firstId: earlier ? state.messageFirstId : '', limit: PAGE_LIMIT })
-      if (alive && asked === state.conversationId) applyHistory(reply, earlier)
+      if (alive && isSignInReply(reply)) deps.toLogin()
+      else if (alive && asked === state.conversationId) applyHistory(reply, earlier)
     } catch (e) {
       if (alive && asked === state.conversationId) failToast(e, '历史消息加载失败')
     } finally {
@@ -342,6 +248,7 @@ export function createAiChat(deps: AiChatDeps) {
         m.content = String(firstPresent(event.message, event.msg) ?? tr(BUSY_ANSWER))
       }
       state.isGenerating = false
+      run.ended = true
       return
     }
     if (present(event.task_id)) state.taskId = String(event.task_id)
@@ -369,9 +276,11 @@ export function createAiChat(deps: AiChatDeps) {
         }
         break
       case 'message_end':
+        run.ended = true
         finishAssistantMessage(run)
         break
       case 'error':
+        run.ended = true
         m.loading = false
         if (!m.content) m.content = present(event.message) ? String(event.message) : tr(BUSY_ANSWER)
         state.isGenerating = false
@@ -406,7 +315,7 @@ export function createAiChat(deps: AiChatDeps) {
     state.isGenerating = true
     state.taskId = ''
     scrollToBottom()
-    const run: StreamRun = { handle: null, stopped: false, placeholderId: placeholder.id }
+    const run: StreamRun = { handle: null, stopped: false, placeholderId: placeholder.id, ended: false }
     current = run
     const body: AiChatRequest = { query, user: requestUser(), conversation_id: state.conversationId || '' }
     let handle: AiStreamHandle
@@ -422,10 +331,21 @@ export function createAiChat(deps: AiChatDeps) {
         if (!state.isGenerating) refreshConversationHistory()
       }
     }
+    // an answer cut off, by a failure or by a body that ends before "message_end"
+    const cutOff = (failure: unknown) => {
+      const m = findMessage(run.placeholderId)
+      if (m) {
+        m.loading = false
+        if (!m.content) m.content = tr(BUSY_ANSWER)
+      }
+      state.isGenerating = false
+      failToast(failure, '发送失败，请稍后重试')
+    }
     handle.promise.then(
       () => {
         if (run !== current || run.stopped) return
-        finishAssistantMessage(run)
+        if (run.ended) finishAssistantMessage(run)
+        else cutOff(null)
         after()
       },
       (failure) => {
@@ -434,13 +354,7 @@ export function createAiChat(deps: AiChatDeps) {
           after()
           return
         }
-        const m = findMessage(run.placeholderId)
-        if (m) {
-          m.loading = false
-          if (!m.content) m.content = tr(BUSY_ANSWER)
-        }
-        state.isGenerating = false
-        failToast(failure, '发送失败，请稍后重试')
+        cutOff(failure)
         after()
       },
     )
@@ -539,12 +453,14 @@ export function createAiChat(deps: AiChatDeps) {
       if (!/^https?:\/\//i.test(address)) return
       if (deps.isApp()) deps.openExternal(address)
       else deps.navigateTo(pageUrl('/pages/users/web_page/index', { title: tr('智能客服对话'), webUel: address }))
-    } else if (segment.type === 'image' && segment.url) deps.previewImage([segment.url], 0)
+    } else if (segment.type === 'image' && isDrawableMedia(segment.url)) deps.previewImage([String(segment.url).trim()], 0)
   }
 
   function previewFile(message: AiMessage, index: number) {
-    const urls = message.files.map((f) => f.url)
-    if (urls.length) deps.previewImage(urls, index)
+    const tapped = message.files[index]?.url
+    if (!isDrawableMedia(tapped)) return
+    const urls = message.files.map((f) => f.url).filter(isDrawableMedia)
+    deps.previewImage(urls, urls.indexOf(tapped))
   }
 
   function onUnload() {
