@@ -393,6 +393,19 @@ describe('web page and app update', () => {
     expect(await page.locator('.app-page__title').last().textContent()).toBe('客服')
   })
 
+  it.each([['zh-CN'], ['en-US']])('a page of the app\'s own origin framed there reaches neither the token nor the app (%s)', async (locale) => {
+    const target = `${appOrigin()}/tovrin_front/api/front/demo/probe`
+    const path = `/pages/users/web_page/index?title=${encodeURIComponent('客服')}&webUel=${encodeURIComponent(target)}`
+    opened = await openPage(browser(), path, { signedIn: true, locale, waitFor: `${page$('pages/users/web_page/index')} .web-page__frame` })
+    const { page, token } = opened
+    expect(token).toBeTruthy()
+    const frame = page.frameLocator('.web-page__frame')
+    await expect.poll(() => frame.locator('#seen').textContent()).not.toBe('')
+    expect(JSON.parse((await frame.locator('#seen').textContent()) ?? '')).toEqual({ storage: 'blocked', dom: 'blocked' })
+    expect(await frame.locator('#seen').textContent()).not.toContain(String(token))
+    await screenshot(page, `web-page-own-origin-${locale}`)
+  })
+
   it('shows the version and says when it is the latest', async () => {
     const page = await open('/pages/users/app_update/app_update', '.app-update-page__row')
     await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.app-update-page img')].every((i) => i.complete && i.naturalWidth > 0))
