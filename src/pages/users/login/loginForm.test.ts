@@ -149,3 +149,13 @@ describe('sign-in', () => {
     expect(t.form.loading).toBe(false)
   })
 })
+
+describe('the e-mail is trimmed when checked and sent', () => {
+  it('signs in with the trimmed address', async () => {
+    const emailLogin = vi.fn(async () => ({ data: { token: 't' } }))
+    const form: LoginForm = { ...emptyLoginForm(), email: ' a@b.co ', password: ' pw ', isAgree: true }
+    expect(loginFormError(form)).toBeNull()
+    await submitLogin(form, { emailLogin, getUserInfo: () => new Promise(() => {}), commit: () => {}, backUrl: () => '', reLaunch: () => {}, toast: () => {}, tr: (t) => t })
+    expect(emailLogin).toHaveBeenCalledWith({ email: 'a@b.co', password: ' pw ' })
+  })
+})

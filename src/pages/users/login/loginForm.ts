@@ -20,8 +20,9 @@ export function emptyLoginForm(): LoginForm {
 // The toast of the first failing check, or null when the form may be sent. The password
 // strength rule is for new passwords only; any typed password may try to sign in.
 export function loginFormError(form: Pick<LoginForm, 'email' | 'password' | 'isAgree'>): string | null {
-  if (!form.email) return '请输入邮箱地址'
-  if (!isEmail(form.email)) return '请输入正确的邮箱地址'
+  const email = form.email.trim()
+  if (!email) return '请输入邮箱地址'
+  if (!isEmail(email)) return '请输入正确的邮箱地址'
   if (!form.password) return '请输入登录密码'
   if (!form.isAgree) return '请先同意用户协议和隐私政策'
   return null
@@ -79,7 +80,7 @@ export async function submitLogin(form: LoginForm, deps: LoginDeps, recordStep?:
   }
   form.loading = true
   try {
-    const res = await deps.emailLogin({ email: form.email, password: form.password })
+    const res = await deps.emailLogin({ email: form.email.trim(), password: form.password })
     const data = res?.data
     deps.commit('LOGIN', { token: data?.token })
     const step = finishSignIn(data, deps)
