@@ -52,3 +52,4 @@ describe('summing run', () => {
     expect(run.state.integralSummaryLoading).toBe(false)
   })
 })
+
