@@ -116,10 +116,15 @@ describe('daily sign-in', () => {
     await page.waitForSelector(`${frame('/pages/users/user_sgin_list/index')} .sign-list__row`)
   })
 
-  it('shows a dashed date and the translated hint outside zh-CN', async () => {
-    const page = await open('/pages/users/user_sgin/index', '.sign__reward-date', 'en-US')
+  it.each([
+    ['en-US', 'Day 7 brings bonus points. Keep going!'],
+    ['fr-FR', 'Le jour 7 offre des points bonus. Continuez !'],
+    // the page's own table has no Portuguese row: the English one
+    ['pt-PT', 'Day 7 brings bonus points. Keep going!'],
+  ])('shows a dashed date and the hint of its own table in %s', async (locale, tip) => {
+    const page = await open('/pages/users/user_sgin/index', '.sign__reward-date', locale)
     expect(await page.locator('.sign__reward-date').first().textContent()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
-    expect(await page.locator('.sign__tip').textContent()).toBe('Day 7 brings bonus points. Keep going!')
+    expect(await page.locator('.sign__tip').textContent()).toBe(tip)
   })
 })
 
