@@ -1,7 +1,7 @@
 // The user centre tab: its design in the user scene, the creator banner and application, the
 // service panel, and the address list and form.
 import { afterEach, describe, expect, it } from 'vitest'
-import { callPageStack, clearFaults, faultDemo, openPage, screenshot, useBrowser, type OpenOptions, type OpenedPage, type Page } from './harness'
+import { callPageStack, captureRequests, clearFaults, faultDemo, openPage, screenshot, useBrowser, type OpenOptions, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -246,6 +246,28 @@ describe('addresses', () => {
     const picker = page.locator('.van-popup .van-picker')
     await expect.poll(() => picker.evaluate((el) => Math.round(el.getBoundingClientRect().bottom))).toBe(667)
     await screenshot(page, 'address-form-picker')
+  })
+
+  it.each([
+    ['saved as it came', false],
+    ['after a scroll to another country and a cancel', true],
+  ])('an address the lists do not hold keeps its stored codes when %s', async (_name, scroll) => {
+    const page = await open('/pages/users/user_address/index?id=2', `${FORM} .address-form__save`, { signedIn: true })
+    await expect.poll(() => page.locator(`${FORM} .address-form__value`).textContent()).toBe('广东省 / 深圳市 / 南山区')
+    await page.waitForSelector(`${FORM} .address-form__region:not(.is-disabled)`)
+    if (scroll) {
+      await page.locator(`${FORM} .address-form__region`).click()
+      await page.locator('.van-picker-column__item', { hasText: 'Portugal' }).click()
+      await page.waitForSelector(`.van-picker-column__item:has-text("Lisboa"), .van-picker-column:nth-child(2) .van-picker-column__item`)
+      await page.locator('.van-picker__cancel').click()
+      await page.locator('.van-popup').waitFor({ state: 'hidden' })
+    }
+    const sent = captureRequests(page, 'address/edit')
+    await page.locator(`${FORM} .address-form__save`).click()
+    await expect.poll(() => toast(page)).toBe('修改成功')
+    expect(sent.map((r) => r.body.address)).toEqual([
+      { province: '广东省', city: '深圳市', district: '南山区', provinceCode: 'AREA-440000', cityCode: 'AREA-440300', districtCode: 'AREA-440305', cityId: 'AREA-440305' },
+    ])
   })
 
   it.each(['en-US', 'ar-SA'])('the list and the form in %s', async (locale) => {
