@@ -47,7 +47,7 @@ const PAGES: Array<[string, string]> = [
 const FAILURE_VIEWS = ['.load-failed', '.pay__failed', '.sign__retry']
 
 describe('every page loads and looks finished', () => {
-  it.each(PAGES.flatMap(([route, ready]) => ['zh-CN', 'en-US'].map((locale) => [route, ready, locale] as const)))('%s in %s', async (route, ready, locale) => {
+  it.each(PAGES.flatMap(([route, ready]) => ['zh-CN', 'en-US'].map((locale) => [route, ready, locale] as const)))('%s, ready on %s, in %s', async (route, ready, locale) => {
     const page = await open(route, ready, locale)
     await page.waitForLoadState('networkidle')
     // loaded means nothing failed: no failure view beside what did load
