@@ -49,7 +49,7 @@ describe('top-up amounts', () => {
     const d = deps({ userInfo: () => ({ brokeragePrice: '60000.00', nowMoney: '0.50' }) })
     await moveCommission(checkAmount(text), d)
     expect(d.transferIn).toHaveBeenCalledTimes(calls)
-    if (calls) expect(d.changInfo.mock.calls).toEqual([[{ amount1: 'brokeragePrice', amount2: 10000 }], [{ amount1: 'nowMoney', amount2: '50000.50' }]])
+    if (calls) expect(vi.mocked(d.changInfo).mock.calls).toEqual([[{ amount1: 'brokeragePrice', amount2: 10000 }], [{ amount1: 'nowMoney', amount2: '50000.50' }]])
   })
 
   it('a tile pays its price; past the tiles the own amount counts', () => {
