@@ -63,6 +63,17 @@ export interface AccountState {
 // (GET …/api/front/demo/outbox?to=<address or phone>).
 export const DEMO_OUTBOX = 'demo/outbox'
 
+// Not an app operation either: a page of the app's own origin that writes down what it could
+// reach of the page that framed it (the token in storage, the parent's DOM), for the web-page
+// screen's tests.
+export const DEMO_PROBE_PAGE = 'demo/probe'
+const PROBE_PAGE = `<!doctype html><meta charset="utf-8"><title>probe</title><pre id="seen"></pre><script>
+var seen = {};
+try { seen.storage = String(localStorage.getItem('LOGIN_STATUS_TOKEN')); } catch (e) { seen.storage = 'blocked'; }
+try { seen.dom = String(parent.document.title); } catch (e) { seen.dom = 'blocked'; }
+document.getElementById('seen').textContent = JSON.stringify(seen);
+</script>`
+
 // The demo sign-in (also in the README): user 1.
 export const DEMO_EMAIL = 'demo@lanhe.example'
 export const DEMO_PASSWORD = 'Demo@2027'
@@ -528,6 +539,8 @@ export const account = defineArea<AccountState>({
       },
       { auth: true },
     )
+
+    r.get(DEMO_PROBE_PAGE, () => new Raw(PROBE_PAGE, { contentType: 'text/html; charset=utf-8' }))
 
     r.get(DEMO_OUTBOX, ({ state, query }) => {
       const to = text(query.to).toLowerCase()

@@ -203,6 +203,5 @@ export function submitFeedback(data: FeedbackRequest) {
   return request.post(API.feedback, data)
 }
 
-// ── referral and contact (kept in their own file)
-
-export { getCustomer, silenceBindingSpread } from './spread'
+// Referral binding and the customer contact live in ./spread, which reads the store; the
+// store's actions import this file, so it does not re-export them.

@@ -1,4 +1,5 @@
 // Display filters: every export becomes a filter under its name (`$filters`).
+export { moneyText } from '@/components/baseMoney'
 
 // A withdrawal record's status as its display text.
 export function statusFilter(status: number | string): string {

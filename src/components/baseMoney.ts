@@ -11,6 +11,22 @@ export function moneyNumber(money: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
+// A money value the app shows: a finite number, or a text that reads as one. Anything else (a
+// record, a list, a flag, a word, nothing) shows nothing, never "￥[object Object]" or a ￥0.00
+// the server did not send.
+export function isMoneyValue(money: unknown): boolean {
+  if (typeof money === 'number') return Number.isFinite(money)
+  if (typeof money !== 'string') return false
+  const text = money.trim()
+  return text !== '' && DECIMAL.test(text) && Number.isFinite(Number(text))
+}
+
+// The amount as sent when it is money, else the empty text: for the places that write "￥" and
+// the amount themselves (also the display filter `moneyText`).
+export function moneyText(money: unknown): string {
+  return isMoneyValue(money) ? String(money).trim() : ''
+}
+
 function fixed(n: number, digits: number): string {
   // toFixed rounds the exact binary value, ties away from zero; it only works below 1e21
   if (Math.abs(n) < 1e21) return n.toFixed(digits)

@@ -13,7 +13,7 @@ import SafeNavigationBar from './SafeNavigationBar.vue'
 import BaseMoney from './BaseMoney.vue'
 import Skeleton from './skeleton.vue'
 import EasyLoadimage from './easyLoadimage.vue'
-import { formatMoney } from './baseMoney'
+import { formatMoney, moneyText } from './baseMoney'
 import { createPageBack, PAGE_BACK_KEY } from '@/platform/pageBack'
 
 const globalProperties = { $getLocale: () => locale.value } as any
@@ -129,6 +129,26 @@ describe('BaseMoney', () => {
     [1e21, 2, '1,000,000,000,000,000,000,000', '00'],
   ])('%j with %i decimals: %s and %s', (money, digits, integer, decimal) => {
     expect(formatMoney(money, digits)).toEqual({ integer, decimal })
+  })
+
+  it.each([
+    [{ amount: 5 }, ''],
+    [[12], ''],
+    [true, ''],
+    ['abc', ''],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [NaN, ''],
+    ['12.5', '12.50'],
+    [' 19.9 ', '19.90'],
+    [0, '0.00'],
+    [-3, '-3.00'],
+  ])('a money field %j shows %j', (money, amount) => {
+    const wrapper = mount(BaseMoney, { props: { money: money as any } })
+    expect(wrapper.text()).toBe(amount ? `￥${amount}` : '')
+    expect(wrapper.text()).not.toContain('object')
+    expect(moneyText(money)).toBe(amount ? String(money).trim() : '')
   })
 
   it('reformats when the amount changes, not when only the decimals do', async () => {

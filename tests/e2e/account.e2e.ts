@@ -2,7 +2,7 @@
 // profile, password and phone changes, agreements with the built-in policy, cancellation,
 // the web-page screen and the app update.
 import { afterEach, describe, expect, it } from 'vitest'
-import { appOrigin, faultDemo, openPage, screenshot, useBrowser, type OpenOptions, type OpenedPage, type Page } from './harness'
+import { appOrigin, captureRequests, faultDemo, openPage, screenshot, useBrowser, type OpenOptions, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -38,6 +38,18 @@ async function open(path: string, waitFor: string, options: OpenOptions = {}): P
   return opened.page
 }
 
+// Stops the page's clock some seconds ahead (earlier toasts are gone by then): from here on
+// only runFor moves it.
+async function pauseClock(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000)
+}
+
+// A tap on a button that reads as disabled: a finger still reaches it.
+async function tapAnyway(page: Page, selector: string) {
+  await page.clock.runFor(400)
+  await page.locator(selector).dispatchEvent('click')
+}
+
 // Taps a debounced button as a new burst.
 async function tap(page: Page, selector: string) {
   await page.clock.runFor(400)
@@ -61,8 +73,22 @@ describe('registration', () => {
     await page.locator(`${REGISTER} .email-register__first`).fill('明')
     await tap(page, submit)
     await expect.poll(() => toast(page)).toBe('请输入地区')
-    await page.locator(`${REGISTER} .email-register__region`).pressSequentially(' 中国 ')
-    expect(await page.locator(`${REGISTER} .email-register__region`).inputValue()).toBe('中国')
+    // a field keeps what is typed while it has focus, blanks between words included; it is
+    // trimmed once left
+    const region = page.locator(`${REGISTER} .email-register__region`)
+    await region.pressSequentially(' Hong Kong ')
+    expect(await region.inputValue()).toBe(' Hong Kong ')
+    await region.blur()
+    expect(await region.inputValue()).toBe('Hong Kong')
+    // an input-method composition ending in a blank is not cut short
+    const last = page.locator(`${REGISTER} .email-register__last`)
+    await last.fill('')
+    await last.focus()
+    const ime = await page.context().newCDPSession(page)
+    await ime.send('Input.imeSetComposition', { text: 'zhang ', selectionStart: 6, selectionEnd: 6 })
+    await ime.send('Input.insertText', { text: '张三' })
+    expect(await last.inputValue()).toBe('张三')
+    await last.fill('王')
     await page.locator(`${REGISTER} .email-register__email`).fill(email)
     await tap(page, send)
     await expect.poll(() => toast(page)).toBe('请先同意用户协议和隐私政策')
@@ -99,9 +125,17 @@ describe('registration', () => {
     await password.fill('A1' + 'b'.repeat(40))
     expect((await password.inputValue()).length).toBe(32)
     await password.fill('Abcdefghi1')
+    const registered = captureRequests(page, 'email/register')
+    await pauseClock(page)
     await tap(page, submit)
     await expect.poll(() => toast(page)).toBe('注册成功')
+    expect(registered.map((r) => r.body.region)).toEqual(['Hong Kong'])
+    // a registered form takes no second tap (a new burst) before the page moves on
+    await tapAnyway(page, submit)
+    expect(await page.locator(submit).getAttribute('aria-disabled')).toBe('true')
     await page.clock.runFor(700)
+    await page.clock.resume()
+    expect(registered).toHaveLength(1)
     await expect.poll(() => routes(page)).toEqual(['pages/users/login/index', 'pages/users/login/index'])
 
     // the new account signs in
@@ -143,11 +177,18 @@ describe('password reset', () => {
     ]) {
       await page.locator(`${FORGOT} .email-forgot__new`).fill(a)
       await page.locator(`${FORGOT} .email-forgot__confirm`).fill(b)
+      if (text === '密码已修改') await pauseClock(page)
       await tap(page, submit)
       await expect.poll(() => toast(page)).toBe(text)
     }
+    // the changed password takes no second tap (a new burst) before the page moves on
+    const resets = captureRequests(page, 'email/forgot/reset')
+    await tapAnyway(page, submit)
+    expect(await page.locator(submit).getAttribute('aria-disabled')).toBe('true')
     await screenshot(page, 'forgot-step2-zh-CN')
     await page.clock.runFor(700)
+    await page.clock.resume()
+    expect(resets).toHaveLength(0)
     await expect.poll(() => route(page)).toBe('/pages/users/login/index')
     await page.locator(`${LOGIN} .email-login__email`).fill('demo@lanhe.example')
     await page.locator(`${LOGIN} .email-login__password`).fill('Newpassw0rd')
@@ -226,6 +267,18 @@ describe('profile', () => {
     await page.locator('.app-modal__button--confirm').click()
     await expect.poll(() => route(page)).toBe('/pages/index/index')
     expect(await stored(page, 'LOGIN_STATUS_TOKEN')).toBeFalsy()
+  })
+
+  it('a user record that arrives after typing leaves the typed nickname', async () => {
+    await faultDemo({ kind: 'delay', path: 'user', ms: 1500 })
+    opened = await openPage(browser(), '/pages/infos/user_info/index', { signedIn: true, waitFor: `${PROFILE} .profile__save` })
+    const { page } = opened
+    const record = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/api/front/user'))
+    const nickname = page.locator(`${PROFILE} .profile__nickname`)
+    await nickname.fill('我打的名字')
+    await record
+    await page.waitForFunction(() => document.querySelector('.profile__password'))
+    expect(await nickname.inputValue()).toBe('我打的名字')
   })
 
   it('a user without a phone sees no password row', async () => {
@@ -391,6 +444,19 @@ describe('web page and app update', () => {
       expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation')
     } else expect(await page.locator('.web-page__empty').textContent()).toContain('暂无')
     expect(await page.locator('.app-page__title').last().textContent()).toBe('客服')
+  })
+
+  it.each([['zh-CN'], ['en-US']])('a page of the app\'s own origin framed there reaches neither the token nor the app (%s)', async (locale) => {
+    const target = `${appOrigin()}/tovrin_front/api/front/demo/probe`
+    const path = `/pages/users/web_page/index?title=${encodeURIComponent('客服')}&webUel=${encodeURIComponent(target)}`
+    opened = await openPage(browser(), path, { signedIn: true, locale, waitFor: `${page$('pages/users/web_page/index')} .web-page__frame` })
+    const { page, token } = opened
+    expect(token).toBeTruthy()
+    const frame = page.frameLocator('.web-page__frame')
+    await expect.poll(() => frame.locator('#seen').textContent()).not.toBe('')
+    expect(JSON.parse((await frame.locator('#seen').textContent()) ?? '')).toEqual({ storage: 'blocked', dom: 'blocked' })
+    expect(await frame.locator('#seen').textContent()).not.toContain(String(token))
+    await screenshot(page, `web-page-own-origin-${locale}`)
   })
 
   it('shows the version and says when it is the latest', async () => {

@@ -103,10 +103,11 @@ describe('login form', () => {
     expect(await page.locator(`${PAGE} .email-login__tick`).getAttribute('aria-checked')).toBe('true')
   })
 
-  it('trims the e-mail while typed, toggles the password, and a link opens its page without ticking', async () => {
+  it('trims the e-mail once left, toggles the password, and a link opens its page without ticking', async () => {
     const page = await openLogin()
     const email = page.locator(`${PAGE} .email-login__email`)
     await email.pressSequentially(' demo@lanhe.example ')
+    await email.blur()
     expect(await email.inputValue()).toBe(EMAIL)
     const password = page.locator(`${PAGE} .email-login__password`)
     await password.fill(' a b ')

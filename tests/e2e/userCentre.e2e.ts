@@ -1,7 +1,7 @@
 // The user centre tab: its design in the user scene, the creator banner and application, the
 // service panel, and the address list and form.
 import { afterEach, describe, expect, it } from 'vitest'
-import { faultDemo, openPage, screenshot, useBrowser, type OpenOptions, type OpenedPage, type Page } from './harness'
+import { callPageStack, captureRequests, clearFaults, faultDemo, openPage, screenshot, useBrowser, type OpenOptions, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -86,6 +86,30 @@ describe('user centre', () => {
     await page.locator(`${USER} .creator-banner`).click()
     await page.getByText('登录提示').waitFor()
     expect(await page.locator(`${USER} .creator-apply`).isVisible()).toBe(false)
+  })
+
+  it.each([['zh-CN'], ['en-US']])('a user record that cannot be read shows the failure and a retry, not an empty card (%s)', async (locale) => {
+    await faultDemo({ kind: 'html500', path: 'user' })
+    const page = await open('/pages/user/index', `${USER} .user-centre__record-failed`, { signedIn: true, locale })
+    await page.waitForSelector(`${USER} .diy-component-member`, { state: 'attached' })
+    expect(await page.locator(`${USER} .member`).isVisible()).toBe(false)
+    expect(await page.locator(`${USER} .user-centre__record-failed .list-state__retry`).isVisible()).toBe(true)
+    await screenshot(page, `user-centre-record-failed-${locale}`)
+    await clearFaults()
+    await page.locator(`${USER} .user-centre__record-failed .list-state__retry`).click()
+    await expect.poll(() => page.locator(`${USER} .member__name`).textContent()).toBe('绣友小林')
+    expect(await page.locator(`${USER} .user-centre__record-failed`).count()).toBe(0)
+  })
+
+  it('a creator whose token expires is offered the application again, not the workbench', async () => {
+    const page = await open('/pages/user/index', `${USER} .creator-banner`, { signedIn: true })
+    await expect.poll(() => page.locator(`${USER} .creator-banner__title`).textContent()).toBe('进入制版师管理')
+    await faultDemo({ kind: 'code', path: 'user', code: 410000, message: '登录已过期' })
+    // shown again: the record refresh meets the expired token
+    await callPageStack(page, 'navigateTo', { url: '/pages/users/about/index' })
+    await callPageStack(page, 'navigateBack')
+    await page.getByText('登录提示').waitFor()
+    await expect.poll(() => page.locator(`${USER} .creator-banner__title`).textContent()).toBe('点击申请制版师')
   })
 
   it('a failed design shows the error box under which the panel still works; retry draws the design', async () => {
@@ -222,6 +246,28 @@ describe('addresses', () => {
     const picker = page.locator('.van-popup .van-picker')
     await expect.poll(() => picker.evaluate((el) => Math.round(el.getBoundingClientRect().bottom))).toBe(667)
     await screenshot(page, 'address-form-picker')
+  })
+
+  it.each([
+    ['saved as it came', false],
+    ['after a scroll to another country and a cancel', true],
+  ])('an address the lists do not hold keeps its stored codes when %s', async (_name, scroll) => {
+    const page = await open('/pages/users/user_address/index?id=2', `${FORM} .address-form__save`, { signedIn: true })
+    await expect.poll(() => page.locator(`${FORM} .address-form__value`).textContent()).toBe('广东省 / 深圳市 / 南山区')
+    await page.waitForSelector(`${FORM} .address-form__region:not(.is-disabled)`)
+    if (scroll) {
+      await page.locator(`${FORM} .address-form__region`).click()
+      await page.locator('.van-picker-column__item', { hasText: 'Portugal' }).click()
+      await page.waitForSelector(`.van-picker-column__item:has-text("Lisboa"), .van-picker-column:nth-child(2) .van-picker-column__item`)
+      await page.locator('.van-picker__cancel').click()
+      await page.locator('.van-popup').waitFor({ state: 'hidden' })
+    }
+    const sent = captureRequests(page, 'address/edit')
+    await page.locator(`${FORM} .address-form__save`).click()
+    await expect.poll(() => toast(page)).toBe('修改成功')
+    expect(sent.map((r) => r.body.address)).toEqual([
+      { province: '广东省', city: '深圳市', district: '南山区', provinceCode: 'AREA-440000', cityCode: 'AREA-440300', districtCode: 'AREA-440305', cityId: 'AREA-440305' },
+    ])
   })
 
   it.each(['en-US', 'ar-SA'])('the list and the form in %s', async (locale) => {

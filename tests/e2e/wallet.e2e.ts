@@ -1,7 +1,7 @@
 // The wallet and referral pages: daily sign-in, points, balance, top-up, withdrawal, the
 // referral records and poster, coupons, feedback and About, in two languages.
 import { afterEach, describe, expect, it } from 'vitest'
-import { faultDemo, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { clearFaults, demoApi, faultDemo, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -30,7 +30,8 @@ const PAGES: Array<[string, string]> = [
   ['/pages/users/user_cash/index', '.cash__line'],
   ['/pages/users/feedback/index', '.feedback__faq'],
   ['/pages/users/about/index', '.about__value'],
-  ['/pages/users/user_coupon/index', '.empty-page'],
+  // the empty list's own link: the failure view draws an empty-page too
+  ['/pages/users/user_coupon/index', '.my-coupon__link'],
   ['/pages/users/user_get_coupon/index', '.ticket'],
   ['/pages/infos/user_vip/index', '.vip__name:not(:empty)'],
   ['/pages/promoter/promoter-list/index', '.records__row'],
@@ -42,10 +43,15 @@ const PAGES: Array<[string, string]> = [
   ['/pages/promoter/user_spread_user/index', '.spread-user__entry'],
 ]
 
+// What the pages draw for a load that failed.
+const FAILURE_VIEWS = ['.load-failed', '.pay__failed', '.sign__retry']
+
 describe('every page loads and looks finished', () => {
-  it.each(PAGES.flatMap(([route, ready]) => ['zh-CN', 'en-US'].map((locale) => [route, ready, locale] as const)))('%s in %s', async (route, ready, locale) => {
+  it.each(PAGES.flatMap(([route, ready]) => ['zh-CN', 'en-US'].map((locale) => [route, ready, locale] as const)))('%s, ready on %s, in %s', async (route, ready, locale) => {
     const page = await open(route, ready, locale)
     await page.waitForLoadState('networkidle')
+    // loaded means nothing failed: no failure view beside what did load
+    expect(await page.locator(FAILURE_VIEWS.map((v) => `${frame(route)} ${v}`).join(', ')).count()).toBe(0)
     await screenshot(page, `wallet-${route.split('/').slice(2, 4).join('-')}${route.includes('type=') ? '-' + route.split('type=')[1] : ''}-${locale}`)
   })
 })
@@ -58,6 +64,38 @@ it.each([
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth > innerWidth)
   expect(overflow).toBe(false)
   await screenshot(page, `wallet-${route.split('/')[3]}-ar-SA`)
+})
+
+describe('a failed load shows the failure and a retry, never a figure it did not get', () => {
+  // page, the operation that fails, and what shows only once it has loaded
+  it.each([
+    ['/pages/users/user_integral/index', 'integral/user', '.integral__current'],
+    ['/pages/users/user_goods_collection/index', 'collect/user', '.collection__row, .collection__empty'],
+    ['/pages/promoter/user_spread_money/index?type=2', 'user/spread/summary', '.records__total'],
+    ['/pages/promoter/user_spread_user/index', 'user/spread/summary', '.spread-user__money'],
+  ])('%s when %s fails', async (route, path, loaded) => {
+    await faultDemo({ kind: 'html500', path })
+    const page = await open(route, '.load-failed .list-state__retry')
+    const scoped = (selector: string) => selector.split(', ').map((s) => `${frame(route)} ${s}`).join(', ')
+    const here = (selector: string) => page.locator(scoped(selector))
+    expect(await here('.load-failed .empty-page__title').textContent()).toBe('加载失败')
+    expect(await here(loaded).count()).toBe(0)
+    await screenshot(page, `wallet-failed-${route.split('/')[3]}-zh-CN`)
+    await clearFaults()
+    await here('.load-failed .list-state__retry').click()
+    await page.waitForSelector(scoped(loaded))
+    expect(await here('.load-failed').count()).toBe(0)
+  })
+})
+
+it('a bill amount of the wrong type shows no amount, never "[object Object]"', async () => {
+  const bad = { title: '充值', add_time: '2026-12-01 10:00', number: { value: 5 }, pm: 1 }
+  const good = { title: '消费', add_time: '2026-12-02 10:00', number: '-12.50', pm: 0 }
+  await faultDemo({ kind: 'code', path: 'user/bill/list', code: 200, message: 'success', data: { list: [{ date: '2026-12', list: [bad, good] }], totalPage: 1 } })
+  const page = await open('/pages/users/user_bill/index?type=all', '.bill__row')
+  expect(await page.locator('.bill__row').count()).toBe(2)
+  expect(await page.locator('.bill').innerText()).not.toContain('object')
+  expect(await page.locator('.bill__amount').allTextContents()).toEqual(['-12.50'])
 })
 
 describe('daily sign-in', () => {
@@ -78,10 +116,15 @@ describe('daily sign-in', () => {
     await page.waitForSelector(`${frame('/pages/users/user_sgin_list/index')} .sign-list__row`)
   })
 
-  it('shows a dashed date and the translated hint outside zh-CN', async () => {
-    const page = await open('/pages/users/user_sgin/index', '.sign__reward-date', 'en-US')
+  it.each([
+    ['en-US', 'Day 7 brings bonus points. Keep going!'],
+    ['fr-FR', 'Le jour 7 offre des points bonus. Continuez !'],
+    // the page's own table has no Portuguese row: the English one
+    ['pt-PT', 'Day 7 brings bonus points. Keep going!'],
+  ])('shows a dashed date and the hint of its own table in %s', async (locale, tip) => {
+    const page = await open('/pages/users/user_sgin/index', '.sign__reward-date', locale)
     expect(await page.locator('.sign__reward-date').first().textContent()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
-    expect(await page.locator('.sign__tip').textContent()).toBe('Day 7 brings bonus points. Keep going!')
+    expect(await page.locator('.sign__tip').textContent()).toBe(tip)
   })
 })
 
@@ -102,9 +145,15 @@ describe('withdrawal and top-up', () => {
     await money.fill('5')
     await submit()
     await expect.poll(() => toast(page)).toBe('提现金额不能低于10.00')
+    const account = async () => (await demoApi(opened!.token, 'GET', 'user')).data
+    const before = await account()
     await money.fill('20')
     await submit()
     await expect.poll(() => toast(page)).toBe('提现成功')
+    // the commission went into the balance
+    const after = await account()
+    expect(Number(after.nowMoney)).toBeCloseTo(Number(before.nowMoney) + 20, 2)
+    expect(Number(after.brokeragePrice)).toBeCloseTo(Number(before.brokeragePrice) - 20, 2)
   })
 
   it('reads in English: the form labels, the minimum in the field and in the refusal, bank names as sent', async () => {

@@ -35,6 +35,38 @@ describe('creator application dialog', () => {
     expect(w.find('.creator-apply__add').exists()).toBe(true)
   })
 
+  it('counts pictures still uploading against the three, and a late upload stays out of a sent form', async () => {
+    store.commit('LOGIN', { token: 'tok' })
+    const held: Array<() => void> = []
+    fake.platform.uploadFile.mockImplementation((o: any) => {
+      const n = picture
+      held.push(() => o.success({ statusCode: 200, data: JSON.stringify({ code: 200, data: { url: `/i/${n}.png` } }) }))
+      return { abort() {}, onProgressUpdate() {} }
+    })
+    const w = mount(CreatorApplyDialog, { props: { visible: true } })
+    const add = () => w.find('.creator-apply__add').trigger('click')
+    await add()
+    held.shift()!()
+    await add()
+    held.shift()!()
+    // two started together with two held: only one of them has room
+    await add()
+    await add()
+    expect(held).toHaveLength(1)
+    held.shift()!()
+    await w.vm.$nextTick()
+    expect(w.findAll('.creator-apply__thumb')).toHaveLength(3)
+
+    // one upload still under way when the application goes out
+    await w.findAll('.creator-apply__thumb .creator-apply__remove')[2].trigger('click')
+    await add()
+    await w.find('.creator-apply__submit').trigger('click')
+    await vi.waitFor(() => expect(w.emitted('submitted')).toBeTruthy())
+    held.shift()!()
+    await w.vm.$nextTick()
+    expect(w.findAll('.creator-apply__thumb')).toHaveLength(0)
+  })
+
   it('without a document picker says so; typed addresses still go out', async () => {
     store.commit('LOGIN', { token: 'tok' })
     const w = mount(CreatorApplyDialog, { props: { visible: true } })

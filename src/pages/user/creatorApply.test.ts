@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildCreatorApplication, pickedFileName, splitFileLines, uploadedFileAddress } from './creatorApply'
+import { buildCreatorApplication, pickedFileName, splitFileLines, uploadSlots, uploadedFileAddress } from './creatorApply'
 
 describe('the creator application', () => {
   it('cuts typed addresses at line breaks, "," and "，", keeping duplicates', () => {
@@ -32,5 +32,23 @@ describe('the creator application', () => {
   it('names a picked file by its own name, else by the end of its path', () => {
     expect(pickedFileName({ name: '资质.pdf' }, 'blob:x/1')).toBe('资质.pdf')
     expect(pickedFileName({}, '/tmp/docs/cert.docx')).toBe('cert.docx')
+  })
+})
+
+describe('upload slots', () => {
+  it('counts uploads in flight against the limit; a cleared form keeps none of the late ones', () => {
+    const held: string[] = []
+    const slots = uploadSlots(3, () => held.length)
+    held.push('a')
+    const b = slots.start()!
+    const c = slots.start()!
+    expect(slots.start()).toBeNull()
+    expect(b()).toBe(true)
+    expect(b()).toBe(false) // an upload ends once
+    held.push('b')
+    slots.clear()
+    held.length = 0
+    expect(c()).toBe(false)
+    expect(slots.start()).not.toBeNull()
   })
 })

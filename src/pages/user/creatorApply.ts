@@ -55,3 +55,29 @@ export function pickedFileName(file: { name?: unknown; path?: unknown } | null |
   if (name) return name
   return String(path).split(/[/\\]/).filter(Boolean).pop() || path
 }
+
+// Uploads still in flight count against the limit, and each belongs to the form that started
+// it: once a submission has cleared the form, a late upload is dropped. `start` gives null
+// when there is no room, else the call that ends the upload, which says whether to keep it.
+export function uploadSlots(limit: number, held: () => number) {
+  let form = 0
+  let pending = 0
+  return {
+    start(): (() => boolean) | null {
+      if (held() + pending >= limit) return null
+      const mine = form
+      pending++
+      let ended = false
+      return () => {
+        if (ended || mine !== form) return false
+        ended = true
+        pending--
+        return held() < limit
+      }
+    },
+    clear(): void {
+      form++
+      pending = 0
+    },
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyStateOf, bannerState, createDesignLoader, designOfReply, isCreatorUser, isFlagSet, readUserPageCache, userRecordOf } from './userPage'
+import { applyStateOf, bannerState, createDesignLoader, designOfReply, isCreatorUser, isFlagSet, readUserPageCache, userRecordHeld, userRecordOf } from './userPage'
 
 // A device store that keeps what it is given, as the platform does.
 function memoryStorage(initial: Record<string, unknown> = {}) {
@@ -215,4 +215,21 @@ describe('the creator state', () => {
     expect(userRecordOf({ data: { data: { uid: 2 } } })).toEqual({ uid: 2 })
     expect(userRecordOf({ data: null })).toBeNull()
   })
+})
+
+describe('the creator banner signed out', () => {
+  it.each([
+    ['a creator record held from before', true, { status: 1 }],
+    ['a pending application held from before', false, { status: 0 }],
+    ['nothing held', false, null],
+  ] as const)('%s offers applying', (_name, creator, status) => {
+    expect(bannerState(creator, status, false)).toBe('apply')
+  })
+
+  it.each([
+    [{ uid: 1 }, true],
+    [{}, false],
+    ['', false],
+    [null, false],
+  ])('a store record %j is held: %s', (record, held) => expect(userRecordHeld(record)).toBe(held))
 })

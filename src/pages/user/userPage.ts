@@ -160,10 +160,16 @@ export function isCreatorUser(pageUser: Rec | null | undefined, storeUser: unkno
 }
 
 export type BannerState = 'creator' | 'pending' | 'apply'
-export function bannerState(creator: boolean, status: CreatorApplyStatus | null): BannerState {
+// Signed out (also after a token expiry dropped the sign-in) the banner offers applying,
+// whatever the records held from before say.
+export function bannerState(creator: boolean, status: CreatorApplyStatus | null, signedIn = true): BannerState {
+  if (!signedIn) return 'apply'
   if (creator) return 'creator'
   return applyStateOf(status) === 0 ? 'pending' : 'apply'
 }
+
+// Whether a user record is held at all: without one, a failed refresh has nothing to show.
+export const userRecordHeld = (record: unknown): boolean => isRecord(record) && Object.keys(record).length > 0
 
 export const BANNER_TEXTS: Record<BannerState, { icon: string; title: string; desc: string; chip: string }> = {
   creator: { icon: '✦', title: '进入制版师管理', desc: '管理花样、收益与订阅', chip: '进入' },

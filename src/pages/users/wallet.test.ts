@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createPager, formatAmount } from './wallet'
+import { createPager, createRecordLoad, formatAmount } from './wallet'
 import { commissionSign, countOf, recordKind, withdrawalSign } from '../promoter/records'
 
 describe('paged lists', () => {
@@ -47,5 +47,21 @@ describe('referral records', () => {
     expect(recordKind('4').recordType).toBe(4)
     expect(recordKind(undefined).empty).toBe('暂无佣金记录~')
     expect(countOf(undefined)).toBe(0)
+  })
+})
+
+describe('a record the figures come from', () => {
+  it.each([
+    ['a failure with nothing held shows the failure', [false], { loaded: false, failed: true }],
+    ['a reply is held', [true], { loaded: true, failed: false }],
+    ['a later failure keeps what is held', [true, false], { loaded: true, failed: false }],
+    ['a retry that answers clears the failure', [false, true], { loaded: true, failed: false }],
+  ])('%s', async (_name, replies, shown) => {
+    const fetch = vi.fn()
+    for (const ok of replies) fetch.mockImplementationOnce(() => (ok ? Promise.resolve({ data: { integral: 7 } }) : Promise.reject(new Error('down'))))
+    const load = createRecordLoad(fetch)
+    for (let i = 0; i < replies.length; i++) await load.load()
+    expect({ loaded: load.state.loaded, failed: load.state.failed }).toEqual(shown)
+    expect(load.state.record).toEqual(shown.loaded ? { integral: 7 } : {})
   })
 })

@@ -131,6 +131,24 @@ export function createPager<T = Rec>(fetch: (page: number, limit: number) => Pro
   return { state, more, reset }
 }
 
+// A record a page shows figures from (a summary, statistics): held once a reply came. A failure
+// with none held shows the failure and its retry rather than figures the page never got; a
+// later failure keeps what is held.
+export function createRecordLoad(fetch: () => Promise<any>) {
+  const state = reactive({ record: {} as Rec, loaded: false, failed: false })
+  async function load(): Promise<void> {
+    try {
+      const res = await fetch()
+      state.record = asRecord(res?.data)
+      state.loaded = true
+      state.failed = false
+    } catch {
+      if (!state.loaded) state.failed = true
+    }
+  }
+  return { state, load }
+}
+
 // Digits, then at most one point with up to two digits; at least one digit in all ("12." and
 // ".5" pass, "." does not).
 export const isAmountText = (text: string) => /^(?=\.?\d)\d*(\.\d{0,2})?$/.test(text)

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { profileOf, saveProfile, uploadedUrl } from './profile'
+import { profileFiller, profileOf, saveProfile, uploadedUrl } from './profile'
 
 describe('profile form', () => {
   it.each([
@@ -33,5 +33,34 @@ describe('profile form', () => {
     expect(await saveProfile({ nickname, avatar: '' }, deps)).toBe(false)
     expect(deps.toast).toHaveBeenCalledWith(text)
     expect(deps.refresh).not.toHaveBeenCalled()
+  })
+})
+
+describe('filling the profile form', () => {
+  const late = { nickname: '服务器名', avatar: 'server.png' }
+  it.each([
+    ['untouched fields follow the record', [], { nickname: '服务器名', avatar: 'server.png' }],
+    ['a typed nickname stays', [['nickname', '我打的']], { nickname: '我打的', avatar: 'server.png' }],
+    ['a picked avatar stays', [['avatar', 'picked.png']], { nickname: '服务器名', avatar: 'picked.png' }],
+    ['both stay', [['nickname', '我打的'], ['avatar', 'picked.png']], { nickname: '我打的', avatar: 'picked.png' }],
+  ] as const)('a record arriving after the load: %s', (_name, edits, shown) => {
+    const form = { nickname: '', avatar: '' }
+    const filler = profileFiller(form)
+    filler.fill({ nickname: '旧名', avatar: 'old.png' })
+    for (const [field, value] of edits) {
+      form[field] = value // v-model writes the field, the input event marks it
+      filler.edit(field)
+    }
+    filler.fill(late)
+    expect(form).toEqual(shown)
+  })
+
+  it('after a save the record fills the form again', () => {
+    const form = { nickname: '', avatar: '' }
+    const filler = profileFiller(form)
+    filler.edit('nickname', '新名')
+    filler.saved()
+    filler.fill({ nickname: '新名 ', avatar: 'a.png' })
+    expect(form).toEqual({ nickname: '新名 ', avatar: 'a.png' })
   })
 })

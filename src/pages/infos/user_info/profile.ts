@@ -41,3 +41,26 @@ export async function saveProfile(form: { nickname: string; avatar: string }, de
   await deps.refresh().catch(() => {})
   return true
 }
+
+type ProfileField = 'nickname' | 'avatar'
+
+// The form is filled from the user record at load; a record that arrives later fills only
+// the fields the user has not touched, so a typed nickname or a picked avatar is never lost.
+// After a save the saved values are the record's again and the record may fill them.
+export function profileFiller(form: Record<ProfileField, string>) {
+  const edited = new Set<ProfileField>()
+  return {
+    fill(record: unknown): void {
+      const r = profileOf(record)
+      if (!edited.has('nickname')) form.nickname = r.nickname
+      if (!edited.has('avatar')) form.avatar = r.avatar
+    },
+    edit(field: ProfileField, value?: string): void {
+      edited.add(field)
+      if (value !== undefined) form[field] = value
+    },
+    saved(): void {
+      edited.clear()
+    },
+  }
+}

@@ -14,6 +14,22 @@ function page(over: Partial<FeedbackDeps> = {}) {
 }
 
 describe('feedback form', () => {
+  it('screenshots still uploading when the ticket is sent go to neither that ticket nor the next', async () => {
+    let finish!: () => void
+    const held = new Promise<void>((r) => (finish = r))
+    const { f, deps } = page({ uploadImage: vi.fn(async (p: string) => (await held, { data: { url: `https://cdn/${p}.png` } })) })
+    Object.assign(f.state.form, { title: 't', description: 'd' })
+    const uploading = f.chooseImages()
+    await vi.waitFor(() => expect(deps.uploadImage).toHaveBeenCalled())
+    await f.submit()
+    expect(vi.mocked(deps.submitFeedback).mock.calls[0][0]).toMatchObject({ imageUrls: [] })
+    finish()
+    await uploading
+    expect(f.state.form.imageUrls).toEqual([])
+    expect(f.state.uploading).toBe(false)
+  })
+
+
   it('with three screenshots the picker offers two more, and never more than five are held', async () => {
     const { f, deps } = page()
     f.state.form.imageUrls = ['a', 'b', 'c']

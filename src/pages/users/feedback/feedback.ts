@@ -61,13 +61,16 @@ export function createFeedback(deps: FeedbackDeps, simple: boolean) {
   }
 
   async function uploadImages(paths: string[]): Promise<void> {
+    // the screenshots belong to the ticket that asked for them: one sent meanwhile takes them
+    // not, and the next, empty ticket gets none of them
+    const form = state.form
     state.uploading = true
     deps.loading('图片上传中')
     try {
       // the first failure ends the batch; the others run on and are dropped
       const replies = await Promise.all(paths.map((p) => deps.uploadImage(p)))
       const urls = replies.map((r) => (r?.data?.url ? String(r.data.url) : '')).filter(Boolean)
-      state.form.imageUrls = [...state.form.imageUrls, ...urls].slice(0, MAX_IMAGES)
+      form.imageUrls = [...form.imageUrls, ...urls].slice(0, MAX_IMAGES)
     } catch (err) {
       deps.toast(getErrorMessage(err) || '图片上传失败')
     } finally {

@@ -65,3 +65,25 @@ describe('the two steps', () => {
     expect(f.step).toBe(step)
   })
 })
+
+describe('trimmed step 1 and a finished reset', () => {
+  it('step 1 checks and sends the trimmed address and code', async () => {
+    const d = deps(async () => ({ accessToken: 't' }))
+    const f = form({ email: ' a@b.co ', code: ' 1234 ' })
+    expect(stepOneError(f)).toBeNull()
+    await submitForgot(f, d)
+    expect(d.emailForgotStep1).toHaveBeenCalledWith({ code: '1234', email: 'a@b.co' })
+  })
+
+  it.each([
+    ['a changed password', 1, true, async () => ({})],
+    ['a refused one', 2, false, () => Promise.reject({ message: 'no' })],
+  ])('after %s a second tap makes %s request(s) in all', async (_name, calls, done, step2) => {
+    const d = deps(async () => ({}), step2)
+    const f = form({ step: 2, accessToken: 'x', newPassword: 'Abcdefghi1', confirmPassword: 'Abcdefghi1' })
+    await submitForgot(f, d)
+    await submitForgot(f, d)
+    expect(d.emailForgotStep2).toHaveBeenCalledTimes(calls)
+    expect(f.done).toBe(done)
+  })
+})

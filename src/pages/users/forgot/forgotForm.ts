@@ -13,17 +13,19 @@ export interface ForgotForm {
   confirmPassword: string
   loading: boolean
   sending: boolean
+  done: boolean // the password is changed: the form takes no more taps until the page is left
 }
 
 export function emptyForgotForm(): ForgotForm {
-  return { step: 1, email: '', code: '', accessToken: '', newPassword: '', confirmPassword: '', loading: false, sending: false }
+  return { step: 1, email: '', code: '', accessToken: '', newPassword: '', confirmPassword: '', loading: false, sending: false, done: false }
 }
 
 export function stepOneError(f: ForgotForm): string | null {
-  const email = emailError(f.email)
+  const email = emailError(f.email.trim())
   if (email) return email
-  if (!f.code) return '请输入邮箱验证码'
-  if (!isEmailCode(f.code)) return '请输入正确的邮箱验证码'
+  const code = f.code.trim()
+  if (!code) return '请输入邮箱验证码'
+  if (!isEmailCode(code)) return '请输入正确的邮箱验证码'
   return null
 }
 
@@ -54,18 +56,19 @@ export interface ForgotDeps {
 }
 
 export async function submitForgot(f: ForgotForm, deps: ForgotDeps): Promise<void> {
-  if (f.loading) return
+  if (f.loading || f.done) return
   const error = f.step === 1 ? stepOneError(f) : stepTwoError(f)
   if (error) return deps.toast(deps.tr(error))
   f.loading = true
   try {
     if (f.step === 1) {
-      const credential = resetCredential(await deps.emailForgotStep1({ code: f.code, email: f.email }))
+      const credential = resetCredential(await deps.emailForgotStep1({ code: f.code.trim(), email: f.email.trim() }))
       if (!credential) return deps.toast(deps.tr('验证成功，但未获取到重置凭证'))
       f.accessToken = credential
       f.step = 2
     } else {
       const res = await deps.emailForgotStep2({ newPassword: f.newPassword, confirmPassword: f.confirmPassword, accessToken: f.accessToken })
+      f.done = true
       deps.toast(deps.tr(res?.message || '密码已修改'))
       deps.later(deps.toLoginPage, 600)
     }

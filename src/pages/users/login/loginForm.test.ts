@@ -149,3 +149,30 @@ describe('sign-in', () => {
     expect(t.form.loading).toBe(false)
   })
 })
+
+describe('the e-mail is trimmed when checked and sent', () => {
+  it('signs in with the trimmed address', async () => {
+    const emailLogin = vi.fn(async () => ({ data: { token: 't' } }))
+    const form: LoginForm = { ...emptyLoginForm(), email: ' a@b.co ', password: ' pw ', isAgree: true }
+    expect(loginFormError(form)).toBeNull()
+    await submitLogin(form, { emailLogin, getUserInfo: () => new Promise(() => {}), commit: () => {}, backUrl: () => '', reLaunch: () => {}, toast: () => {}, tr: (t) => t })
+    expect(emailLogin).toHaveBeenCalledWith({ email: 'a@b.co', password: ' pw ' })
+  })
+})
+
+describe('a second tap after a successful sign-in', () => {
+  it.each([
+    ['while the user record is on its way sends nothing', () => new Promise<any>(() => {}), 1],
+    ['after the user record failed signs in again', () => Promise.reject(new Error('down')), 2],
+  ])('%s', async (_name, getUserInfo, calls) => {
+    const emailLogin = vi.fn(async () => ({ data: { token: 't', uid: 1 } }))
+    const form: LoginForm = { ...emptyLoginForm(), email: 'a@b.co', password: 'pw', isAgree: true }
+    let step: Promise<boolean> | undefined
+    const deps: LoginDeps = { emailLogin, getUserInfo, commit: () => {}, backUrl: () => '', reLaunch: () => {}, toast: () => {}, tr: (t) => t }
+    await submitLogin(form, deps, (s) => (step = s))
+    if (calls === 2) await step
+    await Promise.resolve()
+    await submitLogin(form, deps)
+    expect(emailLogin).toHaveBeenCalledTimes(calls)
+  })
+})

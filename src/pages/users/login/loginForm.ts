@@ -11,17 +11,19 @@ export interface LoginForm {
   isAgree: boolean
   showPassword: boolean
   loading: boolean
+  done: boolean // signed in and on the way out: no second sign-in unless the user record failed
 }
 
 export function emptyLoginForm(): LoginForm {
-  return { email: '', password: '', isAgree: false, showPassword: false, loading: false }
+  return { email: '', password: '', isAgree: false, showPassword: false, loading: false, done: false }
 }
 
 // The toast of the first failing check, or null when the form may be sent. The password
 // strength rule is for new passwords only; any typed password may try to sign in.
 export function loginFormError(form: Pick<LoginForm, 'email' | 'password' | 'isAgree'>): string | null {
-  if (!form.email) return '请输入邮箱地址'
-  if (!isEmail(form.email)) return '请输入正确的邮箱地址'
+  const email = form.email.trim()
+  if (!email) return '请输入邮箱地址'
+  if (!isEmail(email)) return '请输入正确的邮箱地址'
   if (!form.password) return '请输入登录密码'
   if (!form.isAgree) return '请先同意用户协议和隐私政策'
   return null
@@ -71,7 +73,7 @@ export async function finishSignIn(login: unknown, deps: LoginDeps): Promise<boo
 // The button's handler. Resolves once the sign-in request is answered; `recordStep`, when
 // given, receives the user-record step (the page does not wait for it).
 export async function submitLogin(form: LoginForm, deps: LoginDeps, recordStep?: (step: Promise<boolean>) => void): Promise<void> {
-  if (form.loading) return
+  if (form.loading || form.done) return
   const error = loginFormError(form)
   if (error) {
     deps.toast(deps.tr(error))
@@ -79,10 +81,15 @@ export async function submitLogin(form: LoginForm, deps: LoginDeps, recordStep?:
   }
   form.loading = true
   try {
-    const res = await deps.emailLogin({ email: form.email, password: form.password })
+    const res = await deps.emailLogin({ email: form.email.trim(), password: form.password })
     const data = res?.data
     deps.commit('LOGIN', { token: data?.token })
+    form.done = true
     const step = finishSignIn(data, deps)
+    // a user record that could not be read leaves the page open: the button works again
+    void step.then((left) => {
+      if (!left) form.done = false
+    })
     recordStep?.(step)
   } catch (err) {
     deps.toast(deps.tr(loginFailureText(err)))

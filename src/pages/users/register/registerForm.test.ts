@@ -94,3 +94,50 @@ describe('registering', () => {
     expect(form.email).toBe('a@b.co')
   })
 })
+
+describe('typed texts are trimmed when checked and sent, never inside', () => {
+  it.each([
+    ['a blank inside a region stays', { region: 'Hong Kong' }, { region: 'Hong Kong' }],
+    ['blanks at either end go', { lastName: ' 王 ', firstName: '明\t', region: ' Hong Kong ', email: ' a@b.co ', code: ' 123456 ' }, { lastName: '王', firstName: '明', region: 'Hong Kong', email: 'a@b.co', code: '123456' }],
+    ['the password is sent as typed', { password: ' Abcdefghi1 ' }, { password: ' Abcdefghi1 ' }],
+  ])('%s', async (_name, typed, sent) => {
+    const deps = { emailRegister: vi.fn(async () => ({})), toast: vi.fn(), tr: (t: string) => t, later: vi.fn(), toLoginPage: vi.fn() }
+    await submitRegister(filled(typed), deps)
+    expect(deps.emailRegister).toHaveBeenCalledWith(expect.objectContaining(sent))
+  })
+
+  it.each([
+    [{ region: '   ' }, '请输入地区'],
+    [{ lastName: ' ' }, '请输入姓'],
+    [{ email: ' a@b.co ' }, null],
+  ])('%j → %j', (over, toast) => expect(registerFormError(filled(over))).toBe(toast))
+
+  it('a code is asked for the trimmed address', async () => {
+    const deps = codeDeps(async () => ({}))
+    await requestEmailCode({ email: ' a@b.co ', sending: false, isAgree: true }, 'register', deps)
+    expect(deps.emailSendCode).toHaveBeenCalledWith({ type: 'register', email: 'a@b.co' })
+  })
+})
+
+describe('a registered form takes no more taps', () => {
+  it('a second tap after success sends nothing, and no code is asked for', async () => {
+    const deps = { emailRegister: vi.fn(async () => ({})), toast: vi.fn(), tr: (t: string) => t, later: vi.fn(), toLoginPage: vi.fn() }
+    const form = filled()
+    await submitRegister(form, deps)
+    await submitRegister(form, deps)
+    expect(deps.emailRegister).toHaveBeenCalledTimes(1)
+    expect([form.done, form.loading]).toEqual([true, false])
+    const code = codeDeps(async () => ({}))
+    await requestEmailCode(form, 'register', code)
+    expect(code.emailSendCode).not.toHaveBeenCalled()
+  })
+
+  it('a failed registration may be sent again', async () => {
+    const deps = { emailRegister: vi.fn(() => Promise.reject({ message: 'x' })), toast: vi.fn(), tr: (t: string) => t, later: vi.fn(), toLoginPage: vi.fn() }
+    const form = filled()
+    await submitRegister(form, deps)
+    await submitRegister(form, deps)
+    expect(deps.emailRegister).toHaveBeenCalledTimes(2)
+    expect(form.done).toBe(false)
+  })
+})

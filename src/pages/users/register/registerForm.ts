@@ -13,10 +13,11 @@ export interface RegisterForm {
   isAgree: boolean
   loading: boolean
   sending: boolean
+  done: boolean // registered: the form takes no more taps until the page is left
 }
 
 export function emptyRegisterForm(): RegisterForm {
-  return { lastName: '', firstName: '', region: '中国', email: '', code: '', password: '', isAgree: false, loading: false, sending: false }
+  return { lastName: '', firstName: '', region: '中国', email: '', code: '', password: '', isAgree: false, loading: false, sending: false, done: false }
 }
 
 export function emailError(email: string): string | null {
@@ -25,7 +26,14 @@ export function emailError(email: string): string | null {
   return null
 }
 
-export function registerFormError(f: RegisterForm): string | null {
+// The typed texts as they are checked and sent: trimmed (the password never is).
+export function trimmedRegister(f: RegisterForm): RegisterForm {
+  const t = (s: string) => s.trim()
+  return { ...f, lastName: t(f.lastName), firstName: t(f.firstName), region: t(f.region), email: t(f.email), code: t(f.code) }
+}
+
+export function registerFormError(form: RegisterForm): string | null {
+  const f = trimmedRegister(form)
   if (!f.lastName) return '请输入姓'
   if (!f.firstName) return '请输入名'
   if (!f.region) return '请输入地区'
@@ -48,16 +56,17 @@ export interface CodeDeps {
 
 // Both e-mail forms ask for a code the same way; only registration needs the tick first.
 export async function requestEmailCode(
-  form: { email: string; sending: boolean; isAgree?: boolean },
+  form: { email: string; sending: boolean; isAgree?: boolean; done?: boolean },
   type: EmailCodeType,
   deps: CodeDeps,
 ): Promise<void> {
-  if (deps.countdown.disabled.value || form.sending) return
-  const error = emailError(form.email) ?? (type === 'register' && !form.isAgree ? '请先同意用户协议和隐私政策' : null)
+  if (deps.countdown.disabled.value || form.sending || form.done) return
+  const email = form.email.trim()
+  const error = emailError(email) ?? (type === 'register' && !form.isAgree ? '请先同意用户协议和隐私政策' : null)
   if (error) return deps.toast(deps.tr(error))
   form.sending = true
   try {
-    const res = await deps.emailSendCode({ type, email: form.email })
+    const res = await deps.emailSendCode({ type, email })
     deps.toast(deps.tr(res?.message || '验证码已发送'))
     deps.countdown.sendCode()
   } catch (err) {
@@ -75,18 +84,20 @@ export interface RegisterDeps {
   toLoginPage(): void // replaces this page with the login page
 }
 
-export async function submitRegister(f: RegisterForm, deps: RegisterDeps): Promise<void> {
-  if (f.loading) return
-  const error = registerFormError(f)
+export async function submitRegister(form: RegisterForm, deps: RegisterDeps): Promise<void> {
+  if (form.loading || form.done) return
+  const error = registerFormError(form)
   if (error) return deps.toast(deps.tr(error))
-  f.loading = true
+  const f = trimmedRegister(form)
+  form.loading = true
   try {
     const res = await deps.emailRegister({ firstName: f.firstName, lastName: f.lastName, password: f.password, code: f.code, region: f.region, email: f.email })
+    form.done = true
     deps.toast(deps.tr(res?.message || '注册成功'))
     deps.later(deps.toLoginPage, 600)
   } catch (err) {
     deps.toast(deps.tr(failureText(err, '注册失败')))
   } finally {
-    f.loading = false
+    form.loading = false
   }
 }

@@ -231,3 +231,39 @@ describe('the area picker', () => {
     expect([state.showLoading, state.areaLoading]).toEqual([false, false])
   })
 })
+
+describe('the codes sent with an edited address', () => {
+  const guangdong = { province: '广东省', city: '深圳市', district: '南山区', provinceCode: 'AREA-44', cityCode: 'AREA-4403', districtCode: 'AREA-440305' }
+  const stored = { provinceCode: 'AREA-44', cityCode: 'AREA-4403', districtCode: 'AREA-440305' }
+  it.each([
+    ['an address the lists do not hold keeps its stored codes', guangdong, [], stored],
+    ['a scroll to another country that is cancelled changes nothing', guangdong, [[0, 1]], stored],
+    ['a scroll down to a district that is cancelled changes nothing', guangdong, [[1, 1], [2, 0]], stored],
+    ['names found in the lists send the found codes', { province: '中国', city: '新疆维吾尔自治区', district: '乌鲁木齐' }, [[1, 0]], { provinceCode: '', cityCode: 'AREA-65', districtCode: 'AREA-6501' }],
+    ['below a level that is not found, the stored codes stay', { province: '中国', city: '广东', district: '台州市', cityCode: 'AREA-44', districtCode: 'AREA-440305' }, [], { provinceCode: '', cityCode: 'AREA-44', districtCode: 'AREA-440305' }],
+  ] as const)('%s', async (_name, record, scrolls, codes) => {
+    const state = emptyAreaState()
+    const picker = createAreaPicker(state, areaServer().deps())
+    await picker.initializeAddressPage()
+    await picker.applyAddress({ ...record }, state.areaRequestVersion)
+    for (const [column, index] of scrolls) await picker.columnChange(column, index)
+    const sent = buildAddressRequest(7, { realName: 'a', phone: '13800000001', detail: 'd', isDefault: false }, state.region, picker.selectedCodes(), state.cityId)
+    expect(sent.address).toEqual({
+      province: record.province,
+      city: record.city,
+      district: record.district,
+      ...codes,
+      cityId: codes.districtCode || codes.cityCode || codes.provinceCode,
+    })
+  })
+
+  it('a confirmed pick sends the names and codes of the picked nodes', async () => {
+    const state = emptyAreaState()
+    const picker = createAreaPicker(state, areaServer().deps())
+    await picker.initializeAddressPage()
+    await picker.applyAddress({ ...guangdong }, state.areaRequestVersion)
+    await picker.columnChange(1, 1)
+    picker.confirm()
+    expect([state.region, picker.selectedCodes()]).toEqual([['中国', '新疆', '乌鲁木齐市'], { provinceCode: '', cityCode: 'AREA-65', districtCode: 'AREA-6501' }])
+  })
+})

@@ -55,16 +55,21 @@ export function areaLangType(locale: unknown): 'zh_CN' | 'en_US' {
 // The node of a list for a stored code, else a stored name (also with endings ignored on
 // both sides), else the first.
 export function matchNodeIndex(list: AreaNode[], code: unknown, name: unknown): number {
-  if (!list.length) return 0
+  return matchNode(list, code, name).index
+}
+
+// `matched` says whether the node is the stored one (by code or name) rather than the fallback.
+export function matchNode(list: AreaNode[], code: unknown, name: unknown): { index: number; matched: boolean } {
+  if (!list.length) return { index: 0, matched: false }
   if (isAreaCode(code)) {
     const i = list.findIndex((n) => nodeCode(n) === code)
-    if (i >= 0) return i
+    if (i >= 0) return { index: i, matched: true }
   }
   const wanted = text(name)
-  if (!wanted) return 0
+  if (!wanted) return { index: 0, matched: false }
   const short = normalizeRegionName(wanted)
   const i = list.findIndex((n) => nodeName(n) === wanted || normalizeRegionName(nodeName(n)) === short)
-  return i >= 0 ? i : 0
+  return i >= 0 ? { index: i, matched: true } : { index: 0, matched: false }
 }
 
 export function regionLabel(region: readonly string[]): string {
@@ -105,12 +110,22 @@ export interface AreaDeps {
   notify(text: string): void
 }
 
+export interface AreaCodes {
+  provinceCode: string
+  cityCode: string
+  districtCode: string
+}
+const noCodes = (): AreaCodes => ({ provinceCode: '', cityCode: '', districtCode: '' })
+
 export interface AreaState {
   region: string[]
   district: AreaNode[]
   regionColumns: [AreaNode[], AreaNode[], AreaNode[]]
   multiIndex: [number, number, number]
   addressCodes: { country: string; city: string; district: string }
+  // The codes sent: those of the nodes the user confirmed or that matched the stored address,
+  // else the stored ones; never the picker's live positions.
+  sentCodes: AreaCodes
   cityId: string
   areaReady: boolean
   areaLoading: boolean
@@ -125,6 +140,7 @@ export function emptyAreaState(): AreaState {
     regionColumns: [[], [], []],
     multiIndex: [0, 0, 0],
     addressCodes: { country: '', city: '', district: '' },
+    sentCodes: noCodes(),
     cityId: '',
     areaReady: false,
     areaLoading: false,
@@ -164,18 +180,33 @@ export function createAreaPicker(state: AreaState, deps: AreaDeps) {
     const countries = state.district
     if (!countries.length) return
     const version = state.areaRequestVersion
-    const ci = matchNodeIndex(countries, state.addressCodes.country, state.region[0])
-    const cities = await loadList(nodeCode(countries[ci]))
+    const c = matchNode(countries, state.addressCodes.country, state.region[0])
+    const cities = await loadList(nodeCode(countries[c.index]))
     if (version !== state.areaRequestVersion) return
-    const ti = matchNodeIndex(cities, state.addressCodes.city, state.region[1])
+    const t = matchNode(cities, state.addressCodes.city, state.region[1])
     setColumns(countries, cities, [])
-    const districts = await loadList(nodeCode(cities[ti]))
+    const districts = await loadList(nodeCode(cities[t.index]))
     if (version !== state.areaRequestVersion) return
-    const di = matchNodeIndex(districts, state.addressCodes.district, state.region[2])
+    const d = matchNode(districts, state.addressCodes.district, state.region[2])
     setColumns(countries, cities, districts)
-    state.multiIndex = [ci, ti, di]
+    state.multiIndex = [c.index, t.index, d.index]
     state.areaReady = countries.length > 0
+    // A level counts as found only below a found level; the rest keep the stored codes.
+    const stored = storedCodes()
+    const found = (matched: boolean, node: AreaNode | undefined, kept: string) => (matched ? areaCodeOf(node) || kept : kept)
+    const cityFound = c.matched && t.matched
+    state.sentCodes = {
+      provinceCode: found(c.matched, countries[c.index], stored.provinceCode),
+      cityCode: found(cityFound, cities[t.index], stored.cityCode),
+      districtCode: found(cityFound && d.matched, districts[d.index], stored.districtCode),
+    }
   }
+
+  const storedCodes = (): AreaCodes => ({
+    provinceCode: state.addressCodes.country,
+    cityCode: state.addressCodes.city,
+    districtCode: state.addressCodes.district,
+  })
 
   async function initializeAddressPage(): Promise<void> {
     const version = ++state.areaRequestVersion
@@ -249,6 +280,7 @@ export function createAreaPicker(state: AreaState, deps: AreaDeps) {
     const city = b[index[1]]
     const district = c[index[2]]
     state.region = [nodeName(country), nodeName(city), nodeName(district)]
+    state.sentCodes = { provinceCode: areaCodeOf(country), cityCode: areaCodeOf(city), districtCode: areaCodeOf(district) }
     state.cityId = areaCodeOf(district) || areaCodeOf(city) || areaCodeOf(country)
   }
 
@@ -263,6 +295,7 @@ export function createAreaPicker(state: AreaState, deps: AreaDeps) {
       district: code(record.districtCode, record.areaCode),
     }
     state.cityId = state.addressCodes.district || state.addressCodes.city || state.addressCodes.country
+    state.sentCodes = storedCodes()
     if (countriesLoaded && state.district.length) await initialize().catch(() => deps.notify('地区数据加载失败，请稍后重试'))
   }
 
@@ -276,16 +309,15 @@ export function createAreaPicker(state: AreaState, deps: AreaDeps) {
     state.multiIndex = [0, 0, 0]
     state.region = [...REGION_PLACEHOLDERS]
     state.addressCodes = { country: '', city: '', district: '' }
+    state.sentCodes = noCodes()
     state.cityId = ''
     state.areaReady = false
     return initializeAddressPage()
   }
 
-  // The selected column codes of the record sent.
-  function selectedCodes(): { provinceCode: string; cityCode: string; districtCode: string } {
-    const [a, b, c] = state.regionColumns
-    const [i, j, k] = state.multiIndex
-    return { provinceCode: areaCodeOf(a[i]), cityCode: areaCodeOf(b[j]), districtCode: areaCodeOf(c[k]) }
+  // The codes of the record sent.
+  function selectedCodes(): AreaCodes {
+    return { ...state.sentCodes }
   }
 
   return { initializeAddressPage, initialize, prepare, columnChange, confirm, applyAddress, reloadForLanguage, selectedCodes, loadList }
@@ -295,7 +327,7 @@ export function buildAddressRequest(
   id: number,
   form: AddressFormValues,
   region: readonly string[],
-  codes: { provinceCode: string; cityCode: string; districtCode: string },
+  codes: AreaCodes,
   cityId: string,
 ): AddressEditRequest {
   const placeholder = (s: string | undefined) => text(s)

@@ -21,6 +21,29 @@ describe('withdrawal checks', () => {
     expect(checkCash(tab, f, c)).toEqual({ error })
   })
 
+  // the minimum, 10.00 here, at its edges; the page has no maximum of its own (the server
+  // refuses more than the commission held)
+  it.each([
+    ['9.99', false],
+    ['10', true],
+    ['10.00', true],
+    ['10.01', true],
+    ['0.01', false],
+    ['99999999.99', true],
+  ])('on the balance tab, %s passes the minimum: %s', (money, passes) => {
+    expect(checkCash(3, form(money), ctx)).toEqual(passes ? { kind: 'transfer', price: Number(money) } : { error: '提现金额不能低于10' })
+  })
+
+  it.each([
+    ['a minimum sent as text', '10.00', '10.00', true],
+    ['one cent under a minimum sent as text', '9.99', '10.00', false],
+    ['a minimum with cents', '10.01', '10.01', true],
+    ['one cent under a minimum with cents', '10.00', '10.01', false],
+  ])('a bank withdrawal at %s: %s passes %s', (_name, money, minPrice, passes) => {
+    const check = checkCash(0, form(money), { ...ctx, minPrice })
+    expect('error' in check ? check.error : 'ok').toBe(passes ? 'ok' : `提现金额不能低于${minPrice}`)
+  })
+
   it.each([
     ['12.', 12],
     ['.5', 0.5],

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createSummaryRun, integralSummary, isIntegralIncome, integralRecordValue, summarizeIntegralRecords } from './integral'
+import { createSummaryRun, hasNextSummaryPage, integralSummary, isIntegralIncome, integralRecordValue, summarizeIntegralRecords } from './integral'
 
 const none = { earned: 0, spent: 0 }
 
@@ -51,4 +51,17 @@ describe('summing run', () => {
     expect(run.state.integralRecordSummary.earned).toBe(100)
     expect(run.state.integralSummaryLoading).toBe(false)
   })
+})
+
+
+describe('the summing run stops at its edges', () => {
+  it.each([
+    ['a page count: before the last page', { totalPage: 3 }, 2, 100, true],
+    ['a page count: at the last page', { totalPage: 3 }, 3, 100, false],
+    ['a record count of exactly two pages', { total: 200 }, 2, 100, false],
+    ['one record more than two pages', { total: 201 }, 2, 100, true],
+    ['one record less than two pages', { total: 199 }, 1, 100, true],
+    ['no counts: a full page', {}, 1, 100, true],
+    ['no counts: one record short of a full page', {}, 1, 99, false],
+  ])('%s', (_name, data, page, held, more) => expect(hasNextSummaryPage(data, page, held)).toBe(more))
 })

@@ -88,3 +88,4 @@ export function createSummaryRun(getIntegralList: (q: { page: number; limit: num
   }
   return { state, run }
 }
+

@@ -27,6 +27,31 @@ describe('top-up amounts', () => {
     expect(checkAmount(text)).toEqual({ error })
   })
 
+  // the limits at their edges: above 0, at most 50000
+  it.each([
+    ['0.00', { error: '充值金额不能为0' }],
+    ['0.01', { amount: 0.01 }],
+    ['1', { amount: 1 }],
+    ['49999.99', { amount: 49999.99 }],
+    ['50000', { amount: 50000 }],
+    ['50000.00', { amount: 50000 }],
+    ['50000.01', { error: '充值金额最大值为50000' }],
+    [50000, { amount: 50000 }],
+  ])('an amount of %j gives %j', (text, result) => {
+    expect(checkAmount(text)).toEqual(result)
+  })
+
+  it.each([
+    ['50000', 1],
+    ['50000.01', 0],
+    ['0', 0],
+  ])('moving %s of commission into the balance sends %i request(s)', async (text, calls) => {
+    const d = deps({ userInfo: () => ({ brokeragePrice: '60000.00', nowMoney: '0.50' }) })
+    await moveCommission(checkAmount(text), d)
+    expect(d.transferIn).toHaveBeenCalledTimes(calls)
+    if (calls) expect(vi.mocked(d.changInfo).mock.calls).toEqual([[{ amount1: 'brokeragePrice', amount2: 10000 }], [{ amount1: 'nowMoney', amount2: '50000.50' }]])
+  })
+
   it('a tile pays its price; past the tiles the own amount counts', () => {
     const tiles = [{ price: 300, giveMoney: 10 }]
     expect(chosenAmount(tiles, 0, '88')).toEqual({ amount: 300 })

@@ -67,13 +67,22 @@ describe('labels and texts by locale', () => {
     expect(dayLabel(entry as any, k, locale, tr)).toBe(label)
   })
 
-  it('hint and popup line join their translated pieces around the number', () => {
-    expect(streakTip((t) => t, 7)).toBe('据说连续签到第7天可获得超额积分，一定要坚持签到哦~~~')
-    expect(streakTip(column(1), 7)).toBe('Day 7 brings bonus points. Keep going!')
-    expect(streakTip(column(5), 7)).toBe('O dia 7 dá pontos extra. Continue!')
-    expect(earnedPointsText('zh-CN', (t) => t, 10)).toBe('获得10积分')
-    expect(earnedPointsText('fr-FR', column(3), 10)).toBe('Vous gagnez 10 points')
-    expect(earnedPointsText('pt-PT', column(5), 'x')).toBe('Ganhou 0 pontos')
+  it.each([
+    ['zh-CN', '据说连续签到第7天可获得超额积分，一定要坚持签到哦~~~', '获得10积分'],
+    ['en-US', 'Day 7 brings bonus points. Keep going!', 'Earned 10 points'],
+    ['es-ES', 'El día 7 da puntos extra. ¡Sigue!', 'Ganaste 10 puntos'],
+    ['fr-FR', 'Le jour 7 offre des points bonus. Continuez !', '10 points gagnés'],
+    ['ar-SA', 'اليوم 7 يمنح نقاطاً إضافية. واصل!', 'حصلت على 10 نقطة'],
+    // no row of its own: the en-US one
+    ['pt-PT', 'Day 7 brings bonus points. Keep going!', 'Earned 10 points'],
+  ])('in %s the hint reads %j and the popup line %j', (locale, tip, earned) => {
+    expect(streakTip(locale, 7)).toBe(tip)
+    expect(earnedPointsText(locale, 10)).toBe(earned)
+  })
+
+  it('a value that is no number counts as 0', () => {
+    expect(earnedPointsText('pt-PT', 'x')).toBe('Earned 0 points')
+    expect(streakTip('zh-CN', undefined)).toBe('据说连续签到第0天可获得超额积分，一定要坚持签到哦~~~')
   })
 
   it.each([

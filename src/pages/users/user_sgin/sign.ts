@@ -37,18 +37,29 @@ export function dayLabel(entry: SignDayConfig, k: number, locale: string, tr: (t
   return shown
 }
 
-// The points after the number: "积分" itself reads "Points" as a word of its own.
-const POINTS_AFTER: Record<string, string> = {
-  'zh-CN': '积分',
-  'en-US': ' points',
-  'es-ES': ' puntos',
-  'fr-FR': ' points',
-  'ar-SA': ' نقطة',
-  'pt-PT': ' pontos',
+// The hint under the total and the popup's points line are the page's own, by locale (the text
+// before and after the number), not the dictionary's; a locale without a row takes en-US.
+type AroundNumber = readonly [before: string, after: string]
+const STREAK_TIP: Record<string, AroundNumber> = {
+  'zh-CN': ['据说连续签到第', '天可获得超额积分，一定要坚持签到哦~~~'],
+  'en-US': ['Day ', ' brings bonus points. Keep going!'],
+  'es-ES': ['El día ', ' da puntos extra. ¡Sigue!'],
+  'fr-FR': ['Le jour ', ' offre des points bonus. Continuez !'],
+  'ar-SA': ['اليوم ', ' يمنح نقاطاً إضافية. واصل!'],
 }
-export const streakTip = (tr: (t: string) => string, day: unknown) => `${tr('据说连续签到第')}${numberOf(day) ?? 0}${tr('天可获得超额积分，一定要坚持签到哦~~~')}`
-export const earnedPointsText = (locale: string, tr: (t: string) => string, integral: unknown) =>
-  `${tr('获得')}${numberOf(integral) ?? 0}${POINTS_AFTER[locale] ?? POINTS_AFTER['en-US']}`
+const EARNED_POINTS: Record<string, AroundNumber> = {
+  'zh-CN': ['获得', '积分'],
+  'en-US': ['Earned ', ' points'],
+  'es-ES': ['Ganaste ', ' puntos'],
+  'fr-FR': ['', ' points gagnés'],
+  'ar-SA': ['حصلت على ', ' نقطة'],
+}
+const around = (table: Record<string, AroundNumber>, locale: string, value: unknown) => {
+  const [before, after] = table[locale] ?? table['en-US']
+  return `${before}${numberOf(value) ?? 0}${after}`
+}
+export const streakTip = (locale: string, day: unknown) => around(STREAK_TIP, locale, day)
+export const earnedPointsText = (locale: string, integral: unknown) => around(EARNED_POINTS, locale, integral)
 
 export interface SignDeps {
   isLogin(): boolean

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery } from '@/platform/query'
-import { webPageAddress } from './webPage'
+import { frameSandbox, webPageAddress } from './webPage'
 
 // What the page receives for the query text the caller wrote.
 const shown = (search: string) => webPageAddress(parseQuery(search))
@@ -27,4 +27,21 @@ describe('web-page address', () => {
     ['title=客服'],
     ['webUel='],
   ])('%s shows nothing', (search) => expect(shown(search)).toBe(''))
+})
+
+describe('web-page frame sandbox', () => {
+  const own = 'https://shop.example'
+  it.each([
+    ['https://shop.example/pages/index/index', false],
+    ['https://shop.example:443/x', false],
+    ['http://shop.example/x', true],
+    ['https://shop.example.evil/x', true],
+    ['https://v.example/a.mp4', true],
+    ['', false],
+  ])('%s keeps its own origin: %s', (address, sameOrigin) => {
+    const tokens = frameSandbox(address, own).split(' ')
+    expect(tokens).toContain('allow-scripts')
+    expect(tokens.includes('allow-same-origin')).toBe(sameOrigin)
+    expect(tokens.includes('allow-popups-to-escape-sandbox')).toBe(sameOrigin)
+  })
 })

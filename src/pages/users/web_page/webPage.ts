@@ -33,3 +33,19 @@ export function webPageAddress(query: Record<string, unknown> | null | undefined
   if (rest) address += (address.includes('?') ? '&' : '?') + rest
   return httpAddress(address)
 }
+
+// Outside pages keep their own origin so that their sign-ins and storage work. A page of the
+// app's own origin would share this window's storage (the token) and DOM, so it runs in an
+// opaque origin, and its popups stay sandboxed too.
+const OUTSIDE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox'
+const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups'
+
+export function frameSandbox(address: string, ownOrigin: string): string {
+  let origin: string
+  try {
+    origin = new URL(address).origin
+  } catch {
+    return OWN_ORIGIN_SANDBOX
+  }
+  return origin === ownOrigin ? OWN_ORIGIN_SANDBOX : OUTSIDE_SANDBOX
+}
