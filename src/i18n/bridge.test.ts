@@ -251,6 +251,27 @@ describe('rendering through the bridge', () => {
     expect(setNavigationBarTitle).toHaveBeenLastCalledWith({ title: 'Home' })
   })
 
+  it('a show whose locale changed meanwhile re-renders and sets the title once now and after 0, 80, 240 and 600 ms, no more', async () => {
+    const w = mountPage(LowerPage)
+    pages.push({ route: 'pages/index/index', $page: { fullPath: '/pages/index/index' }, $vm: w.vm })
+    setLocaleLanguage('en-US')
+    await settle()
+    ;(w.vm.$ as any).__i18nAppliedRevision = -1
+    vi.useFakeTimers()
+    try {
+      setNavigationBarTitle.mockClear()
+      for (const hook of ([] as any[]).concat((w.vm.$options as any).onShow)) hook.call(w.vm)
+      // the re-render has run: one title now, four more waiting
+      for (let i = 0; i < 5; i++) await w.vm.$nextTick()
+      expect(setNavigationBarTitle).toHaveBeenCalledTimes(1)
+      vi.runAllTimers()
+      expect(setNavigationBarTitle).toHaveBeenCalledTimes(5)
+      expect(setNavigationBarTitle).toHaveBeenLastCalledWith({ title: 'Home' })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('re-renders once per revision at show unless forced', async () => {
     const w = mountPage(LowerPage)
     const updates = () => (w.vm as any).updates()

@@ -53,7 +53,8 @@ export function installI18nBridge(app: App): void {
       wrapComponentRender(this)
     },
     onShow() {
-      reapplyLocale(this)
+      // one round of titles per show, not a second one after the re-render
+      reapplyLocale(this, false, false)
       scheduleTitleRefresh()
     },
     mounted() {

@@ -412,7 +412,8 @@ export function forceRerenderTree(component: any): void {
   for (const child of children) forceRerenderTree(child)
 }
 
-export function reapplyLocale(component: any, force = false): void {
+// `refreshTitle` false: the caller sets the title itself (a page's show does, at once).
+export function reapplyLocale(component: any, force = false, refreshTitle = true): void {
   const instance = instanceOf(component)
   if (!instance || instance.isUnmounted) return
   const revision = untrackedLocaleState.revision
@@ -425,7 +426,7 @@ export function reapplyLocale(component: any, force = false): void {
     forceRerenderTree(instance)
     const after = () => {
       translateComponentDom(instance)
-      scheduleTitleRefresh()
+      if (refreshTitle) scheduleTitleRefresh()
     }
     if (hasTick) later(after)
     else after()
