@@ -323,16 +323,19 @@ describe('conversations', () => {
 })
 
 describe('taps inside an answer', () => {
+  const framed = (url: string) => `/pages/users/web_page/index?title=${encodeURIComponent('智能客服对话')}&webUel=${encodeURIComponent(url)}`
   it.each([
-    ['https://a.cn/x?y=1', true],
-    [' HTTP://A.CN ', true],
-    ['javascript:alert(1)', false],
-    ['ftp://a.cn', false],
-  ])('%j opens: %s', (url, opens) => {
+    ['https://a.cn/x?y=1', [framed('https://a.cn/x?y=1')]],
+    [' HTTP://A.CN ', [framed('HTTP://A.CN')]],
+    ['javascript:alert(1)', []],
+    ['ftp://a.cn', []],
+    // the app's own pages open in the app, not framed in it
+    [`${location.origin}/pages/goods/goods_details/index?id=1`, ['/pages/goods/goods_details/index?id=1']],
+    [`${location.origin}/static/x.html`, [framed(`${location.origin}/static/x.html`)]],
+  ])('%j opens %j', (url, opened) => {
     const { chat, deps } = setup()
     chat.handleMessageSegmentTap({ type: 'link', text: url, url })
-    expect(vi.mocked(deps.navigateTo).mock.calls.length).toBe(opens ? 1 : 0)
-    if (opens) expect(vi.mocked(deps.navigateTo).mock.calls[0][0]).toBe(`/pages/users/web_page/index?title=${encodeURIComponent('智能客服对话')}&webUel=${encodeURIComponent(url.trim())}`)
+    expect(vi.mocked(deps.navigateTo).mock.calls.map((c) => c[0])).toEqual(opened)
   })
 
   it('in the app a link goes to the system browser; a picture opens the preview', () => {
