@@ -109,6 +109,10 @@ describe('lines', () => {
 
   it.each([
     [[{ price: ' 12 ', payNum: 2 }, { price: '5.5' }], 29.5],
+    // exact to the cent, not floating point
+    [[{ price: '19.9', payNum: 3 }], 59.7],
+    [[{ price: 0.1 }, { price: 0.2 }], 0.3],
+    [[{ price: 'n/a', subtotal: '0.1' }, { price: 'n/a', subtotal: '0.2' }], 0.3],
     [[{ price: 'n/a', subtotal: '4' }], 4],
     [[{ name: 'x' }], undefined],
     [[], undefined],
