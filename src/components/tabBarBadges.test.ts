@@ -109,6 +109,19 @@ describe('createTabBadges', () => {
     expect(b.state).toEqual({ cartNum: 0, messageUnread: 0 })
   })
 
+  it.each([
+    [{ count: 6 }, 0],
+    [{ count: '6' }, 0],
+    [{ count: 'x', delta: 1 }, 1],
+    [{ delta: 1 }, 1],
+    [undefined, 1],
+  ])('after %j the count is read again %s times', async (payload, reads) => {
+    const b = make()
+    b.syncCartNum(payload as any)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(getCartCounts).toHaveBeenCalledTimes(reads)
+  })
+
   it('dispose drops the pending re-read', async () => {
     const b = make()
     b.syncCartNum({ delta: 1 })

@@ -108,6 +108,8 @@ export function createTabBadges(deps: TabBadgeDeps) {
     }
     state.cartNum = nextCartNum(state.cartNum, payload)
     clearTimer()
+    // a told count was just read from the server: reading it again would only repeat it
+    if (finiteOf(payload?.count) !== null) return
     cartTimer = setTimeout(() => {
       cartTimer = null
       void getCartNum()
