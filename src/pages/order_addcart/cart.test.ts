@@ -191,6 +191,20 @@ describe('quantity steps', () => {
     expect(s.cartList.valid.map((l) => l.cartNum)).toEqual([1, 5])
   })
 
+  // the stock is 5: each step at the limit and one unit either side
+  it.each([
+    ['add', 4, 5, [[1, 5]]],
+    ['add', 5, 5, []],
+    ['add', 6, 5, []],
+    ['sub', 2, 1, [[1, 1]]],
+    ['sub', 1, 1, []],
+  ])('"%s" from %s shows %s and sends %j', async (step, from, shown, sent) => {
+    const { page, s, deps } = await loaded([line(1, { cartNum: from, stock: 5 })])
+    await tap(() => (step === 'add' ? page.addCart(s.cartList.valid[0]) : page.subCart(s.cartList.valid[0])))
+    expect(s.cartList.valid[0].cartNum).toBe(shown)
+    expect(vi.mocked(deps.changeCartNum).mock.calls).toEqual(sent)
+  })
+
   it('"+" does nothing at a stock of 0, and "−" from the stock clears the "+" mark', async () => {
     const { page, s, deps } = await loaded([line(1, { cartNum: 1, stock: 0 }), line(2, { cartNum: 5, stock: 5 })])
     await tap(() => page.addCart(s.cartList.valid[0]))

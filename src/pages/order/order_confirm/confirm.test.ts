@@ -75,6 +75,26 @@ describe('reading the pre-order', () => {
     expect(lineQuantity({ payNum: q } as any)).toBe(1)
   })
 
+  // 10.00 of products and 2.00 of freight: the deduction at the total and a cent either side
+  it.each([
+    ['11.99', true, 0.01],
+    ['12.00', true, 0],
+    ['12.01', true, 0],
+    ['12.01', false, 12],
+  ])('a points deduction of %s (points spent: %s) leaves %s to pay', (deduction, spent, pay) => {
+    expect(getRegularPayTotal([{ price: '10', payNum: 1 }] as any, { deductionPrice: deduction, freightFee: '2' }, spent)).toBe(pay)
+  })
+
+  it.each([
+    [1, 1],
+    [0, 1],
+    [-1, 1],
+    [2, 2],
+    ['1', 1],
+  ])('a quantity of %j counts as %s', (q, n) => {
+    expect(lineQuantity({ payNum: q } as any)).toBe(n)
+  })
+
   it('never lets the pay total go below 0; unspent points are not taken off, whatever the server sent', () => {
     const lines = [{ price: '10', payNum: 1 }]
     expect(getRegularPayTotal(lines, { deductionPrice: '999' }, true)).toBe(0)

@@ -152,6 +152,17 @@ describe('normalizeOrderInfo', () => {
     expect(syncDirectOrderDisplay(payload, o, '').displayPayPrice).toBe('30.00')
   })
 
+  // 5.00 of products and 1.00 of postage: the discounts at that sum and a cent either side
+  it.each([
+    [4.99, 1, '0.01'],
+    [5, 1, '0.00'],
+    [5.01, 1, '0.00'],
+    [0.1, 0.2, '5.70'],
+  ])('a coupon of %s and a deduction of %s leave %s to pay', (coupon, deduction, pay) => {
+    const o = normalizeOrderInfo({ orderId: 'A', orderInfoList: [{ price: 5, payNum: 1 }], payPostage: 1, couponPrice: coupon, deductionPrice: deduction }, ctx)
+    expect(o.payPrice).toBe(pay)
+  })
+
   it('never asks for a negative amount', () => {
     const o = normalizeOrderInfo({ orderId: 'A', orderInfoList: [{ price: 5, payNum: 1 }], couponPrice: 20 }, ctx)
     expect(o.payPrice).toBe('0.00')
