@@ -200,7 +200,7 @@ describe('submitting', () => {
   ])('pickup contact %s %s: %s', async (name, phone, problem) => {
     const { tips, deps } = await pickup(name, phone)
     expect(tips).toEqual(problem ? [[problem, undefined]] : [])
-    expect(deps.orderCreate.mock.calls).toEqual(problem ? [] : [[expect.objectContaining({ realName: name, phone, storeId: 1, shippingType: 2 })]])
+    expect(vi.mocked(deps.orderCreate).mock.calls).toEqual(problem ? [] : [[expect.objectContaining({ realName: name, phone, storeId: 1, shippingType: 2 })]])
   })
 
   it('pickup without stores says so; back on express delivery the order goes with storeId 0', async () => {
