@@ -106,9 +106,13 @@ describe('paying and following an order in the demo back end', () => {
 describe('the receiver address', () => {
   it.each([
     ['zh', '浙江省台州市路桥区演示路1号2幢301室'],
-    ['en', 'Zhejiang, Taizhou, Luqiao District, 演示路1号2幢301室'],
-    ['ar', 'تشجيانغ, تايتشو, حي لوتشياو, 演示路1号2幢301室'],
+    ['en', '浙江省, 台州市, 路桥区, 演示路1号2幢301室'],
+    ['ar', '浙江省, 台州市, 路桥区, 演示路1号2幢301室'],
   ])('in %s reads "%s"', (lang, text) => {
     expect(addressText({ province: '浙江省', city: '台州市', district: '路桥区', detail: '演示路1号2幢301室' }, lang as any)).toBe(text)
+  })
+
+  it('leaves out an empty part', () => {
+    expect(addressText({ province: 'Zhejiang', city: 'Taizhou', district: ' ', detail: 'Lane 8 No. 12' }, 'en')).toBe('Zhejiang, Taizhou, Lane 8 No. 12')
   })
 })

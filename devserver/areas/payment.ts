@@ -5,7 +5,6 @@
 import { ApiFail, Raw, defineArea } from '../core.ts'
 import { API } from '../../src/api/paths.ts'
 import { catalogueContent } from '../fixtures/content-catalogue.ts'
-import { shellContent } from '../fixtures/content-shell.ts'
 import { langOf, type Lang } from '../content.ts'
 import type { DemoOrder, OrdersState } from './orders.ts'
 import type { AccountState } from './account.ts'
@@ -92,15 +91,11 @@ function listType(o: DemoOrder): number {
 
 const lineOut = (l: DemoOrder['lines'][number]) => ({ ...l, storeName: l.productName, cartNum: l.payNum })
 
-// The receiver's address as one text: run together in Chinese; in any other language the region
-// names translated and the parts apart, as the address would be written there.
+// The receiver's address as one text, as the address book holds its parts: run together in
+// Chinese, apart in any other language, as an address is written there.
 export function addressText(a: { province: string; city: string; district: string; detail: string }, lang: Lang): string {
   const parts = [a.province, a.city, a.district, a.detail]
-  if (lang === 'zh') return parts.join('')
-  return parts
-    .filter((p) => p.trim())
-    .map((p) => (Object.prototype.hasOwnProperty.call(shellContent, p) ? shellContent[p][lang] : p))
-    .join(', ')
+  return lang === 'zh' ? parts.join('') : parts.filter((p) => p.trim()).join(', ')
 }
 
 function recordOf(all: Record<string, any>, state: PaymentState, o: DemoOrder, lang: Lang = 'zh') {
