@@ -108,11 +108,18 @@ describe('order details', () => {
     await go(page, `/pages/order/order_details/index?order_id=${orderNo}`)
     const again = page.locator('.od__btn', { hasText: '再次购买' })
     await again.waitFor()
+    const tappedAt = await page.evaluate(() => Date.now())
     await again.click()
     await page.waitForURL(/order_confirm/)
+    // the order is read again on showing: tap once it has come
+    const reread = page.waitForResponse((r) => r.url().includes(`order/detail/${orderNo}`))
     await page.goBack()
     await page.waitForURL(/order_details/)
+    await reread
+    await page.waitForSelector('.app-toast__loading', { state: 'hidden' })
     await again.waitFor()
+    // a user's next tap: past the window in which two taps count as one double tap
+    await page.waitForFunction((t) => Date.now() - t > 400, tappedAt)
     await again.click()
     await page.waitForURL(/order_confirm/)
     expect(pre).toHaveLength(2)
@@ -134,7 +141,8 @@ describe('cashier', () => {
     await page.waitForSelector('[data-testid="cashier-price"]')
     await page.goBack()
     await page.waitForURL(/order_addcart/)
-    await page.waitForSelector('[data-testid="cart-valid"] .cart-line')
+    // the settled line went into the order: the cart reads empty again
+    await page.waitForSelector('[data-testid="cart-empty"]')
     expect(await page.locator('[data-testid="submit"]').count()).toBe(0)
     expect(created).toHaveLength(1)
   })
@@ -269,7 +277,7 @@ describe('product page', () => {
     await add.click()
     const confirm = page.locator('[data-testid="picker-confirm"]')
     await confirm.waitFor({ state: 'visible' })
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
     const button = (await confirm.boundingBox())!
     const bar = (await page.locator('[data-testid="product-bottom"]').boundingBox())!
     expect(button.y + button.height).toBeLessThanOrEqual(bar.y + 0.5)
