@@ -297,5 +297,6 @@ describe('group-buy detail', () => {
     expect(await widget.getAttribute('class')).toContain('is-closed')
     const box = (await widget.boundingBox())!
     expect(box.x).toBeLessThan(0)
+    await settledScreenshot(page, 'group-buy-share-widget-zh')
   })
 })
