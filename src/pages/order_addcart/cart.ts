@@ -137,10 +137,10 @@ export function createCartPage(deps: CartPageDeps) {
     state.loading = true
     deps.showLoading('加载中')
     try {
-      const counted = await deps.getCartCounts(true, 'total')
+      const countReply = await deps.getCartCounts(true, 'total')
       if (!loads.isCurrent(serial)) return
-      if (!counted?.data) throw new Error('加载失败')
-      state.cartCount = Number(counted.data.count) || 0
+      if (!countReply?.data) throw new Error('加载失败')
+      state.cartCount = Number(countReply.data.count) || 0
       const pages = Math.ceil(state.cartCount / PAGE_SIZE)
       const read = (page: number) => deps.getCartList({ page, limit: PAGE_SIZE, isValid: true }).then(listOf)
       if (pages >= 1) {
