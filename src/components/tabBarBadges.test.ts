@@ -122,6 +122,15 @@ describe('createTabBadges', () => {
     expect(getCartCounts).toHaveBeenCalledTimes(reads)
   })
 
+  it('a told count leaves a re-read already due for an added quantity', async () => {
+    const b = make()
+    b.syncCartNum({ delta: 1 })
+    b.syncCartNum({ count: 6 })
+    expect(b.state.cartNum).toBe(6)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(getCartCounts).toHaveBeenCalledTimes(1)
+  })
+
   it('dispose drops the pending re-read', async () => {
     const b = make()
     b.syncCartNum({ delta: 1 })

@@ -107,9 +107,10 @@ export function createTabBadges(deps: TabBadgeDeps) {
       return
     }
     state.cartNum = nextCartNum(state.cartNum, payload)
-    clearTimer()
-    // a told count was just read from the server: reading it again would only repeat it
+    // a told count was just read from the server: reading it again would only repeat it (a
+    // re-read already due for an earlier event still runs)
     if (finiteOf(payload?.count) !== null) return
+    clearTimer()
     cartTimer = setTimeout(() => {
       cartTimer = null
       void getCartNum()
