@@ -4,7 +4,7 @@ import { ApiFail, Raw, Registry, type Scope } from '../core'
 import { account } from './account'
 import { catalogue, type CatalogueState } from './catalogue'
 import { orders } from './orders'
-import { payment, DEMO_SHIP } from './payment'
+import { payment, DEMO_SHIP, addressText } from './payment'
 import { productPage } from './productPage'
 import { shell } from './shell'
 import { API, fillPath } from '../../src/api/paths'
@@ -113,5 +113,19 @@ describe('paying and following an order in the demo back end', () => {
     expect((await apply(reasons[0])).code).toBe(400)
     expect((await call('GET', API.orderRefundList, { query: { page: '1', limit: '20' } })).data.list.map((o: any) => [o.orderId, o.refundStatus])).toEqual([[no, 1]])
     expect(await list(1)).toEqual([])
+  })
+})
+
+describe('the receiver address', () => {
+  it.each([
+    ['zh', '浙江省台州市路桥区演示路1号2幢301室'],
+    ['en', '浙江省, 台州市, 路桥区, 演示路1号2幢301室'],
+    ['ar', '浙江省, 台州市, 路桥区, 演示路1号2幢301室'],
+  ])('in %s reads "%s"', (lang, text) => {
+    expect(addressText({ province: '浙江省', city: '台州市', district: '路桥区', detail: '演示路1号2幢301室' }, lang as any)).toBe(text)
+  })
+
+  it('leaves out an empty part', () => {
+    expect(addressText({ province: 'Zhejiang', city: 'Taizhou', district: ' ', detail: 'Lane 8 No. 12' }, 'en')).toBe('Zhejiang, Taizhou, Lane 8 No. 12')
   })
 })

@@ -92,7 +92,14 @@ function listType(o: DemoOrder): number {
 
 const lineOut = (l: DemoOrder['lines'][number]) => ({ ...l, storeName: l.productName, cartNum: l.payNum })
 
-function recordOf(all: Record<string, any>, state: PaymentState, o: DemoOrder) {
+// The receiver's address as one text, as the address book holds its parts: run together in
+// Chinese, apart in any other language, as an address is written there.
+export function addressText(a: { province: string; city: string; district: string; detail: string }, lang: Lang): string {
+  const parts = [a.province, a.city, a.district, a.detail]
+  return lang === 'zh' ? parts.join('') : parts.filter((p) => p.trim()).join(', ')
+}
+
+function recordOf(all: Record<string, any>, state: PaymentState, o: DemoOrder, lang: Lang = 'zh') {
   const a = state.after[o.orderId]
   const address = (all.account as AccountState | undefined)?.addresses.find((x) => x.id === o.addressId)
   const store = o.storeId ? STORES.find((s) => s.id === o.storeId) : undefined
@@ -121,7 +128,7 @@ function recordOf(all: Record<string, any>, state: PaymentState, o: DemoOrder) {
     totalNum: o.lines.reduce((n, l) => n + l.payNum, 0),
     realName: address?.realName ?? o.realName,
     userPhone: address?.phone ?? o.userPhone,
-    userAddress: address ? `${address.province}${address.city}${address.district}${address.detail}` : '',
+    userAddress: address ? addressText(address, lang) : '',
     mark: o.mark,
     type: 0,
     activityType: '普通',
@@ -253,7 +260,7 @@ export const payment = defineArea<PaymentState>({
 
     r.get(
       API.orderList,
-      ({ all, state, uid, query }) => {
+      ({ all, state, uid, query, headers }) => {
         const type = Number(query.type ?? 0)
         const keywords = decoded(String(query.keywords ?? '')).trim().toLowerCase()
         const rows = ordersOf(all)
@@ -264,7 +271,7 @@ export const payment = defineArea<PaymentState>({
         const samples = ordersOfType(((all.chat as ChatState | undefined)?.orders ?? []).filter((o) => o.uid === uid), type).filter(
           (o) => !keywords || `${o.orderId} ${o.orderInfoList.map((p) => p.storeName).join(' ')}`.toLowerCase().includes(keywords),
         )
-        const merged: unknown[] = [...rows.map((o) => recordOf(all, state, o)), ...samples]
+        const merged: unknown[] = [...rows.map((o) => recordOf(all, state, o, langOf(headers))), ...samples]
         const limit = Math.max(1, Number(query.limit) || 20)
         const page = Math.max(1, Number(query.page) || 1)
         return { list: merged.slice((page - 1) * limit, page * limit), loadend: page * limit >= merged.length }
@@ -274,22 +281,22 @@ export const payment = defineArea<PaymentState>({
 
     r.get(
       API.orderRefundList,
-      ({ all, state, uid, query }) => {
+      ({ all, state, uid, query, headers }) => {
         const rows = ordersOf(all)
           .filter((o) => o.uid === uid && visible(state, o) && refundStatusOf(state.after[o.orderId]))
           .reverse()
         const limit = Math.max(1, Number(query.limit) || 20)
         const page = Math.max(1, Number(query.page) || 1)
-        return { list: rows.slice((page - 1) * limit, page * limit).map((o) => recordOf(all, state, o)), total: rows.length }
+        return { list: rows.slice((page - 1) * limit, page * limit).map((o) => recordOf(all, state, o, langOf(headers))), total: rows.length }
       },
       { auth: true },
     )
 
     r.get(
       API.orderDetail,
-      ({ all, state, uid, params }) => {
+      ({ all, state, uid, params, headers }) => {
         const real = ordersOf(all).find((o) => o.uid === uid && o.orderId === params.orderId && visible(state, o))
-        if (real) return recordOf(all, state, real)
+        if (real) return recordOf(all, state, real, langOf(headers))
         const sample = (all.chat as ChatState | undefined)?.orders.find((o) => o.uid === uid && o.orderId === params.orderId)
         if (!sample) throw new ApiFail(404, '订单不存在')
         return sample

@@ -109,6 +109,28 @@ describe('createTabBadges', () => {
     expect(b.state).toEqual({ cartNum: 0, messageUnread: 0 })
   })
 
+  it.each([
+    [{ count: 6 }, 0],
+    [{ count: '6' }, 0],
+    [{ count: 'x', delta: 1 }, 1],
+    [{ delta: 1 }, 1],
+    [undefined, 1],
+  ])('after %j the count is read again %s times', async (payload, reads) => {
+    const b = make()
+    b.syncCartNum(payload as any)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(getCartCounts).toHaveBeenCalledTimes(reads)
+  })
+
+  it('a told count leaves a re-read already due for an added quantity', async () => {
+    const b = make()
+    b.syncCartNum({ delta: 1 })
+    b.syncCartNum({ count: 6 })
+    expect(b.state.cartNum).toBe(6)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(getCartCounts).toHaveBeenCalledTimes(1)
+  })
+
   it('dispose drops the pending re-read', async () => {
     const b = make()
     b.syncCartNum({ delta: 1 })

@@ -107,6 +107,9 @@ export function createTabBadges(deps: TabBadgeDeps) {
       return
     }
     state.cartNum = nextCartNum(state.cartNum, payload)
+    // a told count was just read from the server: reading it again would only repeat it (a
+    // re-read already due for an earlier event still runs)
+    if (finiteOf(payload?.count) !== null) return
     clearTimer()
     cartTimer = setTimeout(() => {
       cartTimer = null

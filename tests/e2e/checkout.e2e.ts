@@ -41,6 +41,22 @@ function sentTo(page: Page, path: string) {
 
 const toastText = (page: Page) => page.locator('.app-toast__text').textContent()
 
+// Records every page address the app moves to from now on.
+async function recordPages(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __pages: string[] }
+    w.__pages = []
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const real = history[name].bind(history)
+      history[name] = (state: unknown, title: string, url?: string | URL | null) => {
+        w.__pages.push(String(url ?? ''))
+        real(state, title, url)
+      }
+    }
+  })
+  return () => page.evaluate(() => (window as unknown as { __pages: string[] }).__pages)
+}
+
 describe('cart', () => {
   it('shows the empty state to a signed-in user with no lines and to a guest', async () => {
     const { page } = await openCart(async () => {})
@@ -163,6 +179,9 @@ describe('order confirmation', () => {
     const created = sentTo(page, 'order/create')
     await page.locator('[data-testid="submit"]').dblclick()
     await page.waitForURL(/order_payment/)
+    await page.waitForSelector('[data-testid="cashier-price"]')
+    // the cashier and no amount notice
+    expect(await page.locator('.app-toast__text', { hasText: '订单金额校验失败' }).count()).toBe(0)
     expect(created).toHaveLength(1)
     expect(created[0]).toMatchObject({ useIntegral: true, shippingType: 1, addressId: 1, storeId: 0 })
     expect(new URL(page.url()).searchParams.get('payPrice')).toBe('45.80')
@@ -177,9 +196,12 @@ describe('order confirmation', () => {
       await route.fulfill({ response: res, body: JSON.stringify(body) })
     })
     await expect.poll(() => page.locator('[data-testid="pay-total"]').textContent()).toBe('￥49.00')
+    const pages = await recordPages(page)
     await page.locator('[data-testid="submit"]').click()
     await expect.poll(() => toastText(page)).toBe('订单金额校验失败（应付￥49.00，实际￥48.99），请联系管理员检查后台商品价格')
     await page.waitForURL(/order_list/)
+    // the notice and no cashier, not even for a moment
+    expect((await pages()).filter((url) => url.includes('order_payment'))).toEqual([])
   })
 
   it('store pickup: checks the contact, lists the stores and takes the chosen one', async () => {

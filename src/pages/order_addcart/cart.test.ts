@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CartLine } from '@/api/order'
+import { $h } from '@/utils/decimal'
 import { createCartPage, selectedTotal, type CartPageDeps } from './cart'
 
 const line = (id: number, over: Partial<CartLine> = {}): CartLine => ({
@@ -53,32 +54,69 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('loading', () => {
-  it('a count of 45 reads pages 1, 2 and 3, each only after the previous one has arrived', async () => {
-    const answers: Array<() => void> = []
-    const asked: number[] = []
+  it('a count of 45 reads page 1, then pages 2 and 3 side by side, and shows them in page order', async () => {
+    const answers = new Map<number, (ok: boolean) => void>()
     const { page, s } = setup({
       count: 45,
       over: {
         getCartList: vi.fn(({ page: n, isValid }) => {
           if (!isValid) return Promise.resolve({ data: { list: [] } })
-          asked.push(n)
-          return new Promise<any>((resolve) => answers.push(() => resolve({ data: { list: [line(n)] } })))
+          return new Promise<any>((resolve) => answers.set(n, () => resolve({ data: { list: [line(n)] } })))
         }),
       },
     })
     await page.load()
     await vi.advanceTimersByTimeAsync(0)
-    expect(asked).toEqual([1])
-    answers[0]()
+    expect([...answers.keys()]).toEqual([1])
+    answers.get(1)!(true)
     await vi.advanceTimersByTimeAsync(0)
-    expect(asked).toEqual([1, 2])
-    answers[1]()
+    expect([...answers.keys()]).toEqual([1, 2, 3])
+    expect(s.cartList.valid.map((l) => l.id)).toEqual([1])
+    // page 3 first: it waits for page 2
+    answers.get(3)!(true)
     await vi.advanceTimersByTimeAsync(0)
-    answers[2]()
+    expect(s.cartList.valid.map((l) => l.id)).toEqual([1])
+    expect([s.loading, s.answered]).toEqual([true, false])
+    answers.get(2)!(true)
     await vi.advanceTimersByTimeAsync(0)
-    expect(asked).toEqual([1, 2, 3])
     expect(s.cartList.valid.map((l) => l.id)).toEqual([1, 2, 3])
-    expect([s.loading, s.canShow]).toEqual([false, true])
+    expect([s.loading, s.canShow, s.answered]).toEqual([false, true, true])
+    expect([[...s.selectValue], s.selectCountPrice]).toEqual([['1', '2', '3'], 30])
+  })
+
+  it('a failed page ends the list where it failed, says so and offers the load again', async () => {
+    const { page, s, toasts } = setup({
+      count: 60,
+      over: {
+        getCartList: vi.fn(({ page: n, isValid }) => {
+          if (!isValid) return Promise.resolve({ data: { list: [] } })
+          return n === 2 ? Promise.reject('第二页失败') : Promise.resolve({ data: { list: [line(n)] } })
+        }),
+      },
+    })
+    await page.load()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.cartList.valid.map((l) => l.id)).toEqual([1])
+    expect([s.loading, s.failed, s.answered]).toEqual([false, true, false])
+    expect(toasts).toEqual(['第二页失败'])
+  })
+
+  it.each([
+    ['a null count reply', { getCartCounts: vi.fn(() => Promise.resolve(null as any)) }],
+    ['a null page reply', { getCartList: vi.fn(() => Promise.resolve(null as any)) }],
+    ['a page reply without a list', { getCartList: vi.fn(({ isValid }: any) => Promise.resolve({ data: isValid ? {} : { list: [] } })) }],
+  ])('%s is a failed load, not an empty cart', async (_, over) => {
+    const { page, s } = setup({ valid: [line(1)], over })
+    await page.load()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([s.failed, s.answered, s.loading]).toEqual([true, false, false])
+  })
+
+  it('while the lines are on their way the cart is not answered', async () => {
+    const { page, s } = setup({ valid: [line(1)], over: { getCartList: vi.fn(({ isValid }) => (isValid ? new Promise<any>(() => {}) : Promise.resolve({ data: { list: [] } }))) } })
+    await page.load()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([s.canShow, s.answered, s.loading, s.cartList.valid.length]).toEqual([true, false, true, 0])
   })
 
   it('a count of 0 reads no page of lines and shows the empty state', async () => {
@@ -86,7 +124,7 @@ describe('loading', () => {
     await page.load()
     await vi.advanceTimersByTimeAsync(0)
     expect(pagesAsked).toEqual([])
-    expect([s.cartList.valid.length, s.cartList.invalid.length, s.canShow]).toEqual([0, 0, true])
+    expect([s.cartList.valid.length, s.cartList.invalid.length, s.canShow, s.answered]).toEqual([0, 0, true, true])
     expect(deps.hideLoading).toHaveBeenCalled()
   })
 
@@ -94,7 +132,7 @@ describe('loading', () => {
     const { page, s } = setup({ valid: [line(1), line(2, { attrStatus: false }), line(3, { cartNum: 5 })] })
     await page.load()
     await vi.advanceTimersByTimeAsync(0)
-    expect([s.selectValue, s.isAllSelect, s.selectCountPrice]).toEqual([[1, 3], true, 60])
+    expect([[...s.selectValue], s.isAllSelect, s.selectCountPrice]).toEqual([['1', '3'], true, 60])
     expect(s.cartList.valid.map((l) => [l.checked, l.numSub, l.numAdd])).toEqual([
       [true, true, false],
       [false, true, false],
@@ -133,7 +171,7 @@ describe('total', () => {
     [[line(1, { price: '19.9', cartNum: 3 })], ['1'], 59.7],
     [[line(1), line(2)], [], 0],
   ])('lines %j selected %j total %s', (lines, selection, expected) => {
-    expect(selectedTotal(lines, selection)).toBe(expected)
+    expect(selectedTotal(lines, new Set(selection.map(String)))).toBe(expected)
   })
 })
 
@@ -153,6 +191,20 @@ describe('quantity steps', () => {
     expect(s.cartList.valid.map((l) => l.cartNum)).toEqual([1, 5])
   })
 
+  // the stock is 5: each step at the limit and one unit either side
+  it.each([
+    ['add', 4, 5, [[1, 5]]],
+    ['add', 5, 5, []],
+    ['add', 6, 5, []],
+    ['sub', 2, 1, [[1, 1]]],
+    ['sub', 1, 1, []],
+  ])('"%s" from %s shows %s and sends %j', async (step, from, shown, sent) => {
+    const { page, s, deps } = await loaded([line(1, { cartNum: from, stock: 5 })])
+    await tap(() => (step === 'add' ? page.addCart(s.cartList.valid[0]) : page.subCart(s.cartList.valid[0])))
+    expect(s.cartList.valid[0].cartNum).toBe(shown)
+    expect(vi.mocked(deps.changeCartNum).mock.calls).toEqual(sent)
+  })
+
   it('"+" does nothing at a stock of 0, and "−" from the stock clears the "+" mark', async () => {
     const { page, s, deps } = await loaded([line(1, { cartNum: 1, stock: 0 }), line(2, { cartNum: 5, stock: 5 })])
     await tap(() => page.addCart(s.cartList.valid[0]))
@@ -170,6 +222,46 @@ describe('quantity steps', () => {
     expect(deps.changeCartNum).toHaveBeenCalledTimes(1)
     expect(s.cartList.valid[0].cartNum).toBe(3)
     expect(events).toEqual([['cartCountChanged', { count: 2 }]])
+  })
+
+  it('one step sends one quantity request and reads the count once', async () => {
+    const { page, s, deps } = await loaded([line(1, { cartNum: 2 }), line(2)])
+    const countsAtLoad = vi.mocked(deps.getCartCounts).mock.calls.length
+    await tap(() => page.addCart(s.cartList.valid[0]))
+    expect(deps.changeCartNum).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(deps.getCartCounts).mock.calls.length - countsAtLoad).toBe(1)
+  })
+
+  it.each([10, 300])('a step in a cart of %s lines sums only its own line', async (n) => {
+    const { page, s } = await loaded(Array.from({ length: n }, (_, i) => line(i + 1, { price: '0.1' })))
+    const mul = vi.spyOn($h, 'Mul')
+    try {
+      await tap(() => page.addCart(s.cartList.valid[0]))
+      expect(mul.mock.calls.length).toBeLessThanOrEqual(2)
+    } finally {
+      mul.mockRestore()
+    }
+    expect(s.selectCountPrice).toBe($h.Mul(n + 1, '0.1'))
+  })
+
+  it('the total follows steps taken, refused and taken again, exact to the cent', async () => {
+    let refuse = true
+    const { page, s } = await loaded([line(1, { cartNum: 1, price: '0.1' }), line(2, { price: '0.2' })], {
+      changeCartNum: vi.fn(() => (refuse ? Promise.reject('忙') : Promise.resolve({}))),
+    })
+    expect(s.selectCountPrice).toBe(0.3)
+    await tap(() => page.addCart(s.cartList.valid[0]))
+    expect([s.cartList.valid[0].cartNum, s.selectCountPrice]).toEqual([1, 0.3])
+    refuse = false
+    await tap(() => page.addCart(s.cartList.valid[0]))
+    await tap(() => page.addCart(s.cartList.valid[0]))
+    expect([s.cartList.valid[0].cartNum, s.selectCountPrice]).toEqual([3, 0.5])
+    // an unselected line's step leaves the total
+    page.checkboxChange(['1'])
+    await tap(() => page.addCart(s.cartList.valid[1]))
+    expect(s.selectCountPrice).toBe(0.3)
+    page.checkboxChange(['1', '2'])
+    expect(s.selectCountPrice).toBe(0.7)
   })
 
   it('a refused change puts the quantity, marks and total back and shows the failure', async () => {
@@ -192,7 +284,7 @@ describe('selection, removal and settling', () => {
   it('select-all off and on, and a box: the mark follows every buyable line', async () => {
     const { page, s } = await loaded([line(1), line(2), line(3, { attrStatus: false })])
     page.checkboxAllChange(false)
-    expect([s.selectValue, s.isAllSelect, s.selectCountPrice]).toEqual([[], false, 0])
+    expect([[...s.selectValue], s.isAllSelect, s.selectCountPrice]).toEqual([[], false, 0])
     page.checkboxChange(['1'])
     expect([s.isAllSelect, s.selectCountPrice]).toEqual([false, 10])
     page.checkboxChange(['1', '2'])
@@ -204,7 +296,7 @@ describe('selection, removal and settling', () => {
     expect(s.isAllSelect).toBe(true)
     await page.clearInvalidItem(s.cartList.valid[1])
     expect(deps.cartDel).toHaveBeenCalledWith([2])
-    expect([s.cartList.valid.map((l) => l.id), s.selectValue, s.isAllSelect]).toEqual([[1], [1], false])
+    expect([s.cartList.valid.map((l) => l.id), [...s.selectValue], s.isAllSelect]).toEqual([[1], ['1'], false])
     expect(toasts).toEqual(['清除成功'])
   })
 

@@ -36,7 +36,8 @@ export interface CartRow extends CartLine {
 }
 
 const stockOf = (line: CartLine) => Number(line.stock) || 0
-const sameId = (a: unknown, b: unknown) => String(a) === String(b)
+// ids are kept as text: a check box reports "12" for the line 12
+const key = (id: unknown) => String(id)
 export const buyable = (line: CartLine) => line.attrStatus === true
 
 function markSteps(line: CartRow) {
@@ -44,16 +45,27 @@ function markSteps(line: CartRow) {
   line.numAdd = line.cartNum === stockOf(line)
 }
 
+const lineSum = (l: CartLine) => $h.Mul(l.cartNum, l.price)
+
 // The total of the selected lines, exact to the cent: 1 × 0.1 plus 1 × 0.2 is 0.3.
-export function selectedTotal(lines: CartLine[], selection: Array<number | string>): number {
-  if (!selection.length) return 0
-  return lines.filter((l) => selection.some((id) => sameId(id, l.id))).reduce((sum, l) => $h.Add(sum, $h.Mul(l.cartNum, l.price)), 0)
+export function selectedTotal(lines: CartLine[], selection: ReadonlySet<string>): number {
+  if (!selection.size) return 0
+  let sum = 0
+  for (const l of lines) if (selection.has(key(l.id))) sum = $h.Add(sum, lineSum(l))
+  return sum
+}
+
+const listOf = (reply: { data?: { list?: unknown } } | null | undefined): CartLine[] => {
+  const list = reply?.data?.list
+  // a reply without a list is no answer: the cart must not pass for empty
+  if (!Array.isArray(list)) throw new Error('加载失败')
+  return list
 }
 
 export function createCartPage(deps: CartPageDeps) {
   const state = reactive({
     cartList: { valid: [] as CartRow[], invalid: [] as CartLine[] },
-    selectValue: [] as Array<number | string>,
+    selectValue: new Set<string>(),
     isAllSelect: false,
     selectCountPrice: 0 as number,
     cartCount: 0,
@@ -62,6 +74,8 @@ export function createCartPage(deps: CartPageDeps) {
     loading: false,
     // the last read of the buyable lines failed: the page offers a retry, not the empty state
     failed: false,
+    // the last read of the buyable lines came to its end: only now may an empty cart say so
+    answered: false,
     invalidPage: 1,
     invalidEnd: false,
     invalidLoading: false,
@@ -71,8 +85,19 @@ export function createCartPage(deps: CartPageDeps) {
   // the unavailable lines start over only with a full load
   let invalidGen = 0
 
+  // the quantity each line has in the shown total
+  const counted = new WeakMap<CartLine, number>()
   const total = () => {
+    for (const line of state.cartList.valid) counted.set(line, line.cartNum)
     state.selectCountPrice = selectedTotal(state.cartList.valid, state.selectValue)
+  }
+  // One line's quantity changed: its share of the total moves; the other lines are not summed
+  // again, so a step costs the same in a long cart as in a short one.
+  const moveTotal = (line: CartLine) => {
+    const from = counted.get(line) ?? line.cartNum
+    counted.set(line, line.cartNum)
+    if (from === line.cartNum || !state.selectValue.has(key(line.id))) return
+    state.selectCountPrice = $h.Add($h.Sub(state.selectCountPrice, $h.Mul(from, line.price)), lineSum(line))
   }
 
   function emptyLists() {
@@ -83,23 +108,28 @@ export function createCartPage(deps: CartPageDeps) {
   function reset() {
     invalidGen++
     state.failed = false
+    state.answered = false
     emptyLists()
     state.invalidPage = 1
     state.invalidEnd = false
     state.invalidLoading = false
-    state.selectValue = []
+    state.selectValue = new Set()
     state.isAllSelect = false
     state.selectCountPrice = 0
     state.cartCount = 0
   }
 
-  function afterPage() {
+  // After each page every buyable line is selected and the total follows.
+  function showPage(lines: CartLine[]) {
+    state.cartList.valid.push(...lines.map((l) => ({ ...l, checked: false, numSub: false, numAdd: false })))
+    const ids = new Set<string>()
     for (const line of state.cartList.valid) {
       markSteps(line)
       line.checked = buyable(line)
+      if (line.checked) ids.add(key(line.id))
     }
-    state.selectValue = state.cartList.valid.filter(buyable).map((l) => l.id)
-    state.isAllSelect = state.selectValue.length > 0
+    state.selectValue = ids
+    state.isAllSelect = ids.size > 0
     total()
   }
 
@@ -107,21 +137,31 @@ export function createCartPage(deps: CartPageDeps) {
     state.loading = true
     deps.showLoading('加载中')
     try {
-      const counted = await deps.getCartCounts(true, 'total')
+      const countReply = await deps.getCartCounts(true, 'total')
       if (!loads.isCurrent(serial)) return
-      state.cartCount = Number(counted?.data?.count) || 0
+      if (!countReply?.data) throw new Error('加载失败')
+      state.cartCount = Number(countReply.data.count) || 0
       const pages = Math.ceil(state.cartCount / PAGE_SIZE)
-      for (let page = 1; page <= pages; page++) {
-        const reply = await deps.getCartList({ page, limit: PAGE_SIZE, isValid: true })
+      const read = (page: number) => deps.getCartList({ page, limit: PAGE_SIZE, isValid: true }).then(listOf)
+      if (pages >= 1) {
+        const first = await read(1)
         if (!loads.isCurrent(serial)) return
-        const rows = (reply?.data?.list ?? []).map((l) => ({ ...l, checked: false, numSub: false, numAdd: false }))
-        state.cartList.valid.push(...rows)
-        afterPage()
+        showPage(first)
       }
+      // The other pages are asked side by side and shown in page order: a page waits for the
+      // ones before it, and a failed page ends the list where it failed.
+      const rest = Array.from({ length: Math.max(0, pages - 1) }, (_, i) => read(i + 2))
+      rest.forEach((p) => p.catch(() => {}))
+      for (const pending of rest) {
+        const lines = await pending
+        if (!loads.isCurrent(serial)) return
+        showPage(lines)
+      }
+      state.answered = true
     } catch (err) {
       if (loads.isCurrent(serial)) {
         state.failed = true
-        deps.toast(errorText(err))
+        deps.toast(errorText(err, '加载失败'))
       }
     } finally {
       if (loads.isCurrent(serial)) {
@@ -163,6 +203,8 @@ export function createCartPage(deps: CartPageDeps) {
       state.tokenIsExist = reply?.data === true
       state.canShow = true
       if (deps.isLogin() && state.tokenIsExist) fullLoad()
+      // nothing to read: the answer is the whole answer
+      else state.answered = true
     } catch {
       // without an answer the page cannot tell whether the lines are the user's
     }
@@ -177,6 +219,7 @@ export function createCartPage(deps: CartPageDeps) {
     }
   }
 
+  // The one count read after a change; the tab bar takes the count told and reads no other.
   async function getCartNum() {
     try {
       const reply = await deps.getCartCounts(true, 'total')
@@ -190,8 +233,9 @@ export function createCartPage(deps: CartPageDeps) {
   // ---- selection
 
   function checkboxChange(checked: Array<number | string>) {
-    for (const line of state.cartList.valid) line.checked = buyable(line) && checked.some((id) => sameId(id, line.id))
-    state.selectValue = [...checked]
+    const ids = new Set(checked.map(key))
+    for (const line of state.cartList.valid) line.checked = buyable(line) && ids.has(key(line.id))
+    state.selectValue = ids
     state.isAllSelect = state.cartList.valid.every((l) => l.checked || !buyable(l))
     total()
   }
@@ -199,7 +243,7 @@ export function createCartPage(deps: CartPageDeps) {
   function checkboxAllChange(on: boolean) {
     if (!state.cartList.valid.length) return
     for (const line of state.cartList.valid) line.checked = on && buyable(line)
-    state.selectValue = on ? state.cartList.valid.filter(buyable).map((l) => l.id) : []
+    state.selectValue = new Set(on ? state.cartList.valid.filter(buyable).map((l) => key(l.id)) : [])
     state.isAllSelect = on
     total()
   }
@@ -210,14 +254,14 @@ export function createCartPage(deps: CartPageDeps) {
     const after = line.cartNum
     try {
       await deps.changeCartNum(line.id, after)
-      total()
+      moveTotal(line)
       void getCartNum()
     } catch (err) {
       // the server kept the old quantity: so does the line, unless a later step moved it on
       if (line.cartNum === after) {
         line.cartNum = before
         markSteps(line)
-        total()
+        moveTotal(line)
       }
       deps.toast(errorText(err))
     }
@@ -254,7 +298,7 @@ export function createCartPage(deps: CartPageDeps) {
   // ---- removing lines
 
   const clearCart = singleFlight(async () => {
-    const ids = state.selectValue.map(Number).filter((n) => Number.isFinite(n) && n !== 0)
+    const ids = [...state.selectValue].map(Number).filter((n) => Number.isFinite(n) && n !== 0)
     if (!ids.length) return deps.toast('请先选择商品')
     const ok = await deps.confirm({ title: '删除商品', content: `${tr('确认删除已选中的')}${ids.length}${tr('件商品？')}` })
     if (!ok) return
@@ -265,7 +309,7 @@ export function createCartPage(deps: CartPageDeps) {
     }
     deps.toast('删除成功', 'success')
     state.cartList.valid = []
-    state.selectValue = []
+    state.selectValue = new Set()
     state.isAllSelect = false
     state.selectCountPrice = 0
     await Promise.all([loadValid(loads.next()), getCartNum()])
@@ -279,8 +323,8 @@ export function createCartPage(deps: CartPageDeps) {
     } catch (err) {
       return deps.toast(errorText(err, '清除失败'))
     }
-    state.cartList.valid = state.cartList.valid.filter((l) => !sameId(l.id, id))
-    state.selectValue = state.selectValue.filter((x) => !sameId(x, id))
+    state.cartList.valid = state.cartList.valid.filter((l) => key(l.id) !== key(id))
+    state.selectValue.delete(key(id))
     state.isAllSelect = false
     total()
     void getCartNum()
@@ -302,10 +346,10 @@ export function createCartPage(deps: CartPageDeps) {
   // ---- settling
 
   function subOrder() {
-    if (!state.selectValue.length) return deps.toast('请选择产品')
+    if (!state.selectValue.size) return deps.toast('请选择产品')
     deps.getPreOrder(
       'shoppingCart',
-      state.selectValue.map((id) => ({ shoppingCartId: Number(id) })),
+      [...state.selectValue].map((id) => ({ shoppingCartId: Number(id) })),
     )
   }
 

@@ -75,6 +75,26 @@ describe('reading the pre-order', () => {
     expect(lineQuantity({ payNum: q } as any)).toBe(1)
   })
 
+  // 10.00 of products and 2.00 of freight: the deduction at the total and a cent either side
+  it.each([
+    ['11.99', true, 0.01],
+    ['12.00', true, 0],
+    ['12.01', true, 0],
+    ['12.01', false, 12],
+  ])('a points deduction of %s (points spent: %s) leaves %s to pay', (deduction, spent, pay) => {
+    expect(getRegularPayTotal([{ price: '10', payNum: 1 }] as any, { deductionPrice: deduction, freightFee: '2' }, spent)).toBe(pay)
+  })
+
+  it.each([
+    [1, 1],
+    [0, 1],
+    [-1, 1],
+    [2, 2],
+    ['1', 1],
+  ])('a quantity of %j counts as %s', (q, n) => {
+    expect(lineQuantity({ payNum: q } as any)).toBe(n)
+  })
+
   it('never lets the pay total go below 0; unspent points are not taken off, whatever the server sent', () => {
     const lines = [{ price: '10', payNum: 1 }]
     expect(getRegularPayTotal(lines, { deductionPrice: '999' }, true)).toBe(0)
@@ -179,10 +199,8 @@ describe('submitting', () => {
     ['Lin Xiao', '13800000001', '请填写您的真实姓名'],
   ])('pickup contact %s %s: %s', async (name, phone, problem) => {
     const { tips, deps } = await pickup(name, phone)
-    if (problem) {
-      expect(tips).toEqual([[problem, undefined]])
-      expect(deps.orderCreate).not.toHaveBeenCalled()
-    } else expect(deps.orderCreate).toHaveBeenCalledWith(expect.objectContaining({ realName: name, phone, storeId: 1, shippingType: 2 }))
+    expect(tips).toEqual(problem ? [[problem, undefined]] : [])
+    expect(vi.mocked(deps.orderCreate).mock.calls).toEqual(problem ? [] : [[expect.objectContaining({ realName: name, phone, storeId: 1, shippingType: 2 })]])
   })
 
   it('pickup without stores says so; back on express delivery the order goes with storeId 0', async () => {
@@ -207,15 +225,22 @@ describe('submitting', () => {
     expect(deps.orderCreate).toHaveBeenCalledTimes(1)
   })
 
+  const CASHIER = '/pages/order/order_payment/index?orderNo=o1&payPrice='
+  const CHECK = (own: string, server: string) => `订单金额校验失败（应付￥${own}，实际￥${server}），请联系管理员检查后台商品价格`
+  // the own total is 100.00; each outcome is asserted whole: either the notice and no cashier,
+  // or the cashier and no notice
   it.each([
-    ['100.004', null, '/pages/order/order_payment/index?orderNo=o1&payPrice=100.00'],
-    ['99.99', '订单金额校验失败（应付￥100.00，实际￥99.99），请联系管理员检查后台商品价格', ORDER_LIST],
-    [undefined, null, '/pages/order/order_payment/index?orderNo=o1&payPrice=100.00'],
-  ])('a server pay price of %s: %s', async (pay, text, target) => {
+    ['100.004', [], [`${CASHIER}100.00`]],
+    ['100.00', [], [`${CASHIER}100.00`]],
+    ['99.995', [], [`${CASHIER}100.00`]],
+    ['100.01', [[CHECK('100.00', '100.01'), ORDER_LIST]], []],
+    ['99.99', [[CHECK('100.00', '99.99'), ORDER_LIST]], []],
+    ['99.994', [[CHECK('100.00', '99.99'), ORDER_LIST]], []],
+    [undefined, [], [`${CASHIER}100.00`]],
+  ])('a server pay price of %s: notices %j, pages opened %j', async (pay, notices, pages) => {
     const { page, tips, opened } = await loaded({ orderCreate: vi.fn(() => Promise.resolve({ data: { orderNo: 'o1', ...(pay ? { order: { pay_price: pay } } : {}) } })) })
     await page.SubOrder()
-    if (text) expect(tips).toEqual([[text, target]])
-    else expect(opened).toEqual([target])
+    expect({ tips, opened }).toEqual({ tips: notices, opened: pages })
   })
 
   it('a refused order shows its text, then the order list', async () => {

@@ -107,3 +107,83 @@ describe('loading', () => {
     expect([deps.orderCancel.mock.calls[0], deps.orderTake.mock.calls[0], deps.orderDel.mock.calls[0]]).toEqual([[7], [7], [7]])
   })
 })
+
+describe('actions', () => {
+  const unpaid = { orderId: 'A', createTime: '2024-01-01 10:00:00', id: 7, status: 0, payPrice: 30, payPostage: 6, couponPrice: 3, deductionPrice: 1.5,
+    orderInfoList: [{ price: '10.00', payNum: 2 }, { price: 5.5, payNum: 1 }] }
+
+  it.each([
+    ['the server pay price, as shown', unpaid, '30.00'],
+    ['its own sum when the server gives none', { ...unpaid, payPrice: undefined }, '27.00'],
+  ])('"立即付款" hands the cashier %s', async (_, data, price) => {
+    const { page } = setup(() => Promise.resolve({ data }))
+    page.load({ order_id: 'A' })
+    await page.getOrderInfo()
+    expect(page.state.displayPayPrice).toBe(price)
+    expect(page.payUrl()).toBe(`/pages/order/order_payment/index?orderNo=A&payPrice=${price}`)
+  })
+
+  it('"再次购买" works on every tap that is not a double tap', async () => {
+    vi.useFakeTimers()
+    try {
+      // the pre-order helper never settles for its caller
+      const { deps, page } = setup(() => Promise.resolve({ data: full }))
+      deps.getPreOrder.mockImplementation(() => new Promise(() => {}))
+      page.load({ order_id: 'A' })
+      page.goOrderConfirm()
+      page.goOrderConfirm()
+      expect(deps.getPreOrder).toHaveBeenCalledTimes(1)
+      vi.advanceTimersByTime(1000)
+      page.goOrderConfirm()
+      expect(deps.getPreOrder).toHaveBeenCalledTimes(2)
+      expect(deps.getPreOrder).toHaveBeenLastCalledWith('again', [{ orderNo: 'A' }])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('"联系客服" asks the consult type, then opens the chat with it', async () => {
+    const { deps, page } = setup(() => Promise.resolve({ data: full }))
+    page.load({ order_id: 'A 1' })
+    page.onClickService()
+    expect(deps.navigateTo).not.toHaveBeenCalled()
+    expect(page.state.serviceVisible).toBe(true)
+    page.enterCustomerService(2)
+    expect(page.state.serviceVisible).toBe(false)
+    expect(deps.navigateTo).toHaveBeenCalledWith('/pages/customer_service/index?orderId=A%201&extFieldInt1=2')
+    page.onClickService()
+    page.closeService()
+    expect(page.state.serviceVisible).toBe(false)
+    expect(deps.navigateTo).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    [1, 1],
+    [2, 2],
+    ['2', 2],
+    [0, 1],
+  ])('consult type %j opens extFieldInt1=%s', (kind, sent) => {
+    const { deps, page } = setup(() => Promise.resolve({ data: full }))
+    page.load({ order_id: 'A' })
+    page.enterCustomerService(kind)
+    expect(deps.navigateTo).toHaveBeenCalledWith(`/pages/customer_service/index?orderId=A&extFieldInt1=${sent}`)
+  })
+
+  it('shows the picker again when the chat cannot be opened', async () => {
+    const { deps, page } = setup(() => Promise.resolve({ data: full }))
+    deps.navigateTo.mockImplementation(() => Promise.reject(new Error('no page')))
+    page.load({ order_id: 'A' })
+    page.onClickService()
+    page.enterCustomerService(1)
+    await vi.waitFor(() => expect(page.state.serviceVisible).toBe(true))
+  })
+
+  it('without a sign-in "联系客服" runs the login redirect', () => {
+    const { deps } = setup(() => Promise.resolve({ data: full }))
+    const page = createOrderDetails({ ...deps, isLogin: () => false })
+    page.load({ order_id: 'A' })
+    page.onClickService()
+    expect(deps.toLogin).toHaveBeenCalled()
+    expect(page.state.serviceVisible).toBe(false)
+  })
+})

@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { errorText } from '@/utils/errorText'
 import { pageUrl } from '@/utils/pageUrl'
 import { singleFlight } from '@/utils/singleFlight'
+import { Debounce } from '@/utils/debounce'
 import type { OrderLine } from '@/api/order'
 import {
   detailIsPaid,
@@ -34,7 +35,8 @@ export interface DetailDeps {
   toast: (title: string, icon?: 'success' | 'none') => void
   confirm: (o: { title?: string; content: string; confirmColor?: string }) => Promise<boolean>
   setBar: (background: string) => void
-  navigateTo: (url: string) => void
+  // resolves once the page has opened, rejects when it could not be opened
+  navigateTo: (url: string) => Promise<unknown> | void
   switchTab: (url: string) => void
   back: () => void
   hasPreviousPage: () => boolean
@@ -102,6 +104,8 @@ export function createOrderDetails(deps: DetailDeps) {
     orderDetailRequestId: 0,
     isShow: true,
     loaded: false,
+    // the consult type picker of "联系客服"
+    serviceVisible: false,
   })
 
   const cachedPayType = () => {
@@ -223,9 +227,28 @@ export function createOrderDetails(deps: DetailDeps) {
     }
   })
 
-  const goOrderConfirm = singleFlight(async () => {
-    await deps.getPreOrder('again', [{ orderNo: state.order_id }])
+  // The pre-order helper gives nothing back to wait on; a debounce keeps a double tap to one.
+  const goOrderConfirm = Debounce(() => {
+    void deps.getPreOrder('again', [{ orderNo: state.order_id }])
   })
+
+  const serviceUrl = (kind: number) => pageUrl('/pages/customer_service/index', { orderId: state.order_id || '', extFieldInt1: kind === 2 ? 2 : 1 })
+
+  function onClickService() {
+    if (!deps.isLogin()) return deps.toLogin()
+    state.serviceVisible = true
+  }
+
+  function closeService() {
+    state.serviceVisible = false
+  }
+
+  function enterCustomerService(kind: unknown) {
+    state.serviceVisible = false
+    Promise.resolve(deps.navigateTo(serviceUrl(Number(kind)))).catch(() => {
+      state.serviceVisible = true
+    })
+  }
 
   return {
     state,
@@ -238,10 +261,14 @@ export function createOrderDetails(deps: DetailDeps) {
     confirmOrder,
     delOrder,
     goOrderConfirm,
-    payUrl: () => pageUrl('/pages/order/order_payment/index', { orderNo: state.orderInfo.orderId, payPrice: state.orderInfo.payPrice }),
+    onClickService,
+    closeService,
+    enterCustomerService,
+    // the amount the cashier asks for is the one shown under "实付款"
+    payUrl: () => pageUrl('/pages/order/order_payment/index', { orderNo: state.orderInfo.orderId, payPrice: state.displayPayPrice }),
     refundUrl: () => pageUrl('/pages/goods/goods_return/index', { orderId: state.orderInfo.orderId }),
     teamUrl: () => pageUrl('/pages/activity/goods_combination_status/index', { id: state.orderInfo.pinkId }),
     logisticsUrl: () => pageUrl('/pages/goods/goods_logistics/index', { orderId: state.orderInfo.orderId }),
-    serviceUrl: (kind: number) => pageUrl('/pages/customer_service/index', { orderId: state.order_id || '', extFieldInt1: kind === 2 ? 2 : 1 }),
+    serviceUrl,
   }
 }

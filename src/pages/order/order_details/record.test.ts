@@ -109,6 +109,10 @@ describe('lines', () => {
 
   it.each([
     [[{ price: ' 12 ', payNum: 2 }, { price: '5.5' }], 29.5],
+    // exact to the cent, not floating point
+    [[{ price: '19.9', payNum: 3 }], 59.7],
+    [[{ price: 0.1 }, { price: 0.2 }], 0.3],
+    [[{ price: 'n/a', subtotal: '0.1' }, { price: 'n/a', subtotal: '0.2' }], 0.3],
     [[{ price: 'n/a', subtotal: '4' }], 4],
     [[{ name: 'x' }], undefined],
     [[], undefined],
@@ -146,6 +150,17 @@ describe('normalizeOrderInfo', () => {
     expect(o.payPrice).toBe('27.00')
     expect(o.proTotalPrice).toBe('25.50')
     expect(syncDirectOrderDisplay(payload, o, '').displayPayPrice).toBe('30.00')
+  })
+
+  // 5.00 of products and 1.00 of postage: the discounts at that sum and a cent either side
+  it.each([
+    [4.99, 1, '0.01'],
+    [5, 1, '0.00'],
+    [5.01, 1, '0.00'],
+    [0.1, 0.2, '5.70'],
+  ])('a coupon of %s and a deduction of %s leave %s to pay', (coupon, deduction, pay) => {
+    const o = normalizeOrderInfo({ orderId: 'A', orderInfoList: [{ price: 5, payNum: 1 }], payPostage: 1, couponPrice: coupon, deductionPrice: deduction }, ctx)
+    expect(o.payPrice).toBe(pay)
   })
 
   it('never asks for a negative amount', () => {

@@ -1,6 +1,7 @@
 // Turns an order reply, in whatever shape and under whatever names the server sends it, into one
 // order record with its lines, amounts, status, paid state and display texts.
 import type { OrderLine } from '@/api/order'
+import { $h } from '@/utils/decimal'
 
 type Rec = Record<string, any>
 export type OrderStatusCode = 0 | 1 | 2 | 3
@@ -247,12 +248,12 @@ export function calculateProductTotal(lines: unknown): number | undefined {
     const price = sourceMoney(recs, PRICE_KEYS)
     const qty = toNumber(sourceNonZeroValue(recs, NUM_KEYS), 1)
     if (price !== undefined && Number.isFinite(qty)) {
-      sum += price * qty
+      sum = $h.Add(sum, $h.Mul(price, qty))
       added = true
     } else {
       const sub = sourceMoney(recs, SUBTOTAL_KEYS)
       if (sub !== undefined) {
-        sum += sub
+        sum = $h.Add(sum, sub)
         added = true
       }
     }
@@ -391,7 +392,7 @@ export function normalizeOrderInfo(payload: unknown, ctx: RecordContext): OrderD
   if (products === undefined) products = lines.length ? lineTotal : orderTotal
   else if (products === 0 && (lineTotal ?? 0) > 0) products = lineTotal
   if (products === undefined) products = pay
-  const computed = products === undefined ? undefined : Math.max(0, products + (postage ?? 0) - (coupon ?? 0) - (deduction ?? 0))
+  const computed = products === undefined ? undefined : Math.max(0, $h.Sub($h.Sub($h.Add(products, postage ?? 0), coupon ?? 0), deduction ?? 0))
   if (pay === undefined) pay = orderTotal ?? computed
   if (lineTotal !== undefined) pay = computed
   if (paid && pay === 0 && (computed ?? 0) > 0) pay = computed

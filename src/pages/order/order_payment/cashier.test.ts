@@ -27,7 +27,11 @@ describe('methods', () => {
 
 function setup(reply: unknown, opts: { productType?: string; platformName?: string; config?: unknown[] } = {}) {
   const timers: Array<() => void> = []
+  // the page stack: the cashier opened from order confirmation
+  const stack: string[] = ['confirm', 'cashier']
   const deps = {
+    topPage: () => stack.at(-1),
+    pageBelow: () => stack.at(-2),
     getPayConfig: vi.fn(() => Promise.resolve({ payConfig: opts.config ?? [wx] })),
     orderPay: vi.fn((_b: any) => (reply instanceof Error ? Promise.reject(reply.message) : Promise.resolve(reply))),
     wechatQueryPayResult: vi.fn(() => Promise.resolve({})),
@@ -50,8 +54,24 @@ function setup(reply: unknown, opts: { productType?: string; platformName?: stri
   }
   const page = createCashier(deps)
   page.load({ orderNo: 'N1', payPrice: '12.30' })
-  return { deps, page, timers, flush: () => timers.splice(0).forEach((fn) => fn()) }
+  return { deps, page, stack, timers, flush: () => timers.splice(0).forEach((fn) => fn()) }
 }
+
+describe('leaving', () => {
+  it.each([
+    ['back unpaid', false, ['confirm'], 1],
+    ['back with a payment started', true, ['confirm'], 0],
+    ['a relaunch unpaid', false, ['status'], 0],
+    ['a replacement unpaid', false, ['confirm', 'status'], 0],
+  ])('%s: %s step(s) more', async (_, started, after, steps) => {
+    const { deps, page, stack } = setup({ data: { payType: 'weixin', jsConfig: {} } })
+    await page.ready()
+    if (started) page.state.isPaid = true
+    stack.splice(0, stack.length, ...after)
+    page.unPayBack()
+    expect(deps.back.mock.calls).toEqual(steps ? [[1]] : [])
+  })
+})
 
 describe('paying', () => {
   it.each([
@@ -88,13 +108,14 @@ describe('paying', () => {
   })
 
   it('a failed start frees the page to pay again', async () => {
-    const { deps, page } = setup(new Error('余额不足'))
+    const { deps, page, stack } = setup(new Error('余额不足'))
     await page.ready()
     await page.toOrderPay()
     expect(deps.toast).toHaveBeenLastCalledWith('余额不足')
     expect([page.state.isBuy, page.state.isPaid]).toEqual([false, false])
-    expect(page.backPress()).toBe(true)
-    expect(deps.back).toHaveBeenCalledWith(2)
+    stack.pop()
+    page.unPayBack()
+    expect(deps.back).toHaveBeenCalledWith(1)
   })
 
   it('WeChat Pay signs with "MD5" on iOS and goes to the status page once the server confirms', async () => {

@@ -45,6 +45,10 @@ export interface CashierDeps {
   redirectTo: (url: string) => void
   navigateTo: (url: string) => void
   back: (delta: number) => void
+  // the page on top of the stack right now
+  topPage: () => unknown
+  // the page beneath this one, as it stands when this page loads
+  pageBelow: () => unknown
   requestPayment: (provider: 'wxpay' | 'alipay', orderInfo: Record<string, unknown> | string) => Promise<void>
   // false when the address is not an allowed payment page
   openPaymentPage: (address: string, back: string) => boolean
@@ -71,7 +75,11 @@ export function createCashier(deps: CashierDeps) {
   const statusUrl = (extra: Record<string, string> = {}) => pageUrl(STATUS_PAGE, { order_id: state.orderNo, ...extra })
   const alipayReturnUrl = () => pageUrl(ALIPAY_RETURN, { out_trade_no: state.orderNo, payChannel: 'appAlipay' })
 
+  // the page that opened the cashier: leaving unpaid closes it too
+  let opener: unknown
+
   function load(query: Record<string, string | undefined>) {
+    opener = deps.pageBelow()
     state.orderNo = query.orderNo ?? ''
     state.payPrice = query.payPrice ?? ''
   }
@@ -250,12 +258,13 @@ export function createCashier(deps: CashierDeps) {
     await toOrderPay(true)
   })
 
-  // Going back without a payment started closes the page beneath too; true when it did.
-  function backPress(): boolean {
-    if (state.isPaid) return false
-    deps.back(2)
-    return true
+  // Leaving unpaid, by whatever way back (the bar, the browser, the phone), closes the page
+  // beneath too: back on order confirmation, "提交订单" would send a second order. Leaving by a
+  // relaunch or a replacement lands elsewhere and takes no step more.
+  function unPayBack() {
+    if (state.isPaid || opener === undefined || deps.topPage() !== opener) return
+    deps.back(1)
   }
 
-  return { state, load, ready, payItem, toOrderPay, closeOfflineModal, uploadOfflineProof, confirmOfflinePay, backPress }
+  return { state, load, ready, payItem, toOrderPay, closeOfflineModal, uploadOfflineProof, confirmOfflinePay, unPayBack }
 }

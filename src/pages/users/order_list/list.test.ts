@@ -75,6 +75,27 @@ describe('reading pages', () => {
     expect(page.state.page).toBe(2)
   })
 
+  it('a failed first read is a failure, not an empty list; a reload clears it', async () => {
+    let fail = true
+    const { page } = setup(() => (fail ? Promise.reject(new Error('x')) : { data: { list: [] } }))
+    await page.reload()
+    expect([page.state.failed, page.state.arrived, page.state.orderList.length]).toEqual([true, false, 0])
+    fail = false
+    await page.reload()
+    expect([page.state.failed, page.state.arrived]).toEqual([false, true])
+  })
+
+  it('a next page is appended in place: the rows already shown stay the same rows', async () => {
+    const { page } = setup((q) => ({ data: { list: rows(20, (q.page - 1) * 20) } }))
+    await page.reload()
+    const list = page.state.orderList
+    const first = list[0]
+    await page.getOrderList()
+    expect(page.state.orderList).toBe(list)
+    expect(page.state.orderList[0]).toBe(first)
+    expect(page.state.orderList).toHaveLength(40)
+  })
+
   it('drops the reply of a tab that was left meanwhile', async () => {
     let release!: (v: unknown) => void
     const { page } = setup((q) => (Number(q.type) === 0 ? new Promise((r) => (release = r)) : { data: { list: rows(1, 50) } }))
@@ -121,6 +142,16 @@ describe('card actions', () => {
     await page.cancelOrder(page.state.orderList[0])
     expect(deps.toast).toHaveBeenCalledWith('订单状态错误')
     expect(page.state.orderList).toHaveLength(1)
+  })
+
+  it.each([
+    ['30', '30.00'],
+    [30.5, '30.50'],
+    ['1,299.00', '1299.00'],
+  ])('"立即付款" with the pay price %j hands the cashier %s, as order details does', (payPrice, sent) => {
+    const { deps, page } = setup(() => ({}))
+    page.goPay({ orderId: 'A', payPrice: payPrice as any })
+    expect(deps.navigateTo).toHaveBeenCalledWith(`/pages/order/order_payment/index?orderNo=A&payPrice=${sent}`)
   })
 
   it('an order without number opens nothing', () => {

@@ -5,7 +5,7 @@ import { errorText } from '@/utils/errorText'
 import { pageUrl } from '@/utils/pageUrl'
 import { keyedFlight } from '@/utils/singleFlight'
 import type { OrderListItem, OrderListQuery } from '@/api/order'
-import { isOrderPaid } from '@/pages/order/order_details/record'
+import { formatMoney, isOrderPaid, sourceMoney } from '@/pages/order/order_details/record'
 
 export const LIMIT = 20
 export const TABS = [
@@ -68,6 +68,8 @@ export function createOrderList(deps: ListDeps) {
     loadend: false,
     loadTitle: LOAD_MORE,
     arrived: false,
+    // the last read failed: an empty list then shows a failure with a retry, not the empty picture
+    failed: false,
     keywords: '',
   })
   // each reload starts a new generation; a reply of an older one is dropped
@@ -81,6 +83,7 @@ export function createOrderList(deps: ListDeps) {
     if (state.loading || state.loadend) return
     const gen = generation
     state.loading = true
+    state.failed = false
     state.loadTitle = LOAD_MORE
     const q = (type: number | string): OrderListQuery => ({ type, page: state.page, limit: LIMIT, keywords: encodeURIComponent(state.keywords) })
     try {
@@ -99,7 +102,8 @@ export function createOrderList(deps: ListDeps) {
         rows = listOf(reply)
         ended = reply?.data?.loadend === true || rows.length < LIMIT
       }
-      state.orderList = [...state.orderList, ...rows.map(prepareRow)]
+      // appended in place: the rows already shown are neither copied nor drawn again
+      state.orderList.push(...rows.map(prepareRow))
       state.loadend = ended
       state.loading = false
       state.loadTitle = ended ? LOAD_END : LOAD_MORE
@@ -108,6 +112,7 @@ export function createOrderList(deps: ListDeps) {
     } catch {
       if (gen !== generation) return
       state.loading = false
+      state.failed = true
       state.loadTitle = LOAD_MORE
     }
   }
@@ -117,6 +122,7 @@ export function createOrderList(deps: ListDeps) {
     state.loading = false
     state.loadend = false
     state.page = 1
+    state.failed = false
     state.orderList = []
     return getOrderList()
   }
@@ -144,12 +150,14 @@ export function createOrderList(deps: ListDeps) {
     deps.navigateTo(pageUrl('/pages/order/order_details/index', { order_id: o.orderId }))
   }
 
+  // the same amount, written the same way, as order details hands over for this order
   function goPay(o: OrderListItem) {
-    deps.navigateTo(pageUrl('/pages/order/order_payment/index', { orderNo: o.orderId, payPrice: o.payPrice }))
+    deps.navigateTo(pageUrl('/pages/order/order_payment/index', { orderNo: o.orderId, payPrice: formatMoney(sourceMoney([o], ['payPrice'])) }))
   }
 
   const drop = (o: OrderListItem) => {
-    state.orderList = state.orderList.filter((x) => x !== o)
+    const at = state.orderList.indexOf(o)
+    if (at >= 0) state.orderList.splice(at, 1)
   }
 
   const cancelOrder = keyedFlight(async (o: OrderListItem) => {
