@@ -156,7 +156,8 @@ describe('activity lists', () => {
   })
 
   it('a failed list says so and retries', async () => {
-    const page = await open('/pages/activity/goods_combination/index')
+    // the first load has answered before the fault is set, so that the reload meets it
+    const page = await open('/pages/activity/goods_combination/index', { waitFor: '[data-testid="list-row"]' })
     await page.route(`**${API}theme/combination*`, (route) => route.fulfill({ status: 500, body: 'down' }), { times: 1 })
     await page.reload()
     await page.waitForSelector('[data-testid="list-error"]', { timeout: 20000 })
