@@ -1,8 +1,8 @@
 // The online design workbench: text, a bought pattern and an uploaded picture on the hoop,
 // each sheet, the generated PNG sent to the generator, the records list, and the draft.
-import { deflateSync } from 'node:zlib'
+import { deflateSync, inflateSync } from 'node:zlib'
 import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { captureRequests, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -49,6 +49,38 @@ function samplePng(size = 24): Buffer {
     }
   }
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.from(rows))), chunk('IEND', Buffer.alloc(0))])
+}
+
+// The colour at (x, y) of an 8-bit RGB or RGBA PNG, as the canvas exports it.
+function pixelAt(png: Buffer, x: number, y: number): number[] {
+  const width = png.readUInt32BE(16)
+  const channels = png[25] === 6 ? 4 : 3
+  const idat: Buffer[] = []
+  for (let at = 8; at < png.length; ) {
+    const len = png.readUInt32BE(at)
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT') idat.push(png.subarray(at + 8, at + 8 + len))
+    at += 12 + len
+  }
+  const raw = inflateSync(Buffer.concat(idat))
+  const stride = width * channels
+  let prev = Buffer.alloc(stride)
+  let row = prev
+  for (let r = 0; r <= y; r++) {
+    const filter = raw[r * (stride + 1)]
+    const line = raw.subarray(r * (stride + 1) + 1, (r + 1) * (stride + 1))
+    row = Buffer.alloc(stride)
+    for (let i = 0; i < stride; i++) {
+      const a = i >= channels ? row[i - channels] : 0
+      const b = prev[i]
+      const c = i >= channels ? prev[i - channels] : 0
+      const p = a + b - c
+      const paeth = Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c) ? a : Math.abs(p - b) <= Math.abs(p - c) ? b : c
+      const add = [0, a, b, (a + b) >> 1, paeth][filter]
+      row[i] = (line[i] + add) & 0xff
+    }
+    prev = row
+  }
+  return [...row.subarray(x * channels, x * channels + 3)]
 }
 
 async function openBoard(locale?: string, storage?: Record<string, unknown>): Promise<Page> {
@@ -226,6 +258,37 @@ describe('online design workbench', () => {
     await expect.poll(() => toast(page)).toBeTruthy()
     await page.locator('.app-toast__text').waitFor({ state: 'detached' })
     await screenshot(page, 'online-design-drag-ar-SA')
+  })
+
+  it('a pattern picture that is slow to arrive is still in the generated PNG', async () => {
+    const page = await openBoard()
+    // every pattern picture arrives after 400 ms: the red square with its green border
+    await page.route('**/__demo/img/pattern/**', async (route) => {
+      await new Promise((r) => setTimeout(r, 400))
+      await route.fulfill({ status: 200, contentType: 'image/png', body: samplePng() })
+    })
+    await addPattern(page)
+    const sent = captureRequests(page, 'dahao/device/erp/designGenerate')
+    await page.locator(`${PAGE} [data-test="generate"]`).click()
+    await page.locator(`${PAGE} [data-test="record"]`).first().waitFor()
+    expect(await toast(page)).toBe('生成成功')
+    expect(sent).toHaveLength(1)
+    const png = Buffer.from(sent[0].body.layerList[0].file.fileContents, 'base64')
+    // the layer's 44 % box in the middle of the board: red inside, white outside
+    expect(pixelAt(png, 200, 200)).toEqual([220, 50, 50])
+    expect(pixelAt(png, 20, 20)).toEqual([255, 255, 255])
+  })
+
+  it('a pattern picture that cannot be drawn fails with its own text and sends nothing', async () => {
+    const page = await openBoard()
+    await addPattern(page)
+    // bytes that look like a PNG but do not decode
+    await page.route('**/__demo/img/pattern/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.concat([samplePng().subarray(0, 40), Buffer.alloc(64)]) }))
+    const sent = captureRequests(page, 'dahao/device/erp/designGenerate')
+    await page.locator(`${PAGE} [data-test="generate"]`).click()
+    await expect.poll(() => toast(page)).toBe('图片未能绘入设计，请重试')
+    expect(sent).toHaveLength(0)
+    expect(await page.locator(`${PAGE} [data-test="record"]`).count()).toBe(0)
   })
 
   it('a refused generation shows the server text and keeps no record', async () => {
