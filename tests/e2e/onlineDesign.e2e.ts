@@ -291,12 +291,15 @@ describe('online design workbench', () => {
     expect(await page.locator(`${PAGE} [data-test="record"]`).count()).toBe(0)
   })
 
-  it('a refused generation shows the server text and keeps no record', async () => {
+  it.each([
+    ['a refusal with its text', 'application/json', JSON.stringify({ code: 500, message: '云端繁忙，请稍后再试' }), '云端繁忙，请稍后再试'],
+    ["a proxy's HTML page", 'text/html', '<!doctype html><title>502</title><h1>Bad Gateway</h1>', '生成花样失败'],
+  ])('a generation answered with %s fails and keeps no record', async (_name, contentType, body, text) => {
     const page = await openBoard()
     await addText(page, 'A')
-    await page.route('**/api/front/dahao/device/erp/designGenerate', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 500, message: '云端繁忙，请稍后再试' }) }))
+    await page.route('**/api/front/dahao/device/erp/designGenerate', (route) => route.fulfill({ status: 200, contentType, body }))
     await page.locator(`${PAGE} [data-test="generate"]`).click()
-    await expect.poll(() => toast(page)).toBe('云端繁忙，请稍后再试')
+    await expect.poll(() => toast(page)).toBe(text)
     expect(await page.locator(`${PAGE} [data-test="record"]`).count()).toBe(0)
   })
 })
