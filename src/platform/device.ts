@@ -1,13 +1,21 @@
 import type { Callbacks } from './types'
 import { callFail, callOk, fail } from './callbacks'
-import { pick } from './filePick'
+import { compressPicture, pick } from './filePick'
 
 type ChooseImageResult = { tempFilePaths: string[]; tempFiles: Array<{ path: string; size: number; file?: File; name?: string }> }
 
-// Picture choice through a file input; the chosen files become object URLs.
-export function chooseImage(o: { count?: number; sourceType?: string[]; sizeType?: string[] } & Callbacks<ChooseImageResult> = {}): void {
+// Picture choice through a file input; the chosen files become object URLs. `sizeType`
+// "compressed" alone hands on a smaller picture, its longer side at most `maxSide`.
+export function chooseImage(o: { count?: number; sourceType?: string[]; sizeType?: string[]; maxSide?: number } & Callbacks<ChooseImageResult> = {}): void {
   const sources = Array.isArray(o.sourceType) ? o.sourceType : []
-  pick('chooseImage', 'image/*', { ...o, count: Math.max(1, Math.floor(Number(o.count) || 9)), capture: sources.length === 1 && sources[0] === 'camera' })
+  const sizes = Array.isArray(o.sizeType) ? o.sizeType : []
+  const compress = sizes.includes('compressed') && !sizes.includes('original')
+  pick('chooseImage', 'image/*', {
+    ...o,
+    count: Math.max(1, Math.floor(Number(o.count) || 9)),
+    capture: sources.length === 1 && sources[0] === 'camera',
+    prepare: compress ? (file) => compressPicture(file, Number(o.maxSide) > 0 ? Number(o.maxSide) : undefined) : undefined,
+  })
 }
 
 export function previewImage(o: { urls: string[]; current?: string | number } & Callbacks): void {

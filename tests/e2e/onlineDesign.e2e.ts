@@ -1,5 +1,6 @@
 // The online design workbench: text, a bought pattern and an uploaded picture on the hoop,
 // each sheet, the generated PNG sent to the generator, the records list, and the draft.
+import { randomBytes } from 'node:crypto'
 import { deflateSync, inflateSync } from 'node:zlib'
 import { afterEach, describe, expect, it } from 'vitest'
 import { captureRequests, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
@@ -49,6 +50,32 @@ function samplePng(size = 24): Buffer {
     }
   }
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.from(rows))), chunk('IEND', Buffer.alloc(0))])
+}
+
+// A phone photo's worth of bytes: a PNG of noise, which no deflate makes smaller (about 4.3 MB).
+function photoPng(width = 1240, height = 1160): Buffer {
+  const small = samplePng(1)
+  const ihdr = Buffer.from(small.subarray(8, 33))
+  ihdr.writeUInt32BE(width, 8)
+  ihdr.writeUInt32BE(height, 12)
+  const crcOf = (buf: Buffer) => {
+    let c = 0xffffffff
+    for (const b of buf) {
+      c ^= b
+      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    }
+    return (c ^ 0xffffffff) >>> 0
+  }
+  ihdr.writeUInt32BE(crcOf(ihdr.subarray(4, 21)), 21)
+  const rows = randomBytes((width * 3 + 1) * height)
+  for (let y = 0; y < height; y++) rows[y * (width * 3 + 1)] = 0
+  const data = deflateSync(rows, { level: 1 })
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from('IDAT', 'latin1'), data])
+  const sum = Buffer.alloc(4)
+  sum.writeUInt32BE(crcOf(body))
+  return Buffer.concat([small.subarray(0, 8), ihdr, len, body, sum, small.subarray(small.length - 12)])
 }
 
 // The colour at (x, y) of an 8-bit RGB or RGBA PNG, as the canvas exports it.
@@ -226,6 +253,61 @@ describe('online design workbench', () => {
     await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')))
     const draft = await page.evaluate(() => JSON.parse(localStorage.getItem('online_creator_design_draft') || 'null'))
     expect(draft).toEqual({ layers: [], selectedSize: '100x100' })
+  })
+
+  it('a phone photo is made small enough for the draft: saving works, also when the page is left', async () => {
+    const page = await openBoard()
+    const photo = photoPng()
+    expect(photo.length).toBeGreaterThan(4_200_000)
+    const uploads = captureRequests(page, 'upload/image')
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator(`${PAGE} [data-test="tool-image"]`).click()
+    await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: photo })
+    await page.locator(`${PAGE} .od-layer.is-image`).waitFor()
+    expect(uploads).toHaveLength(1)
+    const status = page.locator(`${PAGE} [data-test="draft-status"]`)
+    await page.locator(`${PAGE} [data-test="save-draft"]`).click()
+    await expect.poll(() => toast(page)).toBe('草稿已保存')
+    expect(await status.textContent()).toBe('设计草稿已自动保存')
+    const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('online_creator_design_draft') || 'null'))
+    const [layer] = (await stored()).layers
+    expect(layer.type).toBe('image')
+    // the picture no larger than the board shows: 400 px on its longer side
+    const size = await page.evaluate(async (text) => {
+      const img = new Image()
+      img.src = `data:image/webp;base64,${text}`
+      await img.decode()
+      return [img.naturalWidth, img.naturalHeight]
+    }, layer.fileContents)
+    expect(size).toEqual([400, 374])
+    // the silent save when the page is left keeps the moved layer
+    await page.locator(`${PAGE} [data-test="move-right"]`).click()
+    expect(await status.count()).toBe(0)
+    await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')))
+    expect((await stored()).layers[0].x).toBe(30)
+    expect(await status.textContent()).toBe('设计草稿已自动保存')
+  })
+
+  it('a draft the storage refuses is never reported as saved', async () => {
+    const page = await openBoard()
+    await addText(page, 'A')
+    const status = page.locator(`${PAGE} [data-test="draft-status"]`)
+    await page.locator(`${PAGE} [data-test="save-draft"]`).click()
+    await expect.poll(() => status.textContent()).toBe('设计草稿已自动保存')
+    await page.locator('.app-toast__text').waitFor({ state: 'detached' })
+    // a full storage from now on
+    await page.evaluate(() => {
+      const setItem = Storage.prototype.setItem
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'online_creator_design_draft') throw new DOMException('full', 'QuotaExceededError')
+        return setItem.call(this, key, value)
+      }
+    })
+    await addText(page, 'B')
+    await page.locator(`${PAGE} [data-test="save-draft"]`).click()
+    await expect.poll(() => toast(page)).toBe('保存失败，请重试')
+    expect(await status.textContent()).toBe('草稿保存失败')
+    await screenshot(page, 'online-design-draft-failed-zh-CN')
   })
 
   it('a draft from an earlier visit restores its layers and hoop', async () => {

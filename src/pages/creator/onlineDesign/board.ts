@@ -143,7 +143,14 @@ export interface BoardState {
   textEditorVisible: boolean
   patternPickerVisible: boolean
   patternKeyword: string
+  // the draft as last written with success (JSON), and whether the last write failed
+  savedDraft: string
+  draftFailed: boolean
 }
+
+// What the status bar may say of the draft: written as the board stands, not written since
+// the last change, or refused by the storage at the last write.
+export type DraftStatus = 'saved' | 'unsaved' | 'failed'
 
 export interface DragState {
   id: string
@@ -183,6 +190,8 @@ export function initialBoardState(): BoardState {
     textEditorVisible: false,
     patternPickerVisible: false,
     patternKeyword: '',
+    savedDraft: '',
+    draftFailed: false,
   }
 }
 
@@ -538,9 +547,18 @@ export function createBoard(state: BoardState, deps: BoardDeps) {
     return !outside
   }
 
+  const draftOf = (): DesignDraft => ({ layers: copyLayers(state.layers), selectedSize: state.selectedSize })
+
+  function draftStatus(): DraftStatus {
+    if (state.draftFailed) return 'failed'
+    return state.savedDraft && state.savedDraft === JSON.stringify(draftOf()) ? 'saved' : 'unsaved'
+  }
+
   function saveDraft(withToast = true): boolean {
-    const draft: DesignDraft = { layers: copyLayers(state.layers), selectedSize: state.selectedSize }
+    const draft = draftOf()
     const ok = deps.writeStorage(DRAFT_KEY, draft)
+    state.draftFailed = !ok
+    if (ok) state.savedDraft = JSON.stringify(draft)
     if (withToast !== false) {
       if (ok) deps.toast(tr('草稿已保存'), { icon: 'success' })
       else deps.toast(tr('保存失败，请重试'), { icon: 'none' })
@@ -576,6 +594,8 @@ export function createBoard(state: BoardState, deps: BoardDeps) {
     state.nextLayerId = Math.max(highest + 1, layers.length + 1)
     const size = sizes.find((s) => s.key === stored.selectedSize)
     if (size) changeSize(size)
+    // the board now stands as the stored draft has it
+    state.savedDraft = JSON.stringify(draftOf())
   }
 
   function openTextEditor() {
@@ -616,6 +636,7 @@ export function createBoard(state: BoardState, deps: BoardDeps) {
     isLayerWithinCanvas,
     layerBounds,
     saveDraft,
+    draftStatus,
     finishDesign,
     restoreDraft,
     openTextEditor,
