@@ -1,12 +1,17 @@
 import type { Callbacks } from './types'
 import { callFail, callOk, fail } from './callbacks'
-import { compressPicture, pick } from './filePick'
+import { NOT_A_PICTURE, compressPicture, isPicture, pick } from './filePick'
+import { showToast } from './notices'
 
 type ChooseImageResult = { tempFilePaths: string[]; tempFiles: Array<{ path: string; size: number; file?: File; name?: string }> }
 
-// Picture choice through a file input; the chosen files become object URLs. `sizeType`
-// "compressed" alone hands on a smaller picture, its longer side at most `maxSide`.
-export function chooseImage(o: { count?: number; sourceType?: string[]; sizeType?: string[]; maxSide?: number } & Callbacks<ChooseImageResult> = {}): void {
+// Picture choice through a file input; the chosen files become object URLs. A file that is
+// not a picture is refused with a notice; `sizeType` "compressed" alone hands on a smaller
+// picture, its longer side at most `maxSide`.
+export function chooseImage(
+  o: { count?: number; sourceType?: string[]; sizeType?: string[]; maxSide?: number } & Callbacks<ChooseImageResult> = {},
+  notify: (text: string) => void = (title) => showToast({ title, icon: 'none' }),
+): void {
   const sources = Array.isArray(o.sourceType) ? o.sourceType : []
   const sizes = Array.isArray(o.sizeType) ? o.sizeType : []
   const compress = sizes.includes('compressed') && !sizes.includes('original')
@@ -14,6 +19,8 @@ export function chooseImage(o: { count?: number; sourceType?: string[]; sizeType
     ...o,
     count: Math.max(1, Math.floor(Number(o.count) || 9)),
     capture: sources.length === 1 && sources[0] === 'camera',
+    refuse: (file) => (isPicture(file) ? '' : NOT_A_PICTURE),
+    notify,
     prepare: compress ? (file) => compressPicture(file, Number(o.maxSide) > 0 ? Number(o.maxSide) : undefined) : undefined,
   })
 }

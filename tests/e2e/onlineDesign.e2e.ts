@@ -310,6 +310,17 @@ describe('online design workbench', () => {
     await screenshot(page, 'online-design-draft-failed-zh-CN')
   })
 
+  it('a file that is no picture is refused at once and uploads nothing', async () => {
+    const page = await openBoard('en-US')
+    const uploads = captureRequests(page, 'upload/image')
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator(`${PAGE} [data-test="tool-image"]`).click()
+    await (await chooser).setFiles({ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') })
+    await expect.poll(() => toast(page)).toBe('Please choose an image file')
+    expect(uploads).toHaveLength(0)
+    expect(await layerIds(page)).toEqual([])
+  })
+
   it('a draft from an earlier visit restores its layers and hoop', async () => {
     const layers = [
       { id: 'text-2', type: 'text', text: '福', x: 40, y: 40, width: 20, height: 20, scale: 1, rotation: 0, fontFamily: '楷体', fontSize: 20, color: '#e63b32' },
