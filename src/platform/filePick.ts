@@ -97,9 +97,10 @@ function decode(file: File): Promise<HTMLImageElement> {
   }).finally(() => URL.revokeObjectURL(url))
 }
 
-// A picture redrawn with its longer side at most `maxSide`, as WebP (JPEG on white where the
-// browser cannot write WebP). Vector pictures, pictures that do not decode and pictures that
-// would only grow are handed on as they are.
+// A picture redrawn with its longer side at most `maxSide`: a photo as JPEG, a picture that may
+// hold transparency (PNG, GIF, WebP) as WebP, or as JPEG on white where the browser cannot
+// write WebP. Vector pictures, pictures that do not decode and pictures that would only grow
+// are handed on as they are.
 export async function compressPicture(file: File, maxSide = COMPRESSED_SIDE): Promise<File> {
   if (/svg/i.test(file.type) || typeof document === 'undefined') return file
   const img = await decode(file)
@@ -110,7 +111,8 @@ export async function compressPicture(file: File, maxSide = COMPRESSED_SIDE): Pr
   const ctx = canvas.getContext('2d')
   if (!ctx) return file
   ctx.drawImage(img, 0, 0, width, height)
-  let blob = await toBlob(canvas, 'image/webp')
+  const clear = /png|gif|webp/i.test(file.type)
+  let blob = clear ? await toBlob(canvas, 'image/webp') : null
   if (!blob || blob.type !== 'image/webp') {
     ctx.globalCompositeOperation = 'destination-over'
     ctx.fillStyle = '#ffffff'

@@ -255,14 +255,33 @@ describe('online design workbench', () => {
     expect(draft).toEqual({ layers: [], selectedSize: '100x100' })
   })
 
-  it('a phone photo is made small enough for the draft: saving works, also when the page is left', async () => {
+  // a photo as JPEG; a picture that may hold transparency as WebP
+  it.each([
+    ['PNG', 'image/png', 'UklGR', [400, 374]],
+    ['JPEG', 'image/jpeg', '/9j/', [400, 300]],
+  ])('a %s phone photo is made small enough for the draft: saving works, also when the page is left', async (_kind, mimeType, start, size) => {
     const page = await openBoard()
-    const photo = photoPng()
-    expect(photo.length).toBeGreaterThan(4_200_000)
+    // a JPEG of noise drawn by the browser itself, at full quality
+    const photo =
+      mimeType === 'image/png'
+        ? photoPng()
+        : Buffer.from(
+            await page.evaluate(async () => {
+              const canvas = Object.assign(document.createElement('canvas'), { width: 2000, height: 1500 })
+              const ctx = canvas.getContext('2d')!
+              const data = ctx.createImageData(2000, 1500)
+              crypto.getRandomValues(data.data.subarray(0, 65536))
+              for (let i = 0; i < data.data.length; i++) data.data[i] = (i % 4 === 3 ? 255 : data.data[i % 65536])
+              ctx.putImageData(data, 0, 0)
+              return canvas.toDataURL('image/jpeg', 1).split(',')[1]
+            }),
+            'base64',
+          )
+    expect(photo.length).toBeGreaterThan(4_000_000)
     const uploads = captureRequests(page, 'upload/image')
     const chooser = page.waitForEvent('filechooser')
     await page.locator(`${PAGE} [data-test="tool-image"]`).click()
-    await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: photo })
+    await (await chooser).setFiles({ name: `IMG_0001.${mimeType.split('/')[1]}`, mimeType, buffer: photo })
     await page.locator(`${PAGE} .od-layer.is-image`).waitFor()
     expect(uploads).toHaveLength(1)
     const status = page.locator(`${PAGE} [data-test="draft-status"]`)
@@ -272,14 +291,15 @@ describe('online design workbench', () => {
     const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('online_creator_design_draft') || 'null'))
     const [layer] = (await stored()).layers
     expect(layer.type).toBe('image')
+    expect(layer.fileContents.startsWith(start)).toBe(true)
     // the picture no larger than the board shows: 400 px on its longer side
-    const size = await page.evaluate(async (text) => {
+    const shown = await page.evaluate(async (text) => {
       const img = new Image()
-      img.src = `data:image/webp;base64,${text}`
+      img.src = `data:image/*;base64,${text}`
       await img.decode()
       return [img.naturalWidth, img.naturalHeight]
     }, layer.fileContents)
-    expect(size).toEqual([400, 374])
+    expect(shown).toEqual(size)
     // the silent save when the page is left keeps the moved layer
     await page.locator(`${PAGE} [data-test="move-right"]`).click()
     expect(await status.count()).toBe(0)
