@@ -1,6 +1,6 @@
 import type { Callbacks } from './types'
 import { callFail, callOk, fail } from './callbacks'
-import { NOT_A_PICTURE, compressPicture, isPicture, pick } from './filePick'
+import { NOT_A_PICTURE, isPicture, pick } from './filePick'
 import { showToast } from './notices'
 
 type ChooseImageResult = { tempFilePaths: string[]; tempFiles: Array<{ path: string; size: number; file?: File; name?: string }> }
@@ -21,7 +21,7 @@ export function chooseImage(
     capture: sources.length === 1 && sources[0] === 'camera',
     refuse: (file) => (isPicture(file) ? '' : NOT_A_PICTURE),
     notify,
-    prepare: compress ? (file) => compressPicture(file, Number(o.maxSide) > 0 ? Number(o.maxSide) : undefined) : undefined,
+    prepare: compress ? (file) => import('./pictureCompress').then((m) => m.compressPicture(file, Number(o.maxSide) > 0 ? Number(o.maxSide) : undefined)) : undefined,
   })
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { chooseImage } from './device'
-import { fitWithin, isPicture } from './filePick'
+import { isPicture } from './filePick'
+import { fitWithin } from './pictureCompress'
 
 afterEach(() => vi.restoreAllMocks())
 
