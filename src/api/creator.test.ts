@@ -27,6 +27,9 @@ describe('design generation', () => {
     ['502 with code 200 and no texts', 502, JSON.stringify({ code: 200 }), { rejects: '生成花样失败' }],
     ['200 with code "200" as text and a msg', 200, JSON.stringify({ code: '200', msg: '格式错误' }), { rejects: '格式错误' }],
     ['200 with code "0" as text', 200, JSON.stringify({ code: '0' }), { rejects: '生成花样失败' }],
+    ['200 with a proxy\'s HTML page', 200, '<html><body>502 Bad Gateway</body></html>', { rejects: '生成花样失败' }],
+    ['204 with a plain text', 204, 'OK', { rejects: '生成花样失败' }],
+    ['500 with a plain text', 500, 'Internal Server Error', { rejects: '生成花样失败' }],
   ])('%s', async (_name, statusCode, data, outcome) => {
     fake.respond(() => ({ statusCode, data }))
     const call = creator.generateCreatorDesign(body)
@@ -107,5 +110,16 @@ describe('request-layer operations', () => {
     expect(last()).toEqual(['POST', 'creator-pattern/order/create', '{"patternId":3}'])
     await creator.queryCreatorPayment('N1')
     expect(last()).toEqual(['GET', 'creator-pattern/mock-payment/query?orderNo=N1', undefined])
+  })
+
+  it.each([
+    ['getCreatorApplyStatus', () => creator.getCreatorApplyStatus()],
+    ['subscribeCreator', () => creator.subscribeCreator(1)],
+    ['mockCreatorBalancePayment', () => creator.mockCreatorBalancePayment('N1')],
+    ['applyCreatorWithdrawal', () => creator.applyCreatorWithdrawal({ amount: 1, method: 'alipay', name: 'a', account: 'b', remark: '' })],
+  ])('%s fails on a 200 whose body is an HTML page', async (_name, call) => {
+    store.commit('LOGIN', { token: 't' })
+    fake.respond(() => ({ statusCode: 200, data: '<!doctype html><title>Gateway</title>' }))
+    await expect(call()).rejects.toBe('系统错误')
   })
 })

@@ -322,13 +322,16 @@ export const dispatchPatternToDevice = (req: PatternDispatchRequest): Promise<Ap
 
 const GENERATE_FAILED = '生成花样失败'
 
+const NOT_JSON = Symbol('not JSON')
+
+// A text body read as JSON; a text that is not JSON (a proxy's error page, say) is marked so.
 function parseJson(raw: unknown): unknown {
   if (typeof raw !== 'string') return raw
   if (raw.trim() === '') return undefined
   try {
     return JSON.parse(raw)
   } catch {
-    return raw
+    return NOT_JSON
   }
 }
 
@@ -343,9 +346,11 @@ function refusalText(body: unknown): string {
   return GENERATE_FAILED
 }
 
-// The design-generation reply: a 2xx status with no code, or the number 200 or 0, is success.
+// The design-generation reply: a 2xx status with no body, or a JSON body with no code or the
+// number 200 or 0, is success; a body that is not JSON is a failure whatever the status.
 export function readGenerateReply(statusCode: number, raw: unknown): { ok: true; body: unknown } | { ok: false; reason: string } {
   const body = parseJson(raw)
+  if (body === NOT_JSON) return { ok: false, reason: GENERATE_FAILED }
   const ok2xx = statusCode >= 200 && statusCode <= 299
   const code = body && typeof body === 'object' ? (body as Record<string, unknown>).code : undefined
   if (ok2xx && (body === undefined || body === null || code === undefined || code === 200 || code === 0)) return { ok: true, body }

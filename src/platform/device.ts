@@ -1,13 +1,28 @@
 import type { Callbacks } from './types'
 import { callFail, callOk, fail } from './callbacks'
-import { pick } from './filePick'
+import { NOT_A_PICTURE, isPicture, pick } from './filePick'
+import { showToast } from './notices'
 
 type ChooseImageResult = { tempFilePaths: string[]; tempFiles: Array<{ path: string; size: number; file?: File; name?: string }> }
 
-// Picture choice through a file input; the chosen files become object URLs.
-export function chooseImage(o: { count?: number; sourceType?: string[]; sizeType?: string[] } & Callbacks<ChooseImageResult> = {}): void {
+// Picture choice through a file input; the chosen files become object URLs. A file that is
+// not a picture is refused with a notice; `sizeType` "compressed" alone hands on a smaller
+// picture, its longer side at most `maxSide`.
+export function chooseImage(
+  o: { count?: number; sourceType?: string[]; sizeType?: string[]; maxSide?: number } & Callbacks<ChooseImageResult> = {},
+  notify: (text: string) => void = (title) => showToast({ title, icon: 'none' }),
+): void {
   const sources = Array.isArray(o.sourceType) ? o.sourceType : []
-  pick('chooseImage', 'image/*', { ...o, count: Math.max(1, Math.floor(Number(o.count) || 9)), capture: sources.length === 1 && sources[0] === 'camera' })
+  const sizes = Array.isArray(o.sizeType) ? o.sizeType : []
+  const compress = sizes.includes('compressed') && !sizes.includes('original')
+  pick('chooseImage', 'image/*', {
+    ...o,
+    count: Math.max(1, Math.floor(Number(o.count) || 9)),
+    capture: sources.length === 1 && sources[0] === 'camera',
+    refuse: (file) => (isPicture(file) ? '' : NOT_A_PICTURE),
+    notify,
+    prepare: compress ? (file) => import('./pictureCompress').then((m) => m.compressPicture(file, Number(o.maxSide) > 0 ? Number(o.maxSide) : undefined)) : undefined,
+  })
 }
 
 export function previewImage(o: { urls: string[]; current?: string | number } & Callbacks): void {

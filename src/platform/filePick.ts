@@ -12,7 +12,18 @@ export interface ChosenFile {
 
 export type PickResult = { tempFilePaths: string[]; tempFiles: ChosenFile[] }
 
-export function pick(name: string, accept: string, o: { count?: number; capture?: boolean } & Callbacks<PickResult>): void {
+export interface PickOptions extends Callbacks<PickResult> {
+  count?: number
+  capture?: boolean
+  // the text that refuses a chosen file, or the empty text to take it
+  refuse?: (file: File) => string
+  // shows the refusal (a toast)
+  notify?: (text: string) => void
+  // the file handed on in place of a taken one (a smaller picture, say)
+  prepare?: (file: File) => Promise<File>
+}
+
+export function pick(name: string, accept: string, o: PickOptions): void {
   if (typeof document === 'undefined') return callFail(o, fail(name, 'not supported'))
   const input = document.createElement('input')
   input.type = 'file'
@@ -28,11 +39,18 @@ export function pick(name: string, accept: string, o: { count?: number; capture?
   }
   input.addEventListener('change', () => {
     if (settled) return
-    const files = Array.from(input.files ?? []).slice(0, count)
+    const chosen = Array.from(input.files ?? []).slice(0, count)
     done()
-    if (!files.length) return callFail(o, fail(name, 'cancel'))
-    const tempFiles = files.map((file) => ({ path: URL.createObjectURL(file), name: file.name, size: file.size, type: file.type, file }))
-    callOk(o, { tempFilePaths: tempFiles.map((f) => f.path), tempFiles, errMsg: `${name}:ok` } as PickResult)
+    if (!chosen.length) return callFail(o, fail(name, 'cancel'))
+    const refusal = o.refuse ? chosen.map(o.refuse).find(Boolean) : ''
+    const files = refusal ? chosen.filter((f) => !o.refuse!(f)) : chosen
+    if (refusal) o.notify?.(refusal)
+    if (!files.length) return callFail(o, { ...fail(name, 'refused'), message: refusal })
+    const prepare = o.prepare ?? ((f: File) => Promise.resolve(f))
+    void Promise.all(files.map((f) => prepare(f).catch(() => f))).then((ready) => {
+      const tempFiles = ready.map((file) => ({ path: URL.createObjectURL(file), name: file.name, size: file.size, type: file.type, file }))
+      callOk(o, { tempFilePaths: tempFiles.map((f) => f.path), tempFiles, errMsg: `${name}:ok` } as PickResult)
+    })
   })
   input.addEventListener('cancel', () => {
     if (settled) return
@@ -43,3 +61,14 @@ export function pick(name: string, accept: string, o: { count?: number; capture?
   input.click()
 }
 
+// ── pictures
+
+export const NOT_A_PICTURE = '请选择图片文件'
+const PICTURE_NAME = /\.(png|jpe?g|gif|webp|bmp|svg|avif|heic|heif)$/i
+
+// A picture by its type, or by its name when the browser gives no type.
+export function isPicture(file: Pick<File, 'type' | 'name'>): boolean {
+  const type = String(file.type ?? '').toLowerCase()
+  if (type) return type.startsWith('image/')
+  return PICTURE_NAME.test(String(file.name ?? ''))
+}

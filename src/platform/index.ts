@@ -116,7 +116,7 @@ export const platform: PlatformApi = {
   $off: bus.$off,
   $emit: bus.$emit,
 
-  chooseImage: device.chooseImage,
+  chooseImage: (o) => device.chooseImage(o, (title) => platform.showToast({ title, icon: 'none' })),
   previewImage: device.previewImage,
   saveImageToPhotosAlbum: device.saveImageToPhotosAlbum,
   setClipboardData: (o) => device.setClipboardData(o, (title) => platform.showToast({ title, icon: 'none' })),

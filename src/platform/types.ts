@@ -262,7 +262,8 @@ export interface PlatformApi {
   $off(event: string, cb?: (...args: any[]) => void): void
   $emit(event: string, ...args: any[]): void
   // device facilities with a web behaviour
-  chooseImage(o: { count?: number; sourceType?: string[]; sizeType?: string[] } & Callbacks<{ tempFilePaths: string[]; tempFiles: Array<{ path: string; size: number; file?: File }> }>): void
+  // `maxSide`: the longest side in px of a compressed picture (web build)
+  chooseImage(o: { count?: number; sourceType?: string[]; sizeType?: string[]; maxSide?: number } & Callbacks<{ tempFilePaths: string[]; tempFiles: Array<{ path: string; size: number; file?: File }> }>): void
   previewImage(o: { urls: string[]; current?: string | number } & Callbacks): void
   saveImageToPhotosAlbum(o: { filePath: string } & Callbacks): void
   setClipboardData(o: { data: string; showToast?: boolean } & Callbacks): void

@@ -179,6 +179,28 @@ describe('the wallet', () => {
   })
 })
 
+describe('the pattern cover', () => {
+  it('takes only a picture: a document is refused at once and nothing is uploaded', async () => {
+    const page = await open(STUDIO, { waitFor: `${sel(STUDIO)} .studio__card` })
+    await page.locator(`${sel(STUDIO)} .studio__card`).first().click()
+    await page.waitForSelector('.studio__dialog')
+    const uploads = capture(page, 'upload/image')
+    const cover = page.locator('.studio__dialog .studio__row', { has: page.locator('input[placeholder="封面图片链接（可选）"]') }).locator('.cp-btn')
+    let chooser = page.waitForEvent('filechooser')
+    await cover.click()
+    await (await chooser).setFiles({ name: 'cover.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
+    await expect.poll(() => toast(page)).toBe('请选择图片文件')
+    expect(uploads).toHaveLength(0)
+    expect(await page.locator('.studio__dialog input[placeholder="封面图片链接（可选）"]').inputValue()).toBe('')
+
+    chooser = page.waitForEvent('filechooser')
+    await cover.click()
+    await (await chooser).setFiles({ name: 'cover.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>') })
+    await expect.poll(() => page.locator('.studio__dialog input[placeholder="封面图片链接（可选）"]').inputValue()).toMatch(/\/__demo\/uploads\//)
+    expect(uploads).toHaveLength(1)
+  })
+})
+
 describe('the pattern library', () => {
   it('refuses a machine that is offline and a pattern without its design', async () => {
     const page = await open(LIBRARY, { waitFor: `${sel(LIBRARY)} .lib__card:not(.lib__card--ghost)` })

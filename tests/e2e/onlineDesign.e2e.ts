@@ -1,8 +1,9 @@
 // The online design workbench: text, a bought pattern and an uploaded picture on the hoop,
 // each sheet, the generated PNG sent to the generator, the records list, and the draft.
-import { deflateSync } from 'node:zlib'
+import { randomBytes } from 'node:crypto'
+import { deflateSync, inflateSync } from 'node:zlib'
 import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { captureRequests, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -49,6 +50,64 @@ function samplePng(size = 24): Buffer {
     }
   }
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.from(rows))), chunk('IEND', Buffer.alloc(0))])
+}
+
+// A phone photo's worth of bytes: a PNG of noise, which no deflate makes smaller (about 4.3 MB).
+function photoPng(width = 1240, height = 1160): Buffer {
+  const small = samplePng(1)
+  const ihdr = Buffer.from(small.subarray(8, 33))
+  ihdr.writeUInt32BE(width, 8)
+  ihdr.writeUInt32BE(height, 12)
+  const crcOf = (buf: Buffer) => {
+    let c = 0xffffffff
+    for (const b of buf) {
+      c ^= b
+      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    }
+    return (c ^ 0xffffffff) >>> 0
+  }
+  ihdr.writeUInt32BE(crcOf(ihdr.subarray(4, 21)), 21)
+  const rows = randomBytes((width * 3 + 1) * height)
+  for (let y = 0; y < height; y++) rows[y * (width * 3 + 1)] = 0
+  const data = deflateSync(rows, { level: 1 })
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from('IDAT', 'latin1'), data])
+  const sum = Buffer.alloc(4)
+  sum.writeUInt32BE(crcOf(body))
+  return Buffer.concat([small.subarray(0, 8), ihdr, len, body, sum, small.subarray(small.length - 12)])
+}
+
+// The colour at (x, y) of an 8-bit RGB or RGBA PNG, as the canvas exports it.
+function pixelAt(png: Buffer, x: number, y: number): number[] {
+  const width = png.readUInt32BE(16)
+  const channels = png[25] === 6 ? 4 : 3
+  const idat: Buffer[] = []
+  for (let at = 8; at < png.length; ) {
+    const len = png.readUInt32BE(at)
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT') idat.push(png.subarray(at + 8, at + 8 + len))
+    at += 12 + len
+  }
+  const raw = inflateSync(Buffer.concat(idat))
+  const stride = width * channels
+  let prev = Buffer.alloc(stride)
+  let row = prev
+  for (let r = 0; r <= y; r++) {
+    const filter = raw[r * (stride + 1)]
+    const line = raw.subarray(r * (stride + 1) + 1, (r + 1) * (stride + 1))
+    row = Buffer.alloc(stride)
+    for (let i = 0; i < stride; i++) {
+      const a = i >= channels ? row[i - channels] : 0
+      const b = prev[i]
+      const c = i >= channels ? prev[i - channels] : 0
+      const p = a + b - c
+      const paeth = Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c) ? a : Math.abs(p - b) <= Math.abs(p - c) ? b : c
+      const add = [0, a, b, (a + b) >> 1, paeth][filter]
+      row[i] = (line[i] + add) & 0xff
+    }
+    prev = row
+  }
+  return [...row.subarray(x * channels, x * channels + 3)]
 }
 
 async function openBoard(locale?: string, storage?: Record<string, unknown>): Promise<Page> {
@@ -196,6 +255,92 @@ describe('online design workbench', () => {
     expect(draft).toEqual({ layers: [], selectedSize: '100x100' })
   })
 
+  // a photo as JPEG; a picture that may hold transparency as WebP
+  it.each([
+    ['PNG', 'image/png', 'UklGR', [400, 374]],
+    ['JPEG', 'image/jpeg', '/9j/', [400, 300]],
+  ])('a %s phone photo is made small enough for the draft: saving works, also when the page is left', async (_kind, mimeType, start, size) => {
+    const page = await openBoard()
+    // a JPEG of noise drawn by the browser itself, at full quality
+    const photo =
+      mimeType === 'image/png'
+        ? photoPng()
+        : Buffer.from(
+            await page.evaluate(async () => {
+              const canvas = Object.assign(document.createElement('canvas'), { width: 2000, height: 1500 })
+              const ctx = canvas.getContext('2d')!
+              const data = ctx.createImageData(2000, 1500)
+              crypto.getRandomValues(data.data.subarray(0, 65536))
+              for (let i = 0; i < data.data.length; i++) data.data[i] = (i % 4 === 3 ? 255 : data.data[i % 65536])
+              ctx.putImageData(data, 0, 0)
+              return canvas.toDataURL('image/jpeg', 1).split(',')[1]
+            }),
+            'base64',
+          )
+    expect(photo.length).toBeGreaterThan(4_000_000)
+    const uploads = captureRequests(page, 'upload/image')
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator(`${PAGE} [data-test="tool-image"]`).click()
+    await (await chooser).setFiles({ name: `IMG_0001.${mimeType.split('/')[1]}`, mimeType, buffer: photo })
+    await page.locator(`${PAGE} .od-layer.is-image`).waitFor()
+    expect(uploads).toHaveLength(1)
+    const status = page.locator(`${PAGE} [data-test="draft-status"]`)
+    await page.locator(`${PAGE} [data-test="save-draft"]`).click()
+    await expect.poll(() => toast(page)).toBe('草稿已保存')
+    expect(await status.textContent()).toBe('设计草稿已自动保存')
+    const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('online_creator_design_draft') || 'null'))
+    const [layer] = (await stored()).layers
+    expect(layer.type).toBe('image')
+    expect(layer.fileContents.startsWith(start)).toBe(true)
+    // the picture no larger than the board shows: 400 px on its longer side
+    const shown = await page.evaluate(async (text) => {
+      const img = new Image()
+      img.src = `data:image/*;base64,${text}`
+      await img.decode()
+      return [img.naturalWidth, img.naturalHeight]
+    }, layer.fileContents)
+    expect(shown).toEqual(size)
+    // the silent save when the page is left keeps the moved layer
+    await page.locator(`${PAGE} [data-test="move-right"]`).click()
+    expect(await status.count()).toBe(0)
+    await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')))
+    expect((await stored()).layers[0].x).toBe(30)
+    expect(await status.textContent()).toBe('设计草稿已自动保存')
+  })
+
+  it('a draft the storage refuses is never reported as saved', async () => {
+    const page = await openBoard()
+    await addText(page, 'A')
+    const status = page.locator(`${PAGE} [data-test="draft-status"]`)
+    await page.locator(`${PAGE} [data-test="save-draft"]`).click()
+    await expect.poll(() => status.textContent()).toBe('设计草稿已自动保存')
+    await page.locator('.app-toast__text').waitFor({ state: 'detached' })
+    // a full storage from now on
+    await page.evaluate(() => {
+      const setItem = Storage.prototype.setItem
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'online_creator_design_draft') throw new DOMException('full', 'QuotaExceededError')
+        return setItem.call(this, key, value)
+      }
+    })
+    await addText(page, 'B')
+    await page.locator(`${PAGE} [data-test="save-draft"]`).click()
+    await expect.poll(() => toast(page)).toBe('保存失败，请重试')
+    expect(await status.textContent()).toBe('草稿保存失败')
+    await screenshot(page, 'online-design-draft-failed-zh-CN')
+  })
+
+  it('a file that is no picture is refused at once and uploads nothing', async () => {
+    const page = await openBoard('en-US')
+    const uploads = captureRequests(page, 'upload/image')
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator(`${PAGE} [data-test="tool-image"]`).click()
+    await (await chooser).setFiles({ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') })
+    await expect.poll(() => toast(page)).toBe('Please choose an image file')
+    expect(uploads).toHaveLength(0)
+    expect(await layerIds(page)).toEqual([])
+  })
+
   it('a draft from an earlier visit restores its layers and hoop', async () => {
     const layers = [
       { id: 'text-2', type: 'text', text: '福', x: 40, y: 40, width: 20, height: 20, scale: 1, rotation: 0, fontFamily: '楷体', fontSize: 20, color: '#e63b32' },
@@ -228,12 +373,46 @@ describe('online design workbench', () => {
     await screenshot(page, 'online-design-drag-ar-SA')
   })
 
-  it('a refused generation shows the server text and keeps no record', async () => {
+  it('a pattern picture that is slow to arrive is still in the generated PNG', async () => {
+    const page = await openBoard()
+    // every pattern picture arrives after 400 ms: the red square with its green border
+    await page.route('**/__demo/img/pattern/**', async (route) => {
+      await new Promise((r) => setTimeout(r, 400))
+      await route.fulfill({ status: 200, contentType: 'image/png', body: samplePng() })
+    })
+    await addPattern(page)
+    const sent = captureRequests(page, 'dahao/device/erp/designGenerate')
+    await page.locator(`${PAGE} [data-test="generate"]`).click()
+    await page.locator(`${PAGE} [data-test="record"]`).first().waitFor()
+    expect(await toast(page)).toBe('生成成功')
+    expect(sent).toHaveLength(1)
+    const png = Buffer.from(sent[0].body.layerList[0].file.fileContents, 'base64')
+    // the layer's 44 % box in the middle of the board: red inside, white outside
+    expect(pixelAt(png, 200, 200)).toEqual([220, 50, 50])
+    expect(pixelAt(png, 20, 20)).toEqual([255, 255, 255])
+  })
+
+  it('a pattern picture that cannot be drawn fails with its own text and sends nothing', async () => {
+    const page = await openBoard()
+    await addPattern(page)
+    // bytes that look like a PNG but do not decode
+    await page.route('**/__demo/img/pattern/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.concat([samplePng().subarray(0, 40), Buffer.alloc(64)]) }))
+    const sent = captureRequests(page, 'dahao/device/erp/designGenerate')
+    await page.locator(`${PAGE} [data-test="generate"]`).click()
+    await expect.poll(() => toast(page)).toBe('图片未能绘入设计，请重试')
+    expect(sent).toHaveLength(0)
+    expect(await page.locator(`${PAGE} [data-test="record"]`).count()).toBe(0)
+  })
+
+  it.each([
+    ['a refusal with its text', 'application/json', JSON.stringify({ code: 500, message: '云端繁忙，请稍后再试' }), '云端繁忙，请稍后再试'],
+    ["a proxy's HTML page", 'text/html', '<!doctype html><title>502</title><h1>Bad Gateway</h1>', '生成花样失败'],
+  ])('a generation answered with %s fails and keeps no record', async (_name, contentType, body, text) => {
     const page = await openBoard()
     await addText(page, 'A')
-    await page.route('**/api/front/dahao/device/erp/designGenerate', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 500, message: '云端繁忙，请稍后再试' }) }))
+    await page.route('**/api/front/dahao/device/erp/designGenerate', (route) => route.fulfill({ status: 200, contentType, body }))
     await page.locator(`${PAGE} [data-test="generate"]`).click()
-    await expect.poll(() => toast(page)).toBe('云端繁忙，请稍后再试')
+    await expect.poll(() => toast(page)).toBe(text)
     expect(await page.locator(`${PAGE} [data-test="record"]`).count()).toBe(0)
   })
 })

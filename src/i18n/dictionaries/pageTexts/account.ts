@@ -117,4 +117,9 @@ export const accountTexts: readonly PageTextEntry[] = [
   // creator programme
   ['未命名机器', 'Unnamed machine', 'Máquina sin nombre', 'Machine sans nom', 'آلة بدون اسم', 'Máquina sem nome'],
   ['未获取到用户信息，请重新进入页面', 'Your account details could not be read. Please open the page again', 'No se pudieron leer tus datos. Vuelve a abrir la página', 'Vos informations n’ont pas pu être lues. Rouvrez la page', 'تعذر قراءة بيانات حسابك. يرجى فتح الصفحة مجدداً', 'Não foi possível ler os seus dados. Abra a página novamente'],
+  // online design workbench
+  ['图片未能绘入设计，请重试', "An image couldn't be drawn into the design. Please try again", 'No se pudo dibujar una imagen en el diseño. Inténtalo de nuevo', "Une image n'a pas pu être dessinée dans le motif. Réessayez", 'تعذر رسم صورة في التصميم. يرجى المحاولة مجدداً', 'Não foi possível desenhar uma imagem no desenho. Tente novamente'],
+  ['草稿保存失败', "Draft couldn't be saved", 'No se pudo guardar el borrador', "Le brouillon n'a pas pu être enregistré", 'تعذر حفظ المسودة', 'Não foi possível guardar o rascunho'],
+  // the picture picker
+  ['请选择图片文件', 'Please choose an image file', 'Elige un archivo de imagen', 'Veuillez choisir un fichier image', 'يرجى اختيار ملف صورة', 'Escolha um ficheiro de imagem'],
 ]

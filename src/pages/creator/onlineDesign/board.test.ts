@@ -347,6 +347,35 @@ describe('draft', () => {
     expect(full.toasts).toEqual([{ title: '保存失败，请重试', icon: 'none' }])
   })
 
+  it('the status says saved only while the board stands as a write that worked left it', () => {
+    const opts: { writable?: boolean } = {}
+    const { board, s, addText } = setup(opts)
+    addText('A')
+    expect(board.draftStatus()).toBe('unsaved')
+    board.saveDraft(false)
+    expect(board.draftStatus()).toBe('saved')
+    board.moveSelected(2, 0)
+    expect(board.draftStatus()).toBe('unsaved')
+    // a storage that is full refuses the next write: the status says so until one works
+    opts.writable = false
+    board.saveDraft(false)
+    expect(board.draftStatus()).toBe('failed')
+    board.moveSelected(-2, 0)
+    expect(board.draftStatus()).toBe('failed')
+    opts.writable = true
+    board.finishDesign()
+    expect(board.draftStatus()).toBe('saved')
+    s.layers[0].fileContents = 'late'
+    expect(board.draftStatus()).toBe('unsaved')
+  })
+
+  it('a restored draft counts as saved', () => {
+    const { board } = setup({ stored: { [DRAFT_KEY]: { layers: [text('text-1')], selectedSize: '130x180' } } })
+    expect(board.draftStatus()).toBe('unsaved')
+    board.restoreDraft()
+    expect(board.draftStatus()).toBe('saved')
+  })
+
   it.each([
     ['no layers', [], [{ title: '请先添加图层', icon: 'none' }]],
     ['a layer off the board', [{ x: 90 }], [{ title: TEXT_WARNING, icon: 'none', duration: 2300 }]],

@@ -39,6 +39,7 @@ function setup(over: Partial<GenerationDeps> = {}, layers: Partial<DesignLayer>[
     readStorage: (k) => storage.get(k),
     writeStorage: (k, v) => (storage.set(k, v), true),
     readImageAsBase64: () => Promise.resolve(PNG),
+    loadPicture: (l) => Promise.resolve({ picture: l.id }),
     capture: () => Promise.resolve(capture),
     generate: vi.fn(() => Promise.resolve({ code: 200 })),
     persistPreview: (c, id) => Promise.resolve(`data:image/png;base64,${c.fileContents}#${id}`),
@@ -146,6 +147,39 @@ describe('generating', () => {
     expect(board.state.layers[0]).toMatchObject({ fileContents: '/9j/abc', fileMimeType: 'image/jpeg' })
   })
 
+  it('every picture is at hand before the capture starts, however slow it is to make', async () => {
+    vi.useFakeTimers()
+    try {
+      const loadPicture = (l: DesignLayer) => new Promise<unknown>((r) => setTimeout(() => r({ picture: l.id }), 400))
+      const capture = vi.fn<GenerationDeps['capture']>(() => Promise.resolve({ fileName: 'canvas-shapes.png', fileContentMode: 'base64encoding', fileContents: PNG, previewPath: '' }))
+      const { gen, toasts } = setup({ loadPicture, capture }, [{ type: 'pattern', image: 'https://x/p.png' }, { type: 'text', text: 'A' }, { type: 'image', image: 'https://x/i.png' }])
+      const done = gen.generateDesign()
+      await vi.advanceTimersByTimeAsync(400)
+      await done
+      expect(capture).toHaveBeenCalledTimes(1)
+      expect([...capture.mock.calls[0][0].entries()]).toEqual([
+        ['pattern-1', { picture: 'pattern-1' }],
+        ['image-3', { picture: 'image-3' }],
+      ])
+      expect(toasts).toEqual(['生成成功'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    ['cannot be made', () => Promise.resolve(null)],
+    ['fails', () => Promise.reject(new Error('decode'))],
+  ])('a picture that %s ends the generation with its own text, before the capture and the request', async (_name, loadPicture) => {
+    const capture = vi.fn(() => Promise.resolve(null))
+    const { gen, deps, toasts } = setup({ loadPicture, capture }, [{ type: 'text', text: 'A' }, { type: 'pattern', image: 'https://x/p.png' }])
+    await gen.generateDesign()
+    expect(toasts).toEqual(['图片未能绘入设计，请重试'])
+    expect(capture).not.toHaveBeenCalled()
+    expect(deps.generate).not.toHaveBeenCalled()
+    expect(gen.state.generationRecords).toEqual([])
+  })
+
   it('an export that never ends gives nothing after five seconds', async () => {
     vi.useFakeTimers()
     try {
@@ -181,12 +215,12 @@ describe('drawing', () => {
   }
   const layer = (l: Partial<DesignLayer>) => ({ id: 'x', x: 25, y: 25, width: 50, height: 25, scale: 1, rotation: 0, ...l }) as DesignLayer
 
-  it('draws texts rotated at their unscaled size, then pictures upright over them', async () => {
+  it('draws texts rotated at their unscaled size, then pictures upright over them', () => {
     const { ctx, calls } = recorder()
-    await drawDesign(
+    drawDesign(
       ctx,
-      [layer({ type: 'image', image: 'p', rotation: 30, scale: 1.5 }), layer({ type: 'text', text: 'Hi', rotation: 30, scale: 1.5, fontSize: 10, bold: true, fontFamily: '黑体' })],
-      () => Promise.resolve({}),
+      [layer({ id: 'p', type: 'image', image: 'p', rotation: 30, scale: 1.5 }), layer({ type: 'text', text: 'Hi', rotation: 30, scale: 1.5, fontSize: 10, bold: true, fontFamily: '黑体' })],
+      new Map([['p', {}]]),
     )
     expect(calls).toEqual([
       'fillRect 0,0,400,400',
@@ -203,16 +237,15 @@ describe('drawing', () => {
   it.each([
     [{ fontSize: 30, italic: true }, 'italic 30px KaiTi, STKaiti, serif'],
     [{ fontSize: undefined, fontFamily: 'Georgia' }, '20px Georgia'],
-  ])('text %j uses the font %s', async (l, font) => {
+  ])('text %j uses the font %s', (l, font) => {
     const { ctx, calls } = recorder()
-    await drawDesign(ctx, [layer({ type: 'text', text: 'T', fontFamily: '楷体', ...l })], () => Promise.resolve(null))
+    drawDesign(ctx, [layer({ type: 'text', text: 'T', fontFamily: '楷体', ...l })], new Map())
     expect(calls.find((c) => c.startsWith('fillText'))).toBe(`fillText T 200 ${font}`)
   })
 
-  it('skips a picture that cannot be made local', async () => {
-    const { ctx, calls } = recorder()
-    await drawDesign(ctx, [layer({ type: 'image', image: 'p' })], () => Promise.resolve(''))
-    expect(calls).toEqual(['fillRect 0,0,400,400'])
+  it('a picture layer without its picture is an error, not a blank spot', () => {
+    const { ctx } = recorder()
+    expect(() => drawDesign(ctx, [layer({ type: 'image', image: 'p' })], new Map())).toThrow()
   })
 })
 

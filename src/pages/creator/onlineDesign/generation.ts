@@ -8,6 +8,7 @@ export const MAX_RECORDS = 6
 export const CAPTURE_SIZE = 400
 const EXPORT_WAIT = 5000
 const DRAW_WAIT = 180
+export const PICTURE_MISSED = '图片未能绘入设计，请重试'
 
 export interface CaptureRecord {
   fileName: 'canvas-shapes.png'
@@ -107,9 +108,15 @@ export function boxOf(layer: DesignLayer) {
   }
 }
 
-// Draws the board on white: texts at once (rotated, unscaled), then the pictures over them,
-// upright and stretched over their box. `picture` gives a drawable for a layer, or none.
-export async function drawDesign(ctx: DrawTarget, layers: DesignLayer[], picture: (layer: DesignLayer) => Promise<unknown>): Promise<void> {
+// The layers drawn as pictures: pattern and image layers with an address.
+export function pictureLayers(layers: DesignLayer[]): DesignLayer[] {
+  return layers.filter((l) => l.type !== 'text' && !!(l.image || l.fileUrl))
+}
+
+// Draws the board on white: texts first (rotated, unscaled), then the pictures over them,
+// upright and stretched over their box. Every picture is at hand already, so the drawing
+// waits on nothing; a picture layer without one is an error, never a blank spot.
+export function drawDesign(ctx: DrawTarget, layers: DesignLayer[], pictures: ReadonlyMap<string, unknown>): void {
   ctx.fillStyle = '#ffffff'
   ctx.fillRect(0, 0, CAPTURE_SIZE, CAPTURE_SIZE)
   const queue: DesignLayer[] = []
@@ -138,8 +145,8 @@ export async function drawDesign(ctx: DrawTarget, layers: DesignLayer[], picture
     } else if (layer.image || layer.fileUrl) queue.push(layer)
   }
   for (const layer of queue) {
-    const img = await picture(layer)
-    if (!img) continue
+    const img = pictures.get(layer.id)
+    if (!img) throw new Error(`no picture for ${layer.id}`)
     const { X, Y, W, H } = boxOf(layer)
     ctx.drawImage(img, X, Y, W, H)
   }
@@ -175,8 +182,10 @@ export interface GenerationDeps {
   readStorage: (key: string) => unknown
   writeStorage: (key: string, value: unknown) => boolean
   readImageAsBase64: (address: string) => Promise<string>
-  // draws the board and exports it; none when it cannot
-  capture: () => Promise<CaptureRecord | null>
+  // a drawable picture of a layer from what is on the device; none when it cannot be made
+  loadPicture: (layer: DesignLayer) => Promise<unknown>
+  // draws the board with the pictures at hand and exports it; none when it cannot
+  capture: (pictures: ReadonlyMap<string, unknown>) => Promise<CaptureRecord | null>
   generate: (req: DesignGenerateRequest) => Promise<unknown>
   persistPreview: (capture: CaptureRecord, id: string) => Promise<string>
   removeAsset: (preview: string) => void
@@ -196,9 +205,9 @@ export function failureText(reason: unknown, tr: (t: string) => string): string 
 }
 
 // A capture that outlasts its limits ends with nothing; only the first outcome counts.
-export async function captureWithin(draw: () => Promise<void>, exportPng: () => Promise<{ base64: string; tempFilePath: string } | null>): Promise<CaptureRecord | null> {
+export async function captureWithin(draw: () => Promise<void> | void, exportPng: () => Promise<{ base64: string; tempFilePath: string } | null>): Promise<CaptureRecord | null> {
   try {
-    await withinTime(draw(), DRAW_WAIT)
+    await withinTime(Promise.resolve(draw()), DRAW_WAIT)
   } catch {
     return null
   }
@@ -222,6 +231,20 @@ export function createGeneration(state: GenerationState, deps: GenerationDeps) {
         layer.fileMimeType = type
       }),
     )
+  }
+
+  // Every picture of the board made drawable before the capture starts, side by side, so the
+  // capture's wait covers the drawing alone.
+  async function loadLayerPictures(): Promise<Map<string, unknown>> {
+    const pictures = new Map<string, unknown>()
+    await Promise.all(
+      pictureLayers(board.state.layers).map(async (layer) => {
+        const picture = await deps.loadPicture(layer).catch(() => null)
+        if (!picture) throw tr(PICTURE_MISSED)
+        pictures.set(layer.id, picture)
+      }),
+    )
+    return pictures
   }
 
   function persistGenerationRecords(): boolean {
@@ -252,7 +275,8 @@ export function createGeneration(state: GenerationState, deps: GenerationDeps) {
     closeGenerationPreview()
     try {
       await prepareLayerFiles()
-      const capture = await deps.capture()
+      const pictures = await loadLayerPictures()
+      const capture = await deps.capture(pictures)
       if (!capture || !capture.fileContents) throw tr('无法导出设计，请重试')
       const { fileName, fileContentMode, fileContents } = capture
       await deps.generate({ layerList: [{ file: { fileName, fileContentMode, fileContents } }] })
@@ -334,6 +358,7 @@ export function createGeneration(state: GenerationState, deps: GenerationDeps) {
   return {
     state,
     prepareLayerFiles,
+    loadLayerPictures,
     generateDesign,
     persistGenerationRecords,
     restoreGenerationRecords,

@@ -92,3 +92,11 @@ export function readDirectUpload(raw: unknown): { url: string; contents: string 
 export function lastSegment(path: string): string {
   return String(path ?? '').split('/').filter(Boolean).pop() ?? ''
 }
+
+// An input's value trimmed as it is typed: the field shows the trimmed text too.
+export function trimInput(e: Event, set: (v: string) => void): void {
+  const el = e.target as HTMLInputElement
+  const value = el.value.trim()
+  if (el.value !== value) el.value = value
+  set(value)
+}
