@@ -39,6 +39,21 @@ describe('row pages', () => {
     expect(list.state.rows).toHaveLength(16)
   })
 
+  it('appends a page in place, and a first page after a reset replaces the list', async () => {
+    const fetch = vi.fn(async (page: number) => ({ data: rows(8).map((r) => ({ id: r.id + page * 10 })) }))
+    const list = createRowPages<{ id: number }>({ limit: 8, fetch })
+    await list.load()
+    const shown = list.state.rows
+    const first = shown[0]
+    await list.load()
+    expect(list.state.rows).toBe(shown)
+    expect(list.state.rows[0]).toBe(first)
+    expect(list.state.rows.map((r) => r.id)).toEqual([10, 11, 12, 13, 14, 15, 16, 17, 20, 21, 22, 23, 24, 25, 26, 27])
+    await list.reload()
+    expect(list.state.rows).not.toBe(shown)
+    expect(list.state.rows).toHaveLength(8)
+  })
+
   it('drops a reply that a reset superseded, and its failure', async () => {
     let fail!: (e: unknown) => void
     const onError = vi.fn()

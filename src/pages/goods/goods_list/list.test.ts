@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createGoodsList, listBadge, rowImage, soldCount, soldLine, sortArrow } from './list'
+import { createGoodsList, listBadge, pagesOf, rowImage, soldCount, soldLine, sortArrow } from './list'
 
 function setup() {
   const deps = {
@@ -69,5 +69,38 @@ describe('product list page', () => {
     await page.onLoad({})
     expect(page.list.rows).toEqual([])
     expect(page.state.where.page).toBe(2)
+  })
+
+  it('keeps the pages already shown when the next page is appended', async () => {
+    const { deps, page } = setup()
+    const reply = (p: number) => ({ data: { list: Array.from({ length: 20 }, (_, i) => ({ id: p * 100 + i })), total: 60 } })
+    deps.getProductslist.mockImplementation(async (q: any) => reply(q.page))
+    await page.onLoad({})
+    const [first] = page.pages.value
+    await page.get_product_list()
+    await page.get_product_list()
+    expect(page.pages.value.map((p) => p.map((r) => r.id)[0])).toEqual([100, 200, 300])
+    expect(page.pages.value[0]).toBe(first)
+    await page.searchSubmit('针')
+    expect(page.pages.value).toHaveLength(1)
+    expect(page.pages.value[0]).not.toBe(first)
+  })
+})
+
+describe('pages of rows', () => {
+  const a = { id: 1 }
+  const b = { id: 2 }
+  const c = { id: 3 }
+  const d = { id: 4 }
+  it.each([
+    ['a page appended', [a, b, c, d], [[a, b]], [true, false]],
+    ['the same rows', [a, b, c], [[a, b], [c]], [true, true]],
+    ['a short last page that grew', [a, b, c, d], [[a, b], [c]], [true, false]],
+    ['a row of the first page replaced', [a, d, c], [[a, b], [c]], [false, true]],
+    ['rows removed', [a], [[a, b], [c]], [false]],
+  ])('%s: which pages stay the same lists', (_name, rows, previous, kept) => {
+    const pages = pagesOf(rows, 2, previous)
+    expect(pages.flat()).toEqual(rows)
+    expect(pages.map((p, k) => p === previous[k])).toEqual(kept)
   })
 })

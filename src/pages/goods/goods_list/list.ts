@@ -1,5 +1,5 @@
 // The product list of one category: a search word, four sort tabs and the grid/row switch.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import type { ProductListItem, ProductListQuery } from '@/api/goods'
 import { errorText } from '@/utils/errorText'
 import { pageUrl } from '@/utils/pageUrl'
@@ -44,6 +44,21 @@ export function sortArrow(state: number): string {
 
 const order = (state: number) => (state === 1 ? 'asc' : state === 2 ? 'desc' : '')
 
+// The rows cut into pages of `size`. A page whose rows are still the same records, in the same
+// order, is the same list as before, so that appending a page leaves the pages before it (and
+// what they drew) as they are.
+export function pagesOf<T>(rows: readonly T[], size: number, previous: readonly T[][] = []): T[][] {
+  const out: T[][] = []
+  for (let from = 0, k = 0; from < rows.length; from += size, k++) {
+    const to = Math.min(from + size, rows.length)
+    const before = previous[k]
+    let same = !!before && before.length === to - from
+    for (let i = from; same && i < to; i++) same = before![i - from] === rows[i]
+    out.push(same ? before! : rows.slice(from, to))
+  }
+  return out
+}
+
 export interface GoodsListDeps {
   getProductslist(query: ProductListQuery): Promise<any>
   goShopDetail(item: ProductListItem, uid: number | string): Promise<unknown>
@@ -76,6 +91,9 @@ export function createGoodsList(deps: GoodsListDeps) {
     },
     onError: (err) => deps.toast(deps.tr(errorText(err))),
   })
+
+  let shownPages: ProductListItem[][] = []
+  const pages = computed(() => (shownPages = pagesOf(list.state.rows, LIST_LIMIT, shownPages)))
 
   async function get_product_list() {
     await list.load()
@@ -130,5 +148,5 @@ export function createGoodsList(deps: GoodsListDeps) {
     )
   }
 
-  return { state, list: list.state, onLoad, get_product_list, searchSubmit, Changswitch, set_where, godDetail }
+  return { state, list: list.state, pages, onLoad, get_product_list, searchSubmit, Changswitch, set_where, godDetail }
 }
