@@ -198,8 +198,13 @@ async function cartStep(opened: Opened, inFlight: () => number, lastRequest: () 
     const add = document.querySelector<HTMLElement>('[data-testid="step-add"]')
     if (!add) throw new Error('no step button')
     add.click()
-    return new Promise<void>((done) => {
-      const check = () => (document.querySelector('[data-testid="step-num"]')?.textContent?.trim() === want ? done() : requestAnimationFrame(check))
+    return new Promise<void>((done, fail) => {
+      const timer = setTimeout(() => fail(new Error(`the step did not show ${want} after 20 s`)), 20000)
+      const check = () => {
+        if (document.querySelector('[data-testid="step-num"]')?.textContent?.trim() !== want) return void requestAnimationFrame(check)
+        clearTimeout(timer)
+        done()
+      }
       check()
     })
   }, expected)
@@ -230,6 +235,8 @@ it('measures one quantity step in a cart of 10, 100 and 300 lines', async () => 
         await opened.page.waitForFunction((m) => document.body.textContent?.includes(m), marker(lines), { timeout: 60000 })
         await cartStep(opened, () => pending.size, () => last, '2')
         for (let step = 0; step < STEPS; step++) {
+          // taps closer together than the page's debounce of 300 ms would count as one
+          await new Promise((r) => setTimeout(r, 350))
           const spent = await timed(opened.cdp, () => cartStep(opened, () => pending.size, () => last, String(step + 3)))
           samples.get(lines)!.push(spent.task)
         }
