@@ -40,12 +40,15 @@ describe('row pages', () => {
   })
 
   it('appends a page in place, and a first page after a reset replaces the list', async () => {
-    const fetch = vi.fn(async (page: number) => ({ data: rows(8).map((r) => ({ id: r.id + page * 10 })) }))
+    const replies = [1, 2].map((page) => rows(8).map((r) => ({ id: r.id + page * 10 })))
+    const fetch = vi.fn(async (page: number) => ({ data: replies[(page - 1) % 2] }))
     const list = createRowPages<{ id: number }>({ limit: 8, fetch })
     await list.load()
     const shown = list.state.rows
     const first = shown[0]
     await list.load()
+    // the reply handed out again is not the list the next page went into
+    expect(replies[0]).toHaveLength(8)
     expect(list.state.rows).toBe(shown)
     expect(list.state.rows[0]).toBe(first)
     expect(list.state.rows.map((r) => r.id)).toEqual([10, 11, 12, 13, 14, 15, 16, 17, 20, 21, 22, 23, 24, 25, 26, 27])

@@ -52,8 +52,9 @@ export function createRowPages<T>(opts: RowPagesOptions<T>) {
       const reply = await opts.fetch(page, state.limit)
       if (mine !== serial) return
       const rows = opts.read ? opts.read(reply) : listRows<T>(reply?.data)
-      // Appended in place: the rows already shown stay the same records in the same list.
-      if (page === 1) state.rows = rows
+      // Appended in place: the rows already shown stay the same records in the same list, which
+      // is the list's own (never the reply's, which the caller may hand out again).
+      if (page === 1) state.rows = [...rows]
       else state.rows.push(...rows)
       state.loadend = rows.length < state.limit
       state.loadTitle = state.loadend ? LOAD_END : LOAD_MORE
