@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createRowPages, listRows } from './rowPages'
+import { createRowPages, listRows, pagesOf } from './rowPages'
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }))
 
@@ -69,5 +69,23 @@ describe('row pages', () => {
     expect(list.state.rows).toEqual([{ id: 'new' }])
     expect(list.state.loading).toBe(false)
     expect(onError).not.toHaveBeenCalled()
+  })
+})
+
+describe('pages of rows', () => {
+  const a = { id: 1 }
+  const b = { id: 2 }
+  const c = { id: 3 }
+  const d = { id: 4 }
+  it.each([
+    ['a page appended', [a, b, c, d], [[a, b]], [true, false]],
+    ['the same rows', [a, b, c], [[a, b], [c]], [true, true]],
+    ['a short last page that grew', [a, b, c, d], [[a, b], [c]], [true, false]],
+    ['a row of the first page replaced', [a, d, c], [[a, b], [c]], [false, true]],
+    ['rows removed', [a], [[a, b], [c]], [false]],
+  ])('%s: which pages stay the same lists', (_name, rows, previous, kept) => {
+    const pages = pagesOf(rows, 2, previous)
+    expect(pages.flat()).toEqual(rows)
+    expect(pages.map((p, k) => p === previous[k])).toEqual(kept)
   })
 })

@@ -15,6 +15,21 @@ export function listRows<T = Record<string, any>>(data: unknown): T[] {
   return []
 }
 
+// The rows cut into pages of `size`. A page whose rows are still the same records, in the same
+// order, is the same list as before, so that appending a page leaves the pages before it (and
+// what they drew) as they are.
+export function pagesOf<T>(rows: readonly T[], size: number, previous: readonly T[][] = []): T[][] {
+  const out: T[][] = []
+  for (let from = 0, k = 0; from < rows.length; from += size, k++) {
+    const to = Math.min(from + size, rows.length)
+    const before = previous[k]
+    let same = !!before && before.length === to - from
+    for (let i = from; same && i < to; i++) same = before![i - from] === rows[i]
+    out.push(same ? before! : rows.slice(from, to))
+  }
+  return out
+}
+
 export interface RowPagesState<T> {
   rows: T[]
   page: number // the next page to ask for

@@ -165,7 +165,8 @@ describe('product list', () => {
     expect(await page.locator('.goods-list__item').first().evaluate((el) => (el as any).__shownBefore)).toBe(true)
     expect(await shownIds(page, '.goods-list__rows')).toEqual(Array.from({ length: 60 }, (_, i) => i + 1))
     expect(await page.locator('.goods-list__item').nth(45).locator('.goods-list__sold').textContent()).toMatch(/^Sold 3 /)
-    await page.locator('.app-page__body').evaluate((el) => (el.scrollTop = 1900))
+    // the seam between the first two pages
+    await page.locator('.goods-list__item').nth(18).evaluate((el) => el.scrollIntoView())
     await screenshot(page, 'browse-list-appended-en')
   })
 

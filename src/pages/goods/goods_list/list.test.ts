@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createGoodsList, listBadge, pagesOf, rowImage, soldCount, soldLine, sortArrow } from './list'
+import { createGoodsList, listBadge, rowImage, soldCount, soldLine, sortArrow } from './list'
 
 function setup() {
   const deps = {
@@ -84,23 +84,5 @@ describe('product list page', () => {
     await page.searchSubmit('针')
     expect(page.pages.value).toHaveLength(1)
     expect(page.pages.value[0]).not.toBe(first)
-  })
-})
-
-describe('pages of rows', () => {
-  const a = { id: 1 }
-  const b = { id: 2 }
-  const c = { id: 3 }
-  const d = { id: 4 }
-  it.each([
-    ['a page appended', [a, b, c, d], [[a, b]], [true, false]],
-    ['the same rows', [a, b, c], [[a, b], [c]], [true, true]],
-    ['a short last page that grew', [a, b, c, d], [[a, b], [c]], [true, false]],
-    ['a row of the first page replaced', [a, d, c], [[a, b], [c]], [false, true]],
-    ['rows removed', [a], [[a, b], [c]], [false]],
-  ])('%s: which pages stay the same lists', (_name, rows, previous, kept) => {
-    const pages = pagesOf(rows, 2, previous)
-    expect(pages.flat()).toEqual(rows)
-    expect(pages.map((p, k) => p === previous[k])).toEqual(kept)
   })
 })

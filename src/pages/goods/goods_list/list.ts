@@ -3,7 +3,7 @@ import { computed, reactive } from 'vue'
 import type { ProductListItem, ProductListQuery } from '@/api/goods'
 import { errorText } from '@/utils/errorText'
 import { pageUrl } from '@/utils/pageUrl'
-import { createRowPages } from '@/utils/rowPages'
+import { createRowPages, pagesOf } from '@/utils/rowPages'
 
 export const PRODUCT_PAGE = '/pages/goods/goods_details/index'
 export const LIST_LIMIT = 20
@@ -43,21 +43,6 @@ export function sortArrow(state: number): string {
 }
 
 const order = (state: number) => (state === 1 ? 'asc' : state === 2 ? 'desc' : '')
-
-// The rows cut into pages of `size`. A page whose rows are still the same records, in the same
-// order, is the same list as before, so that appending a page leaves the pages before it (and
-// what they drew) as they are.
-export function pagesOf<T>(rows: readonly T[], size: number, previous: readonly T[][] = []): T[][] {
-  const out: T[][] = []
-  for (let from = 0, k = 0; from < rows.length; from += size, k++) {
-    const to = Math.min(from + size, rows.length)
-    const before = previous[k]
-    let same = !!before && before.length === to - from
-    for (let i = from; same && i < to; i++) same = before![i - from] === rows[i]
-    out.push(same ? before! : rows.slice(from, to))
-  }
-  return out
-}
 
 export interface GoodsListDeps {
   getProductslist(query: ProductListQuery): Promise<any>
