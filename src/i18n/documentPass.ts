@@ -242,6 +242,12 @@ function note(node: Node, what: number): void {
   changes.set(node, (changes.get(node) ?? 0) | what)
 }
 
+// A text that the render translated for good in this task needs no pass: the pass would write
+// nothing, and a later one takes the text as its source.
+function noteText(node: TextNode): void {
+  if (!isSettledText(node.data)) note(node, TEXT)
+}
+
 function noteChanges(records: MutationRecord[]): void {
   for (let i = 0; i < records.length; i++) {
     const r = records[i]
@@ -250,10 +256,10 @@ function noteChanges(records: MutationRecord[]): void {
       for (let j = 0; j < added.length; j++) {
         const n = added[j]
         if (n.nodeType === 1) note(n, TREE | ATTRS)
-        else if (n.nodeType === 3) note(n, TEXT)
+        else if (n.nodeType === 3) noteText(n as TextNode)
       }
     } else if (r.type === 'characterData') {
-      if (r.target.nodeType === 3) note(r.target, TEXT)
+      if (r.target.nodeType === 3) noteText(r.target as TextNode)
     } else if (r.attributeName === IGNORE) note(r.target, TREE | ATTRS)
     else note(r.target, ATTRS)
   }
@@ -283,17 +289,26 @@ function forgetChangesBelow(element: Element): void {
 }
 
 // Where a changed node stands: below a marked element, below an element passed whole in this
-// flush, or strictly below one of the roots asked for.
+// flush, or strictly below one of the roots asked for. `known`: the places of the elements met
+// so far in this flush (many changes share their ancestors).
 const MARKED = 1
 const COVERED = 2
 const INSIDE = 4
-function placeOf(node: Node, roots: Map<Element, unknown>, whole: Set<Element>): number {
-  let place = 0
-  for (let e = node.parentNode; e && e.nodeType === 1; e = e.parentNode) {
-    if ((e as Element).getAttribute(IGNORE) === 'true') return MARKED
-    if (whole.has(e as Element)) place |= COVERED
-    if (roots.has(e as Element)) place |= INSIDE
+function placeOf(node: Node, roots: Map<Element, unknown>, whole: Set<Element>, known: Map<Node, number>): number {
+  const parent = node.parentNode
+  if (!parent || parent.nodeType !== 1) return 0
+  let place = known.get(parent)
+  if (place !== undefined) return place
+  const el = parent as Element
+  if (el.getAttribute(IGNORE) === 'true') place = MARKED
+  else {
+    place = placeOf(el, roots, whole, known)
+    if (!(place & MARKED)) {
+      if (whole.has(el)) place |= COVERED
+      if (roots.has(el)) place |= INSIDE
+    }
   }
+  known.set(parent, place)
   return place
 }
 
@@ -301,13 +316,14 @@ function placeOf(node: Node, roots: Map<Element, unknown>, whole: Set<Element>):
 // inside them need no second look for. A subtree passed here covers the changes below it too.
 function passChanges(roots: Map<Element, unknown>, whole: Set<Element>): void {
   const revision = untrackedLocaleState.revision
+  const known = new Map<Node, number>()
   for (const [node, what] of [...changes]) {
     if (!changes.has(node)) continue
     if (!node.isConnected) {
       changes.delete(node)
       continue
     }
-    const place = placeOf(node, roots, whole)
+    const place = placeOf(node, roots, whole, known)
     if (place & (MARKED | COVERED) || (node.nodeType === 1 && (node as Element).getAttribute(IGNORE) === 'true')) {
       changes.delete(node)
       continue
