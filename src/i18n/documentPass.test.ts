@@ -322,3 +322,33 @@ describe('the pass after an update', () => {
     expect(leftForFullPass()).toBe(0)
   })
 })
+
+describe('a change outside the roots of an update', () => {
+  const counts = reactive({ page: 0, b: 0 })
+  const Part = (name: 'a' | 'b') =>
+    defineComponent({
+      setup: () => () => h('p', { class: name }, name === 'b' ? `Part ${counts.b}` : 'Part'),
+    })
+  const A = Part('a')
+  const B = Part('b')
+  const Page = defineComponent({ setup: () => () => h('div', { class: 'two', 'data-n': counts.page }, [h(A), h(B)]) })
+
+  it('waits for a pass that reaches it', async () => {
+    setLocaleLanguage('en-US')
+    const host = build('')
+    const app = createApp(Page)
+    app.use({ install: installI18nBridge })
+    app.mount(host)
+    await settle()
+    const a = host.querySelector('.a')!
+    // other code writes a text into the first part, which does not render again
+    a.firstChild!.textContent = '确定'
+    counts.b++
+    await settle()
+    expect([a.textContent, host.querySelector('.b')!.textContent]).toEqual(['确定', 'Part 1'])
+    counts.page++
+    await settle()
+    expect(a.textContent).toBe('OK')
+    app.unmount()
+  })
+})
