@@ -168,6 +168,15 @@ describe('product list', () => {
     // the seam between the first two pages
     await page.locator('.goods-list__item').nth(18).evaluate((el) => el.scrollIntoView())
     await screenshot(page, 'browse-list-appended-en')
+    // one product per row: a page further down is drawn where it is scrolled to
+    await page.locator('.goods-list__switch').click()
+    await page.waitForSelector('.goods-list__rows.is-line')
+    const row = page.locator('.goods-list__item').nth(45)
+    await row.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    const box = await row.boundingBox()
+    expect(box && box.y > 0 && box.y + box.height < 667).toBe(true)
+    await screenshot(page, 'browse-list-appended-line-en')
   })
 
   it('English rows', async () => {
