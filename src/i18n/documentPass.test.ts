@@ -214,3 +214,141 @@ describe('the pass after mounts and updates', () => {
     expect(child.getAttribute('data-i18n-source-title')).toBe('确定')
   })
 })
+
+// A list that grows and changes in updates; its rows hold inner HTML, which only the document
+// pass translates.
+const rows = reactive<Array<{ id: number; html: string }>>([])
+const mark = ref('true')
+const List = defineComponent({
+  setup() {
+    return () =>
+      h('div', { class: 'list' }, [
+        h('ul', rows.map((r) => h('li', { key: r.id, class: 'row', 'data-id': r.id, innerHTML: r.html }))),
+        h('section', { class: 'own', 'data-i18n-ignore': mark.value }, [h('p', { innerHTML: '取消' })]),
+      ])
+  },
+})
+
+// Text nodes the document's tree walkers hand out while `run` and what it queued take place.
+async function walkedDuring(run: () => void): Promise<Text[]> {
+  const seen: Text[] = []
+  const create = document.createTreeWalker.bind(document)
+  const spy = vi.spyOn(document, 'createTreeWalker').mockImplementation((...args: Parameters<Document['createTreeWalker']>) => {
+    const walker = create(...args)
+    const next = walker.nextNode.bind(walker)
+    walker.nextNode = () => {
+      const node = next()
+      if (node && node.nodeType === 3) seen.push(node as Text)
+      return node
+    }
+    return walker
+  })
+  try {
+    run()
+    await settle()
+  } finally {
+    spy.mockRestore()
+  }
+  return seen
+}
+
+describe('the pass after an update', () => {
+  let app: App | undefined
+  let host: HTMLElement
+  const shown = () => [...host.querySelectorAll('.row')].map((li) => li.textContent)
+  const page = (from: number, n: number, html = (i: number) => (i % 2 ? '首页' : '<b title="确定">确定</b>')) =>
+    Array.from({ length: n }, (_, i) => ({ id: from + i, html: html(from + i) }))
+  const leftForFullPass = () => {
+    const observer = new MutationObserver(() => {})
+    observer.observe(host, { subtree: true, childList: true, characterData: true, attributes: true })
+    translateDomTree(host)
+    const records = observer.takeRecords()
+    observer.disconnect()
+    return records.length
+  }
+  // The passes over the whole document that follow a switch (up to 80 ms and a frame later).
+  const afterSwitch = (code: string) => {
+    setLocaleLanguage(code)
+    return new Promise((r) => setTimeout(r, 120))
+  }
+  beforeEach(async () => {
+    await afterSwitch('en-US')
+    rows.splice(0, rows.length, ...page(0, 20))
+    mark.value = 'true'
+    host = build('')
+    app = createApp(List)
+    app.use({ install: installI18nBridge })
+    app.mount(host)
+    await settle()
+  })
+  afterEach(() => {
+    app?.unmount()
+    app = undefined
+  })
+
+  it('walks the rows an append put into the document, not the rows already there', async () => {
+    for (let n = 1; n <= 3; n++) {
+      const before = new Set([...host.querySelectorAll('.row')].flatMap((li) => [...li.childNodes, ...li.querySelectorAll('b')].map((c) => c.firstChild ?? c)))
+      const walked = await walkedDuring(() => rows.push(...page(n * 20, 20)))
+      expect(walked.filter((t) => before.has(t))).toEqual([])
+      expect(walked.length).toBeGreaterThanOrEqual(20)
+      expect(walked.length).toBeLessThanOrEqual(25)
+      expect(leftForFullPass()).toBe(0)
+    }
+    expect(shown()).toEqual(Array.from({ length: 80 }, (_, i) => (i % 2 ? 'Home' : 'OK')))
+    expect(host.querySelector('[data-id="79"]')!.innerHTML).toBe('Home')
+    expect(host.querySelector('[data-id="78"] b')!.getAttribute('title')).toBe('OK')
+  })
+
+  it('translates a row whose text changed, and what a mark taken away leaves', async () => {
+    const walked = await walkedDuring(() => {
+      rows[3].html = '<i alt="取消">确定</i>'
+      rows[7].html = '取消'
+    })
+    // the new element's subtree is walked; the new text node is passed by itself
+    expect(walked.map((t) => t.data)).toEqual(['OK'])
+    expect(shown().slice(0, 8)).toEqual(['OK', 'Home', 'OK', 'OK', 'OK', 'Home', 'OK', 'Cancel'])
+    expect(host.querySelector('[data-id="3"] i')!.getAttribute('alt')).toBe('Cancel')
+    expect(host.querySelector('.own p')!.textContent).toBe('取消')
+    mark.value = 'false'
+    await settle()
+    expect(host.querySelector('.own p')!.textContent).toBe('Cancel')
+    expect(leftForFullPass()).toBe(0)
+    // in another locale, then back to the source
+    await afterSwitch('es-ES')
+    rows.push(...page(20, 2))
+    await settle()
+    expect(shown().slice(19)).toEqual(['Inicio', 'Aceptar', 'Inicio'])
+    expect(leftForFullPass()).toBe(0)
+  })
+})
+
+describe('a change outside the roots of an update', () => {
+  const counts = reactive({ page: 0, b: 0 })
+  const Part = (name: 'a' | 'b') =>
+    defineComponent({
+      setup: () => () => h('p', { class: name }, name === 'b' ? `Part ${counts.b}` : 'Part'),
+    })
+  const A = Part('a')
+  const B = Part('b')
+  const Page = defineComponent({ setup: () => () => h('div', { class: 'two', 'data-n': counts.page }, [h(A), h(B)]) })
+
+  it('waits for a pass that reaches it', async () => {
+    setLocaleLanguage('en-US')
+    const host = build('')
+    const app = createApp(Page)
+    app.use({ install: installI18nBridge })
+    app.mount(host)
+    await settle()
+    const a = host.querySelector('.a')!
+    // other code writes a text into the first part, which does not render again
+    a.firstChild!.textContent = '确定'
+    counts.b++
+    await settle()
+    expect([a.textContent, host.querySelector('.b')!.textContent]).toEqual(['确定', 'Part 1'])
+    counts.page++
+    await settle()
+    expect(a.textContent).toBe('OK')
+    app.unmount()
+  })
+})

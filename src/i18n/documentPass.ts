@@ -71,7 +71,10 @@ const skipMarked = {
 export function translateDomTree(element: Element | null | undefined): void {
   if (!element || !hasDocument() || typeof document.createTreeWalker !== 'function' || typeof NodeFilter === 'undefined') return
   if (underIgnoreMark(element)) return
+  takeChanges()
   passTree(element)
+  forgetOwnWrites()
+  forgetChangesBelow(element)
 }
 
 function passTree(element: Element): void {
@@ -210,9 +213,150 @@ function rootElementsOf(instance: any): Element[] {
   return out
 }
 
+// Changes to the document since they were last passed, seen by one observer over the whole
+// document: an update is followed by a pass over what it changed, not over the component's whole
+// tree. Per node what changed: a subtree put into the document (or whose mark was taken away),
+// a text, or the element's own translated attributes. A change outside the roots passed in a tick
+// waits for a pass that reaches it, as it would wait for a pass over an element above it.
+const TREE = 1
+const TEXT = 2
+const ATTRS = 4
+const changes = new Map<Node, number>()
+let observer: MutationObserver | null = null
+let observed: Node | null = null
+let prunedAt = 0
+
+function observing(): boolean {
+  if (typeof MutationObserver === 'undefined') return false
+  const root = document.documentElement
+  if (observer && observed === root) return true
+  observer?.disconnect()
+  changes.clear()
+  observer = new MutationObserver(noteChanges)
+  observer.observe(root, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: [...translatedAttributes, IGNORE] })
+  observed = root
+  return false
+}
+
+function note(node: Node, what: number): void {
+  changes.set(node, (changes.get(node) ?? 0) | what)
+}
+
+// A text that the render translated for good in this task needs no pass: the pass would write
+// nothing, and a later one takes the text as its source.
+function noteText(node: TextNode): void {
+  if (!isSettledText(node.data)) note(node, TEXT)
+}
+
+function noteChanges(records: MutationRecord[]): void {
+  for (let i = 0; i < records.length; i++) {
+    const r = records[i]
+    if (r.type === 'childList') {
+      const added = r.addedNodes
+      for (let j = 0; j < added.length; j++) {
+        const n = added[j]
+        if (n.nodeType === 1) note(n, TREE | ATTRS)
+        else if (n.nodeType === 3) noteText(n as TextNode)
+      }
+    } else if (r.type === 'characterData') {
+      if (r.target.nodeType === 3) noteText(r.target as TextNode)
+    } else if (r.attributeName === IGNORE) note(r.target, TREE | ATTRS)
+    else note(r.target, ATTRS)
+  }
+  // Nodes taken out of the document meanwhile need nothing; one that comes back is seen again.
+  if (changes.size > 2 * prunedAt + 256) {
+    for (const node of changes.keys()) if (!node.isConnected) changes.delete(node)
+    prunedAt = changes.size
+  }
+}
+
+function takeChanges(): void {
+  if (observer) noteChanges(observer.takeRecords())
+}
+
+// What the passes themselves wrote is no change to pass again.
+function forgetOwnWrites(): void {
+  observer?.takeRecords()
+}
+
+// A pass over an element covers the texts and the attributes of everything below it.
+function forgetChangesBelow(element: Element): void {
+  for (const [node, what] of changes) {
+    if (node === element) {
+      if (what & TREE) changes.set(node, ATTRS)
+    } else if (element.contains(node)) changes.delete(node)
+  }
+}
+
+// Where a changed node stands: below a marked element, below an element passed whole in this
+// flush, or strictly below one of the roots asked for. `known`: the places of the elements met
+// so far in this flush (many changes share their ancestors).
+const MARKED = 1
+const COVERED = 2
+const INSIDE = 4
+function placeOf(node: Node, roots: Map<Element, unknown>, whole: Set<Element>, known: Map<Node, number>): number {
+  const parent = node.parentNode
+  if (!parent || parent.nodeType !== 1) return 0
+  let place = known.get(parent)
+  if (place !== undefined) return place
+  const el = parent as Element
+  if (el.getAttribute(IGNORE) === 'true') place = MARKED
+  else {
+    place = placeOf(el, roots, whole, known)
+    if (!(place & MARKED)) {
+      if (whole.has(el)) place |= COVERED
+      if (roots.has(el)) place |= INSIDE
+    }
+  }
+  known.set(parent, place)
+  return place
+}
+
+// The changes below the roots of this flush; `whole`: the roots passed whole, which the changes
+// inside them need no second look for. A subtree passed here covers the changes below it too.
+function passChanges(roots: Map<Element, unknown>, whole: Set<Element>): void {
+  const revision = untrackedLocaleState.revision
+  const known = new Map<Node, number>()
+  for (const [node, what] of [...changes]) {
+    if (!changes.has(node)) continue
+    if (!node.isConnected) {
+      changes.delete(node)
+      continue
+    }
+    const place = placeOf(node, roots, whole, known)
+    if (place & (MARKED | COVERED) || (node.nodeType === 1 && (node as Element).getAttribute(IGNORE) === 'true')) {
+      changes.delete(node)
+      continue
+    }
+    if (node.nodeType === 3) {
+      if (place & INSIDE) {
+        translateTextNode(node as TextNode, revision)
+        changes.delete(node)
+      }
+      continue
+    }
+    const el = node as Element
+    let left = what
+    if (whole.has(el)) left &= ~TREE
+    if (left & TREE && (place & INSIDE || roots.has(el))) {
+      passTree(el)
+      whole.add(el)
+      left &= ~TREE
+    }
+    if (left & ATTRS && place & INSIDE) {
+      translateAttributesOf(el)
+      left &= ~ATTRS
+    }
+    if (left) changes.set(node, left)
+    else changes.delete(node)
+  }
+}
+
 // Passes asked for within one tick run together, once per element: a pass over an element
 // already covers every element inside it, and a second pass over unchanged nodes writes nothing.
-const pendingRoots = new Map<Element, any>()
+// `true`: a pass over the whole element (a mount, a re-render after a switch); `false`: over what
+// changed below it.
+const pendingRoots = new Map<Element, { instance: any; whole: boolean }>()
 let flushQueued = false
 
 function passRoot(el: Element, instance: any, visited: Set<unknown>, full: Element[]): void {
@@ -229,17 +373,29 @@ function passRoot(el: Element, instance: any, visited: Set<unknown>, full: Eleme
 
 function flushPendingRoots(): void {
   flushQueued = false
-  const roots = [...pendingRoots]
+  const pending = [...pendingRoots]
   pendingRoots.clear()
   if (typeof document.createTreeWalker !== 'function' || typeof NodeFilter === 'undefined') return
+  const watched = observing()
+  takeChanges()
+  const roots: Array<[Element, any]> = []
+  const all = new Map<Element, unknown>()
+  const whole = new Set<Element>()
+  for (const [el, entry] of pending) {
+    if (!el.isConnected) continue
+    all.set(el, entry.instance)
+    if (entry.whole || !watched) {
+      roots.push([el, entry.instance])
+      whole.add(el)
+    }
+  }
   const visited = new Set<unknown>()
   const full: Element[] = []
   const inside: Array<[Element, any]> = []
   for (const entry of roots) {
     const el = entry[0]
-    if (!el.isConnected) continue
     let covered = false
-    for (const [other] of roots) if (other !== el && other.isConnected && other.contains(el)) covered = true
+    for (const [other] of roots) if (other !== el && other.contains(el)) covered = true
     if (covered) inside.push(entry)
     else passRoot(el, entry[1], visited, full)
   }
@@ -249,15 +405,21 @@ function flushPendingRoots(): void {
     if (visited.has(instance) || full.some((f) => f.contains(el))) continue
     passRoot(el, instance, visited, full)
   }
+  passChanges(all, whole)
+  forgetOwnWrites()
 }
 
-export function translateComponentDom(component: any): void {
+// `changesOnly`: after an update, only what it changed in the document needs a look.
+export function translateComponentDom(component: any, changesOnly = false): void {
   if (!hasDocument()) return
   const instance = component?.$ ?? component
   if (!instance) return
   void nextTick(() => {
     if (instance.isUnmounted) return
-    for (const el of rootElementsOf(instance)) pendingRoots.set(el, instance)
+    for (const el of rootElementsOf(instance)) {
+      const whole = !changesOnly || !!pendingRoots.get(el)?.whole
+      pendingRoots.set(el, { instance, whole })
+    }
     if (!flushQueued) {
       flushQueued = true
       void Promise.resolve().then(flushPendingRoots)

@@ -62,7 +62,7 @@ export function installI18nBridge(app: App): void {
     },
     updated() {
       settlePatchedTree(this)
-      translateComponentDom(this)
+      translateComponentDom(this, true)
     },
   })
   const globals = app.config.globalProperties as any

@@ -133,3 +133,17 @@ it('follows every switch after ordinary updates, the untracked structure include
   expect(root.querySelector('.count')!.textContent).toBe('3')
   expect(errors).toEqual([])
 })
+
+it('leaves nothing to change after rows appended in place, in another locale', async () => {
+  const { vm, root } = mountPage()
+  setLocaleLanguage('en-US')
+  await settle()
+  for (let id = 3; id < 9; id += 2) {
+    vm.rows.push({ id, name: `R${id}` }, { id: id + 1, name: `R${id + 1}` })
+    await settle()
+    expect(leftForFullPass(root)).toEqual([])
+  }
+  expect(texts(root, '.row-static')).toEqual(Array(8).fill('OpenOK'))
+  expect(texts(root, '.row-name').slice(2)).toEqual(['R3', 'R4', 'R5', 'R6', 'R7', 'R8'])
+  expect(errors).toEqual([])
+})

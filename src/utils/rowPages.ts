@@ -15,6 +15,21 @@ export function listRows<T = Record<string, any>>(data: unknown): T[] {
   return []
 }
 
+// The rows cut into pages of `size`. A page whose rows are still the same records, in the same
+// order, is the same list as before, so that appending a page leaves the pages before it (and
+// what they drew) as they are.
+export function pagesOf<T>(rows: readonly T[], size: number, previous: readonly T[][] = []): T[][] {
+  const out: T[][] = []
+  for (let from = 0, k = 0; from < rows.length; from += size, k++) {
+    const to = Math.min(from + size, rows.length)
+    const before = previous[k]
+    let same = !!before && before.length === to - from
+    for (let i = from; same && i < to; i++) same = before![i - from] === rows[i]
+    out.push(same ? before! : rows.slice(from, to))
+  }
+  return out
+}
+
 export interface RowPagesState<T> {
   rows: T[]
   page: number // the next page to ask for
@@ -52,7 +67,10 @@ export function createRowPages<T>(opts: RowPagesOptions<T>) {
       const reply = await opts.fetch(page, state.limit)
       if (mine !== serial) return
       const rows = opts.read ? opts.read(reply) : listRows<T>(reply?.data)
-      state.rows = page === 1 ? rows : [...state.rows, ...rows]
+      // Appended in place: the rows already shown stay the same records in the same list, which
+      // is the list's own (never the reply's, which the caller may hand out again).
+      if (page === 1) state.rows = [...rows]
+      else state.rows.push(...rows)
       state.loadend = rows.length < state.limit
       state.loadTitle = state.loadend ? LOAD_END : LOAD_MORE
       state.page = page + 1

@@ -144,6 +144,43 @@ describe('product list', () => {
     await screenshot(page, 'browse-list-empty-en')
   })
 
+  it('appends the next page in place: the rows shown keep their elements', async () => {
+    opened = await openPage(browser(), `${LIST}?cid=1`, { locale: 'en-US' })
+    const { page } = opened
+    // pages of 20 rows that never end
+    await page.route(
+      (url) => url.pathname === `${API}products`,
+      (route) => {
+        const n = Number(new URL(route.request().url()).searchParams.get('page')) || 1
+        const list = Array.from({ length: 20 }, (_, i) => ({ id: (n - 1) * 20 + i + 1, storeName: `绣花线 ${(n - 1) * 20 + i + 1}`, price: '9.90', sales: 3, unitName: '件' }))
+        return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, data: { list, total: 1000 } }) })
+      },
+    )
+    await page.reload()
+    await expect.poll(() => page.locator('.goods-list__item').count(), { timeout: 20000 }).toBe(20)
+    await page.locator('.goods-list__item').first().evaluate((el) => ((el as any).__shownBefore = true))
+    for (const rows of [40, 60]) {
+      await page.locator('.app-page__body').evaluate((el) => (el.scrollTop = el.scrollHeight))
+      await expect.poll(() => page.locator('.goods-list__item').count()).toBe(rows)
+      await page.locator('.app-page__body').evaluate((el) => (el.scrollTop = 0))
+    }
+    expect(await page.locator('.goods-list__item').first().evaluate((el) => (el as any).__shownBefore)).toBe(true)
+    expect(await shownIds(page, '.goods-list__rows')).toEqual(Array.from({ length: 60 }, (_, i) => i + 1))
+    expect(await page.locator('.goods-list__item').nth(45).locator('.goods-list__sold').textContent()).toMatch(/^Sold 3 /)
+    // the seam between the first two pages
+    await page.locator('.goods-list__item').nth(18).evaluate((el) => el.scrollIntoView())
+    await screenshot(page, 'browse-list-appended-en')
+    // one product per row: a page further down is drawn where it is scrolled to
+    await page.locator('.goods-list__switch').click()
+    await page.waitForSelector('.goods-list__rows.is-line')
+    const row = page.locator('.goods-list__item').nth(45)
+    await row.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    const box = await row.boundingBox()
+    expect(box && box.y > 0 && box.y + box.height < 667).toBe(true)
+    await screenshot(page, 'browse-list-appended-line-en')
+  })
+
   it('English rows', async () => {
     opened = await openPage(browser(), `${LIST}?cid=813&title=${encodeURIComponent('机器')}`, { locale: 'en-US' })
     await opened.page.waitForSelector('.goods-list__item', { timeout: 20000 })

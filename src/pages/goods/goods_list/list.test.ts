@@ -70,4 +70,19 @@ describe('product list page', () => {
     expect(page.list.rows).toEqual([])
     expect(page.state.where.page).toBe(2)
   })
+
+  it('keeps the pages already shown when the next page is appended', async () => {
+    const { deps, page } = setup()
+    const reply = (p: number) => ({ data: { list: Array.from({ length: 20 }, (_, i) => ({ id: p * 100 + i })), total: 60 } })
+    deps.getProductslist.mockImplementation(async (q: any) => reply(q.page))
+    await page.onLoad({})
+    const [first] = page.pages.value
+    await page.get_product_list()
+    await page.get_product_list()
+    expect(page.pages.value.map((p) => p.map((r) => r.id)[0])).toEqual([100, 200, 300])
+    expect(page.pages.value[0]).toBe(first)
+    await page.searchSubmit('针')
+    expect(page.pages.value).toHaveLength(1)
+    expect(page.pages.value[0]).not.toBe(first)
+  })
 })

@@ -1,9 +1,9 @@
 // The product list of one category: a search word, four sort tabs and the grid/row switch.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import type { ProductListItem, ProductListQuery } from '@/api/goods'
 import { errorText } from '@/utils/errorText'
 import { pageUrl } from '@/utils/pageUrl'
-import { createRowPages } from '@/utils/rowPages'
+import { createRowPages, pagesOf } from '@/utils/rowPages'
 
 export const PRODUCT_PAGE = '/pages/goods/goods_details/index'
 export const LIST_LIMIT = 20
@@ -77,6 +77,9 @@ export function createGoodsList(deps: GoodsListDeps) {
     onError: (err) => deps.toast(deps.tr(errorText(err))),
   })
 
+  let shownPages: ProductListItem[][] = []
+  const pages = computed(() => (shownPages = pagesOf(list.state.rows, LIST_LIMIT, shownPages)))
+
   async function get_product_list() {
     await list.load()
     state.where.page = list.state.page
@@ -130,5 +133,5 @@ export function createGoodsList(deps: GoodsListDeps) {
     )
   }
 
-  return { state, list: list.state, onLoad, get_product_list, searchSubmit, Changswitch, set_where, godDetail }
+  return { state, list: list.state, pages, onLoad, get_product_list, searchSubmit, Changswitch, set_where, godDetail }
 }
