@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { afterEach, describe, expect, it } from 'vitest'
 import { demoApi, type OpenedPage, openPage, type Page, useBrowser } from './harness'
+import { addCartLine } from './shop'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -47,11 +48,6 @@ async function runAxe(page: Page): Promise<Finding[]> {
   })
 }
 
-async function skuId(productId: number): Promise<number> {
-  const detail = await demoApi(null, 'GET', `product/detail/${productId}`)
-  return Object.values(detail.data.productValue as Record<string, { id: number }>)[0].id
-}
-
 interface Target {
   name: string
   route: string | ((token: string) => Promise<string>)
@@ -65,7 +61,7 @@ const TARGETS: Target[] = [
   {
     name: 'cart',
     route: async (token) => {
-      await demoApi(token, 'POST', 'cart/save', { productId: 7, cartNum: 1, productAttrUnique: await skuId(7), isNew: false })
+      await addCartLine(token, 7, 1)
       return '/pages/order_addcart/order_addcart'
     },
     ready: '[data-testid="cart-valid"] .cart-line',
@@ -78,8 +74,8 @@ const TARGETS: Target[] = [
   {
     name: 'order confirmation',
     route: async (token) => {
-      const cart = await demoApi(token, 'POST', 'cart/save', { productId: 7, cartNum: 2, productAttrUnique: await skuId(7), isNew: false })
-      const pre = await demoApi(token, 'POST', 'order/pre/order', { preOrderType: 'shoppingCart', orderDetails: [{ shoppingCartId: Number(cart.data.cartId) }] })
+      const cartId = await addCartLine(token, 7, 2)
+      const pre = await demoApi(token, 'POST', 'order/pre/order', { preOrderType: 'shoppingCart', orderDetails: [{ shoppingCartId: cartId }] })
       return `/pages/order/order_confirm/index?preOrderNo=${pre.data.preOrderNo}`
     },
     ready: '.order-goods__line',

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { demoApi, faultDemo, type OpenedPage, openPage, type Page, screenshot, useBrowser } from './harness'
+import { addCartLine, skuId } from './shop'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -13,15 +14,7 @@ const CART = '/pages/order_addcart/order_addcart'
 
 const api = demoApi
 
-async function skuId(productId: number, n = 0): Promise<number> {
-  const detail = await api(null, 'GET', `product/detail/${productId}`)
-  return Object.values(detail.data.productValue as Record<string, { id: number }>)[n].id
-}
-
-async function addLine(token: string, productId: number, num = 1, n = 0): Promise<number> {
-  const reply = await api(token, 'POST', 'cart/save', { productId, cartNum: num, productAttrUnique: await skuId(productId, n), isNew: false })
-  return Number(reply.data.cartId)
-}
+const addLine = addCartLine
 
 // opens the app signed in, fills the cart through the server, then shows the cart tab
 async function openCart(fill: (token: string) => Promise<void>, locale?: string) {

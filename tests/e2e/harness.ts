@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
 import { findChromium } from '../../scripts/chromium.mjs'
 import type { Fault } from '../../devserver/server'
 import { PRIVACY_AGREED } from '../../src/app/storageKeys'
@@ -85,6 +85,34 @@ export async function demoApi(token: string | null, method: 'GET' | 'POST', path
   })
   return res.json()
 }
+
+// The page a test opened, closed after each test (which fails it on any page error seen).
+// `defaults` are merged under each open's own options.
+export function usePage(defaults: OpenOptions = {}) {
+  const browser = useBrowser()
+  let opened: OpenedPage | undefined
+  const close = async () => {
+    const o = opened
+    opened = undefined
+    await o?.close()
+  }
+  afterEach(close)
+  return {
+    browser,
+    async open(route: string, options: OpenOptions = {}): Promise<Page> {
+      opened = await openPage(browser(), route, { ...defaults, ...options })
+      return opened.page
+    },
+    current(): OpenedPage {
+      if (!opened) throw new Error('usePage: no page is open')
+      return opened
+    },
+    close,
+  }
+}
+
+export const toastText = (page: Page) => page.locator('.app-toast__text').textContent()
+export const pageSelector = (route: string) => `.app-page[data-route="${route.replace(/^\//, '').replace(/\?.*$/, '')}"]`
 
 export interface OpenOptions {
   locale?: string // stored under "I18N_LOCALE" (with its marker) before the app loads

@@ -1,19 +1,14 @@
 // Machines and after-sales pages against the demo back end: binding with typed and scanned
 // serial numbers, the running state, repair requests and orders (the service map, tutorials
 // and request forms are in servicePages.e2e.ts).
-import { afterEach, describe, expect, inject, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
 import QRCode from 'qrcode'
 import bwipjs from 'bwip-js/node'
-import { faultDemo, openPage, settledScreenshot as screenshot, captureRequests as capture, useBrowser, type OpenedPage, type Page } from './harness'
+import { faultDemo, pageSelector, settledScreenshot as screenshot, captureRequests as capture, toastText, usePage } from './harness'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage({ signedIn: true })
 
-const sel = (route: string) => `.app-page[data-route="${route.replace(/^\//, '')}"]`
+const sel = pageSelector
 const MACHINES = '/pages/users/my_machine/index'
 const DETAIL = '/pages/users/my_machine/detail'
 const REPAIR = '/pages/users/my_machine/repair'
@@ -21,12 +16,9 @@ const ORDERS = '/pages/users/repair_order/index'
 const MAP = '/pages/users/service_station/index'
 const LOCALES = ['zh-CN', 'en-US'] as const
 
-const toast = (page: Page) => page.locator('.app-toast__text').textContent()
+const toast = toastText
 
-async function open(route: string, options: Parameters<typeof openPage>[2] = {}) {
-  opened = await openPage(browser(), route, { signedIn: true, ...options })
-  return opened.page
-}
+const open = pages.open
 
 describe('my machines and binding', () => {
   it('lists machines with counts; a typed serial keeps its last 12 characters, the request carries it', async () => {
@@ -158,7 +150,7 @@ describe('my machines and binding', () => {
     let page = await open(MACHINES, { signedIn: 2, waitFor: `${sel(MACHINES)} .machines__state--empty` })
     expect(await page.locator(`${sel(MACHINES)} .machines__state-title`).textContent()).toBe('还没有绑定机器')
     await screenshot(page, 'machines-empty-zh-CN')
-    await opened!.close()
+    await pages.close()
     await faultDemo({ kind: 'code', path: 'user/device/list', code: 500, message: '设备服务繁忙' })
     page = await open(MACHINES, { waitFor: `${sel(MACHINES)} .machines__state--empty` })
     await expect.poll(() => toast(page)).toBe('设备服务繁忙')
@@ -233,8 +225,7 @@ describe('machine detail', () => {
       const page = await open(`${DETAIL}?id=${encodeURIComponent(id)}`, { waitFor: `${sel(DETAIL)} .machine-detail__chip` })
       expect(await page.locator(`${sel(DETAIL)} .machine-detail__chip`).textContent()).toBe(text)
       expect(await page.locator(`${sel(DETAIL)} .machine-detail__chip`).getAttribute('class')).toContain(`--${look}`)
-      await opened!.close()
-      opened = undefined
+      await pages.close()
     }
   })
 
@@ -242,7 +233,7 @@ describe('machine detail', () => {
     it(`detail and not-found read finished in ${locale}`, async () => {
       let page = await open(`${DETAIL}?id=104`, { locale, waitFor: `${sel(DETAIL)} .machine-detail__chip` })
       await screenshot(page, `machine-detail-${locale}`)
-      await opened!.close()
+      await pages.close()
       page = await open(DETAIL, { locale, waitFor: `${sel(DETAIL)} .machine-detail__state--missing` })
       await screenshot(page, `machine-detail-missing-${locale}`)
     })
@@ -443,7 +434,7 @@ describe('Arabic keeps the layout', () => {
     const width = await page.evaluate(() => document.documentElement.scrollWidth)
     expect(width).toBeLessThanOrEqual(375)
     await screenshot(page, 'machines-list-ar-SA')
-    await opened!.close()
+    await pages.close()
     page = await open(MAP, { signedIn: false, locale: 'ar-SA', waitFor: `${sel(MAP)} .station-card` })
     await page.waitForSelector('.app-map-pin')
     await screenshot(page, 'service-map-ar-SA')

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { demoApi, type OpenedPage, openPage, type Page, screenshot, settledScreenshot, useBrowser } from './harness'
+import { addCartLine, skuId } from './shop'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -12,14 +13,7 @@ const API = '/tovrin_front/api/front/'
 const CART = '/pages/order_addcart/order_addcart'
 const api = demoApi
 
-async function skuId(productId: number): Promise<number> {
-  const detail = await api(null, 'GET', `product/detail/${productId}`)
-  return Object.values(detail.data.productValue as Record<string, { id: number }>)[0].id
-}
-
-async function addLine(token: string, productId: number, num = 1): Promise<void> {
-  await api(token, 'POST', 'cart/save', { productId, cartNum: num, productAttrUnique: await skuId(productId), isNew: false })
-}
+const addLine = addCartLine
 
 // An unpaid order of 2 × product 7, made through the server.
 async function serverOrder(token: string, addressId = 1): Promise<string> {

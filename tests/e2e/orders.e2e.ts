@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { appOrigin, demoApi, type OpenedPage, openPage, type Page, screenshot, useBrowser } from './harness'
+import { skuId } from './shop'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -12,11 +13,6 @@ const API = '/tovrin_front/api/front/'
 const DETAIL = '/pages/goods/goods_details/index'
 
 const api = demoApi
-
-async function skuId(productId: number): Promise<number> {
-  const detail = await api(null, 'GET', `product/detail/${productId}`)
-  return Object.values(detail.data.productValue as Record<string, { id: number }>)[0].id
-}
 
 // An order made through the server; paid through the demo payment page when asked.
 async function serverOrder(token: string, paid: boolean): Promise<string> {

@@ -1,16 +1,11 @@
 // The after-sales pages beside the machines against the demo back end: the service map with
 // its tiles, pins and zoom, video tutorials and the demo and cooperation forms.
-import { afterEach, describe, expect, it } from 'vitest'
-import { faultDemo, openPage, settledScreenshot as screenshot, captureRequests as capture, useBrowser, type OpenedPage, type Page } from './harness'
+import { describe, expect, it } from 'vitest'
+import { faultDemo, pageSelector, settledScreenshot as screenshot, captureRequests as capture, toastText, usePage, type Page } from './harness'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage({ signedIn: true })
 
-const sel = (route: string) => `.app-page[data-route="${route.replace(/^\//, '')}"]`
+const sel = pageSelector
 const MAP = '/pages/users/service_station/index'
 const VIDEOS = '/pages/users/video_tutorial/index'
 const VIDEO = '/pages/users/video_tutorial/detail'
@@ -18,12 +13,9 @@ const DEMO = '/pages/users/demo/index'
 const COOP = '/pages/users/cooperation/index'
 const LOCALES = ['zh-CN', 'en-US'] as const
 
-const toast = (page: Page) => page.locator('.app-toast__text').textContent()
+const toast = toastText
 
-async function open(route: string, options: Parameters<typeof openPage>[2] = {}) {
-  opened = await openPage(browser(), route, { signedIn: true, ...options })
-  return opened.page
-}
+const open = pages.open
 
 describe('service-station map', () => {
   const tilesLoaded = (page: Page) =>
@@ -187,10 +179,10 @@ describe('video tutorials', () => {
     let page = await open(`${VIDEO}?id=2`, { signedIn: false, waitFor: `${sel(VIDEO)} .video-detail__title` })
     expect(await page.locator(`${sel(VIDEO)} video`).count()).toBe(1)
     await screenshot(page, 'video-detail-zh-CN')
-    await opened!.close()
+    await pages.close()
     page = await open(`${VIDEO}?id=1`, { signedIn: false, locale: 'en-US', waitFor: `${sel(VIDEO)} .video-detail__youtube` })
     await screenshot(page, 'video-detail-youtube-en-US')
-    await opened!.close()
+    await pages.close()
     page = await open(VIDEO, { signedIn: false, waitFor: `${sel(VIDEO)} .video-detail__state` })
     expect(await page.locator(`${sel(VIDEO)} .video-detail__state`).textContent()).toBe('未找到视频')
   })
@@ -198,8 +190,8 @@ describe('video tutorials', () => {
   it('"在 YouTube 中观看" and the social channels open in a new tab, not in a frame', async () => {
     const page = await open(`${VIDEO}?id=1`, { signedIn: false, waitFor: `${sel(VIDEO)} .video-detail__youtube` })
     // the outside sites, as far as this test needs them
-    await opened!.context.route(/^https:\/\/www\.(youtube|facebook|douyin)\.com\//, (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }))
-    const tab = (click: () => Promise<void>) => Promise.all([opened!.context.waitForEvent('page'), click()]).then(([p]) => p)
+    await pages.current().context.route(/^https:\/\/www\.(youtube|facebook|douyin)\.com\//, (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }))
+    const tab = (click: () => Promise<void>) => Promise.all([pages.current().context.waitForEvent('page'), click()]).then(([p]) => p)
     const youtube = await tab(() => page.locator(`${sel(VIDEO)} .video-detail__youtube`).click())
     expect(youtube.url()).toBe('https://www.youtube.com/watch?v=demo1')
     expect(await youtube.evaluate(() => window.opener)).toBeNull()
