@@ -39,7 +39,7 @@ function history(rows: number) {
 
 const small = history(1000)
 const large = history(10000)
-const options = { time: 0, iterations: 5, warmupTime: 0, warmupIterations: 1 }
+const options = { time: 0, iterations: 40, warmupTime: 0, warmupIterations: 5 }
 
 describe('chat merge of a history page into the shown rows', () => {
   bench('1,000 rows', () => void mergeMessages(small.page, small.shown), options)

@@ -112,20 +112,27 @@ function sameRows(a: ChatMessage[], b: ChatMessage[]): boolean {
 // Rows by a key, in the order of the rows; `first` gives the earliest row that is still free.
 // Rows leave for good, so each key's rows are walked once over a whole merge. Most keys hold
 // one row, which is kept without a list.
+// The index is built at its first use: most merges find every row by its first key.
 function rowIndex(rows: ChatMessage[], keyOf: (row: ChatMessage) => string) {
-  const index = new Map<string, ChatMessage | ChatMessage[]>()
+  let index: Map<string, ChatMessage | ChatMessage[]> | undefined
   const starts = new Map<string, number>()
-  for (const row of rows) {
-    const key = keyOf(row)
-    if (key === '') continue
-    const held = index.get(key)
-    if (held === undefined) index.set(key, row)
-    else if (Array.isArray(held)) held.push(row)
-    else index.set(key, [held, row])
+  const build = () => {
+    const built = new Map<string, ChatMessage | ChatMessage[]>()
+    for (const row of rows) {
+      const key = keyOf(row)
+      if (key === '') continue
+      const held = built.get(key)
+      if (held === undefined) built.set(key, row)
+      else if (Array.isArray(held)) held.push(row)
+      else built.set(key, [held, row])
+    }
+    return built
   }
   return {
     first(key: string, taken: Set<ChatMessage>, test: (row: ChatMessage) => boolean = () => true): ChatMessage | undefined {
-      const held = key === '' ? undefined : index.get(key)
+      if (key === '') return undefined
+      index ??= build()
+      const held = index.get(key)
       if (held === undefined) return undefined
       if (!Array.isArray(held)) return !taken.has(held) && test(held) ? held : undefined
       let start = starts.get(key) ?? 0
@@ -197,15 +204,20 @@ function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[]
   const kept = new Set<ChatMessage>()
   const winner = new Map<ChatMessage, ChatMessage>()
   const take = (row: ChatMessage, fromPage: boolean) => {
-    const look = Math.floor(row.timestamp / DUPLICATE_WINDOW) + KEY_GLUE + lookOf(row)
-    const extra = extraKey(row)
+    // the content keys are made only for a row that its ids do not place
+    let look = ''
+    let extra = ''
+    const byContent = () => {
+      look = Math.floor(row.timestamp / DUPLICATE_WINDOW) + KEY_GLUE + lookOf(row)
+      extra = extraKey(row)
+      // a row without a server id folds into any look-alike, one with an id only into one without
+      return (row.remoteId === '' ? looks : looksWithoutId).get(look) ?? (extra ? extras.get(extra) : undefined)
+    }
     const by =
       byRowId.get(row.id) ??
       (row.clientMessageId ? byClientId.get(row.clientMessageId) : undefined) ??
       (row.remoteId ? byServerId.get(row.remoteId) : undefined) ??
-      // a row without a server id folds into any look-alike, one with an id only into one without
-      (row.remoteId === '' ? looks : looksWithoutId).get(look) ??
-      (extra ? extras.get(extra) : undefined)
+      byContent()
     if (by) {
       if (!fromPage && onPage.has(by)) winner.set(row, by)
       return
