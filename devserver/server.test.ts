@@ -197,6 +197,7 @@ describe('faults', () => {
     await control('fault', fault)
     const res = await api('item/1')
     expect(res.status).toBe(status)
+    expect(res.headers.get('x-demo-fault')).toBe('1')
     expect(await res.text()).toMatch(body)
   })
 
@@ -215,7 +216,9 @@ describe('faults', () => {
   it('delays a reply and then answers normally', async () => {
     await control('fault', { kind: 'delay', ms: 300, count: 1 })
     const started = Date.now()
-    expect((await json('item/1')).code).toBe(200)
+    const res = await api('item/1')
+    expect(res.headers.get('x-demo-fault')).toBeNull()
+    expect((await res.json()).code).toBe(200)
     expect(Date.now() - started).toBeGreaterThanOrEqual(280)
   })
 
