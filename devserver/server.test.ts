@@ -360,4 +360,18 @@ describe('fixed pictures', () => {
     const { existsSync } = await import('node:fs')
     expect(existsSync(new URL('../public/static/images/shan.png', import.meta.url))).toBe(true)
   })
+
+  it.each(['/tavloimage/perset/activityImg/bargainBg.png', '//tavloimage/perset/staticImg/xyou.png'])('the image host draws its own picture %s', async (path) => {
+    const { request } = await import('node:http')
+    // a raw request line: fetch would read "//host" as another host
+    const reply = await new Promise<{ status?: number; type?: string; body: string }>((done, fail) => {
+      const { hostname, port } = new URL(base)
+      request({ hostname, port, path }, (res) => {
+        let body = ''
+        res.on('data', (c) => (body += c))
+        res.on('end', () => done({ status: res.statusCode, type: res.headers['content-type'], body }))
+      }).on('error', fail).end()
+    })
+    expect(reply).toMatchObject({ status: 200, type: 'image/svg+xml; charset=utf-8', body: expect.stringMatching(/^<svg /) })
+  })
 })

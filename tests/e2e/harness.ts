@@ -353,3 +353,25 @@ export function callPageStack(page: Page, method: string, arg?: unknown): Promis
     [method, arg] as const,
   )
 }
+
+// A Han character: what an interface text left untranslated still holds.
+export const HAN = /[\u3400-\u9fff]/
+
+// The interface text under `root` (default the app, whose pages below the top one are not
+// displayed): its rendered text without the elements marked data-i18n-ignore="true", which hold
+// user or server content.
+export function interfaceText(page: Page, root = '#app'): Promise<string> {
+  return page.evaluate((sel) => {
+    const el = document.querySelector<HTMLElement>(sel)
+    if (!el) throw new Error(`interfaceText: nothing matches ${sel}`)
+    // innerText leaves out what is not displayed; the style goes again before anything is drawn
+    const hide = document.createElement('style')
+    hide.textContent = '[data-i18n-ignore="true"] { display: none !important }'
+    document.head.appendChild(hide)
+    try {
+      return el.innerText
+    } finally {
+      hide.remove()
+    }
+  }, root)
+}

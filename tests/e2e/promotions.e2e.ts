@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { HAN, interfaceText, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -25,6 +25,14 @@ function preOrders(page: Page) {
 }
 
 const toastText = (page: Page) => page.locator('.app-toast__text').textContent()
+
+// The page's interface text, with no Chinese left in it.
+async function english(page: Page): Promise<string> {
+  const text = await interfaceText(page)
+  expect(text).toMatch(/[A-Za-z]{3}/)
+  expect(text.match(new RegExp(`.*${HAN.source}.*`, 'g')) ?? []).toEqual([])
+  return text
+}
 
 describe('flash-sale detail', () => {
   it('shows the offer with its count-down; one unit per person; the second tap buys', async () => {
@@ -54,6 +62,8 @@ describe('flash-sale detail', () => {
   it('reads in English', async () => {
     const page = await open('/pages/activity/goods_seckill_details/index?id=1', { locale: 'en-US' })
     await page.waitForSelector('[data-testid="seckill-count"]', { timeout: 20000 })
+    await expect.poll(() => page.locator('[data-testid="footer-main"]').textContent()).toMatch(/Buy/)
+    await english(page)
     await screenshot(page, 'seckill-details-en')
   })
 
@@ -86,6 +96,8 @@ describe('group-buy detail', () => {
   it('reads in English', async () => {
     const page = await open('/pages/activity/goods_combination_details/index?id=1', { locale: 'en-US' })
     await page.waitForSelector('[data-testid="group-teams"]', { timeout: 20000 })
+    await expect.poll(() => page.locator('[data-testid="group-team"]').count()).toBe(2)
+    await english(page)
     await screenshot(page, 'combination-details-en')
   })
 })
@@ -108,6 +120,7 @@ describe('group-buy team', () => {
     const page = await open('/pages/activity/goods_combination_status/index?id=1', { signedIn: true, locale: 'en-US' })
     await page.waitForSelector('[data-testid="team-join"]', { timeout: 20000 })
     await page.waitForSelector('[data-testid="team-more"]')
+    await english(page)
     await screenshot(page, 'combination-status-en')
   })
 })
@@ -133,6 +146,9 @@ describe('bargain detail', () => {
     await page.waitForSelector('[data-testid="bargain-ended"]', { timeout: 20000 })
     expect(await page.locator('[data-testid="bargain-shopping"]').count()).toBe(1)
     expect(await page.locator('[data-testid="bargain-count"]').count()).toBe(0)
+    expect(await page.locator('[data-testid="bargain-ended"]').innerText()).toContain('Offer ended')
+    expect(await page.locator('[data-testid="bargain-shopping"]').innerText()).toContain('Shop more')
+    await english(page)
     await screenshot(page, 'bargain-details-ended-en')
   })
 })
