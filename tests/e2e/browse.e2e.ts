@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { appOrigin, faultDemo, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { appOrigin, faultDemo, openPage, screenshot, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -145,6 +145,7 @@ describe('product list', () => {
   it('English rows', async () => {
     opened = await openPage(browser(), `${LIST}?cid=813&title=${encodeURIComponent('机器')}`, { locale: 'en-US' })
     await opened.page.waitForSelector('.goods-list__item', { timeout: 20000 })
+    expect(await untranslatedLines(opened.page)).toEqual([])
     await screenshot(opened.page, 'browse-list-grid-en')
   })
 })
@@ -172,6 +173,8 @@ describe('search', () => {
     const { page } = opened
     await page.locator('.search__chip').first().click({ timeout: 20000 })
     await page.waitForSelector('.simple-list__row')
+    expect(await page.locator('.simple-list__row').count()).toBeGreaterThan(0)
+    expect(await untranslatedLines(page)).toEqual([])
     await screenshot(page, 'browse-search-results-en')
   })
 })
@@ -229,9 +232,11 @@ describe('reviews', () => {
     opened = await openPage(browser(), `${REVIEW}?order_id=A2&unique=5001`, { signedIn: true, locale: 'en-US' })
     const { page } = opened
     await page.waitForSelector('.comment__form', { timeout: 20000 })
+    expect(await untranslatedLines(page)).toEqual([])
     await screenshot(page, 'browse-review-form-en')
     await page.goto(new URL(`${REVIEWS}?productId=1`, page.url()).href)
     await page.waitForSelector('.evaluation__item', { timeout: 20000 })
+    expect(await untranslatedLines(page)).toEqual([])
     await screenshot(page, 'browse-review-list-en')
   })
 })

@@ -375,3 +375,11 @@ export function interfaceText(page: Page, root = '#app'): Promise<string> {
     }
   }, root)
 }
+
+// The lines of the interface text that still hold a Han character (none when all is translated);
+// throws when the page shows no Latin text at all, which would make "none" mean nothing.
+export async function untranslatedLines(page: Page, root?: string): Promise<string[]> {
+  const text = await interfaceText(page, root)
+  if (!/[A-Za-z]{3}/.test(text)) throw new Error(`untranslatedLines: no Latin text under ${root ?? '#app'}: ${JSON.stringify(text.slice(0, 200))}`)
+  return text.split('\n').filter((line) => HAN.test(line))
+}

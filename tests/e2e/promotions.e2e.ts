@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { HAN, interfaceText, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { openPage, untranslatedLines, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -26,13 +26,7 @@ function preOrders(page: Page) {
 
 const toastText = (page: Page) => page.locator('.app-toast__text').textContent()
 
-// The page's interface text, with no Chinese left in it.
-async function english(page: Page): Promise<string> {
-  const text = await interfaceText(page)
-  expect(text).toMatch(/[A-Za-z]{3}/)
-  expect(text.match(new RegExp(`.*${HAN.source}.*`, 'g')) ?? []).toEqual([])
-  return text
-}
+const english = async (page: Page) => expect(await untranslatedLines(page)).toEqual([])
 
 describe('flash-sale detail', () => {
   it('shows the offer with its count-down; one unit per person; the second tap buys', async () => {
