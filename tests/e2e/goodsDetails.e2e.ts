@@ -155,6 +155,8 @@ describe('product page, designed layout', () => {
       await screenshot(page, `goods-details-design-${locale === 'zh-CN' ? 'zh' : 'en'}`)
       await page.locator('.goods__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       await page.waitForSelector('[data-testid="design-desc"]')
+      expect(await page.locator('[data-testid="design-price"]').innerText()).toMatch(/\d/)
+      if (locale === 'en-US') expect(await untranslatedLines(page)).toEqual([])
       await screenshot(page, `goods-details-design-${locale === 'zh-CN' ? 'zh' : 'en'}-desc`)
       await opened!.close()
       opened = undefined

@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, inject, it } from 'vitest'
 import QRCode from 'qrcode'
 import bwipjs from 'bwip-js/node'
-import { faultDemo, openPage, settledScreenshot as screenshot, captureRequests as capture, useBrowser, type OpenedPage, type Page } from './harness'
+import { faultDemo, openPage, untranslatedLines, settledScreenshot as screenshot, captureRequests as capture, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -241,9 +241,13 @@ describe('machine detail', () => {
   for (const locale of LOCALES) {
     it(`detail and not-found read finished in ${locale}`, async () => {
       let page = await open(`${DETAIL}?id=104`, { locale, waitFor: `${sel(DETAIL)} .machine-detail__chip` })
+      if (locale !== 'zh-CN') expect(await untranslatedLines(page, sel(DETAIL))).toEqual([])
       await screenshot(page, `machine-detail-${locale}`)
       await opened!.close()
       page = await open(DETAIL, { locale, waitFor: `${sel(DETAIL)} .machine-detail__state--missing` })
+      const missing = page.locator(`${sel(DETAIL)} .machine-detail__state--missing`)
+      if (locale === 'zh-CN') expect((await missing.innerText()).split(/\n+/)).toEqual(['未找到设备', '请返回机器列表重新选择', '返回列表'])
+      else expect(await untranslatedLines(page, sel(DETAIL))).toEqual([])
       await screenshot(page, `machine-detail-missing-${locale}`)
     })
   }

@@ -159,6 +159,8 @@ describe('activity lists', () => {
     for (const locale of ['zh-CN', 'en-US']) {
       const page = await open(`/pages/activity/${route}/index`, { signedIn: 2, locale })
       await page.waitForSelector('[data-testid="list-row"]', { timeout: 20000 })
+      expect(await page.locator('[data-testid="list-error"]').count()).toBe(0)
+      if (locale === 'en-US') await english(page)
       await screenshot(page, `${name}-${locale}`)
       await opened!.close()
       opened = undefined
@@ -170,8 +172,11 @@ describe('activity lists', () => {
     await page.route(`**${API}theme/combination*`, (route) => route.fulfill({ status: 500, body: 'down' }), { times: 1 })
     await page.reload()
     await page.waitForSelector('[data-testid="list-error"]', { timeout: 20000 })
+    expect(await page.locator('[data-testid="list-error"]').innerText()).toBe('系统错误\n重试')
+    expect(await page.locator('[data-testid="list-row"]').count()).toBe(0)
     await screenshot(page, 'combination-list-error-zh')
     await page.locator('[data-testid="list-error"] button').click()
     await page.waitForSelector('[data-testid="list-row"]')
+    expect(await page.locator('[data-testid="list-error"]').count()).toBe(0)
   })
 })
