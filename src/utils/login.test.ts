@@ -177,6 +177,24 @@ describe('Debounce', () => {
     expect(page.count).toBe(3)
   })
 
+  it.each([
+    ['800 ms', 800, Debounce],
+    ['the default 300 ms', 300, (fn: () => void) => Debounce(fn)],
+  ] as const)('with %s, a call one ms short of the delay after the last still belongs to the burst; one at the delay starts the next', (_label, delay, make) => {
+    const run = vi.fn()
+    const call = make(run, delay)
+    call()
+    vi.advanceTimersByTime(delay - 1)
+    call()
+    expect(run).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(delay - 1)
+    call()
+    expect(run).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(delay)
+    call()
+    expect(run).toHaveBeenCalledTimes(2)
+  })
+
   it('two taps of a button with the default delay act once', () => {
     const pay = vi.fn()
     const tap = Debounce(pay)
