@@ -1,7 +1,7 @@
 // The forum: the list by category with its built-in posts when the server is out of reach, a
 // post with likes, comments and replies, publishing with pictures, and the user's own posts.
 import { afterEach, describe, expect, it } from 'vitest'
-import { faultDemo, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { faultDemo, openPage, screenshot, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -151,6 +151,8 @@ describe('publishing', () => {
     await screenshot(page, `forum-publish-${locale}`)
     await page.locator(`${PUBLISH} .publish__select`).click()
     await page.waitForSelector(`${PUBLISH} .publish__option`)
+    expect(await page.locator(`${PUBLISH} .publish__option`).count()).toBeGreaterThan(1)
+    if (locale !== 'zh-CN') expect(await untranslatedLines(page, PUBLISH)).toEqual([])
     await screenshot(page, `forum-publish-picker-${locale}`)
   })
 
