@@ -1,7 +1,7 @@
 // The wallet and referral pages: daily sign-in, points, balance, top-up, withdrawal, the
 // referral records and poster, coupons, feedback and About, in two languages.
 import { afterEach, describe, expect, it } from 'vitest'
-import { faultDemo, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { faultDemo, openPage, screenshot, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -46,6 +46,7 @@ describe('every page loads and looks finished', () => {
   it.each(PAGES.flatMap(([route, ready]) => ['zh-CN', 'en-US'].map((locale) => [route, ready, locale] as const)))('%s in %s', async (route, ready, locale) => {
     const page = await open(route, ready, locale)
     await page.waitForLoadState('networkidle')
+    if (locale === 'en-US') expect(await untranslatedLines(page)).toEqual([])
     await screenshot(page, `wallet-${route.split('/').slice(2, 4).join('-')}${route.includes('type=') ? '-' + route.split('type=')[1] : ''}-${locale}`)
   })
 })
