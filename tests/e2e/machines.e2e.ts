@@ -170,6 +170,7 @@ describe('my machines and binding', () => {
       if (locale !== 'zh-CN') {
         const chips = await page.locator(`${sel(MACHINES)} .machine-card__chip`).allTextContents()
         for (const c of chips) expect(c).not.toMatch(/[\u3400-\u9fff]/)
+        expect(await untranslatedLines(page, sel(MACHINES))).toEqual([])
       }
       await screenshot(page, `machines-list-${locale}`)
       await page.locator(`${sel(MACHINES)} .machines__add`).first().click()
@@ -349,9 +350,11 @@ describe('repair request', () => {
     it(`reads finished in ${locale}`, async () => {
       const page = await open(`${REPAIR}?id=103`, { locale, waitFor: `${sel(REPAIR)} .repair__sn` })
       await expect.poll(() => page.locator(`${sel(REPAIR)} .repair__sn`).textContent()).toBe('LH2026KQ7731')
+      if (locale !== 'zh-CN') expect(await untranslatedLines(page, sel(REPAIR))).toEqual([])
       await screenshot(page, `repair-${locale}`)
       await page.locator(`${sel(REPAIR)} .repair__submit`).click()
       await page.waitForSelector('.app-toast__text')
+      if (locale !== 'zh-CN') expect(await untranslatedLines(page, '.app-toast__text')).toEqual([])
       await screenshot(page, `repair-error-${locale}`)
     })
   }
@@ -437,6 +440,8 @@ describe('repair orders', () => {
 
   it(`reads finished in en-US`, async () => {
     const page = await open(ORDERS, { locale: 'en-US', waitFor: `${sel(ORDERS)} .order-card` })
+    expect(await page.locator(`${sel(ORDERS)} .order-card`).count()).toBeGreaterThan(0)
+    expect(await untranslatedLines(page, sel(ORDERS))).toEqual([])
     await screenshot(page, 'repair-orders-en-US')
   })
 })
