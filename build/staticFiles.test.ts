@@ -15,8 +15,8 @@ function sources(dir: string): string[] {
 
 // The preview server answers a missing file with the app's page, so a picture that is not there
 // shows nothing rather than failing: every fixed address of the app must be a file it ships.
-it('every /static/ address the app names is a file it ships', () => {
-  const named = new Set(sources(join(root, 'src')).flatMap((file) => [...readFileSync(file, 'utf8').matchAll(/["'`(](\/static\/[\w./-]+\.\w+)/g)].map((m) => m[1])))
+it('every /static/ address the app and the demo back end name is a file the app ships', () => {
+  const named = new Set([...sources(join(root, 'src')), ...sources(join(root, 'devserver'))].flatMap((file) => [...readFileSync(file, 'utf8').matchAll(/["'`(](\/static\/[\w./-]+\.\w+)/g)].map((m) => m[1])))
   expect(named.size).toBeGreaterThan(10)
   expect([...named].filter((path) => !existsSync(join(root, 'public', path)))).toEqual([])
 })
