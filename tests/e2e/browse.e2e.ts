@@ -75,6 +75,7 @@ describe('category browser', () => {
     await page.waitForSelector('.cate__row[data-product]')
     expect(sent.at(-1)?.cid).toBe('838')
     expect(await page.locator('.cate__tab .cate__mark').allTextContents()).toEqual(['ALL', 'M', 'A', 'PC', 'P', 'C'])
+    expect(await untranslatedLines(page)).toEqual([])
     await screenshot(page, 'browse-cate-accessory-centre-en')
     await page.locator('.cate__tab[data-key="all"]').click()
     await page.waitForSelector('.cate__tab[data-key="all"].is-active')
@@ -139,6 +140,7 @@ describe('product list', () => {
     await page.waitForSelector('.goods-list__empty img', { timeout: 20000 })
     await page.waitForSelector('.recommend__card')
     expect(await page.locator('.goods-list__tab[data-tab="1"]').getAttribute('class')).toContain('is-on')
+    expect(await untranslatedLines(page)).toEqual([])
     await screenshot(page, 'browse-list-empty-en')
   })
 
