@@ -6,6 +6,7 @@ import { WebSocket } from 'ws'
 import { ApiFail, Raw, defineArea } from './core'
 import { createDemoServer, type DemoServer } from './server'
 import { demoImage, drawImage } from './images'
+import { MAX_BODY } from './http'
 
 const shop = defineArea({
   name: 'shop',
@@ -84,6 +85,14 @@ describe('API replies', () => {
   ])('parses a %s body', async (_label, type, body, expected) => {
     const reply = await json('echo', { method: 'POST', headers: { 'content-type': type }, body })
     expect(reply.data.body).toEqual(expected)
+  })
+
+  it('takes a body of the largest size and refuses one byte more', async () => {
+    const text = (n: number) => JSON.stringify({ t: 'x'.repeat(n - 8) })
+    expect(text(MAX_BODY)).toHaveLength(MAX_BODY)
+    const post = (body: string) => json('echo', { method: 'POST', headers: { 'content-type': 'application/json' }, body }).catch((e: Error) => ({ code: e.name }))
+    expect((await post(text(MAX_BODY))).code).toBe(200)
+    expect(await post(text(MAX_BODY + 1))).toMatchObject({ code: 400, message: '请求体过大' })
   })
 
   it('rejects a malformed JSON body with 400', async () => {
@@ -229,6 +238,14 @@ describe('faults', () => {
     expect(aborted).toBe('TimeoutError')
   })
 
+  it.each([
+    [0, 400],
+    [1.5, 400],
+    [1, 200],
+  ])('takes a fault count of %s with %d', async (count, code) => {
+    expect((await control('fault', { kind: 'code', code: 500, count })).code).toBe(code)
+  })
+
   it('refuses an unknown fault kind', async () => {
     expect((await control('fault', { kind: 'meteor' })).code).toBe(400)
   })
@@ -324,6 +341,17 @@ describe('drawn pictures', () => {
 
   it('keeps sizes within bounds', () => {
     expect(drawImage('avatar', '1', { w: 'abc', h: '99999' })).toMatch(/width="400" height="2000"/)
+  })
+
+  it.each([
+    ['7', 8],
+    ['8', 8],
+    ['2000', 2000],
+    ['2001', 2000],
+    ['0', 400],
+    ['-1', 400],
+  ])('draws a width asked as %s at %d', (w, width) => {
+    expect(drawImage('pattern', '1', { w, h: '50' })).toMatch(new RegExp(`^<svg [^>]*width="${width}" height="50"`))
   })
 
   it('serves pictures as SVG', async () => {
