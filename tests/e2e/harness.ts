@@ -377,9 +377,9 @@ export function interfaceText(page: Page, root = '#app'): Promise<string> {
 }
 
 // The lines of the interface text that still hold a Han character (none when all is translated);
-// throws when the page shows no Latin text at all, which would make "none" mean nothing.
+// throws when the page shows no text of another script at all, which would make "none" mean nothing.
 export async function untranslatedLines(page: Page, root?: string): Promise<string[]> {
   const text = await interfaceText(page, root)
-  if (!/[A-Za-z]{3}/.test(text)) throw new Error(`untranslatedLines: no Latin text under ${root ?? '#app'}: ${JSON.stringify(text.slice(0, 200))}`)
+  if (!/(?:(?![\u3400-\u9fff])\p{L}){3}/u.test(text)) throw new Error(`untranslatedLines: no translated text under ${root ?? '#app'}: ${JSON.stringify(text.slice(0, 200))}`)
   return text.split('\n').filter((line) => HAN.test(line))
 }
