@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createUtf8Decoder, encodeBody, request, requestStream } from './network'
+import { createUtf8Decoder, downloadFile, encodeBody, request, requestStream } from './network'
 
 // fetch double: answers after `delayMs` unless aborted first
 function fakeFetch(delayMs: number, body = '{"code":200,"data":{"a":1}}', status = 200) {
@@ -152,5 +152,36 @@ describe('streams', () => {
     const task = requestStream({ url: 'http://x.test/s', onChunk: () => {} })
     task.abort()
     await expect(task.done).rejects.toMatchObject({ errMsg: 'request:fail abort', name: 'AbortError' })
+  })
+})
+
+describe('downloadFile', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.stubGlobal('URL', Object.assign(Object.create(URL), { createObjectURL: () => 'blob:file' }))
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  const download = (delayMs: number, timeout?: number) => {
+    const fetch = fakeFetch(delayMs, 'bytes')
+    vi.stubGlobal('fetch', fetch)
+    const settled: Array<{ ok: boolean; res: any }> = []
+    downloadFile({ url: 'http://x.test/f.png', timeout, success: (res) => settled.push({ ok: true, res }), fail: (res) => settled.push({ ok: false, res }) })
+    return { settled, fetch }
+  }
+
+  it.each([
+    [59999, undefined, { ok: true, res: { tempFilePath: 'blob:file', statusCode: 200, errMsg: 'downloadFile:ok' } }],
+    [60001, undefined, { ok: false, res: { errMsg: 'downloadFile:fail timeout' } }],
+    [1500, 1000, { ok: false, res: { errMsg: 'downloadFile:fail timeout' } }],
+  ])('answered after %d ms with the time-out %s settles once as %j', async (delayMs, timeout, outcome) => {
+    const { settled, fetch } = download(delayMs, timeout)
+    await vi.advanceTimersByTimeAsync(delayMs + 10)
+    expect(settled).toEqual([outcome])
+    // a time-out also stops the transfer
+    expect((fetch.mock.calls[0][1] as RequestInit).signal!.aborted).toBe(!outcome.ok)
   })
 })
