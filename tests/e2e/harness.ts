@@ -219,7 +219,7 @@ export function watchFailures(context: BrowserContext): FailureWatch {
         if (/^Failed to load resource: /.test(msg.text())) loadLines.push({ url: msg.location().url, text: msg.text(), name: prefix })
         else errors.push(`${prefix}console: ${msg.text()}`)
       })
-      page.on('response', async (res) => {
+      page.on('response', (res) => {
         if (stopped) return
         const req = res.request()
         if (routed.has(req)) return
@@ -229,8 +229,8 @@ export function watchFailures(context: BrowserContext): FailureWatch {
             failed.push({ url: res.url(), what: `no such ${req.resourceType()} (the server sent HTML)`, name: prefix })
           return
         }
-        const headers = await res.allHeaders().catch(() => ({}) as Record<string, string>)
-        if (headers[FAULT_HEADER] === '1') {
+        // read at once: a close right after the reply must already know it was provoked
+        if (res.headers()[FAULT_HEADER] === '1') {
           provokedUrls.add(res.url())
           return
         }
