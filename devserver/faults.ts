@@ -15,6 +15,8 @@ export interface Fault {
   data?: unknown
 }
 export const DEFAULT_DELAY = 61000
+// Marks a reply that a fault made, so that browser tests can tell a provoked failure from a real one.
+export const FAULT_HEADER = 'x-demo-fault'
 
 export function pathMatches(pattern: string | undefined, path: string): boolean {
   if (!pattern) return true
@@ -90,10 +92,12 @@ export function createFaults(): FaultStore {
 
   async function apply(fault: Fault | null, req: IncomingMessage, res: ServerResponse, origin: string): Promise<boolean> {
     if (!fault) return false
+    if (fault.kind === 'delay') {
+      await sleep(fault.ms ?? DEFAULT_DELAY, res)
+      return res.destroyed || res.writableEnded || req.destroyed
+    }
+    res.setHeader(FAULT_HEADER, '1')
     switch (fault.kind) {
-      case 'delay':
-        await sleep(fault.ms ?? DEFAULT_DELAY, res)
-        return res.destroyed || res.writableEnded || req.destroyed
       case 'html500':
         res.writeHead(500, { 'content-type': 'text/html; charset=utf-8' })
         res.end('<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>')

@@ -33,8 +33,9 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on('data', (c: Buffer) => {
       size += c.length
       if (size > MAX_BODY) {
+        // the rest is read and dropped: a destroyed request could not be answered with the refusal
+        chunks.length = 0
         reject(new ApiFail(400, '请求体过大'))
-        req.destroy()
         return
       }
       chunks.push(c)

@@ -6,6 +6,7 @@ import { WebSocket } from 'ws'
 import { ApiFail, Raw, defineArea } from './core'
 import { createDemoServer, type DemoServer } from './server'
 import { demoImage, drawImage } from './images'
+import { MAX_BODY } from './http'
 
 const shop = defineArea({
   name: 'shop',
@@ -84,6 +85,14 @@ describe('API replies', () => {
   ])('parses a %s body', async (_label, type, body, expected) => {
     const reply = await json('echo', { method: 'POST', headers: { 'content-type': type }, body })
     expect(reply.data.body).toEqual(expected)
+  })
+
+  it('takes a body of the largest size and refuses one byte more', async () => {
+    const text = (n: number) => JSON.stringify({ t: 'x'.repeat(n - 8) })
+    expect(text(MAX_BODY)).toHaveLength(MAX_BODY)
+    const post = (body: string) => json('echo', { method: 'POST', headers: { 'content-type': 'application/json' }, body }).catch((e: Error) => ({ code: e.name }))
+    expect((await post(text(MAX_BODY))).code).toBe(200)
+    expect(await post(text(MAX_BODY + 1))).toMatchObject({ code: 400, message: '请求体过大' })
   })
 
   it('rejects a malformed JSON body with 400', async () => {
@@ -197,6 +206,7 @@ describe('faults', () => {
     await control('fault', fault)
     const res = await api('item/1')
     expect(res.status).toBe(status)
+    expect(res.headers.get('x-demo-fault')).toBe('1')
     expect(await res.text()).toMatch(body)
   })
 
@@ -215,7 +225,9 @@ describe('faults', () => {
   it('delays a reply and then answers normally', async () => {
     await control('fault', { kind: 'delay', ms: 300, count: 1 })
     const started = Date.now()
-    expect((await json('item/1')).code).toBe(200)
+    const res = await api('item/1')
+    expect(res.headers.get('x-demo-fault')).toBeNull()
+    expect((await res.json()).code).toBe(200)
     expect(Date.now() - started).toBeGreaterThanOrEqual(280)
   })
 
@@ -224,6 +236,14 @@ describe('faults', () => {
     expect(reply.data[0].ms).toBeGreaterThan(60000)
     const aborted = await api('item/1', { signal: AbortSignal.timeout(200) }).catch((e) => e.name)
     expect(aborted).toBe('TimeoutError')
+  })
+
+  it.each([
+    [0, 400],
+    [1.5, 400],
+    [1, 200],
+  ])('takes a fault count of %s with %d', async (count, code) => {
+    expect((await control('fault', { kind: 'code', code: 500, count })).code).toBe(code)
   })
 
   it('refuses an unknown fault kind', async () => {
@@ -328,6 +348,17 @@ describe('drawn pictures', () => {
     expect(drawImage('avatar', '1', { w: 'abc', h: '99999' })).toMatch(/width="400" height="2000"/)
   })
 
+  it.each([
+    ['7', 8],
+    ['8', 8],
+    ['2000', 2000],
+    ['2001', 2000],
+    ['0', 400],
+    ['-1', 400],
+  ])('draws a width asked as %s at %d', (w, width) => {
+    expect(drawImage('pattern', '1', { w, h: '50' })).toMatch(new RegExp(`^<svg [^>]*width="${width}" height="50"`))
+  })
+
   it('serves pictures as SVG', async () => {
     const res = await fetch(`${base}${demoImage('thread', 'x y', 64, 64)}`)
     expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
@@ -361,5 +392,19 @@ describe('fixed pictures', () => {
     expect(Buffer.from(await res.arrayBuffer()).subarray(0, 6).toString()).toBe('GIF89a')
     const { existsSync } = await import('node:fs')
     expect(existsSync(new URL('../public/static/images/shan.png', import.meta.url))).toBe(true)
+  })
+
+  it.each(['/tavloimage/perset/activityImg/bargainBg.png', '//tavloimage/perset/staticImg/xyou.png'])('the image host draws its own picture %s', async (path) => {
+    const { request } = await import('node:http')
+    // a raw request line: fetch would read "//host" as another host
+    const reply = await new Promise<{ status?: number; type?: string; body: string }>((done, fail) => {
+      const { hostname, port } = new URL(base)
+      request({ hostname, port, path }, (res) => {
+        let body = ''
+        res.on('data', (c) => (body += c))
+        res.on('end', () => done({ status: res.statusCode, type: res.headers['content-type'], body }))
+      }).on('error', fail).end()
+    })
+    expect(reply).toMatchObject({ status: 200, type: 'image/svg+xml; charset=utf-8', body: expect.stringMatching(/^<svg /) })
   })
 })

@@ -129,6 +129,14 @@ export function createDemoServer(areas: Area[]): DemoServer {
   }
 
   function handle(req: IncomingMessage, res: ServerResponse, next?: () => void): void {
+    // The image host's own pictures (icons and backgrounds that pages name by path; "imgHost" is
+    // this origin): drawn stand-ins. Pages join the host and the path with a doubled "/" at times.
+    const hosted = /^\/+(tavloimage\/[^?#]+)/.exec(req.url ?? '')
+    if (hosted && (req.method === 'GET' || req.method === 'HEAD')) {
+      res.writeHead(200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=3600' })
+      res.end(req.method === 'HEAD' ? undefined : drawImage('pattern', hosted[1]))
+      return
+    }
     let url: URL
     try {
       url = new URL(req.url ?? '/', 'http://demo.local')

@@ -1,33 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { createDemoServer, type DemoServer } from '../server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { Registry } from '../core'
+import { routeCaller } from '../testing/routeCall'
 import { account, DEMO_EMAIL, DEMO_OUTBOX } from './account'
 import { API } from '../../src/api/paths'
 
-let server: Server
-let demo: DemoServer
-let base: string
+const registry = new Registry([account])
+beforeEach(() => registry.reset())
 
-beforeAll(async () => {
-  demo = createDemoServer([account])
-  server = createServer((req, res) => demo.handle(req, res))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(async () => {
-  demo.close()
-  await new Promise((resolve) => server.close(resolve))
-})
-beforeEach(() => demo.registry.reset())
-
-async function call(method: string, path: string, body?: unknown, token?: string, lang = 'zh') {
-  const headers: Record<string, string> = { 'content-type': 'application/json', 'x-language': lang }
-  if (token) headers['authori-zation'] = token
-  const res = await fetch(`${base}/tovrin_front/api/front/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return res.json()
-}
+const route = routeCaller(registry, null)
+const call = (method: 'GET' | 'POST', path: string, body?: unknown, token?: string, lang = 'zh') => route(method, path, { token: token ?? '', body: body ?? {}, headers: { 'x-language': lang } })
 const post = (path: string, body: unknown, token?: string, lang?: string) => call('POST', path, body, token, lang)
 const lastCode = async (to: string) => {
   const list = (await call('GET', `${DEMO_OUTBOX}?to=${encodeURIComponent(to)}`)).data as Array<{ code: string }>
@@ -124,7 +106,7 @@ describe('addresses, points, balance and withdrawal', () => {
     expect(list.filter((a: { isDefault: boolean }) => a.isDefault).map((a: { id: number }) => a.id)).toEqual([id])
     // a code without the area prefix is no code
     expect((await get(`address/detail/${id}`, t)).data.districtCode).toBe('')
-    const other = (await (await fetch(`${base}/__demo/login`, { method: 'POST', body: JSON.stringify({ uid: 2 }) })).json()).data.token
+    const other = registry.signIn(2)
     expect((await post(API.addressDel, { id }, other)).code).toBe(400)
     expect((await get(`address/detail/${id}`, other)).code).toBe(400)
     expect((await post(API.addressDel, { id }, t)).code).toBe(200)

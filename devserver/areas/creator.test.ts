@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { createDemoServer, type DemoServer } from '../server'
+import { routeCaller } from '../testing/routeCall'
 import { account } from './account'
 import { creator } from './creator'
 import { machines } from './machines'
@@ -23,13 +24,8 @@ afterAll(async () => {
 })
 beforeEach(() => demo.registry.reset())
 
-const signIn = (uid: number) => demo.registry.signIn(uid)
-async function call(method: string, path: string, uid: number | null, body?: unknown) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (uid !== null) headers['Authori-zation'] = signIn(uid)
-  const res = await fetch(`${base}/tovrin_front/api/front/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return res.json()
-}
+// Routes are called directly; the server serves only the downloads.
+const call = (method: 'GET' | 'POST', path: string, uid: number | null, body?: unknown) => routeCaller(demo.registry, null)(method, path, { uid, body: body ?? {}, headers: { host: new URL(base).host } })
 
 // The 24-byte start of a PNG of the given size is all the generator reads.
 function pngOf(width: number, height: number): string {
@@ -131,6 +127,6 @@ describe('creator records', () => {
     expect((await send('LH2026HB0018')).code).toBe(200)
     const history = (await call('GET', 'user/pattern/dispatch/records?patternId=301', 1)).data
     expect(history[0]).toMatchObject({ authCodes: ['LH2026HB0018'], status: 'success' })
-    expect((await call('GET', 'user/pattern/library', null)).code).toBe(401)
+    expect(await call('GET', 'user/pattern/library', null)).toEqual({ code: 401, message: '未登录', data: null })
   })
 })

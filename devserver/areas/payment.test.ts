@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { ApiFail, Raw, Registry, type Scope } from '../core'
+import { Raw, Registry } from '../core'
+import { routeCaller, type CallOptions } from '../testing/routeCall'
 import { account } from './account'
 import { catalogue, type CatalogueState } from './catalogue'
 import { orders } from './orders'
@@ -12,19 +13,8 @@ import { API, fillPath } from '../../src/api/paths'
 const registry = new Registry([shell, account, catalogue, productPage, orders, payment])
 const HOST = '127.0.0.1:4173'
 
-async function call(method: 'GET' | 'POST', path: string, { query = {} as Record<string, string>, body = {} as any, uid = 1 as number | null, scope = 'front' as Scope, headers = {} as Record<string, string> } = {}) {
-  const found = registry.match(method, scope, path)
-  if (!found) throw new Error(`no route ${path}`)
-  if (found.route.auth && uid === null) return { code: 401 } as any
-  try {
-    const ctx = { method, scope, path, params: found.params, query, body, headers: { host: HOST, ...headers }, token: '', uid, state: registry.state[found.route.area], all: registry.state }
-    const data = await found.route.handler(ctx)
-    return data instanceof Raw ? data : { code: 200, data: data as any }
-  } catch (e) {
-    if (e instanceof ApiFail) return { code: e.code, message: e.message }
-    throw e
-  }
-}
+const route = routeCaller(registry, 1)
+const call = (method: 'GET' | 'POST', path: string, { headers = {}, ...options }: CallOptions = {}) => route(method, path, { ...options, raw: true, headers: { host: HOST, ...headers } })
 
 async function newOrder(uid = 1): Promise<string> {
   const sku = (registry.state.catalogue as CatalogueState).products.find((p) => p.id === 2)!.skus[0]

@@ -1,36 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { createDemoServer, type DemoServer } from '../server.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { Registry } from '../core.ts'
+import { routeCaller } from '../testing/routeCall.ts'
 import { account, DEMO_EMAIL, DEMO_PASSWORD } from './account.ts'
 import { activity } from './activity.ts'
 import { designLists } from './designLists.ts'
 import { wallet } from './wallet.ts'
 import { API } from '../../src/api/paths.ts'
 
-let server: Server
-let demo: DemoServer
-let base: string
+const registry = new Registry([account, activity, designLists, wallet])
+beforeEach(() => registry.reset())
 
-beforeAll(async () => {
-  demo = createDemoServer([account, activity, designLists, wallet])
-  server = createServer((req, res) => demo.handle(req, res))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(async () => {
-  demo.close()
-  await new Promise((resolve) => server.close(resolve))
-})
-beforeEach(() => demo.registry.reset())
-
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = { 'content-type': 'application/json', 'x-language': 'zh' }
-  if (token) headers['authori-zation'] = token
-  const res = await fetch(`${base}/tovrin_front/api/front/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return res.json()
-}
+const route = routeCaller(registry, null)
+const call = (method: 'GET' | 'POST', path: string, body?: unknown, token?: string) => route(method, path, { token: token ?? '', body: body ?? {}, headers: { 'x-language': 'zh' } })
 const signIn = async () => (await call('POST', API.emailLogin, { email: DEMO_EMAIL, password: DEMO_PASSWORD })).data.token as string
 
 describe('demo sign-in and wallet', () => {

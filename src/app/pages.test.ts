@@ -99,7 +99,7 @@ describe('route table', () => {
     const win = { ...defaultWindow, ...route.window }
     expect(headerKind(route.window)).toBe(header)
     expect(win.navigationBarTitleText).toBe(title)
-    if (textStyle) expect(win.navigationBarTextStyle).toBe(textStyle)
+    expect(win.navigationBarTextStyle).toBe(textStyle ?? defaultWindow.navigationBarTextStyle)
   })
 
   it('opens a page component at every route path', () => {

@@ -22,16 +22,17 @@ const record = {
 
 describe('normalizeDiyData', () => {
   it.each([
-    ['a record', record],
-    ['JSON text of it', JSON.stringify(record)],
-    ['its value as JSON text', { ...record, value: JSON.stringify(record.value) }],
-    ['its items as JSON text', { ...record, value: { '0': JSON.stringify(record.value['0']), '1': record.value['1'] } }],
-    ['a bare component map plus flags', { ...record.value, is_bg_color: 1, color_picker: '#fafafa' }],
-  ])('%s draws like the record', (_label, design) => {
+    ['a record', record, '#fafafa'],
+    ['JSON text of it', JSON.stringify(record), '#fafafa'],
+    ['its value as JSON text', { ...record, value: JSON.stringify(record.value) }, '#fafafa'],
+    ['its items as JSON text', { ...record, value: { '0': JSON.stringify(record.value['0']), '1': record.value['1'] } }, '#fafafa'],
+    // the whole map becomes the value, flags and all: they are no page fields then
+    ['a bare component map plus flags', { ...record.value, is_bg_color: 1, color_picker: '#fafafa' }, ''],
+  ])('%s draws the blocks of the record, with the background it holds itself', (_label, design, bgColor) => {
     const expected = run(record)
     const got = run(design)
     expect(got.styleConfig).toEqual(expected.styleConfig)
-    if (_label !== 'a bare component map plus flags') expect(got.bgColor).toBe('#fafafa')
+    expect(got.bgColor).toBe(bgColor)
   })
 
   it('lifts one more level of wrapping, the inner record overlaying the outer', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createUtf8Decoder, encodeBody, request, requestStream } from './network'
+import { connectSocket, createUtf8Decoder, downloadFile, encodeBody, request, requestStream } from './network'
 
 // fetch double: answers after `delayMs` unless aborted first
 function fakeFetch(delayMs: number, body = '{"code":200,"data":{"a":1}}', status = 200) {
@@ -152,5 +152,135 @@ describe('streams', () => {
     const task = requestStream({ url: 'http://x.test/s', onChunk: () => {} })
     task.abort()
     await expect(task.done).rejects.toMatchObject({ errMsg: 'request:fail abort', name: 'AbortError' })
+  })
+})
+
+describe('downloadFile', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.stubGlobal('URL', Object.assign(Object.create(URL), { createObjectURL: () => 'blob:file' }))
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  const download = (delayMs: number, timeout?: number) => {
+    const fetch = fakeFetch(delayMs, 'bytes')
+    vi.stubGlobal('fetch', fetch)
+    const settled: Array<{ ok: boolean; res: any }> = []
+    downloadFile({ url: 'http://x.test/f.png', timeout, success: (res) => settled.push({ ok: true, res }), fail: (res) => settled.push({ ok: false, res }) })
+    return { settled, fetch }
+  }
+
+  it.each([
+    [59999, undefined, { ok: true, res: { tempFilePath: 'blob:file', statusCode: 200, errMsg: 'downloadFile:ok' } }],
+    [60001, undefined, { ok: false, res: { errMsg: 'downloadFile:fail timeout' } }],
+    [1500, 1000, { ok: false, res: { errMsg: 'downloadFile:fail timeout' } }],
+  ])('answered after %d ms with the time-out %s settles once as %j', async (delayMs, timeout, outcome) => {
+    const { settled, fetch } = download(delayMs, timeout)
+    await vi.advanceTimersByTimeAsync(delayMs + 10)
+    expect(settled).toEqual([outcome])
+    // a time-out also stops the transfer
+    expect((fetch.mock.calls[0][1] as RequestInit).signal!.aborted).toBe(!outcome.ok)
+  })
+})
+
+describe('connectSocket', () => {
+  // WebSocket double: stays connecting until `open()`; records how it was closed
+  class FakeSocket {
+    static last: FakeSocket
+    readyState = 0
+    closedWith: unknown[] | null = null
+    sent: unknown[] = []
+    onopen: ((ev: unknown) => void) | null = null
+    onclose: ((ev: { code: number; reason: string }) => void) | null = null
+    onmessage: ((ev: { data: string }) => void) | null = null
+    onerror: (() => void) | null = null
+    constructor(public url: string) {
+      FakeSocket.last = this
+    }
+    open() {
+      this.readyState = 1
+      this.onopen?.({})
+    }
+    send(data: unknown) {
+      this.sent.push(data)
+    }
+    close(...args: unknown[]) {
+      this.closedWith = args
+      this.readyState = 3
+      this.onclose?.({ code: 1006, reason: '' })
+    }
+  }
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.stubGlobal('WebSocket', FakeSocket)
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  function connect(timeout?: number) {
+    const events: unknown[] = []
+    const task = connectSocket({ url: 'ws://x.test/ws/chat/1', timeout })
+    task.onError((e) => events.push(['error', e]))
+    task.onClose((e) => events.push(['close', e]))
+    task.onOpen(() => events.push(['open']))
+    return { task, events, socket: FakeSocket.last }
+  }
+
+  it('a socket still connecting at 60 s fails once, closed with 1006 "timeout"; one ms before, nothing yet', async () => {
+    const { events, socket } = connect()
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(events).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(events).toEqual([
+      ['error', { errMsg: 'connectSocket:fail timeout' }],
+      ['close', { code: 1006, reason: 'timeout' }],
+    ])
+    expect(socket.closedWith).toEqual([])
+  })
+
+  it('a socket that opens in time has no time-out, and a given time-out counts instead', async () => {
+    const early = connect()
+    await vi.advanceTimersByTimeAsync(59000)
+    early.socket.open()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(early.events).toEqual([['open']])
+    const short = connect(1000)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(short.events).toEqual([
+      ['error', { errMsg: 'connectSocket:fail timeout' }],
+      ['close', { code: 1006, reason: 'timeout' }],
+    ])
+  })
+
+  it.each([
+    [1000, [1000, 'page leave']],
+    [2999, []],
+    [3000, [3000, 'page leave']],
+    [4999, [4999, 'page leave']],
+    [5000, []],
+  ])('closes with code %d as the browser allows: %j', (code, args) => {
+    const { task, socket } = connect()
+    socket.open()
+    const done = vi.fn()
+    task.close({ code, reason: 'page leave', success: done })
+    expect(socket.closedWith).toEqual(args)
+    expect(done).toHaveBeenCalledWith({ errMsg: 'closeSocket:ok' })
+  })
+
+  it('refuses a send before the socket is open, and sends once it is', () => {
+    const { task, socket } = connect()
+    const fail = vi.fn()
+    task.send({ data: 'a', fail })
+    expect(fail).toHaveBeenCalledWith({ errMsg: 'sendSocketMessage:fail socket is not connected' })
+    socket.open()
+    const success = vi.fn()
+    task.send({ data: 'b', success })
+    expect(socket.sent).toEqual(['b'])
+    expect(success).toHaveBeenCalledWith({ errMsg: 'sendSocketMessage:ok' })
   })
 })

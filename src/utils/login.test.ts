@@ -142,6 +142,25 @@ describe('checks', () => {
     expect([store.state.app?.token, store.getters.uid]).toEqual(['kept', 4])
   })
 
+  it.each([
+    ['in seconds, 10 s ago', false, -10, 1],
+    ['in seconds, in 10 s', true, 10, 1],
+    ['in milliseconds, 10 ms ago', false, -0.01, 1000],
+    ['in milliseconds, now', true, 0, 1000],
+    ['in milliseconds, in 10 s', true, 10, 1000],
+  ])('an expiry time %s: kept sign-in restored %s', (_label, restored, offsetSeconds, perSecond) => {
+    vi.setSystemTime(new Date('2027-01-01T00:00:00Z'))
+    fake.storage.set('LOGIN_STATUS_TOKEN', 'kept')
+    fake.storage.set('EXPIRES_TIME', Math.round((Date.now() / 1000 + offsetSeconds) * perSecond))
+    expect(checkLogin()).toBe(restored)
+  })
+
+  it('no expiry time keeps the sign-in', () => {
+    fake.storage.set('LOGIN_STATUS_TOKEN', 'kept')
+    fake.storage.set('EXPIRES_TIME', 0)
+    expect(checkLogin()).toBe(true)
+  })
+
   it('getTokenIsExist settles with a boolean in every case and opens no prompt', async () => {
     expect(await getTokenIsExist()).toBe(false)
     expect(fake.sent).toHaveLength(0)
@@ -175,6 +194,24 @@ describe('Debounce', () => {
     vi.advanceTimersByTime(2000)
     page.add(2)
     expect(page.count).toBe(3)
+  })
+
+  it.each([
+    ['800 ms', 800, Debounce],
+    ['the default 300 ms', 300, (fn: () => void) => Debounce(fn)],
+  ] as const)('with %s, a call one ms short of the delay after the last still belongs to the burst; one at the delay starts the next', (_label, delay, make) => {
+    const run = vi.fn()
+    const call = make(run, delay)
+    call()
+    vi.advanceTimersByTime(delay - 1)
+    call()
+    expect(run).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(delay - 1)
+    call()
+    expect(run).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(delay)
+    call()
+    expect(run).toHaveBeenCalledTimes(2)
   })
 
   it('two taps of a button with the default delay act once', () => {

@@ -122,6 +122,7 @@ describe('headers, address and body', () => {
     } else {
       expect(req.header['content-type']).toBe('application/json')
       expect(req.header['X-Source']).toBeTruthy()
+      expect(req.data).toBe('{"name":"a b","n":2}')
     }
   })
 

@@ -135,8 +135,11 @@ describe('uploads', () => {
   })
 
   it.each([
+    [199, false],
     [200, true],
     [201, true],
+    [299, true],
+    [300, false],
     [413, false],
     [500, false],
   ])('a JSON reply without a code under status %s counts as done: %s', (status, ok) => {

@@ -386,6 +386,8 @@ describe('agreements', () => {
       }),
     })
     opened = await openPage(browser(), '/pages/goods/agreement_info/index?from=coupon%2Fagreement%2Finfo', { waitFor: `${AGREEMENT} .rich-text p` })
+    // the injected text's picture has no file
+    opened.expectFailures((url) => url.pathname.endsWith('/x'))
     const { page } = opened
     const asked: string[] = []
     page.on('request', (r) => r.url().includes('/api/front/agreement') && asked.push(r.url()))

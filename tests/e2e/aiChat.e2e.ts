@@ -1,7 +1,7 @@
 // The AI assistant screen against the demo back end, whose answers arrive cut at random byte
 // positions: streaming, finishing, error records, empty answers, stopping, and the drawer.
 import { afterEach, describe, expect, it } from 'vitest'
-import { faultDemo, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { faultDemo, openPage, screenshot, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -114,6 +114,7 @@ describe('the drawer', () => {
     expect(await page.locator(`${PAGE} .ai-chat__conversation.is-current .ai-chat__conversation-name`).textContent()).toBe('帽绣机器推荐')
     expect(await page.locator(`${PAGE} .ai-chat__user-text`).first().textContent()).toBe('我想做帽子刺绣，推荐什么机器？')
     expect(await page.locator(`${PAGE} .answer-md__block--heading`).first().textContent()).toBe('帽绣推荐')
+    expect(await untranslatedLines(page, PAGE)).toEqual([])
     await screenshot(page, 'ai-chat-wide-history-en-US')
   })
 

@@ -1,6 +1,6 @@
 // The custom canvas, sign-in, newcomer, flash-sale and follow blocks on the showcase custom page.
 import { describe, expect, it } from 'vitest'
-import { openPage, settledScreenshot, useBrowser, type Page } from './harness'
+import { openPage, settledScreenshot, untranslatedLines, useBrowser, type Page } from './harness'
 import { CANVAS_USER } from '../../devserver/fixtures/blocks-custom'
 
 const SHOWCASE = '/pages/activity/small_page/index?id=5'
@@ -150,6 +150,7 @@ describe('screenshots', () => {
       await expect.poll(() => page.locator(selector).first().isVisible()).toBe(true)
       await settledScreenshot(page, `blocks-custom-${name}-${locale}`)
     }
+    if (locale === 'en-US') expect(await untranslatedLines(page)).toEqual([])
     await page.click('.follow__btn')
     await page.locator('.follow-popup').waitFor({ state: 'visible' })
     await settledScreenshot(page, `blocks-custom-follow-popup-${locale}`)

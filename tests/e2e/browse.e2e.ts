@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { appOrigin, faultDemo, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { appOrigin, faultDemo, openPage, screenshot, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -77,6 +77,7 @@ describe('category browser', () => {
     await page.waitForSelector('.cate__row[data-product]')
     expect(sent.at(-1)?.cid).toBe('838')
     expect(await page.locator('.cate__tab .cate__mark').allTextContents()).toEqual(['ALL', 'M', 'A', 'PC', 'P', 'C'])
+    expect(await untranslatedLines(page)).toEqual([])
     await screenshot(page, 'browse-cate-accessory-centre-en')
     await page.locator('.cate__tab[data-key="all"]').click()
     await page.waitForSelector('.cate__tab[data-key="all"].is-active')
@@ -141,6 +142,7 @@ describe('product list', () => {
     await page.waitForSelector('.goods-list__empty img', { timeout: 20000 })
     await page.waitForSelector('.recommend__card')
     expect(await page.locator('.goods-list__tab[data-tab="1"]').getAttribute('class')).toContain('is-on')
+    expect(await untranslatedLines(page)).toEqual([])
     await screenshot(page, 'browse-list-empty-en')
   })
 
@@ -184,6 +186,7 @@ describe('product list', () => {
   it('English rows', async () => {
     opened = await openPage(browser(), `${LIST}?cid=813&title=${encodeURIComponent('机器')}`, { locale: 'en-US' })
     await opened.page.waitForSelector('.goods-list__item', { timeout: 20000 })
+    expect(await untranslatedLines(opened.page)).toEqual([])
     await screenshot(opened.page, 'browse-list-grid-en')
   })
 })
@@ -211,6 +214,8 @@ describe('search', () => {
     const { page } = opened
     await page.locator('.search__chip').first().click({ timeout: 20000 })
     await page.waitForSelector('.simple-list__row')
+    expect(await page.locator('.simple-list__row').count()).toBeGreaterThan(0)
+    expect(await untranslatedLines(page)).toEqual([])
     await screenshot(page, 'browse-search-results-en')
   })
 })
@@ -268,9 +273,11 @@ describe('reviews', () => {
     opened = await openPage(browser(), `${REVIEW}?order_id=A2&unique=5001`, { signedIn: true, locale: 'en-US' })
     const { page } = opened
     await page.waitForSelector('.comment__form', { timeout: 20000 })
+    expect(await untranslatedLines(page)).toEqual([])
     await screenshot(page, 'browse-review-form-en')
     await page.goto(new URL(`${REVIEWS}?productId=1`, page.url()).href)
     await page.waitForSelector('.evaluation__item', { timeout: 20000 })
+    expect(await untranslatedLines(page)).toEqual([])
     await screenshot(page, 'browse-review-list-en')
   })
 })

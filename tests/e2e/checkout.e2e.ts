@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { demoApi, faultDemo, type OpenedPage, openPage, type Page, screenshot, useBrowser } from './harness'
+import { demoApi, faultDemo, openPage, screenshot, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
 import { addCartLine, skuId } from './shop'
 
 const browser = useBrowser()
@@ -134,6 +134,7 @@ describe('cart', () => {
     }, 'en-US')
     await page.waitForSelector('[data-testid="cart-valid"] .cart-line')
     await expect.poll(() => page.locator('[data-testid="cart-settle"]').textContent()).toContain('(2)')
+    expect(await untranslatedLines(page)).toEqual([])
     await screenshot(page, 'cart-full-en')
   })
 
@@ -232,10 +233,12 @@ describe('order confirmation', () => {
   it('reads well in English', async () => {
     const page = await toConfirmation('en-US', [[7, 1], [1, 1]])
     await expect.poll(() => page.locator('[data-testid="address-row"]').textContent()).toContain('林晓')
+    expect(await untranslatedLines(page)).toEqual([])
     await screenshot(page, 'confirm-en')
     await page.locator('[data-testid="tab-pickup"]').click()
     await page.locator('[data-testid="store-row"]').click()
     await page.waitForSelector('[data-testid="store"]')
+    expect(await untranslatedLines(page)).toEqual([])
     await screenshot(page, 'stores-en')
   })
 })

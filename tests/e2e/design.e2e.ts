@@ -83,11 +83,7 @@ it('a category tab opens the goods list with the name URI-encoded', async () => 
   const opened = await openPage(browser(), `${CUSTOM}?id=5`, { waitFor: '.page-design' })
   const { page } = opened
   const tab = page.locator('.page-design > *').getByText('刺绣配件', { exact: true }).first()
-  if ((await tab.count()) === 0) {
-    // the tab bar block has not landed yet: nothing to tap
-    await opened.close()
-    return
-  }
+  await tab.waitFor({ timeout: 20000 })
   await tab.click()
   await expect.poll(() => decodeURIComponent(new URL(page.url()).search)).toContain('title=绣线&配件')
   expect(new URL(page.url()).search).toContain('title=%E7%BB%A3%E7%BA%BF%26%E9%85%8D%E4%BB%B6')

@@ -1,7 +1,7 @@
 // The forum: the list by category with its built-in posts when the server is out of reach, a
 // post with likes, comments and replies, publishing with pictures, and the user's own posts.
 import { afterEach, describe, expect, it } from 'vitest'
-import { captureRequests, faultDemo, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { captureRequests, faultDemo, openPage, screenshot, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
 import { INERT, PAYLOAD_HTML, PAYLOAD_TEXT, payloadEffects } from './payloads'
 
 const browser = useBrowser()
@@ -218,6 +218,8 @@ describe('publishing', () => {
     await screenshot(page, `forum-publish-${locale}`)
     await page.locator(`${PUBLISH} .publish__select`).click()
     await page.waitForSelector(`${PUBLISH} .publish__option`)
+    expect(await page.locator(`${PUBLISH} .publish__option`).count()).toBeGreaterThan(1)
+    if (locale !== 'zh-CN') expect(await untranslatedLines(page, PUBLISH)).toEqual([])
     await screenshot(page, `forum-publish-picker-${locale}`)
   })
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { afterFrames, appOrigin, openPage, screenshot, settledScreenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { afterFrames, appOrigin, openPage, screenshot, settledScreenshot, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -242,6 +242,7 @@ describe('screenshots', () => {
     await shoot(page.locator('.good-list--style2').first(), 'list-three-strip')
     // tab styles 0 to 4 in theme colours, then styles 1 and 2 in the design's colours
     for (let i = 0; i < 7; i++) await shoot(page.locator('.promotion').nth(i), `promotion-${i}`)
+    if (locale === 'en-US') expect(await untranslatedLines(page)).toEqual([])
     await card(page, 6).locator('[data-cart]').click()
     await picker(page).waitFor()
     await settledScreenshot(page, `goods-picker-${locale}`)

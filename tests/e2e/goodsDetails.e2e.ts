@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { openPage, screenshot, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -87,6 +87,7 @@ describe('product page, built-in layout', () => {
     await screenshot(page, 'goods-details-builtin-en')
     await page.locator('.goods__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(() => page.locator('.goods__desc').textContent()).toContain('Top speed')
+    expect(await untranslatedLines(page)).toEqual([])
     await screenshot(page, 'goods-details-builtin-en-desc')
   })
 
@@ -154,6 +155,8 @@ describe('product page, designed layout', () => {
       await screenshot(page, `goods-details-design-${locale === 'zh-CN' ? 'zh' : 'en'}`)
       await page.locator('.goods__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       await page.waitForSelector('[data-testid="design-desc"]')
+      expect(await page.locator('[data-testid="design-price"]').innerText()).toMatch(/\d/)
+      if (locale === 'en-US') expect(await untranslatedLines(page)).toEqual([])
       await screenshot(page, `goods-details-design-${locale === 'zh-CN' ? 'zh' : 'en'}-desc`)
       await opened!.close()
       opened = undefined

@@ -2,10 +2,11 @@
 // size, and the demo back end's controls.
 import { mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Request, type Route } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
 import { findChromium } from '../../scripts/chromium.mjs'
 import type { Fault } from '../../devserver/server'
+import { FAULT_HEADER } from '../../devserver/faults'
 import { PRIVACY_AGREED } from '../../src/app/storageKeys'
 
 export type { Browser, BrowserContext, Page }
@@ -129,6 +130,11 @@ export interface OpenedPage {
   token: string | null
   uid: number | null
   errors: string[] // uncaught errors of the page
+  // Allows the failed requests whose address matches (a fault the test injects by other means
+  // than faultDemo or a route of its own).
+  expectFailures(matcher: FailureMatcher): void
+  // Watches another page of the context the same way (its errors are prefixed by `name`).
+  watchPage(page: Page, name: string): void
   close(): Promise<void>
 }
 
@@ -158,27 +164,125 @@ export async function openPage(browser: Browser, route = '/', options: OpenOptio
       origins: [{ origin, localStorage: Object.entries(stored).map(([name, value]) => ({ name, value: JSON.stringify(value) })) }],
     },
   })
+  const watch = watchFailures(context)
   const page = await context.newPage()
   const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e?.stack || e)))
-  page.on('console', (msg) => {
-    if (msg.type() === 'error' && !isNetworkNoise(msg.text())) errors.push(`console: ${msg.text()}`)
-  })
+  watch.page(page, errors)
   await page.goto(origin + (route.startsWith('/') ? route : `/${route}`), { waitUntil: 'load' })
   if (options.waitFor) await page.waitForSelector(options.waitFor)
-  // Closing fails the test on any page error or console error seen meanwhile.
+  // Closing fails the test on any page error, console error or unprovoked failed request seen meanwhile.
   const close = async () => {
+    watch.stop()
     await context.close()
+    errors.push(...watch.unprovoked())
     if (errors.length) throw new Error(`errors on ${route}:\n${errors.join('\n')}`)
   }
-  return { context, page, token, uid, errors, close }
+  return { context, page, token, uid, errors, expectFailures: watch.expect, watchPage: (p, name) => watch.page(p, errors, name), close }
 }
 
-// What the browser itself logs for a failed load: tests provoke 500s, time-outs and aborts on
-// purpose, and the app reports them on the page.
-const NETWORK_NOISE = [/^Failed to load resource: /, /net::ERR_(ABORTED|CONNECTION_REFUSED|EMPTY_RESPONSE|FAILED)/]
-export function isNetworkNoise(text: string): boolean {
-  return NETWORK_NOISE.some((re) => re.test(text))
+export type FailureMatcher = string | RegExp | ((url: URL) => boolean)
+
+export interface FailureWatch {
+  // Records the page's errors into `errors` (prefixed by `name`) and its failed requests.
+  page(page: Page, errors: string[], name?: string): void
+  expect(matcher: FailureMatcher): void
+  // Stops recording (before the context closes: what closing cuts off is no failure).
+  stop(): void
+  // The failed requests (status 400 or above, or not answered) that the test did not provoke,
+  // and the browser's "Failed to load resource" lines of addresses it did not provoke either.
+  unprovoked(): string[]
+}
+
+// Failures count as provoked when a demo fault made the reply (it carries FAULT_HEADER), when a
+// route handler of the test fulfilled or aborted the request, or when an expectFailures matcher
+// takes the address. A request cut off by leaving or closing a page (net::ERR_ABORTED) is none.
+const FILE_KINDS = new Set(['image', 'media', 'font', 'script', 'stylesheet'])
+
+export function watchFailures(context: BrowserContext): FailureWatch {
+  const routed = new WeakSet<Request>()
+  const provokedUrls = new Set<string>()
+  const matchers: FailureMatcher[] = []
+  const failed: Array<{ url: string; what: string; name: string }> = []
+  const loadLines: Array<{ url: string; text: string; name: string }> = []
+  let stopped = false
+  const matches = (url: string) =>
+    matchers.some((m) => (typeof m === 'string' ? url.includes(m) : m instanceof RegExp ? m.test(url) : m(new URL(url))))
+
+  // A route handler that answers or aborts provokes what comes of it; one that hands the request
+  // on (route.continue, route.fallback) leaves the server's reply to count.
+  const mark = (route: Route) => {
+    for (const name of ['fulfill', 'abort'] as const) {
+      const answer = route[name].bind(route) as (...a: any[]) => Promise<void>
+      ;(route as any)[name] = (...args: any[]) => {
+        routed.add(route.request())
+        provokedUrls.add(route.request().url())
+        return answer(...args)
+      }
+    }
+  }
+  const wrapRoutes = (target: Page | BrowserContext) => {
+    const add = target.route.bind(target) as (...a: any[]) => Promise<unknown>
+    const remove = target.unroute.bind(target) as (...a: any[]) => Promise<unknown>
+    const wrapped = new Map<unknown, (route: Route, req: Request) => unknown>()
+    ;(target as any).route = (url: unknown, handler: (route: Route, req: Request) => unknown, options?: unknown) => {
+      const inner = (route: Route, req: Request) => {
+        mark(route)
+        return handler(route, req)
+      }
+      wrapped.set(handler, inner)
+      return add(url, inner, options)
+    }
+    ;(target as any).unroute = (url: unknown, handler?: unknown) => remove(url, handler === undefined ? undefined : (wrapped.get(handler) ?? handler))
+  }
+  wrapRoutes(context)
+
+  return {
+    page(page, errors, name = '') {
+      const prefix = name ? `${name}: ` : ''
+      wrapRoutes(page)
+      page.on('pageerror', (e) => errors.push(`${prefix}${String(e?.stack || e)}`))
+      page.on('console', (msg) => {
+        if (stopped || msg.type() !== 'error') return
+        if (/^Failed to load resource: net::ERR_ABORTED/.test(msg.text())) return
+        if (/^Failed to load resource: /.test(msg.text())) loadLines.push({ url: msg.location().url, text: msg.text(), name: prefix })
+        else errors.push(`${prefix}console: ${msg.text()}`)
+      })
+      page.on('response', (res) => {
+        if (stopped) return
+        const req = res.request()
+        if (routed.has(req)) return
+        // the preview server answers a missing file with the app's HTML page
+        if (res.status() < 400) {
+          if (FILE_KINDS.has(req.resourceType()) && /^text\/html/.test(res.headers()['content-type'] ?? ''))
+            failed.push({ url: res.url(), what: `no such ${req.resourceType()} (the server sent HTML)`, name: prefix })
+          return
+        }
+        // read at once: a close right after the reply must already know it was provoked
+        if (res.headers()[FAULT_HEADER] === '1') {
+          provokedUrls.add(res.url())
+          return
+        }
+        failed.push({ url: res.url(), what: `HTTP ${res.status()}`, name: prefix })
+      })
+      page.on('requestfailed', (req) => {
+        if (stopped || routed.has(req)) return
+        const reason = req.failure()?.errorText ?? 'failed'
+        if (/ERR_ABORTED/.test(reason)) return
+        failed.push({ url: req.url(), what: reason, name: prefix })
+      })
+    },
+    expect: (matcher) => void matchers.push(matcher),
+    stop: () => void (stopped = true),
+    unprovoked() {
+      const out = failed.filter((f) => !matches(f.url)).map((f) => `${f.name}request failed: ${f.what} ${f.url}`)
+      const known = new Set(failed.map((f) => f.url))
+      for (const line of loadLines) {
+        if (provokedUrls.has(line.url) || matches(line.url) || known.has(line.url)) continue
+        out.push(`${line.name}console: ${line.text} (${line.url || 'no address'})`)
+      }
+      return out
+    },
+  }
 }
 
 // Records the address and body of every request whose path holds `path` (an operation path such
@@ -276,4 +380,34 @@ export function callPageStack(page: Page, method: string, arg?: unknown): Promis
     },
     [method, arg] as const,
   )
+}
+
+// A Han character: what an interface text left untranslated still holds.
+export const HAN = /[\u3400-\u9fff]/
+
+// The interface text under `root` (default the app, whose pages below the top one are not
+// displayed): its rendered text without the elements marked data-i18n-ignore="true", which hold
+// user or server content.
+export function interfaceText(page: Page, root = '#app'): Promise<string> {
+  return page.evaluate((sel) => {
+    const el = document.querySelector<HTMLElement>(sel)
+    if (!el) throw new Error(`interfaceText: nothing matches ${sel}`)
+    // innerText leaves out what is not displayed; the style goes again before anything is drawn
+    const hide = document.createElement('style')
+    hide.textContent = '[data-i18n-ignore="true"] { display: none !important }'
+    document.head.appendChild(hide)
+    try {
+      return el.innerText
+    } finally {
+      hide.remove()
+    }
+  }, root)
+}
+
+// The lines of the interface text that still hold a Han character (none when all is translated);
+// throws when the page shows no text of another script at all, which would make "none" mean nothing.
+export async function untranslatedLines(page: Page, root?: string): Promise<string[]> {
+  const text = await interfaceText(page, root)
+  if (!/(?:(?![\u3400-\u9fff])\p{L}){3}/u.test(text)) throw new Error(`untranslatedLines: no translated text under ${root ?? '#app'}: ${JSON.stringify(text.slice(0, 200))}`)
+  return text.split('\n').filter((line) => HAN.test(line))
 }

@@ -1,7 +1,7 @@
 // The search headers, carousels, news line, blank space, divider and customer-service entry
 // as the custom page draws them from the demo designs.
 import { expect, it } from 'vitest'
-import { afterFrames, openPage, screenshot, useBrowser, type Page } from './harness'
+import { afterFrames, openPage, screenshot, untranslatedLines, useBrowser, type Page } from './harness'
 
 const browser = useBrowser()
 
@@ -50,6 +50,7 @@ it.each(['zh-CN', 'en-US'])('showcase page in %s: headers, carousels, news, divi
   if (locale === 'zh-CN')
     expect(await headlines.allTextContents()).toEqual(['夏季刺绣机以旧换新，最高补贴3000元', '新款高亮涤纶线到货，40色套装特惠', '刺绣花样原创大赛报名开启'])
   if (locale === 'en-US') expect(await page.locator(`${PAGE} .service-bar__title`).textContent()).toBe('Support')
+  if (locale === 'en-US') expect(await untranslatedLines(page, PAGE)).toEqual([])
   await screenshot(page, `header-blocks-top-${locale}`)
 
   await scrollTo(page, `${PAGE} .guide`)

@@ -4,7 +4,7 @@
 import { describe, expect, inject, it } from 'vitest'
 import QRCode from 'qrcode'
 import bwipjs from 'bwip-js/node'
-import { faultDemo, pageSelector, settledScreenshot as screenshot, captureRequests as capture, toastText, usePage } from './harness'
+import { captureRequests as capture, faultDemo, pageSelector, settledScreenshot as screenshot, toastText, untranslatedLines, usePage } from './harness'
 
 const pages = usePage({ signedIn: true })
 
@@ -162,6 +162,7 @@ describe('my machines and binding', () => {
       if (locale !== 'zh-CN') {
         const chips = await page.locator(`${sel(MACHINES)} .machine-card__chip`).allTextContents()
         for (const c of chips) expect(c).not.toMatch(/[\u3400-\u9fff]/)
+        expect(await untranslatedLines(page, sel(MACHINES))).toEqual([])
       }
       await screenshot(page, `machines-list-${locale}`)
       await page.locator(`${sel(MACHINES)} .machines__add`).first().click()
@@ -232,9 +233,13 @@ describe('machine detail', () => {
   for (const locale of LOCALES) {
     it(`detail and not-found read finished in ${locale}`, async () => {
       let page = await open(`${DETAIL}?id=104`, { locale, waitFor: `${sel(DETAIL)} .machine-detail__chip` })
+      if (locale !== 'zh-CN') expect(await untranslatedLines(page, sel(DETAIL))).toEqual([])
       await screenshot(page, `machine-detail-${locale}`)
       await pages.close()
       page = await open(DETAIL, { locale, waitFor: `${sel(DETAIL)} .machine-detail__state--missing` })
+      const missing = page.locator(`${sel(DETAIL)} .machine-detail__state--missing`)
+      if (locale === 'zh-CN') expect((await missing.innerText()).split(/\n+/)).toEqual(['未找到设备', '请返回机器列表重新选择', '返回列表'])
+      else expect(await untranslatedLines(page, sel(DETAIL))).toEqual([])
       await screenshot(page, `machine-detail-missing-${locale}`)
     })
   }
@@ -336,9 +341,11 @@ describe('repair request', () => {
     it(`reads finished in ${locale}`, async () => {
       const page = await open(`${REPAIR}?id=103`, { locale, waitFor: `${sel(REPAIR)} .repair__sn` })
       await expect.poll(() => page.locator(`${sel(REPAIR)} .repair__sn`).textContent()).toBe('LH2026KQ7731')
+      if (locale !== 'zh-CN') expect(await untranslatedLines(page, sel(REPAIR))).toEqual([])
       await screenshot(page, `repair-${locale}`)
       await page.locator(`${sel(REPAIR)} .repair__submit`).click()
       await page.waitForSelector('.app-toast__text')
+      if (locale !== 'zh-CN') expect(await untranslatedLines(page, '.app-toast__text')).toEqual([])
       await screenshot(page, `repair-error-${locale}`)
     })
   }
@@ -424,6 +431,8 @@ describe('repair orders', () => {
 
   it(`reads finished in en-US`, async () => {
     const page = await open(ORDERS, { locale: 'en-US', waitFor: `${sel(ORDERS)} .order-card` })
+    expect(await page.locator(`${sel(ORDERS)} .order-card`).count()).toBeGreaterThan(0)
+    expect(await untranslatedLines(page, sel(ORDERS))).toEqual([])
     await screenshot(page, 'repair-orders-en-US')
   })
 })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { appOrigin, demoApi, type OpenedPage, openPage, type Page, screenshot, useBrowser } from './harness'
+import { appOrigin, demoApi, openPage, screenshot, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
 import { skuId } from './shop'
 
 const browser = useBrowser()
@@ -111,22 +111,28 @@ describe('order pages', () => {
     await go(page, `/pages/order/order_payment/index?orderNo=${unpaid}&payPrice=49.00`)
     await page.waitForSelector('[data-testid="pay-method-offline"]')
     await expect.poll(() => page.locator('.pay__btn').first().textContent()).not.toContain('立即')
+    expect(await untranslatedLines(page)).toEqual([])
     await shot(page, 'cashier-en')
     await page.locator('[data-testid="pay-method-offline"]').click()
     await page.waitForSelector('[data-testid="offline-dialog"]')
+    expect(await untranslatedLines(page)).toEqual([])
     await shot(page, 'cashier-offline-en')
 
     await go(page, `/pages/order/order_pay_status/index?order_id=${paid}`)
     await page.waitForSelector('.outcome__icon.is-ok', { timeout: 10000 })
+    expect(await untranslatedLines(page)).toEqual([])
     await shot(page, 'pay-status-en')
 
     await go(page, `/pages/order/order_details/index?order_id=${unpaid}`)
     await page.waitForSelector('[data-testid="pay"]')
     expect(await page.locator('.od__step.is-active').count()).toBe(1)
+    expect(await untranslatedLines(page)).toEqual([])
     await shot(page, 'order-details-en')
 
     await go(page, '/pages/users/order_list/index')
     await page.waitForSelector('[data-testid="order-card-pay"]')
+    // a product name as the shop wrote it, which the demo server holds no translation of
+    expect((await untranslatedLines(page)).filter((line) => line !== '高亮涤纶绣花线 120 色套装')).toEqual([])
     await shot(page, 'order-list-en')
   })
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { openPage, untranslatedLines, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -25,6 +25,8 @@ function preOrders(page: Page) {
 }
 
 const toastText = (page: Page) => page.locator('.app-toast__text').textContent()
+
+const english = async (page: Page) => expect(await untranslatedLines(page)).toEqual([])
 
 describe('flash-sale detail', () => {
   it('shows the offer with its count-down; one unit per person; the second tap buys', async () => {
@@ -54,6 +56,8 @@ describe('flash-sale detail', () => {
   it('reads in English', async () => {
     const page = await open('/pages/activity/goods_seckill_details/index?id=1', { locale: 'en-US' })
     await page.waitForSelector('[data-testid="seckill-count"]', { timeout: 20000 })
+    await expect.poll(() => page.locator('[data-testid="footer-main"]').textContent()).toMatch(/Buy/)
+    await english(page)
     await screenshot(page, 'seckill-details-en')
   })
 
@@ -86,6 +90,8 @@ describe('group-buy detail', () => {
   it('reads in English', async () => {
     const page = await open('/pages/activity/goods_combination_details/index?id=1', { locale: 'en-US' })
     await page.waitForSelector('[data-testid="group-teams"]', { timeout: 20000 })
+    await expect.poll(() => page.locator('[data-testid="group-team"]').count()).toBe(2)
+    await english(page)
     await screenshot(page, 'combination-details-en')
   })
 })
@@ -108,6 +114,7 @@ describe('group-buy team', () => {
     const page = await open('/pages/activity/goods_combination_status/index?id=1', { signedIn: true, locale: 'en-US' })
     await page.waitForSelector('[data-testid="team-join"]', { timeout: 20000 })
     await page.waitForSelector('[data-testid="team-more"]')
+    await english(page)
     await screenshot(page, 'combination-status-en')
   })
 })
@@ -133,6 +140,9 @@ describe('bargain detail', () => {
     await page.waitForSelector('[data-testid="bargain-ended"]', { timeout: 20000 })
     expect(await page.locator('[data-testid="bargain-shopping"]').count()).toBe(1)
     expect(await page.locator('[data-testid="bargain-count"]').count()).toBe(0)
+    expect(await page.locator('[data-testid="bargain-ended"]').innerText()).toContain('Offer ended')
+    expect(await page.locator('[data-testid="bargain-shopping"]').innerText()).toContain('Shop more')
+    await english(page)
     await screenshot(page, 'bargain-details-ended-en')
   })
 })
@@ -149,6 +159,8 @@ describe('activity lists', () => {
     for (const locale of ['zh-CN', 'en-US']) {
       const page = await open(`/pages/activity/${route}/index`, { signedIn: 2, locale })
       await page.waitForSelector('[data-testid="list-row"]', { timeout: 20000 })
+      expect(await page.locator('[data-testid="list-error"]').count()).toBe(0)
+      if (locale === 'en-US') await english(page)
       await screenshot(page, `${name}-${locale}`)
       await opened!.close()
       opened = undefined
@@ -161,8 +173,11 @@ describe('activity lists', () => {
     await page.route(`**${API}theme/combination*`, (route) => route.fulfill({ status: 500, body: 'down' }), { times: 1 })
     await page.reload()
     await page.waitForSelector('[data-testid="list-error"]', { timeout: 20000 })
+    expect(await page.locator('[data-testid="list-error"]').innerText()).toBe('系统错误\n重试')
+    expect(await page.locator('[data-testid="list-row"]').count()).toBe(0)
     await screenshot(page, 'combination-list-error-zh')
     await page.locator('[data-testid="list-error"] button').click()
     await page.waitForSelector('[data-testid="list-row"]')
+    expect(await page.locator('[data-testid="list-error"]').count()).toBe(0)
   })
 })

@@ -1,7 +1,7 @@
 // The after-sales pages beside the machines against the demo back end: the service map with
 // its tiles, pins and zoom, video tutorials and the demo and cooperation forms.
 import { describe, expect, it } from 'vitest'
-import { faultDemo, pageSelector, settledScreenshot as screenshot, captureRequests as capture, toastText, usePage, type Page } from './harness'
+import { captureRequests as capture, faultDemo, pageSelector, settledScreenshot as screenshot, toastText, untranslatedLines, usePage, type Page } from './harness'
 
 const pages = usePage({ signedIn: true })
 
@@ -136,6 +136,7 @@ describe('service-station map', () => {
     const root = sel(MAP)
     await tilesLoaded(page)
     await page.waitForSelector('.app-map-pin')
+    expect(await untranslatedLines(page, root)).toEqual([])
     await screenshot(page, 'service-map-en-US')
     await page.locator(`${root} .stations__toggle`).click()
     await screenshot(page, 'service-map-collapsed-en-US')
@@ -143,6 +144,7 @@ describe('service-station map', () => {
     await page.locator(`${root} .search-field__input`).fill('不存在的城市')
     await page.locator(`${root} .search-field__input`).press('Enter')
     await page.waitForSelector(`${root} .station-card`, { state: 'detached' })
+    expect(await untranslatedLines(page, root)).toEqual([])
     await screenshot(page, 'service-map-empty-en-US')
   })
 })
@@ -215,6 +217,7 @@ describe('video tutorials', () => {
     const page = await open(VIDEOS, { signedIn: false, locale: 'en-US', waitFor: `${sel(VIDEOS)} .featured-card` })
     expect(await page.locator(`${sel(VIDEOS)} .videos__social-label`).allTextContents()).toEqual(['facebook', 'youtube', 'ins', 'TikTok'])
     expect(await page.locator(`${sel(VIDEOS)} .videos__social-item--off`).count()).toBe(1)
+    expect(await untranslatedLines(page, sel(VIDEOS))).toEqual([])
     await screenshot(page, 'videos-en-US')
   })
 })

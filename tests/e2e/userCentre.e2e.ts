@@ -1,7 +1,7 @@
 // The user centre tab: its design in the user scene, the creator banner and application, the
 // service panel, and the address list and form.
 import { afterEach, describe, expect, it } from 'vitest'
-import { callPageStack, captureRequests, clearFaults, faultDemo, openPage, screenshot, useBrowser, type OpenOptions, type OpenedPage, type Page } from './harness'
+import { callPageStack, captureRequests, clearFaults, faultDemo, openPage, screenshot, untranslatedLines, useBrowser, type OpenedPage, type OpenOptions, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -273,10 +273,12 @@ describe('addresses', () => {
   it.each(['en-US', 'ar-SA'])('the list and the form in %s', async (locale) => {
     const page = await open('/pages/users/user_address_list/index', `${LIST} .address-card`, { signedIn: true, locale })
     expect(await page.locator(`${LIST} .address-list__add`).textContent()).not.toMatch(/[\u3400-\u9fff]/)
+    expect(await untranslatedLines(page, LIST)).toEqual([])
     await screenshot(page, `address-list-${locale}`)
     await page.locator(`${LIST} .address-list__add`).click()
     await page.waitForSelector(`${FORM} .address-form__save`)
     await expect.poll(() => page.locator(`${FORM} .address-form__value`).textContent()).not.toMatch(/[\u3400-\u9fff]/)
+    expect(await untranslatedLines(page, FORM)).toEqual([])
     await screenshot(page, `address-form-${locale}`)
   })
 })

@@ -1,7 +1,7 @@
 // The wallet and referral pages: daily sign-in, points, balance, top-up, withdrawal, the
 // referral records and poster, coupons, feedback and About, in two languages.
 import { afterEach, describe, expect, it } from 'vitest'
-import { clearFaults, demoApi, faultDemo, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { clearFaults, demoApi, faultDemo, openPage, screenshot, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -52,6 +52,7 @@ describe('every page loads and looks finished', () => {
     await page.waitForLoadState('networkidle')
     // loaded means nothing failed: no failure view beside what did load
     expect(await page.locator(FAILURE_VIEWS.map((v) => `${frame(route)} ${v}`).join(', ')).count()).toBe(0)
+    if (locale === 'en-US') expect(await untranslatedLines(page)).toEqual([])
     await screenshot(page, `wallet-${route.split('/').slice(2, 4).join('-')}${route.includes('type=') ? '-' + route.split('type=')[1] : ''}-${locale}`)
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import { routeTable } from '../../src/app/pages'
-import { appOrigin, callPageStack, isNetworkNoise, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { appOrigin, callPageStack, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | null = null
@@ -68,7 +68,7 @@ const BACK_TO: Record<string, string> = {
 
 it('every page that is not a tab page offers a way back that leads back to the app', async () => {
   opened = await openPage(browser(), '/', { signedIn: true, waitFor: '.app-page' })
-  const { context, errors } = opened
+  const { context } = opened
   const missing: string[] = []
   const stuck: string[] = []
   const unopened: string[] = []
@@ -77,10 +77,7 @@ it('every page that is not a tab page offers a way back that leads back to the a
     const name = route.path.slice(1)
     // each page opened by its address in a tab of its own (same sign-in), as a shared link opens it
     const page = await context.newPage()
-    page.on('pageerror', (e) => errors.push(`${name}: ${String(e?.stack || e)}`))
-    page.on('console', (msg) => {
-      if (msg.type() === 'error' && !isNetworkNoise(msg.text())) errors.push(`${name}: console: ${msg.text()}`)
-    })
+    opened.watchPage(page, name)
     await page.goto(appOrigin() + route.path)
     if (!(await waitForTop(page, name).then(() => true, () => false))) {
       unopened.push(name)
