@@ -2,7 +2,7 @@
 // post with likes, comments and replies, publishing with pictures, and the user's own posts.
 import { afterEach, describe, expect, it } from 'vitest'
 import { captureRequests, faultDemo, openPage, screenshot, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
-import { INERT, PAYLOAD_HTML, PAYLOAD_TEXT, payloadEffects } from './payloads'
+import { allowPayloadPicture, INERT, PAYLOAD_HTML, PAYLOAD_TEXT, payloadEffects } from './payloads'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -173,6 +173,7 @@ describe('post detail', () => {
 
   it('lets no markup run from a post, its comments or replies, in the list and on the post', async () => {
     opened = await openPage(browser(), '/pages/users/about/index')
+    allowPayloadPicture(opened)
     const { page } = opened
     const json = (data: unknown) => ({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: 'success', data }) })
     const post = { id: 77, title: PAYLOAD_TEXT, author: PAYLOAD_TEXT, synopsis: '', content: PAYLOAD_HTML }
@@ -195,6 +196,7 @@ describe('post detail', () => {
 
   it('lets no markup run from the own post page', async () => {
     opened = await openPage(browser(), '/pages/users/about/index', { signedIn: true })
+    allowPayloadPicture(opened)
     const { page } = opened
     await page.route('**/api/front/user/article/my/detail**', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, data: { id: 5, title: PAYLOAD_TEXT, synopsis: PAYLOAD_TEXT, content: PAYLOAD_HTML } }) }),

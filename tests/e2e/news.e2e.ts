@@ -2,7 +2,7 @@
 // with its linked product.
 import { afterEach, describe, expect, it } from 'vitest'
 import { faultDemo, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
-import { INERT, PAYLOAD_HTML, PAYLOAD_TEXT, payloadEffects } from './payloads'
+import { allowPayloadPicture, INERT, PAYLOAD_HTML, PAYLOAD_TEXT, payloadEffects } from './payloads'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -79,6 +79,7 @@ describe('news detail', () => {
 
   it('lets no markup run from a news row or an article', async () => {
     opened = await openPage(browser(), '/pages/users/about/index')
+    allowPayloadPicture(opened)
     const { page } = opened
     const json = (data: unknown) => ({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: 'success', data }) })
     await page.route('**/api/front/article/hot/list**', (route) => route.fulfill(json({ list: [{ id: 9, title: PAYLOAD_TEXT, createTime: '2026-07-01', imageInput: '' }] })))

@@ -1,5 +1,5 @@
 // Markup that would run if a page let it through as HTML, and the check that none of it did.
-import type { Page } from './harness'
+import type { OpenedPage, Page } from './harness'
 
 // for fields read as HTML (post and article content)
 export const PAYLOAD_HTML =
@@ -8,6 +8,11 @@ export const PAYLOAD_HTML =
 export const PAYLOAD_TEXT = '<img src=x onerror="window.__ran=5"><a href="javascript:window.__ran=6">x</a>'
 
 export const INERT = { ran: null, handlers: 0, scripts: 0, scriptLinks: 0 }
+
+// The payload's picture ("x") stays a plain picture that fails to load: a failure the test provokes.
+export function allowPayloadPicture(opened: OpenedPage): void {
+  opened.expectFailures((url) => /\/x$/.test(url.pathname))
+}
 
 // What of the payloads took effect inside `scope`, once every picture has loaded or failed.
 export async function payloadEffects(page: Page, scope: string) {
