@@ -66,7 +66,10 @@ it('switches to a locale whose dictionary has not arrived once it has', async ()
   // hold the Spanish chunk until the test lets it through
   let release: () => void = () => {}
   const held = new Promise<void>((ok) => (release = ok))
+  let intercepted: () => void = () => {}
+  const holding = new Promise<void>((ok) => (intercepted = ok))
   await page.route(/\/assets\/es-ES-[\w-]+\.js$/, async (route) => {
+    intercepted()
     await held
     await route.continue()
   })
@@ -74,8 +77,10 @@ it('switches to a locale whose dictionary has not arrived once it has', async ()
   await page.waitForFunction(() => document.querySelector('.home__section-title')?.textContent === '热销机器')
   await page.locator('.home .language-drawer__trigger').click()
   await page.locator('.language-drawer__option[data-code="es-ES"]').click()
-  // nothing half-translated meanwhile: the page stays Chinese
-  await page.waitForTimeout(300)
+  // nothing half-translated meanwhile: the page stays Chinese while the chunk is held and the
+  // frames after the choice have drawn
+  await holding
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   expect(await page.locator('.home__section-title').first().textContent()).toBe('热销机器')
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN')
   release()
