@@ -240,6 +240,25 @@ describe('other routes', () => {
     await opened.close()
   })
 
+  it.each<[name: string, route: string, options: { signedIn?: boolean }, picture: string]>([
+    ['the category page, signed out', '/pages/goods_cate/goods_cate', {}, '.cate__row-img'],
+    ['the order list, signed in', '/pages/users/order_list/index', { signedIn: true }, '.ol__pic'],
+  ])('%s: its first picture is fetched once, from index.html, with high priority', async (_name, route, options, picture) => {
+    const opened = await openPage(browser(), route, { ...options, waitFor: picture })
+    const { page } = opened
+    const fetched: string[] = []
+    page.on('request', (req) => {
+      if (req.resourceType() === 'image') fetched.push(req.url())
+    })
+    await page.reload({ waitUntil: 'load' })
+    await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLImageElement | null)?.complete === true, picture)
+    const src = await page.locator(picture).first().evaluate((img: HTMLImageElement) => img.currentSrc || img.src)
+    const links = await page.$$eval('link[rel="preload"][as="image"]', (list) => list.map((l) => [(l as HTMLLinkElement).href, l.getAttribute('fetchpriority')]))
+    expect(links).toEqual([[src, 'high']])
+    expect(fetched.filter((url) => url === src)).toEqual([src])
+    await opened.close()
+  })
+
   it('starts no call that needs a sign-in for a signed-out visitor', async () => {
     const opened = await openPage(browser(), '/pages/users/order_list/index')
     const { page } = opened
