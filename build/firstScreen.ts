@@ -13,6 +13,8 @@ import { FIRST_SCREEN_ID } from '../src/app/firstScreen.ts'
 import { API } from '../src/api/paths.ts'
 import { DEFAULT_API_PATH, DEFAULT_CLIENT_ID } from '../src/app/env.ts'
 import { firstPictures, firstRequests, type FirstRequestsOf } from '../src/app/firstRequests.ts'
+import { componentNameMap } from '../src/design/normalize.ts'
+import { bodyBlockOf, HEADER_BLOCKS } from '../src/design/blocks/names.ts'
 import { preloadFunction, routeChunks } from './routeChunks.ts'
 
 const PACK = /[\\/]src[\\/]i18n[\\/]packs[\\/]([a-z]{2}-[A-Z]{2})\.ts$/
@@ -112,10 +114,24 @@ Object.keys(v).forEach(function(k){var b=v[k];if(b&&typeof b==='object'&&!b.isHi
 return !!first&&first.name==='home_product_info'&&zero(first.marginConfig)&&zero(first.paddingConfig)}):Promise.resolve(false);
 window.__firstScreenReady=Promise.all([picture,plain]).then(function(r){return r[0]&&r[1]?draw(r[0]).then(function(){return true}):false}).catch(function(){return false})}`
 
+// The blocks an early design reply names, read as the renderer reads its items
+// (src/design/normalize.ts, src/design/blocks/names.ts); the route table holds their files.
+export function blocksOfDesign(): string {
+  const blocks: Record<string, string> = { ...bodyBlockOf }
+  for (const name of HEADER_BLOCKS) blocks[name] = name
+  const data = JSON.stringify({ server: componentNameMap, blocks })
+  return `function(t){var m=${data},has=Object.prototype.hasOwnProperty,out=[];
+var parse=function(v){if(typeof v!=='string')return v;try{return JSON.parse(v)}catch(e){return null}};
+var r=parse(t),v=r&&r.data&&(r.data.value!==undefined?r.data.value:r.data);v=parse(v);if(!v||typeof v!=='object')return out;
+Object.keys(v).forEach(function(k){var b=parse(v[k]);if(!b||typeof b!=='object'||b.isHide)return;
+var n=typeof b.name==='string'&&has.call(m.server,b.name)?m.server[b.name]:b.defaultName!==undefined&&b.defaultName!==null&&b.defaultName!==''?String(b.defaultName):String(b.name||'');
+if(has.call(m.blocks,n)&&out.indexOf(m.blocks[n])<0)out.push(m.blocks[n])});return out}`
+}
+
 export function earlyScript(base: string, api: string, client: string): string {
   const { pages, pictures, paths } = firstRequestScripts()
   const data = JSON.stringify({ base, api, apiPath: DEFAULT_API_PATH, client, paths })
-  return `<script>(function(d,pages,still,pictures,picture){try{
+  return `<script>(function(d,pages,still,pictures,picture,blocksOf){try{
 var path=location.pathname.slice(d.base.length-1).replace(/\\/+$/,''),make=Object.prototype.hasOwnProperty.call(pages,path)&&pages[path];if(!make||!window.fetch||!window.Promise)return;
 var s=window.localStorage,read=function(k){var v=s.getItem(k);if(v===null)return '';try{v=JSON.parse(v)}catch(e){}return v===null||v===undefined?'':v};
 var wanted=make(new URLSearchParams(location.search),read,d.paths);if(!wanted)return;
@@ -131,12 +147,13 @@ Object.keys(wanted).forEach(function(n){var r=wanted[n];if(!r||(r[2]&&!tk))retur
 var reply=fetch(url,{headers:h}).then(function(res){return res.text()});reply.catch(function(){});
 list.push({method:'GET',url:url,header:h,page:location.pathname+location.search,reply:reply});named[n]=reply});
 if(has.call(pictures,path))picture(pictures[path],named,read);
+if(named.design)window.__firstBlocks=named.design.then(blocksOf);
 if(still[path])still[path](named,function(pic){return new Promise(function(done,fail){var paint=function(){
 document.documentElement.setAttribute('data-first-screen','product');var fs=document.createElement('div');fs.id=${JSON.stringify(FIRST_SCREEN_ID)};fs.setAttribute('aria-hidden','true');
 var sq=document.createElement('div');sq.className='fs-square';var img=document.createElement('img');img.alt='';img.onload=function(){img.decode?img.decode().then(done,done):done()};img.onerror=fail;img.src=pic;sq.appendChild(img);
 var rf=document.createElement('div');rf.className='fs-reflection';rf.style.backgroundImage='url('+JSON.stringify(pic)+')';fs.appendChild(sq);fs.appendChild(rf);document.body.insertBefore(fs,document.body.firstChild)};
 if(document.body)paint();else document.addEventListener('DOMContentLoaded',paint)})});
-}catch(e){}})(${data},${pages},{${JSON.stringify('/pages/goods/goods_details/index')}:${PRODUCT_STILL}},${pictures},${FIRST_PICTURE})</script>`
+}catch(e){}})(${data},${pages},{${JSON.stringify('/pages/goods/goods_details/index')}:${PRODUCT_STILL}},${pictures},${FIRST_PICTURE},${blocksOfDesign()})</script>`
 }
 
 // The still picture's two small pictures travel inside the page, so that its first paint waits
