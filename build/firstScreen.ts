@@ -147,7 +147,7 @@ Object.keys(wanted).forEach(function(n){var r=wanted[n];if(!r||(r[2]&&!tk))retur
 var reply=fetch(url,{headers:h}).then(function(res){return res.text()});reply.catch(function(){});
 list.push({method:'GET',url:url,header:h,page:location.pathname+location.search,reply:reply});named[n]=reply});
 if(has.call(pictures,path))picture(pictures[path],named,read);
-if(named.design)window.__firstBlocks=named.design.then(blocksOf);
+if(named.design)window.__firstBlocks=named.design.then(blocksOf,function(){return []});
 if(still[path])still[path](named,function(pic){return new Promise(function(done,fail){var paint=function(){
 document.documentElement.setAttribute('data-first-screen','product');var fs=document.createElement('div');fs.id=${JSON.stringify(FIRST_SCREEN_ID)};fs.setAttribute('aria-hidden','true');
 var sq=document.createElement('div');sq.className='fs-square';var img=document.createElement('img');img.alt='';img.onload=function(){img.decode?img.decode().then(done,done):done()};img.onerror=fail;img.src=pic;sq.appendChild(img);
