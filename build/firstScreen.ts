@@ -114,18 +114,27 @@ Object.keys(v).forEach(function(k){var b=v[k];if(b&&typeof b==='object'&&!b.isHi
 return !!first&&first.name==='home_product_info'&&zero(first.marginConfig)&&zero(first.paddingConfig)}):Promise.resolve(false);
 window.__firstScreenReady=Promise.all([picture,plain]).then(function(r){return r[0]&&r[1]?draw(r[0]).then(function(){return true}):false}).catch(function(){return false})}`
 
-// The blocks an early design reply names, read as the renderer reads its items
-// (src/design/normalize.ts, src/design/blocks/names.ts); the route table holds their files.
+// The blocks an early design reply names first, read as the renderer reads its items
+// (src/design/normalize.ts, src/design/blocks/names.ts) and in its order (by `timestamp`): the
+// header blocks and the first few of the body, which the first screen draws. The route table
+// holds their files; the blocks further down are left to the page, so that their code does not
+// share the first screen's bandwidth.
+const FIRST_BODY_BLOCKS = 3
+
 export function blocksOfDesign(): string {
   const blocks: Record<string, string> = { ...bodyBlockOf }
   for (const name of HEADER_BLOCKS) blocks[name] = name
-  const data = JSON.stringify({ server: componentNameMap, blocks })
-  return `function(t){var m=${data},has=Object.prototype.hasOwnProperty,out=[];
+  const data = JSON.stringify({ server: componentNameMap, blocks, headers: HEADER_BLOCKS, first: FIRST_BODY_BLOCKS })
+  return `function(t){var m=${data},has=Object.prototype.hasOwnProperty,out=[],body=[];
 var parse=function(v){if(typeof v!=='string')return v;try{return JSON.parse(v)}catch(e){return null}};
+var num=function(v){return typeof v==='number'?v:typeof v==='string'&&v.trim()!==''?Number(v):NaN},given=function(v){return v!==undefined&&v!==null&&v!==''};
 var r=parse(t),v=r&&r.data&&(r.data.value!==undefined?r.data.value:r.data);v=parse(v);if(!v||typeof v!=='object')return out;
+var add=function(b){if(out.indexOf(b)<0)out.push(b)};
 Object.keys(v).forEach(function(k){var b=parse(v[k]);if(!b||typeof b!=='object'||b.isHide)return;
-var n=typeof b.name==='string'&&has.call(m.server,b.name)?m.server[b.name]:b.defaultName!==undefined&&b.defaultName!==null&&b.defaultName!==''?String(b.defaultName):String(b.name||'');
-if(has.call(m.blocks,n)&&out.indexOf(m.blocks[n])<0)out.push(m.blocks[n])});return out}`
+var n=typeof b.name==='string'&&has.call(m.server,b.name)?m.server[b.name]:given(b.defaultName)?String(b.defaultName):String(b.name||'');
+if(!has.call(m.blocks,n))return;if(m.headers.indexOf(n)>=0){add(n);return}
+var key=num([b.timestamp,b.num,k].filter(given)[0]),at=body.length;while(at>0&&isFinite(key)&&isFinite(body[at-1].key)&&body[at-1].key>key)at--;body.splice(at,0,{key:key,block:m.blocks[n]})});
+body.slice(0,m.first).forEach(function(b){add(b.block)});return out}`
 }
 
 export function earlyScript(base: string, api: string, client: string): string {
