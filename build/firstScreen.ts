@@ -13,8 +13,6 @@ import { FIRST_SCREEN_ID } from '../src/app/firstScreen.ts'
 import { API } from '../src/api/paths.ts'
 import { DEFAULT_API_PATH, DEFAULT_CLIENT_ID } from '../src/app/env.ts'
 import { firstPictures, firstRequests, type FirstRequestsOf } from '../src/app/firstRequests.ts'
-import { componentNameMap } from '../src/design/normalize.ts'
-import { bodyBlockOf, HEADER_BLOCKS } from '../src/design/blocks/names.ts'
 import { preloadFunction, routeChunks } from './routeChunks.ts'
 
 const PACK = /[\\/]src[\\/]i18n[\\/]packs[\\/]([a-z]{2}-[A-Z]{2})\.ts$/
@@ -114,33 +112,10 @@ Object.keys(v).forEach(function(k){var b=v[k];if(b&&typeof b==='object'&&!b.isHi
 return !!first&&first.name==='home_product_info'&&zero(first.marginConfig)&&zero(first.paddingConfig)}):Promise.resolve(false);
 window.__firstScreenReady=Promise.all([picture,plain]).then(function(r){return r[0]&&r[1]?draw(r[0]).then(function(){return true}):false}).catch(function(){return false})}`
 
-// The blocks an early design reply names first, read as the renderer reads its items
-// (src/design/normalize.ts, src/design/blocks/names.ts) and in its order (by `timestamp`): the
-// header blocks and the first few of the body, which the first screen draws. The route table
-// holds their files; the blocks further down are left to the page, so that their code does not
-// share the first screen's bandwidth.
-const FIRST_BODY_BLOCKS = 3
-
-export function blocksOfDesign(): string {
-  const blocks: Record<string, string> = { ...bodyBlockOf }
-  for (const name of HEADER_BLOCKS) blocks[name] = name
-  const data = JSON.stringify({ server: componentNameMap, blocks, headers: HEADER_BLOCKS, first: FIRST_BODY_BLOCKS })
-  return `function(t){var m=${data},has=Object.prototype.hasOwnProperty,out=[],body=[];
-var parse=function(v){if(typeof v!=='string')return v;try{return JSON.parse(v)}catch(e){return null}};
-var num=function(v){return typeof v==='number'?v:typeof v==='string'&&v.trim()!==''?Number(v):NaN},given=function(v){return v!==undefined&&v!==null&&v!==''};
-var r=parse(t),v=r&&r.data&&(r.data.value!==undefined?r.data.value:r.data);v=parse(v);if(!v||typeof v!=='object')return out;
-var add=function(b){if(out.indexOf(b)<0)out.push(b)};
-Object.keys(v).forEach(function(k){var b=parse(v[k]);if(!b||typeof b!=='object'||b.isHide)return;
-var n=typeof b.name==='string'&&has.call(m.server,b.name)?m.server[b.name]:given(b.defaultName)?String(b.defaultName):String(b.name||'');
-if(!has.call(m.blocks,n))return;if(m.headers.indexOf(n)>=0){add(n);return}
-var key=num([b.timestamp,b.num,k].filter(given)[0]),at=body.length;while(at>0&&isFinite(key)&&isFinite(body[at-1].key)&&body[at-1].key>key)at--;body.splice(at,0,{key:key,block:m.blocks[n]})});
-body.slice(0,m.first).forEach(function(b){add(b.block)});return out}`
-}
-
 export function earlyScript(base: string, api: string, client: string): string {
   const { pages, pictures, paths } = firstRequestScripts()
   const data = JSON.stringify({ base, api, apiPath: DEFAULT_API_PATH, client, paths })
-  return `<script>(function(d,pages,still,pictures,picture,blocksOf){try{
+  return `<script>(function(d,pages,still,pictures,picture){try{
 var path=location.pathname.slice(d.base.length-1).replace(/\\/+$/,''),make=Object.prototype.hasOwnProperty.call(pages,path)&&pages[path];if(!make||!window.fetch||!window.Promise)return;
 var s=window.localStorage,read=function(k){var v=s.getItem(k);if(v===null)return '';try{v=JSON.parse(v)}catch(e){}return v===null||v===undefined?'':v};
 var wanted=make(new URLSearchParams(location.search),read,d.paths);if(!wanted)return;
@@ -156,13 +131,12 @@ Object.keys(wanted).forEach(function(n){var r=wanted[n];if(!r||(r[2]&&!tk))retur
 var reply=fetch(url,{headers:h}).then(function(res){return res.text()});reply.catch(function(){});
 list.push({method:'GET',url:url,header:h,page:location.pathname+location.search,reply:reply});named[n]=reply});
 if(has.call(pictures,path))picture(pictures[path],named,read);
-if(named.design)window.__firstBlocks=named.design.then(blocksOf,function(){return []});
 if(still[path])still[path](named,function(pic){return new Promise(function(done,fail){var paint=function(){
 document.documentElement.setAttribute('data-first-screen','product');var fs=document.createElement('div');fs.id=${JSON.stringify(FIRST_SCREEN_ID)};fs.setAttribute('aria-hidden','true');
 var sq=document.createElement('div');sq.className='fs-square';var img=document.createElement('img');img.alt='';img.onload=function(){img.decode?img.decode().then(done,done):done()};img.onerror=fail;img.src=pic;sq.appendChild(img);
 var rf=document.createElement('div');rf.className='fs-reflection';rf.style.backgroundImage='url('+JSON.stringify(pic)+')';fs.appendChild(sq);fs.appendChild(rf);document.body.insertBefore(fs,document.body.firstChild)};
 if(document.body)paint();else document.addEventListener('DOMContentLoaded',paint)})});
-}catch(e){}})(${data},${pages},{${JSON.stringify('/pages/goods/goods_details/index')}:${PRODUCT_STILL}},${pictures},${FIRST_PICTURE},${blocksOfDesign()})</script>`
+}catch(e){}})(${data},${pages},{${JSON.stringify('/pages/goods/goods_details/index')}:${PRODUCT_STILL}},${pictures},${FIRST_PICTURE})</script>`
 }
 
 // The still picture's two small pictures travel inside the page, so that its first paint waits

@@ -18,8 +18,6 @@ const bundle = Object.fromEntries(
     chunk('assets/goods-g.js', null, ['assets/vue-v.js'], ['assets/index-e.css']),
     chunk('assets/order_list-o.js', `${ROOT}/pages/users/order_list/index.vue`, ['assets/goods-g.js'], [], { isDynamicEntry: true }),
     chunk('assets/placeholder-p.js', `${ROOT}/subpackage/diyComponents/index.vue`, [], [], { isDynamicEntry: true }),
-    chunk('assets/menus-m.js', `${ROOT}/design/blocks/menus/index.vue`, ['assets/icon-i.js', 'assets/swipe-s.js', 'assets/goods-g.js'], ['assets/menus-m.css'], { isDynamicEntry: true }),
-    chunk('assets/swipe-s.js', null, ['assets/vue-v.js'], ['assets/swipe-s.css']),
   ].map((c) => [c.fileName, c]),
 ) as unknown as OutputBundle
 
@@ -37,11 +35,6 @@ describe('route chunks', () => {
     ['/subpackage/diyComponents/index', ['assets/placeholder-p.js']],
   ])('gives %s its page chunk, its imports and their stylesheets, less the shared files and the entry\'s', (path, files) => {
     expect(filesOf(table.routes[path])).toEqual(files)
-  })
-
-  it('gives each designer block its chunk, its imports and their stylesheets, less the shared files and the entry\'s', () => {
-    expect(Object.keys(table.blocks)).toEqual(['menus'])
-    expect(filesOf(table.blocks.menus)).toEqual(['assets/goods-g.js', 'assets/menus-m.css', 'assets/menus-m.js', 'assets/swipe-s.css', 'assets/swipe-s.js'])
   })
 
   it('names each file once', () => {
@@ -64,20 +57,5 @@ describe('the preloads index.html adds', () => {
       expect([link.rel, link.getAttribute('as')]).toEqual(link.getAttribute('href')!.endsWith('.css') ? ['preload', 'style'] : ['modulepreload', 'script'])
       expect(link.crossOrigin).toBe('')
     }
-  })
-
-  it('adds the files of the blocks the early design names once it has named them, each file once', async () => {
-    let named: (blocks: string[]) => void = () => {}
-    ;(window as any).__firstBlocks = new Promise<string[]>((done) => (named = done))
-    new Function(`return (${preloadFunction('/', routeChunks(bundle))})`)()('/pages/goods_cate/goods_cate')
-    const hrefs = () => [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'))
-    expect(hrefs()).toHaveLength(7)
-    named(['menus', 'noSuchBlock'])
-    await (window as any).__firstBlocks
-    await Promise.resolve()
-    // goods-g.js came with the page already
-    expect(hrefs().slice(7).sort()).toEqual(['/assets/menus-m.css', '/assets/menus-m.js', '/assets/swipe-s.css', '/assets/swipe-s.js'])
-    expect(new Set(hrefs()).size).toBe(hrefs().length)
-    delete (window as any).__firstBlocks
   })
 })

@@ -7,8 +7,6 @@ import type { OutputBundle, OutputChunk } from 'rolldown'
 
 // The page stack loads its page modules from src/pages and src/subpackage (src/platform/appStack.ts).
 const PAGE_MODULE = /[\\/]src([\\/](?:pages|subpackage)[\\/].+)\.vue$/
-// The page designer's blocks, loaded when a design names them (src/design/blocks/registry.ts).
-const BLOCK_MODULE = /[\\/]src[\\/]design[\\/]blocks[\\/](\w+)[\\/]index\.vue$/
 // What every address needs before its page: the page stack's host.
 const SHARED_MODULES = [/[\\/]src[\\/]platform[\\/]PageStackHost\.vue$/]
 
@@ -19,8 +17,6 @@ export interface RouteChunks {
   shared: number[]
   // route path ("/pages/index/index") to the indices of its page's files
   routes: Record<string, number[]>
-  // designer block ("menus") to the indices of its files
-  blocks: Record<string, number[]>
 }
 
 type Meta = { viteMetadata?: { importedCss?: Set<string> } }
@@ -69,26 +65,17 @@ export function routeChunks(bundle: OutputBundle): RouteChunks {
     const m = c.facadeModuleId ? PAGE_MODULE.exec(c.facadeModuleId) : null
     if (m && c.isDynamicEntry) routes[m[1].replace(/\\/g, '/')] = needs(c, sharedFiles)
   }
-  const blocks: Record<string, number[]> = {}
-  for (const c of chunks.values()) {
-    const m = c.facadeModuleId ? BLOCK_MODULE.exec(c.facadeModuleId) : null
-    if (m && c.isDynamicEntry) blocks[m[1]] = needs(c, sharedFiles)
-  }
-  return { files, shared, routes, blocks }
+  return { files, shared, routes }
 }
 
 // The inline part of index.html that adds the links, after the entry's own: JS chunks as module
 // preloads (as Vite's own loader would add them, so it finds them there and adds none),
-// stylesheets as preloads. Then, once the page's early design reply has named its blocks
-// (window.__firstBlocks, a promise of block names, from index.html's early requests), the
-// files of those blocks, so that they do not wait for the page to draw the design first.
+// stylesheets as preloads.
 export function preloadFunction(base: string, table: RouteChunks): string {
   // the folder all files share is written once
   const dir = table.files.length && table.files.every((f) => f.startsWith('assets/')) ? 'assets/' : ''
   const files = table.files.map((f) => f.slice(dir.length))
-  return `function(path){var d=${JSON.stringify({ base: base + dir, ...table, files })},seen={},has=Object.prototype.hasOwnProperty;
-var add=function(i){if(seen[i])return;seen[i]=1;var f=d.files[i],k=document.createElement('link');if(/\\.css$/.test(f)){k.rel='preload';k.as='style'}else{k.rel='modulepreload';k.as='script'}
-k.crossOrigin='';k.setAttribute('data-early','');k.href=d.base+f;document.head.appendChild(k)};
-d.shared.concat(d.routes[path]||[]).forEach(add);
-var named=window.__firstBlocks;if(named&&named.then)named.then(function(list){list.forEach(function(b){if(has.call(d.blocks,b))d.blocks[b].forEach(add)})},function(){})}`
+  return `function(path){var d=${JSON.stringify({ base: base + dir, ...table, files })};var list=d.shared.concat(d.routes[path]||[]);
+list.forEach(function(i){var f=d.files[i],k=document.createElement('link');if(/\\.css$/.test(f)){k.rel='preload';k.as='style'}else{k.rel='modulepreload';k.as='script'}
+k.crossOrigin='';k.setAttribute('data-early','');k.href=d.base+f;document.head.appendChild(k)})}`
 }

@@ -259,17 +259,6 @@ describe('other routes', () => {
     await opened.close()
   })
 
-  it('the user centre: the code of the blocks its design names is fetched from index.html, before the page asks for it', async () => {
-    const opened = await openPage(browser(), '/pages/user/index', { signedIn: true, waitFor: '.diy-component-menus .menus' })
-    const { page } = opened
-    await page.reload({ waitUntil: 'load' })
-    await page.waitForSelector('.diy-component-menus .menus')
-    const early = await page.$$eval('link[rel="modulepreload"][data-early]', (list) => list.map((l) => new URL((l as HTMLLinkElement).href).pathname))
-    expect(early.filter((f) => /\/assets\/(menus|homeUserInfor)-[\w-]+\.js$/.test(f)).map((f) => f.split('/').pop()!.split('-')[0]).sort()).toEqual(['homeUserInfor', 'menus'])
-    expect(new Set(early).size).toBe(early.length)
-    await opened.close()
-  })
-
   it('starts no call that needs a sign-in for a signed-out visitor', async () => {
     const opened = await openPage(browser(), '/pages/users/order_list/index')
     const { page } = opened
