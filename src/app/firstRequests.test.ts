@@ -16,10 +16,6 @@ describe('the first screen\'s picture, read from the first replies', () => {
     ['/pages/order_addcart/order_addcart', { valid: list(), invalid: list() }, {}, '/tavloimage/perset/staticImg/noCart.png'],
     // a failed list tells nothing: the page shows its failure, not the empty cart
     ['/pages/order_addcart/order_addcart', { valid: null, invalid: list() }, {}, null],
-    ['/pages/users/order_list/index', { list: list({ orderInfoList: [{ image: '/o/1.png' }, { image: '/o/2.png' }] }) }, {}, '/o/1.png'],
-    ['/pages/users/order_list/index', { finished: list({ orderInfoList: [{ image: '/o/4.png' }] }), review: list() }, {}, '/o/4.png'],
-    ['/pages/users/order_list/index', { list: list({ orderInfoList: [] }) }, {}, null],
-    ['/pages/users/order_list/index', { list: { code: 500, message: 'x' } }, {}, null],
   ])('%s %j', (route, replies, storage, picture) => {
     // anything but an address means none
     const found = firstPictures[route](replies, stored(storage))

@@ -56,7 +56,8 @@ export const firstRequests: Record<string, FirstRequestsOf> = {
 // above) already tell which it is: index.html fetches it with high priority as soon as they are
 // in, so that it is there when the page draws instead of being asked for only then. Written into
 // index.html as it stands, like the entries above; `read` reads stored values. A wrong guess
-// costs one needless picture.
+// costs one needless picture. The order list is not listed: its picture is asked for at its first
+// render anyway, and fetched early with high priority it only took bandwidth from the page's code.
 export type FirstPictureOf = (replies: Record<string, any>, read: (key: string) => unknown) => unknown
 
 export const firstPictures: Record<string, FirstPictureOf> = {
@@ -72,11 +73,5 @@ export const firstPictures: Record<string, FirstPictureOf> = {
     if (valid && valid.length) return valid[0].image
     if (valid && invalid && !invalid.length) return String(read('imgHost') || '/') + 'tavloimage/perset/staticImg/noCart.png'
     return invalid && invalid.length ? invalid[0].image : null
-  },
-  '/pages/users/order_list/index': (r) => {
-    const x = r.list || r.finished
-    const list = x && x.data && Array.isArray(x.data.list) ? x.data.list : []
-    const lines = list[0] && list[0].orderInfoList
-    return Array.isArray(lines) && lines[0] && lines[0].image
   },
 }

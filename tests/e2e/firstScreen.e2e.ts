@@ -242,7 +242,7 @@ describe('other routes', () => {
 
   it.each<[name: string, route: string, options: { signedIn?: boolean }, picture: string]>([
     ['the category page, signed out', '/pages/goods_cate/goods_cate', {}, '.cate__row-img'],
-    ['the order list, signed in', '/pages/users/order_list/index', { signedIn: true }, '.ol__pic'],
+    ['the empty cart, signed in', '/pages/order_addcart/order_addcart', { signedIn: true }, '.cart__empty-pic'],
   ])('%s: its first picture is fetched once, from index.html, with high priority', async (_name, route, options, picture) => {
     const opened = await openPage(browser(), route, { ...options, waitFor: picture })
     const { page } = opened
