@@ -6,6 +6,7 @@ import { vueCompilerOptions } from './build/vueCompilerOptions.ts'
 import { rpxPostcss } from './build/rpxTransform.ts'
 import { localePacks } from './build/localePacks.ts'
 import { firstScreenHints } from './build/firstScreen.ts'
+import { fontFiles } from './build/fontFiles.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -15,7 +16,7 @@ export default defineConfig({
     alias: [{ find: /^@\//, replacement: src + '/' }],
   },
   css: { postcss: { plugins: [rpxPostcss()] } },
-  plugins: [vue({ template: { compilerOptions: vueCompilerOptions } }), localePacks(), firstScreenHints(), demoBackend()],
+  plugins: [vue({ template: { compilerOptions: vueCompilerOptions } }), localePacks(), firstScreenHints(), fontFiles(), demoBackend()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: { target: 'es2020', chunkSizeWarningLimit: 1500 },

@@ -12,7 +12,7 @@ import type { Plugin } from 'vite'
 import { FIRST_SCREEN_ID } from '../src/app/firstScreen.ts'
 import { API } from '../src/api/paths.ts'
 import { DEFAULT_API_PATH, DEFAULT_CLIENT_ID } from '../src/app/env.ts'
-import { firstRequests, type FirstRequestsOf } from '../src/app/firstRequests.ts'
+import { firstPictures, firstRequests, type FirstRequestsOf } from '../src/app/firstRequests.ts'
 import { preloadFunction, routeChunks } from './routeChunks.ts'
 
 const PACK = /[\\/]src[\\/]i18n[\\/]packs[\\/]([a-z]{2}-[A-Z]{2})\.ts$/
@@ -73,7 +73,7 @@ else if(still){still.then(function(drawn){drawn?frame():go()});setTimeout(go,100
 
 // The requests each page sends first (src/app/firstRequests.ts), each entry as it stands, with
 // the operation paths it names.
-function firstRequestScripts(): { pages: string; paths: Record<string, string> } {
+function firstRequestScripts(): { pages: string; pictures: string; paths: Record<string, string> } {
   const paths: Record<string, string> = {}
   const written = (path: string, make: FirstRequestsOf) => {
     const source = make.toString()
@@ -85,8 +85,16 @@ function firstRequestScripts(): { pages: string; paths: Record<string, string> }
     return source
   }
   const pages = Object.entries(firstRequests).map(([path, make]) => `${JSON.stringify(path)}:${written(path, make)}`)
-  return { pages: `{${pages.join(',')}}`, paths }
+  const pictures = Object.entries(firstPictures).map(([path, pick]) => `${JSON.stringify(path)}:${pick.toString()}`)
+  return { pages: `{${pages.join(',')}}`, pictures: `{${pictures.join(',')}}`, paths }
 }
+
+// The first screen's picture (src/app/firstRequests.ts), fetched with high priority once the
+// replies it is read from are in.
+const FIRST_PICTURE = `function(pick,named,read){var names=Object.keys(named);
+Promise.all(names.map(function(n){return named[n].then(function(t){try{return JSON.parse(t)}catch(e){return null}},function(){return null})})).then(function(v){
+var r={};names.forEach(function(n,i){r[n]=v[i]});var pic=pick(r,read);if(typeof pic!=='string'||!/^(https?:\\/\\/|\\/(?!\\/))/i.test(pic))return;
+var k=document.createElement('link');k.rel='preload';k.as='image';k.href=pic;k.setAttribute('fetchpriority','high');document.head.appendChild(k)}).catch(function(){})}`
 
 // The product address's still: the product's first picture with its reflection, drawn where the
 // design's first block, the product block, draws them when that block has no spacing of its own.
@@ -105,9 +113,9 @@ return !!first&&first.name==='home_product_info'&&zero(first.marginConfig)&&zero
 window.__firstScreenReady=Promise.all([picture,plain]).then(function(r){return r[0]&&r[1]?draw(r[0]).then(function(){return true}):false}).catch(function(){return false})}`
 
 export function earlyScript(base: string, api: string, client: string): string {
-  const { pages, paths } = firstRequestScripts()
+  const { pages, pictures, paths } = firstRequestScripts()
   const data = JSON.stringify({ base, api, apiPath: DEFAULT_API_PATH, client, paths })
-  return `<script>(function(d,pages,still){try{
+  return `<script>(function(d,pages,still,pictures,picture){try{
 var path=location.pathname.slice(d.base.length-1).replace(/\\/+$/,''),make=Object.prototype.hasOwnProperty.call(pages,path)&&pages[path];if(!make||!window.fetch||!window.Promise)return;
 var s=window.localStorage,read=function(k){var v=s.getItem(k);if(v===null)return '';try{v=JSON.parse(v)}catch(e){}return v===null||v===undefined?'':v};
 var wanted=make(new URLSearchParams(location.search),read,d.paths);if(!wanted)return;
@@ -122,12 +130,13 @@ var list=window.__earlyRequests=[],named={};
 Object.keys(wanted).forEach(function(n){var r=wanted[n];if(!r||(r[2]&&!tk))return;var qs=enc(r[1]||{}),url=root+'/api/front/'+r[0]+(qs?'?'+qs:'');
 var reply=fetch(url,{headers:h}).then(function(res){return res.text()});reply.catch(function(){});
 list.push({method:'GET',url:url,header:h,page:location.pathname+location.search,reply:reply});named[n]=reply});
+if(has.call(pictures,path))picture(pictures[path],named,read);
 if(still[path])still[path](named,function(pic){return new Promise(function(done,fail){var paint=function(){
 document.documentElement.setAttribute('data-first-screen','product');var fs=document.createElement('div');fs.id=${JSON.stringify(FIRST_SCREEN_ID)};fs.setAttribute('aria-hidden','true');
 var sq=document.createElement('div');sq.className='fs-square';var img=document.createElement('img');img.alt='';img.onload=function(){img.decode?img.decode().then(done,done):done()};img.onerror=fail;img.src=pic;sq.appendChild(img);
 var rf=document.createElement('div');rf.className='fs-reflection';rf.style.backgroundImage='url('+JSON.stringify(pic)+')';fs.appendChild(sq);fs.appendChild(rf);document.body.insertBefore(fs,document.body.firstChild)};
 if(document.body)paint();else document.addEventListener('DOMContentLoaded',paint)})});
-}catch(e){}})(${data},${pages},{${JSON.stringify('/pages/goods/goods_details/index')}:${PRODUCT_STILL}})</script>`
+}catch(e){}})(${data},${pages},{${JSON.stringify('/pages/goods/goods_details/index')}:${PRODUCT_STILL}},${pictures},${FIRST_PICTURE})</script>`
 }
 
 // The still picture's two small pictures travel inside the page, so that its first paint waits

@@ -51,3 +51,27 @@ export const firstRequests: Record<string, FirstRequestsOf> = {
     conversations: [api.aiConversations, { lastId: '', limit: 20 }, true],
   }),
 }
+
+// The picture a page's first screen draws largest, when its first replies (parsed, by the names
+// above) already tell which it is: index.html fetches it with high priority as soon as they are
+// in, so that it is there when the page draws instead of being asked for only then. Written into
+// index.html as it stands, like the entries above; `read` reads stored values. A wrong guess
+// costs one needless picture. The order list is not listed: its picture is asked for at its first
+// render anyway, and fetched early with high priority it only took bandwidth from the page's code.
+export type FirstPictureOf = (replies: Record<string, any>, read: (key: string) => unknown) => unknown
+
+export const firstPictures: Record<string, FirstPictureOf> = {
+  '/pages/goods_cate/goods_cate': (r) => {
+    const d = r.products && r.products.data
+    const list = Array.isArray(d) ? d : d && d.list
+    return list && list[0] && list[0].image
+  },
+  '/pages/order_addcart/order_addcart': (r, read) => {
+    const rows = (x: any) => (x && x.data && Array.isArray(x.data.list) ? x.data.list : null)
+    const valid = rows(r.valid)
+    const invalid = rows(r.invalid)
+    if (valid && valid.length) return valid[0].image
+    if (valid && invalid && !invalid.length) return String(read('imgHost') || '/') + 'tavloimage/perset/staticImg/noCart.png'
+    return invalid && invalid.length ? invalid[0].image : null
+  },
+}

@@ -66,7 +66,10 @@ it('switches to a locale whose dictionary has not arrived once it has', async ()
   // hold the Spanish chunk until the test lets it through
   let release: () => void = () => {}
   const held = new Promise<void>((ok) => (release = ok))
+  let intercepted: () => void = () => {}
+  const holding = new Promise<void>((ok) => (intercepted = ok))
   await page.route(/\/assets\/es-ES-[\w-]+\.js$/, async (route) => {
+    intercepted()
     await held
     await route.continue()
   })
@@ -74,8 +77,10 @@ it('switches to a locale whose dictionary has not arrived once it has', async ()
   await page.waitForFunction(() => document.querySelector('.home__section-title')?.textContent === '热销机器')
   await page.locator('.home .language-drawer__trigger').click()
   await page.locator('.language-drawer__option[data-code="es-ES"]').click()
-  // nothing half-translated meanwhile: the page stays Chinese
-  await page.waitForTimeout(300)
+  // nothing half-translated meanwhile: the page stays Chinese while the chunk is held and the
+  // frames after the choice have drawn
+  await holding
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   expect(await page.locator('.home__section-title').first().textContent()).toBe('热销机器')
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN')
   release()
@@ -232,6 +237,25 @@ describe('other routes', () => {
       [chunk.source, entryFile] as const,
     )
     expect(preloaded).toBe(true)
+    await opened.close()
+  })
+
+  it.each<[name: string, route: string, options: { signedIn?: boolean }, picture: string]>([
+    ['the category page, signed out', '/pages/goods_cate/goods_cate', {}, '.cate__row-img'],
+    ['the empty cart, signed in', '/pages/order_addcart/order_addcart', { signedIn: true }, '.cart__empty-pic'],
+  ])('%s: its first picture is fetched once, from index.html, with high priority', async (_name, route, options, picture) => {
+    const opened = await openPage(browser(), route, { ...options, waitFor: picture })
+    const { page } = opened
+    const fetched: string[] = []
+    page.on('request', (req) => {
+      if (req.resourceType() === 'image') fetched.push(req.url())
+    })
+    await page.reload({ waitUntil: 'load' })
+    await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLImageElement | null)?.complete === true, picture)
+    const src = await page.locator(picture).first().evaluate((img: HTMLImageElement) => img.currentSrc || img.src)
+    const links = await page.$$eval('link[rel="preload"][as="image"]', (list) => list.map((l) => [(l as HTMLLinkElement).href, l.getAttribute('fetchpriority')]))
+    expect(links).toEqual([[src, 'high']])
+    expect(fetched.filter((url) => url === src)).toEqual([src])
     await opened.close()
   })
 

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest'
+import { firstPictures } from './firstRequests'
+
+const list = (...rows: unknown[]) => ({ code: 200, data: { list: rows } })
+const stored = (values: Record<string, unknown>) => (key: string) => values[key] ?? ''
+
+describe('the first screen\'s picture, read from the first replies', () => {
+  it.each<[route: string, replies: Record<string, any>, storage: Record<string, unknown>, picture: string | null]>([
+    ['/pages/goods_cate/goods_cate', { products: list({ image: '/p/1.png' }, { image: '/p/2.png' }) }, {}, '/p/1.png'],
+    ['/pages/goods_cate/goods_cate', { products: { data: [{ image: '/p/3.png' }] } }, {}, '/p/3.png'],
+    ['/pages/goods_cate/goods_cate', { products: list() }, {}, null],
+    ['/pages/goods_cate/goods_cate', { products: null }, {}, null],
+    ['/pages/order_addcart/order_addcart', { valid: list({ image: '/c/1.png' }), invalid: list({ image: '/c/9.png' }) }, {}, '/c/1.png'],
+    ['/pages/order_addcart/order_addcart', { valid: list(), invalid: list({ image: '/c/9.png' }) }, {}, '/c/9.png'],
+    ['/pages/order_addcart/order_addcart', { valid: list(), invalid: list() }, { imgHost: 'https://img.example.com/' }, 'https://img.example.com/tavloimage/perset/staticImg/noCart.png'],
+    ['/pages/order_addcart/order_addcart', { valid: list(), invalid: list() }, {}, '/tavloimage/perset/staticImg/noCart.png'],
+    // a failed list tells nothing: the page shows its failure, not the empty cart
+    ['/pages/order_addcart/order_addcart', { valid: null, invalid: list() }, {}, null],
+  ])('%s %j', (route, replies, storage, picture) => {
+    // anything but an address means none
+    const found = firstPictures[route](replies, stored(storage))
+    expect(typeof found === 'string' ? found : null).toBe(picture)
+  })
+})
