@@ -162,6 +162,7 @@ describe('product list', () => {
     await expect.poll(() => page.locator('.goods-list__item').count(), { timeout: 20000 }).toBe(20)
     await page.locator('.goods-list__item').first().evaluate((el) => ((el as any).__shownBefore = true))
     for (const rows of [40, 60]) {
+      // one jump to the new bottom, with no scroll between: the grown list's bottom counts anew
       await page.locator('.app-page__body').evaluate((el) => (el.scrollTop = el.scrollHeight))
       await expect.poll(() => page.locator('.goods-list__item').count()).toBe(rows)
       await page.locator('.app-page__body').evaluate((el) => (el.scrollTop = 0))
