@@ -99,6 +99,27 @@ function extraKey(row: ChatMessage): string {
   return ''
 }
 
+// Look-alikes by look and then by time bucket; a look seen in one bucket only keeps its row
+// without a second map. Keyed by parts, so that no key string is built per row.
+type LookBuckets = Map<string, ChatMessage | Map<number, ChatMessage>>
+
+function inBucket(map: LookBuckets, look: string, bucket: number): ChatMessage | undefined {
+  const held = map.get(look)
+  if (held === undefined || !(held instanceof Map)) return held !== undefined && bucketOf(held) === bucket ? held : undefined
+  return held.get(bucket)
+}
+
+// keeps the first row of each look and bucket
+function putFirst(map: LookBuckets, look: string, bucket: number, row: ChatMessage): void {
+  const held = map.get(look)
+  if (held === undefined) map.set(look, row)
+  else if (held instanceof Map) {
+    if (!held.has(bucket)) held.set(bucket, row)
+  } else if (bucketOf(held) !== bucket) map.set(look, new Map([[bucketOf(held), held], [bucket, row]]))
+}
+
+const bucketOf = (row: ChatMessage) => Math.floor(row.timestamp / DUPLICATE_WINDOW)
+
 function sameRows(a: ChatMessage[], b: ChatMessage[]): boolean {
   if (a.length !== b.length) return false
   for (let i = 0; i < a.length; i++) {
@@ -197,21 +218,23 @@ function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[]
   const byClientId = new Map<string, ChatMessage>()
   // a completed copy carries the server id of its record as `remoteId`
   const byServerId = new Map<string, ChatMessage>()
-  // look-alikes by their 5000 ms bucket
-  const looks = new Map<string, ChatMessage>()
-  const looksWithoutId = new Map<string, ChatMessage>()
+  // look-alikes by their look, then by their 5000 ms bucket
+  const looks: LookBuckets = new Map()
+  const looksWithoutId: LookBuckets = new Map()
   const extras = new Map<string, ChatMessage>()
   const kept = new Set<ChatMessage>()
   const winner = new Map<ChatMessage, ChatMessage>()
   const take = (row: ChatMessage, fromPage: boolean) => {
     // the content keys are made only for a row that its ids do not place
     let look = ''
+    let bucket = 0
     let extra = ''
     const byContent = () => {
-      look = Math.floor(row.timestamp / DUPLICATE_WINDOW) + KEY_GLUE + lookOf(row)
+      look = lookOf(row)
+      bucket = Math.floor(row.timestamp / DUPLICATE_WINDOW)
       extra = extraKey(row)
       // a row without a server id folds into any look-alike, one with an id only into one without
-      return (row.remoteId === '' ? looks : looksWithoutId).get(look) ?? (extra ? extras.get(extra) : undefined)
+      return inBucket(row.remoteId === '' ? looks : looksWithoutId, look, bucket) ?? (extra ? extras.get(extra) : undefined)
     }
     const by =
       byRowId.get(row.id) ??
@@ -225,8 +248,8 @@ function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[]
     byRowId.set(row.id, row)
     if (row.clientMessageId) byClientId.set(row.clientMessageId, row)
     if (row.remoteId) byServerId.set(row.remoteId, row)
-    if (!looks.has(look)) looks.set(look, row)
-    if (row.remoteId === '' && !looksWithoutId.has(look)) looksWithoutId.set(look, row)
+    putFirst(looks, look, bucket, row)
+    if (row.remoteId === '') putFirst(looksWithoutId, look, bucket, row)
     if (extra) extras.set(extra, row)
     kept.add(row)
   }
