@@ -181,7 +181,6 @@ export function mergeMessages(pageRows: ChatMessage[], shown: ChatMessage[]): Ch
 function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[] {
   // only rows without a server time may take one over below; the others are not changed
   const page = pageRows.map((row) => (row.hasServerTime ? row : { ...row }))
-  const onPage = new Set(page)
   const looksOf = new Map<ChatMessage, string>()
   const lookOf = (row: ChatMessage) => {
     let key = looksOf.get(row)
@@ -222,7 +221,10 @@ function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[]
   const looks: LookBuckets = new Map()
   const looksWithoutId: LookBuckets = new Map()
   const extras = new Map<string, ChatMessage>()
-  const kept = new Set<ChatMessage>()
+  // Kept page rows and kept shown rows apart: a row kept while the shown rows are taken is
+  // never a page row, since a page row met again finds what it found the first time.
+  const keptPage = new Set<ChatMessage>()
+  const keptShown = new Set<ChatMessage>()
   const winner = new Map<ChatMessage, ChatMessage>()
   const take = (row: ChatMessage, fromPage: boolean) => {
     // the content keys are made only for a row that its ids do not place
@@ -242,7 +244,7 @@ function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[]
       (row.remoteId ? byServerId.get(row.remoteId) : undefined) ??
       byContent()
     if (by) {
-      if (!fromPage && onPage.has(by)) winner.set(row, by)
+      if (!fromPage && keptPage.has(by)) winner.set(row, by)
       return
     }
     byRowId.set(row.id, row)
@@ -251,7 +253,8 @@ function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[]
     putFirst(looks, look, bucket, row)
     if (row.remoteId === '') putFirst(looksWithoutId, look, bucket, row)
     if (extra) extras.set(extra, row)
-    kept.add(row)
+    if (fromPage) keptPage.add(row)
+    else keptShown.add(row)
   }
   page.forEach((row) => take(row, true))
   // A page row that stands in the list already (its echo completed a copy, or an earlier merge
@@ -267,7 +270,7 @@ function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[]
       standingIds.add(s.id)
       if (s.remoteId !== '') standingRemoteIds.add(s.remoteId)
     }
-    const standing = (row: ChatMessage) => !kept.has(row) || standingIds.has(row.id) || (row.remoteId !== '' && standingRemoteIds.has(row.remoteId))
+    const standing = (row: ChatMessage) => !keptPage.has(row) || standingIds.has(row.id) || (row.remoteId !== '' && standingRemoteIds.has(row.remoteId))
     const waitingByClient = rowIndex(waiting, (s) => s.clientMessageId)
     const waitingByLook = rowIndex(waiting, lookOf)
     for (const row of page) {
@@ -282,24 +285,19 @@ function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[]
     }
   }
   shown.filter((s) => !replaced.has(s)).forEach((row) => take(row, false))
-  for (const [copy, row] of replacedBy) if (kept.has(row) && !winner.has(copy)) winner.set(copy, row)
+  for (const [copy, row] of replacedBy) if (keptPage.has(row) && !winner.has(copy)) winner.set(copy, row)
   // The sort starts from the list as it stood, page rows in the places of the rows they
   // replace and new page rows in front, so that merging the same page again is a no-op.
-  const placed = new Set<ChatMessage>()
-  const order: ChatMessage[] = []
-  const place = (row: ChatMessage | undefined) => {
-    if (row && kept.has(row) && !placed.has(row)) {
-      placed.add(row)
-      order.push(row)
-    }
-  }
-  const tail: ChatMessage[] = []
+  // (a Set keeps the first place of each row)
+  const tail = new Set<ChatMessage>()
   for (const s of shown) {
-    const row = kept.has(s) ? s : winner.get(s)
-    if (row) tail.push(row)
+    const row = keptPage.has(s) || keptShown.has(s) ? s : winner.get(s)
+    if (row) tail.add(row)
   }
-  const inTail = new Set(tail)
-  for (const row of page) if (!inTail.has(row)) place(row)
-  tail.forEach(place)
+  const front = new Set<ChatMessage>()
+  for (const row of page) if (keptPage.has(row) && !tail.has(row)) front.add(row)
+  const order: ChatMessage[] = []
+  for (const row of front) order.push(row)
+  for (const row of tail) order.push(row)
   return mergeSort(order, sortMessages)
 }
