@@ -181,12 +181,6 @@ export function mergeMessages(pageRows: ChatMessage[], shown: ChatMessage[]): Ch
 function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[] {
   // only rows without a server time may take one over below; the others are not changed
   const page = pageRows.map((row) => (row.hasServerTime ? row : { ...row }))
-  const looksOf = new Map<ChatMessage, string>()
-  const lookOf = (row: ChatMessage) => {
-    let key = looksOf.get(row)
-    if (key === undefined) looksOf.set(row, (key = lookKey(row)))
-    return key
-  }
   // Time adoption. Matches are taken by the strongest tie first, so that merging the same page
   // again finds the rows it produced the first time and changes nothing.
   const untimed = page.filter((row) => !row.hasServerTime)
@@ -196,13 +190,13 @@ function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[]
     const byClient = rowIndex(shown, (s) => s.clientMessageId)
     const byRemote = rowIndex(shown, (s) => s.remoteId || s.id)
     // a look-alike without a time has none to lend; one with a time may stand further on
-    const byLook = rowIndex(shown, (s) => (s.timestamp !== 0 ? lookOf(s) : ''))
+    const byLook = rowIndex(shown, (s) => (s.timestamp !== 0 ? lookKey(s) : ''))
     for (const row of untimed) {
       const match =
         byId.first(row.id, used) ??
         (row.clientMessageId !== '' ? byClient.first(row.clientMessageId, used) : undefined) ??
         (row.remoteId !== '' ? byRemote.first(row.remoteId, used) : undefined) ??
-        byLook.first(lookOf(row), used)
+        byLook.first(lookKey(row), used)
       if (match && match.timestamp !== 0) {
         row.timestamp = match.timestamp
         if (match.time) row.time = match.time
@@ -232,7 +226,7 @@ function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[]
     let bucket = 0
     let extra = ''
     const byContent = () => {
-      look = lookOf(row)
+      look = lookKey(row)
       bucket = Math.floor(row.timestamp / DUPLICATE_WINDOW)
       extra = extraKey(row)
       // a row without a server id folds into any look-alike, one with an id only into one without
@@ -272,12 +266,12 @@ function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[]
     }
     const standing = (row: ChatMessage) => !keptPage.has(row) || standingIds.has(row.id) || (row.remoteId !== '' && standingRemoteIds.has(row.remoteId))
     const waitingByClient = rowIndex(waiting, (s) => s.clientMessageId)
-    const waitingByLook = rowIndex(waiting, lookOf)
+    const waitingByLook = rowIndex(waiting, lookKey)
     for (const row of page) {
       if (standing(row)) continue
       const match =
         (row.clientMessageId !== '' ? waitingByClient.first(row.clientMessageId, replaced) : undefined) ??
-        waitingByLook.first(lookOf(row), replaced, (s) => Math.abs(s.timestamp - row.timestamp) < REPLACE_WINDOW)
+        waitingByLook.first(lookKey(row), replaced, (s) => Math.abs(s.timestamp - row.timestamp) < REPLACE_WINDOW)
       if (match) {
         replaced.add(match)
         replacedBy.set(match, row)
