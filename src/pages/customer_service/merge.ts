@@ -278,7 +278,7 @@ function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[]
       }
     }
   }
-  shown.filter((s) => !replaced.has(s)).forEach((row) => take(row, false))
+  for (const s of shown) if (!replaced.has(s)) take(s, false)
   for (const [copy, row] of replacedBy) if (keptPage.has(row) && !winner.has(copy)) winner.set(copy, row)
   // The sort starts from the list as it stood, page rows in the places of the rows they
   // replace and new page rows in front, so that merging the same page again is a no-op.
