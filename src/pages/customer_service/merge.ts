@@ -99,6 +99,27 @@ function extraKey(row: ChatMessage): string {
   return ''
 }
 
+// Look-alikes by look and then by time bucket; a look seen in one bucket only keeps its row
+// without a second map. Keyed by parts, so that no key string is built per row.
+type LookBuckets = Map<string, ChatMessage | Map<number, ChatMessage>>
+
+function inBucket(map: LookBuckets, look: string, bucket: number): ChatMessage | undefined {
+  const held = map.get(look)
+  if (held === undefined || !(held instanceof Map)) return held !== undefined && bucketOf(held) === bucket ? held : undefined
+  return held.get(bucket)
+}
+
+// keeps the first row of each look and bucket
+function putFirst(map: LookBuckets, look: string, bucket: number, row: ChatMessage): void {
+  const held = map.get(look)
+  if (held === undefined) map.set(look, row)
+  else if (held instanceof Map) {
+    if (!held.has(bucket)) held.set(bucket, row)
+  } else if (bucketOf(held) !== bucket) map.set(look, new Map([[bucketOf(held), held], [bucket, row]]))
+}
+
+const bucketOf = (row: ChatMessage) => Math.floor(row.timestamp / DUPLICATE_WINDOW)
+
 function sameRows(a: ChatMessage[], b: ChatMessage[]): boolean {
   if (a.length !== b.length) return false
   for (let i = 0; i < a.length; i++) {
@@ -160,13 +181,6 @@ export function mergeMessages(pageRows: ChatMessage[], shown: ChatMessage[]): Ch
 function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[] {
   // only rows without a server time may take one over below; the others are not changed
   const page = pageRows.map((row) => (row.hasServerTime ? row : { ...row }))
-  const onPage = new Set(page)
-  const looksOf = new Map<ChatMessage, string>()
-  const lookOf = (row: ChatMessage) => {
-    let key = looksOf.get(row)
-    if (key === undefined) looksOf.set(row, (key = lookKey(row)))
-    return key
-  }
   // Time adoption. Matches are taken by the strongest tie first, so that merging the same page
   // again finds the rows it produced the first time and changes nothing.
   const untimed = page.filter((row) => !row.hasServerTime)
@@ -176,13 +190,13 @@ function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[]
     const byClient = rowIndex(shown, (s) => s.clientMessageId)
     const byRemote = rowIndex(shown, (s) => s.remoteId || s.id)
     // a look-alike without a time has none to lend; one with a time may stand further on
-    const byLook = rowIndex(shown, (s) => (s.timestamp !== 0 ? lookOf(s) : ''))
+    const byLook = rowIndex(shown, (s) => (s.timestamp !== 0 ? lookKey(s) : ''))
     for (const row of untimed) {
       const match =
         byId.first(row.id, used) ??
         (row.clientMessageId !== '' ? byClient.first(row.clientMessageId, used) : undefined) ??
         (row.remoteId !== '' ? byRemote.first(row.remoteId, used) : undefined) ??
-        byLook.first(lookOf(row), used)
+        byLook.first(lookKey(row), used)
       if (match && match.timestamp !== 0) {
         row.timestamp = match.timestamp
         if (match.time) row.time = match.time
@@ -197,21 +211,26 @@ function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[]
   const byClientId = new Map<string, ChatMessage>()
   // a completed copy carries the server id of its record as `remoteId`
   const byServerId = new Map<string, ChatMessage>()
-  // look-alikes by their 5000 ms bucket
-  const looks = new Map<string, ChatMessage>()
-  const looksWithoutId = new Map<string, ChatMessage>()
+  // look-alikes by their look, then by their 5000 ms bucket
+  const looks: LookBuckets = new Map()
+  const looksWithoutId: LookBuckets = new Map()
   const extras = new Map<string, ChatMessage>()
-  const kept = new Set<ChatMessage>()
+  // Kept page rows and kept shown rows apart: a row kept while the shown rows are taken is
+  // never a page row, since a page row met again finds what it found the first time.
+  const keptPage = new Set<ChatMessage>()
+  const keptShown = new Set<ChatMessage>()
   const winner = new Map<ChatMessage, ChatMessage>()
   const take = (row: ChatMessage, fromPage: boolean) => {
     // the content keys are made only for a row that its ids do not place
     let look = ''
+    let bucket = 0
     let extra = ''
     const byContent = () => {
-      look = Math.floor(row.timestamp / DUPLICATE_WINDOW) + KEY_GLUE + lookOf(row)
+      look = lookKey(row)
+      bucket = Math.floor(row.timestamp / DUPLICATE_WINDOW)
       extra = extraKey(row)
       // a row without a server id folds into any look-alike, one with an id only into one without
-      return (row.remoteId === '' ? looks : looksWithoutId).get(look) ?? (extra ? extras.get(extra) : undefined)
+      return inBucket(row.remoteId === '' ? looks : looksWithoutId, look, bucket) ?? (extra ? extras.get(extra) : undefined)
     }
     const by =
       byRowId.get(row.id) ??
@@ -219,16 +238,17 @@ function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[]
       (row.remoteId ? byServerId.get(row.remoteId) : undefined) ??
       byContent()
     if (by) {
-      if (!fromPage && onPage.has(by)) winner.set(row, by)
+      if (!fromPage && keptPage.has(by)) winner.set(row, by)
       return
     }
     byRowId.set(row.id, row)
     if (row.clientMessageId) byClientId.set(row.clientMessageId, row)
     if (row.remoteId) byServerId.set(row.remoteId, row)
-    if (!looks.has(look)) looks.set(look, row)
-    if (row.remoteId === '' && !looksWithoutId.has(look)) looksWithoutId.set(look, row)
+    putFirst(looks, look, bucket, row)
+    if (row.remoteId === '') putFirst(looksWithoutId, look, bucket, row)
     if (extra) extras.set(extra, row)
-    kept.add(row)
+    if (fromPage) keptPage.add(row)
+    else keptShown.add(row)
   }
   page.forEach((row) => take(row, true))
   // A page row that stands in the list already (its echo completed a copy, or an earlier merge
@@ -244,39 +264,34 @@ function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[]
       standingIds.add(s.id)
       if (s.remoteId !== '') standingRemoteIds.add(s.remoteId)
     }
-    const standing = (row: ChatMessage) => !kept.has(row) || standingIds.has(row.id) || (row.remoteId !== '' && standingRemoteIds.has(row.remoteId))
+    const standing = (row: ChatMessage) => !keptPage.has(row) || standingIds.has(row.id) || (row.remoteId !== '' && standingRemoteIds.has(row.remoteId))
     const waitingByClient = rowIndex(waiting, (s) => s.clientMessageId)
-    const waitingByLook = rowIndex(waiting, lookOf)
+    const waitingByLook = rowIndex(waiting, lookKey)
     for (const row of page) {
       if (standing(row)) continue
       const match =
         (row.clientMessageId !== '' ? waitingByClient.first(row.clientMessageId, replaced) : undefined) ??
-        waitingByLook.first(lookOf(row), replaced, (s) => Math.abs(s.timestamp - row.timestamp) < REPLACE_WINDOW)
+        waitingByLook.first(lookKey(row), replaced, (s) => Math.abs(s.timestamp - row.timestamp) < REPLACE_WINDOW)
       if (match) {
         replaced.add(match)
         replacedBy.set(match, row)
       }
     }
   }
-  shown.filter((s) => !replaced.has(s)).forEach((row) => take(row, false))
-  for (const [copy, row] of replacedBy) if (kept.has(row) && !winner.has(copy)) winner.set(copy, row)
+  for (const s of shown) if (!replaced.has(s)) take(s, false)
+  for (const [copy, row] of replacedBy) if (keptPage.has(row) && !winner.has(copy)) winner.set(copy, row)
   // The sort starts from the list as it stood, page rows in the places of the rows they
   // replace and new page rows in front, so that merging the same page again is a no-op.
-  const placed = new Set<ChatMessage>()
-  const order: ChatMessage[] = []
-  const place = (row: ChatMessage | undefined) => {
-    if (row && kept.has(row) && !placed.has(row)) {
-      placed.add(row)
-      order.push(row)
-    }
-  }
-  const tail: ChatMessage[] = []
+  // (a Set keeps the first place of each row)
+  const tail = new Set<ChatMessage>()
   for (const s of shown) {
-    const row = kept.has(s) ? s : winner.get(s)
-    if (row) tail.push(row)
+    const row = keptPage.has(s) || keptShown.has(s) ? s : winner.get(s)
+    if (row) tail.add(row)
   }
-  const inTail = new Set(tail)
-  for (const row of page) if (!inTail.has(row)) place(row)
-  tail.forEach(place)
+  const front = new Set<ChatMessage>()
+  for (const row of page) if (keptPage.has(row) && !tail.has(row)) front.add(row)
+  const order: ChatMessage[] = []
+  for (const row of front) order.push(row)
+  for (const row of tail) order.push(row)
   return mergeSort(order, sortMessages)
 }
