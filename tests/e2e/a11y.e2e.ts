@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { afterEach, describe, expect, it } from 'vitest'
-import { demoApi, type OpenedPage, openPage, type Page, useBrowser } from './harness'
+import { demoApi, openPage, pageSelector as page$, useBrowser, type OpenedPage, type Page } from './harness'
 import { addCartLine } from './shop'
 
 const browser = useBrowser()
@@ -14,7 +14,6 @@ afterEach(async () => {
 })
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
-const page$ = (route: string) => `.app-page[data-route="${route}"]`
 
 interface Finding {
   rule: string

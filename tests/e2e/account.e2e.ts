@@ -2,7 +2,7 @@
 // profile, password and phone changes, agreements with the built-in policy, cancellation,
 // the web-page screen and the app update.
 import { afterEach, describe, expect, it } from 'vitest'
-import { appOrigin, captureRequests, faultDemo, openPage, screenshot, useBrowser, type OpenOptions, type OpenedPage, type Page } from './harness'
+import { appOrigin, captureRequests, faultDemo, openPage, pageSelector as page$, screenshot, toastText as toast, useBrowser, type OpenedPage, type OpenOptions, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -12,7 +12,6 @@ afterEach(async () => {
 })
 
 const RULE = '密码规则：10-32位，含大写、小写字母和数字'
-const page$ = (route: string) => `.app-page[data-route="${route.replace(/^\//, '').replace(/\?.*$/, '')}"]`
 const LOGIN = page$('pages/users/login/index')
 const REGISTER = page$('pages/users/register/index')
 const FORGOT = page$('pages/users/forgot/index')
@@ -21,7 +20,6 @@ const AGREEMENT = page$('pages/goods/agreement_info/index')
 
 const route = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search
 const routes = (page: Page) => page.locator('.app-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
-const toast = (page: Page) => page.locator('.app-toast__text').textContent()
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 
 // The codes the demo back end "sent" to that address or phone, newest last.

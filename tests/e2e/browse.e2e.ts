@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { appOrigin, faultDemo, openPage, screenshot, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
+import { appOrigin, faultDemo, openPage, screenshot, toastText, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -25,7 +25,6 @@ function listRequests(page: Page, path = 'products') {
   return sent
 }
 
-const toastText = (page: Page) => page.locator('.app-toast__text').textContent()
 const shownIds = (page: Page, scope: string) => page.locator(`${scope} [data-product]`).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-product'))))
 
 async function demoCall(token: string, method: 'GET' | 'POST', path: string, body?: unknown) {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { demoApi, faultDemo, openPage, screenshot, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
+import { demoApi, faultDemo, openPage, screenshot, toastText, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
 import { addCartLine, skuId } from './shop'
 
 const browser = useBrowser()
@@ -32,7 +32,6 @@ function sentTo(page: Page, path: string) {
   return sent
 }
 
-const toastText = (page: Page) => page.locator('.app-toast__text').textContent()
 
 // Records every page address the app moves to from now on.
 async function recordPages(page: Page): Promise<() => Promise<string[]>> {

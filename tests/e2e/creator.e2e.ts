@@ -2,7 +2,7 @@
 // hall and the own patterns, a pattern's detail with purchase and download, creators and
 // subscriptions, the wallet, and the pattern library with its dispatch to a machine.
 import { afterEach, describe, expect, it } from 'vitest'
-import { captureRequests as capture, demoApi, demoLogin, type OpenedPage, openPage, type Page, settledScreenshot as screenshot, useBrowser } from './harness'
+import { captureRequests as capture, demoApi, demoLogin, openPage, pageSelector as sel, settledScreenshot as screenshot, toastText as toast, useBrowser, type OpenedPage } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -11,7 +11,6 @@ afterEach(async () => {
   opened = undefined
 })
 
-const sel = (route: string) => `.app-page[data-route="${route.replace(/^\//, '').split('?')[0]}"]`
 const STUDIO = '/pages/creator/index'
 const WALLET = '/pages/creator/withdrawal'
 const HALL = '/pages/creator_pattern/list'
@@ -21,7 +20,6 @@ const SUBS = '/pages/creator_pattern/subscriptions'
 const LIBRARY = '/pages/users/pattern_library/index'
 const LOCALES = ['zh-CN', 'en-US', 'ar-SA'] as const
 
-const toast = (page: Page) => page.locator('.app-toast__text').textContent()
 
 async function open(route: string, options: Parameters<typeof openPage>[2] = {}) {
   opened = await openPage(browser(), route, { signedIn: true, ...options })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { afterFrames, appOrigin, openPage, screenshot, settledScreenshot, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
+import { afterFrames, appOrigin, openPage, screenshot, settledScreenshot, toastText, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -32,7 +32,6 @@ function recordApi(page: Page) {
   return sent
 }
 
-const toastText = (page: Page) => page.locator('.app-toast__text').textContent()
 
 // The first waterfall of the showcase: two columns, nine products of the whole catalogue.
 const fall = (page: Page) => page.locator('.good-list--style1').first()

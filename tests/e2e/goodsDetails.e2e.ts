@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, screenshot, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
+import { openPage, screenshot, toastText, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -38,7 +38,6 @@ function cartRequests(page: Page) {
   return sent
 }
 
-const toastText = (page: Page) => page.locator('.app-toast__text').textContent()
 
 describe('product page, built-in layout', () => {
   it('opens the product with its gallery, rows, reviews, recommendations and description', async () => {

@@ -1,7 +1,7 @@
 // The e-mail login page: the way back to the page that asked for a sign-in, the form's checks,
 // and the form in every locale.
 import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { openPage, screenshot, toastText as toast, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -19,7 +19,6 @@ const PASSWORD = 'Demo@2027'
 
 const route = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search
 const routes = (page: Page) => page.locator('.app-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
-const toast = (page: Page) => page.locator('.app-toast__text').textContent()
 
 async function openLogin(locale?: string): Promise<Page> {
   opened = await openPage(browser(), LOGIN, { locale, waitFor: `${PAGE} .email-login__submit` })

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto'
 import { deflateSync, inflateSync } from 'node:zlib'
 import { afterEach, describe, expect, it } from 'vitest'
-import { captureRequests, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { captureRequests, openPage, screenshot, toastText as toast, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -14,7 +14,6 @@ afterEach(async () => {
 
 const ROUTE = '/pages/creator/online_design'
 const PAGE = '.app-page[data-route="pages/creator/online_design"]'
-const toast = (page: Page) => page.locator('.app-toast__text').textContent()
 
 // A small PNG drawn in Node: a red square with a green border.
 function samplePng(size = 24): Buffer {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, untranslatedLines, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { openPage, screenshot, toastText, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -24,7 +24,6 @@ function preOrders(page: Page) {
   return sent
 }
 
-const toastText = (page: Page) => page.locator('.app-toast__text').textContent()
 
 const english = async (page: Page) => expect(await untranslatedLines(page)).toEqual([])
 

@@ -1,7 +1,7 @@
 // The user centre tab: its design in the user scene, the creator banner and application, the
 // service panel, and the address list and form.
 import { afterEach, describe, expect, it } from 'vitest'
-import { callPageStack, captureRequests, clearFaults, faultDemo, openPage, screenshot, untranslatedLines, useBrowser, type OpenedPage, type OpenOptions, type Page } from './harness'
+import { callPageStack, captureRequests, clearFaults, faultDemo, openPage, pageSelector as page$, screenshot, toastText as toast, untranslatedLines, useBrowser, type OpenedPage, type OpenOptions, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -10,12 +10,10 @@ afterEach(async () => {
   opened = undefined
 })
 
-const page$ = (route: string) => `.app-page[data-route="${route}"]`
 const USER = page$('pages/user/index')
 const LIST = page$('pages/users/user_address_list/index')
 const FORM = page$('pages/users/user_address/index')
 const route = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search
-const toast = (page: Page) => page.locator('.app-toast__text').textContent()
 const texts = (page: Page, selector: string) => page.locator(selector).evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()))
 
 async function open(path: string, waitFor: string, options: OpenOptions = {}): Promise<Page> {

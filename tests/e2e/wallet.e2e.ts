@@ -1,7 +1,7 @@
 // The wallet and referral pages: daily sign-in, points, balance, top-up, withdrawal, the
 // referral records and poster, coupons, feedback and About, in two languages.
 import { afterEach, describe, expect, it } from 'vitest'
-import { clearFaults, demoApi, faultDemo, openPage, screenshot, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
+import { clearFaults, demoApi, faultDemo, openPage, screenshot, toastText as toast, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -11,7 +11,6 @@ afterEach(async () => {
 })
 
 const frame = (route: string) => `.app-page[data-route="${route.replace(/^\//, '').replace(/\?.*$/, '')}"]`
-const toast = (page: Page) => page.locator('.app-toast__text').textContent()
 
 async function open(route: string, ready: string, locale = 'zh-CN'): Promise<Page> {
   opened = await openPage(browser(), route, { signedIn: true, locale })
