@@ -90,58 +90,47 @@ export function reconcileOutgoingEcho(message: ChatMessage, shown: ChatMessage[]
 }
 
 const KEY_GLUE = '\u0000'
-const lookKey = (row: ChatMessage) => [row.senderType, row.msgType, row.content].join(KEY_GLUE)
+const lookKey = (row: ChatMessage) => `${row.senderType}${KEY_GLUE}${row.msgType}${KEY_GLUE}${row.content}`
 
 function extraKey(row: ChatMessage): string {
-  if (row.msgType === 'image' || row.msgType === 'video') return [row.senderType, row.msgType, row.content].join('|')
-  if (row.msgType === 'order' && row.order?.orderId) return [row.senderType, 'order', row.order.orderId].join('|')
-  if (row.msgType === 'system') return [row.senderType, row.content].join('|')
+  if (row.msgType === 'image' || row.msgType === 'video') return `${row.senderType}|${row.msgType}|${row.content}`
+  if (row.msgType === 'order' && row.order?.orderId) return `${row.senderType}|order|${row.order.orderId}`
+  if (row.msgType === 'system') return `${row.senderType}|${row.content}`
   return ''
 }
 
-// Look-alikes by look and then by time bucket; a look seen in one bucket only keeps its row
-// without a second map. Keyed by parts, so that no key string is built per row.
-type LookBuckets = Map<string, ChatMessage | Map<number, ChatMessage>>
-
-function inBucket(map: LookBuckets, look: string, bucket: number): ChatMessage | undefined {
-  const held = map.get(look)
-  if (held === undefined || !(held instanceof Map)) return held !== undefined && bucketOf(held) === bucket ? held : undefined
-  return held.get(bucket)
-}
-
-// keeps the first row of each look and bucket
-function putFirst(map: LookBuckets, look: string, bucket: number, row: ChatMessage): void {
-  const held = map.get(look)
-  if (held === undefined) map.set(look, row)
-  else if (held instanceof Map) {
-    if (!held.has(bucket)) held.set(bucket, row)
-  } else if (bucketOf(held) !== bucket) map.set(look, new Map([[bucketOf(held), held], [bucket, row]]))
-}
-
 const bucketOf = (row: ChatMessage) => Math.floor(row.timestamp / DUPLICATE_WINDOW)
+
+// every field of a row, for telling whether a second pass changed anything
+const FIELDS = Object.keys({
+  id: 0, clientMessageId: 0, remoteId: 0, senderType: 0, msgType: 0, content: 0, fileName: 0, order: 0, timestamp: 0,
+  time: 0, hasServerTime: 0, remoteSequence: 0, sourceOrder: 0, hasSourceOrder: 0, failed: 0, awaitingEcho: 0,
+} satisfies Record<keyof ChatMessage, 0>) as Array<keyof ChatMessage>
 
 function sameRows(a: ChatMessage[], b: ChatMessage[]): boolean {
   if (a.length !== b.length) return false
   for (let i = 0; i < a.length; i++) {
     const row = a[i]
     const other = b[i]
-    for (const k in row) if (row[k as keyof ChatMessage] !== other[k as keyof ChatMessage]) return false
+    if (row === other) continue
+    for (const k of FIELDS) if (row[k] !== other[k]) return false
   }
   return true
 }
 
 // Rows by a key, in the order of the rows; `first` gives the earliest row that is still free.
 // Rows leave for good, so each key's rows are walked once over a whole merge. Most keys hold
-// one row, which is kept without a list.
-// The index is built at its first use: most merges find every row by its first key.
-function rowIndex(rows: ChatMessage[], keyOf: (row: ChatMessage) => string) {
+// one row, which is kept without a list. The index is built at its first use, over the keys
+// that will be asked for only: most merges find every row by its first key.
+function rowIndex(rows: ChatMessage[], keyOf: (row: ChatMessage) => string, wanted?: () => Set<string>) {
   let index: Map<string, ChatMessage | ChatMessage[]> | undefined
   const starts = new Map<string, number>()
   const build = () => {
+    const keys = wanted?.()
     const built = new Map<string, ChatMessage | ChatMessage[]>()
     for (const row of rows) {
       const key = keyOf(row)
-      if (key === '') continue
+      if (key === '' || (keys && !keys.has(key))) continue
       const held = built.get(key)
       if (held === undefined) built.set(key, row)
       else if (Array.isArray(held)) held.push(row)
@@ -169,129 +158,222 @@ function rowIndex(rows: ChatMessage[], keyOf: (row: ChatMessage) => string) {
 // it. A page whose rows lend each other times can settle differently on a second pass; the
 // page is merged again until the list stands still, so that a repeated page changes nothing.
 export function mergeMessages(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[] {
-  let list = mergeOnce(pageRows, shown)
-  for (let pass = 0; pass < 4; pass++) {
-    const next = mergeOnce(pageRows, list)
-    if (sameRows(next, list)) break
-    list = next
+  let pass = mergeOnce(pageRows, shown)
+  for (let n = 0; n < 4; n++) {
+    const next = mergeOnce(pageRows, pass.rows, pass.pageSide)
+    if (sameRows(next.rows, pass.rows)) break
+    pass = next
   }
-  return list
+  return pass.rows
 }
 
-function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[]): ChatMessage[] {
-  // only rows without a server time may take one over below; the others are not changed
-  const page = pageRows.map((row) => (row.hasServerTime ? row : { ...row }))
-  // Time adoption. Matches are taken by the strongest tie first, so that merging the same page
-  // again finds the rows it produced the first time and changes nothing.
-  const untimed = page.filter((row) => !row.hasServerTime)
-  if (untimed.length) {
-    const used = new Set<ChatMessage>()
-    const byId = rowIndex(shown, (s) => s.id)
-    const byClient = rowIndex(shown, (s) => s.clientMessageId)
-    const byRemote = rowIndex(shown, (s) => s.remoteId || s.id)
-    // a look-alike without a time has none to lend; one with a time may stand further on
-    const byLook = rowIndex(shown, (s) => (s.timestamp !== 0 ? lookKey(s) : ''))
-    for (const row of untimed) {
-      const match =
-        byId.first(row.id, used) ??
-        (row.clientMessageId !== '' ? byClient.first(row.clientMessageId, used) : undefined) ??
-        (row.remoteId !== '' ? byRemote.first(row.remoteId, used) : undefined) ??
-        byLook.first(lookKey(row), used)
-      if (match && match.timestamp !== 0) {
-        row.timestamp = match.timestamp
-        if (match.time) row.time = match.time
-        row.hasServerTime = true
-        used.add(match)
-      }
+// Time adoption: a page row without a server time takes the time of the shown row it stands
+// for. Matches are taken by the strongest tie first, so that merging the same page again finds
+// the rows it produced the first time and changes nothing.
+function adoptTimes(untimed: ChatMessage[], shown: ChatMessage[]): void {
+  const used = new Set<ChatMessage>()
+  const keysOf = (keyOf: (row: ChatMessage) => string) => () => new Set(untimed.map(keyOf))
+  const byId = rowIndex(shown, (s) => s.id, keysOf((r) => r.id))
+  const byClient = rowIndex(shown, (s) => s.clientMessageId, keysOf((r) => r.clientMessageId))
+  const byRemote = rowIndex(shown, (s) => s.remoteId || s.id, keysOf((r) => r.remoteId))
+  // a look-alike without a time has none to lend; one with a time may stand further on
+  const byLook = rowIndex(shown, (s) => (s.timestamp !== 0 ? lookKey(s) : ''), keysOf(lookKey))
+  for (const row of untimed) {
+    const match =
+      byId.first(row.id, used) ??
+      (row.clientMessageId !== '' ? byClient.first(row.clientMessageId, used) : undefined) ??
+      (row.remoteId !== '' ? byRemote.first(row.remoteId, used) : undefined) ??
+      byLook.first(lookKey(row), used)
+    if (match && match.timestamp !== 0) {
+      row.timestamp = match.timestamp
+      if (match.time) row.time = match.time
+      row.hasServerTime = true
+      used.add(match)
     }
   }
-  // De-duplication: page rows first, so that they win; `winner` remembers which page row put
-  // a shown row out, so that the page row can take its place in the list.
-  const byRowId = new Map<string, ChatMessage>()
-  const byClientId = new Map<string, ChatMessage>()
+}
+
+// Look-alikes by content, then by sender and type, then by time bucket, as places in the kept
+// rows. Most contents are met once, and keep their place without a string made for the look.
+type Buckets = number | Map<number, number>
+type LookBuckets = Map<string, number | Map<string, Buckets>>
+
+const kindOf = (row: ChatMessage) => `${row.senderType}${KEY_GLUE}${row.msgType}`
+
+// The places of kept rows by their keys, for the rows kept from one side of a merge. A kept row
+// is the first of its id, client id, server id and extra key, so each key leads to one row.
+class Places {
+  readonly byRowId = new Map<string, number>()
+  readonly byClientId = new Map<string, number>()
   // a completed copy carries the server id of its record as `remoteId`
-  const byServerId = new Map<string, ChatMessage>()
-  // look-alikes by their look, then by their 5000 ms bucket
-  const looks: LookBuckets = new Map()
-  const looksWithoutId: LookBuckets = new Map()
-  const extras = new Map<string, ChatMessage>()
-  // Kept page rows and kept shown rows apart: a row kept while the shown rows are taken is
-  // never a page row, since a page row met again finds what it found the first time.
-  const keptPage = new Set<ChatMessage>()
-  const keptShown = new Set<ChatMessage>()
-  const winner = new Map<ChatMessage, ChatMessage>()
-  const take = (row: ChatMessage, fromPage: boolean) => {
-    // the content keys are made only for a row that its ids do not place
-    let look = ''
-    let bucket = 0
-    let extra = ''
-    const byContent = () => {
-      look = lookKey(row)
-      bucket = Math.floor(row.timestamp / DUPLICATE_WINDOW)
-      extra = extraKey(row)
-      // a row without a server id folds into any look-alike, one with an id only into one without
-      return inBucket(row.remoteId === '' ? looks : looksWithoutId, look, bucket) ?? (extra ? extras.get(extra) : undefined)
-    }
-    const by =
-      byRowId.get(row.id) ??
-      (row.clientMessageId ? byClientId.get(row.clientMessageId) : undefined) ??
-      (row.remoteId ? byServerId.get(row.remoteId) : undefined) ??
-      byContent()
-    if (by) {
-      if (!fromPage && keptPage.has(by)) winner.set(row, by)
-      return
-    }
-    byRowId.set(row.id, row)
-    if (row.clientMessageId) byClientId.set(row.clientMessageId, row)
-    if (row.remoteId) byServerId.set(row.remoteId, row)
-    putFirst(looks, look, bucket, row)
-    if (row.remoteId === '') putFirst(looksWithoutId, look, bucket, row)
-    if (extra) extras.set(extra, row)
-    if (fromPage) keptPage.add(row)
-    else keptShown.add(row)
+  readonly byServerId = new Map<string, number>()
+  readonly looks: LookBuckets = new Map()
+  readonly extras = new Map<string, number>()
+
+  // the first kept row of the row's look in this bucket
+  like(kept: ChatMessage[], row: ChatMessage, bucket: number): number | undefined {
+    const held = this.looks.get(row.content)
+    if (held === undefined) return undefined
+    if (typeof held !== 'number') return inBuckets(kept, held.get(kindOf(row)), bucket)
+    const other = kept[held]
+    return other.senderType === row.senderType && other.msgType === row.msgType ? inBuckets(kept, held, bucket) : undefined
   }
-  page.forEach((row) => take(row, true))
-  // A page row that stands in the list already (its echo completed a copy, or an earlier merge
-  // put it there), or that is itself a duplicate, replaces no waiting copy.
+
+  put(row: ChatMessage, at: number, extra: string): void {
+    this.byRowId.set(row.id, at)
+    if (row.clientMessageId) this.byClientId.set(row.clientMessageId, at)
+    if (row.remoteId) this.byServerId.set(row.remoteId, at)
+    if (extra) this.extras.set(extra, at)
+  }
+
+  // the row is the first of its look in this bucket
+  putLook(kept: ChatMessage[], row: ChatMessage, bucket: number, at: number): void {
+    let held = this.looks.get(row.content)
+    if (held === undefined) return void this.looks.set(row.content, at)
+    if (typeof held === 'number') {
+      held = new Map([[kindOf(kept[held]), held]])
+      this.looks.set(row.content, held)
+    }
+    const kind = kindOf(row)
+    const inKind = held.get(kind)
+    if (inKind === undefined) held.set(kind, at)
+    else if (typeof inKind !== 'number') inKind.set(bucket, at)
+    else held.set(kind, new Map([[bucketOf(kept[inKind]), inKind], [bucket, at]]))
+  }
+}
+
+function inBuckets(kept: ChatMessage[], held: Buckets | undefined, bucket: number): number | undefined {
+  return typeof held === 'number' ? (bucketOf(kept[held]) === bucket ? held : undefined) : held?.get(bucket)
+}
+
+// What the page rows of a pass settled to: it holds for the next pass while the page rows keep
+// the times they took, since the page rows are placed by nothing else.
+interface PageSide {
+  stamps: number[]
+  pageAt: number[]
+  keptFromPage: number
+  places: Places
+}
+
+function mergeOnce(pageRows: ChatMessage[], shown: ChatMessage[], before?: PageSide): { rows: ChatMessage[]; pageSide: PageSide } {
+  // only rows without a server time may take one over; the others are not changed
+  const page = pageRows.map((row) => (row.hasServerTime ? row : { ...row }))
+  const untimed = page.filter((row) => !row.hasServerTime)
+  if (untimed.length) adoptTimes(untimed, shown)
+  const stamps = page.map((row) => row.timestamp)
+  // De-duplication: page rows first, so that they win. The rows kept stand in `kept`, page rows
+  // first, and the places hold their places in it. A kept row is the first of its id, so a row is
+  // kept exactly when its id leads back to it: no set of kept rows is needed.
+  const kept: ChatMessage[] = []
+  const same = before !== undefined && before.stamps.every((stamp, i) => stamp === stamps[i])
+  const pagePlaces = same ? before.places : new Places()
+  const shownPlaces = new Places()
+  const keptById = (id: string) => pagePlaces.byRowId.get(id) ?? (shownPlaces.byRowId.size ? shownPlaces.byRowId.get(id) : undefined)
+  // The place of the row in `kept` when it is kept now, or the place of the kept row it folds
+  // into: the row itself when it is a kept row met again.
+  // `near` is where the row's id is likely kept: shown rows mostly come in the order of the page,
+  // and kept ids are unique, so a kept row there with the same id is the one the map would give.
+  const take = (row: ChatMessage, into: Places, near = -1): number => {
+    const own = near >= 0 && near < kept.length && kept[near].id === row.id ? near : keptById(row.id)
+    if (own !== undefined) return own
+    const named =
+      (row.clientMessageId ? (pagePlaces.byClientId.get(row.clientMessageId) ?? shownPlaces.byClientId.get(row.clientMessageId)) : undefined) ??
+      (row.remoteId ? (pagePlaces.byServerId.get(row.remoteId) ?? shownPlaces.byServerId.get(row.remoteId)) : undefined)
+    if (named !== undefined) return named
+    // the content keys are made only for a row that its ids do not place
+    const bucket = bucketOf(row)
+    const like = pagePlaces.like(kept, row, bucket) ?? shownPlaces.like(kept, row, bucket)
+    // a row without a server id folds into any look-alike, one with an id only into one without
+    if (like !== undefined && (row.remoteId === '' || kept[like].remoteId === '')) return like
+    const extra = extraKey(row)
+    const alike = extra ? (pagePlaces.extras.get(extra) ?? shownPlaces.extras.get(extra)) : undefined
+    if (alike !== undefined) return alike
+    const at = kept.push(row) - 1
+    into.put(row, at, extra)
+    // a look already held keeps its first row
+    if (like === undefined) into.putLook(kept, row, bucket, at)
+    return at
+  }
+  let pageAt: number[]
+  if (same) {
+    pageAt = before.pageAt
+    for (let i = 0; i < page.length; i++) if (pageAt[i] >= 0) kept[pageAt[i]] = page[i]
+  } else {
+    // where each page row stands in `kept`, or -1 for a duplicate
+    pageAt = page.map((row) => {
+      const at = take(row, pagePlaces)
+      return kept[at] === row ? at : -1
+    })
+  }
+  const keptFromPage = kept.length
   const waiting = shown.filter((s) => s.awaitingEcho)
   const replaced = new Set<ChatMessage>()
-  const replacedBy = new Map<ChatMessage, ChatMessage>()
+  const replacedBy = new Map<ChatMessage, number>()
   if (waiting.length) {
-    const standingIds = new Set<string>()
-    const standingRemoteIds = new Set<string>()
-    for (const s of shown) {
-      if (s.awaitingEcho) continue
-      standingIds.add(s.id)
-      if (s.remoteId !== '') standingRemoteIds.add(s.remoteId)
+    // Only a page row that shares a client id or a content with a waiting copy can replace one;
+    // those few are checked against the shown rows in one walk.
+    const waitingClients = new Set(waiting.map((s) => s.clientMessageId))
+    const waitingContents = new Set(waiting.map((s) => s.content))
+    const byId = new Map<string, number>()
+    const byRemote = new Map<string, number>()
+    page.forEach((row, i) => {
+      const at = pageAt[i]
+      if (at < 0 || !((row.clientMessageId !== '' && waitingClients.has(row.clientMessageId)) || waitingContents.has(row.content))) return
+      byId.set(row.id, at)
+      if (row.remoteId !== '') byRemote.set(row.remoteId, at)
+    })
+    // those that a shown row other than a waiting copy names
+    const standing = new Set<number>()
+    if (byId.size) {
+      for (const s of shown) {
+        if (s.awaitingEcho) continue
+        const at = byId.get(s.id)
+        if (at !== undefined) standing.add(at)
+        const remote = s.remoteId !== '' ? byRemote.get(s.remoteId) : undefined
+        if (remote !== undefined) standing.add(remote)
+      }
     }
-    const standing = (row: ChatMessage) => !keptPage.has(row) || standingIds.has(row.id) || (row.remoteId !== '' && standingRemoteIds.has(row.remoteId))
     const waitingByClient = rowIndex(waiting, (s) => s.clientMessageId)
     const waitingByLook = rowIndex(waiting, lookKey)
-    for (const row of page) {
-      if (standing(row)) continue
+    page.forEach((row, i) => {
+      const at = pageAt[i]
+      if (at < 0 || byId.get(row.id) !== at || standing.has(at)) return
       const match =
         (row.clientMessageId !== '' ? waitingByClient.first(row.clientMessageId, replaced) : undefined) ??
         waitingByLook.first(lookKey(row), replaced, (s) => Math.abs(s.timestamp - row.timestamp) < REPLACE_WINDOW)
       if (match) {
         replaced.add(match)
-        replacedBy.set(match, row)
+        replacedBy.set(match, at)
       }
-    }
+    })
   }
-  for (const s of shown) if (!replaced.has(s)) take(s, false)
-  for (const [copy, row] of replacedBy) if (keptPage.has(row) && !winner.has(copy)) winner.set(copy, row)
   // The sort starts from the list as it stood, page rows in the places of the rows they
   // replace and new page rows in front, so that merging the same page again is a no-op.
-  // (a Set keeps the first place of each row)
-  const tail = new Set<ChatMessage>()
+  // A shown row stands for itself when kept, else for the page row that put it out.
+  const placed = new Uint8Array(kept.length + shown.length)
+  const tail: ChatMessage[] = []
+  let near = 0
   for (const s of shown) {
-    const row = keptPage.has(s) || keptShown.has(s) ? s : winner.get(s)
-    if (row) tail.add(row)
+    let at: number
+    if (replaced.has(s)) {
+      const own = keptById(s.id)
+      at = own !== undefined && kept[own] === s ? own : (replacedBy.get(s) ?? -1)
+    } else {
+      const by = take(s, shownPlaces, near)
+      near = by + 1
+      at = kept[by] === s || by < keptFromPage ? by : -1
+    }
+    if (at < 0 || placed[at]) continue
+    placed[at] = 1
+    tail.push(kept[at])
   }
-  const front = new Set<ChatMessage>()
-  for (const row of page) if (keptPage.has(row) && !tail.has(row)) front.add(row)
   const order: ChatMessage[] = []
-  for (const row of front) order.push(row)
+  page.forEach((row, i) => {
+    const at = pageAt[i]
+    if (at < 0 || placed[at]) return
+    placed[at] = 1
+    order.push(row)
+  })
   for (const row of tail) order.push(row)
-  return mergeSort(order, sortMessages)
+  return { rows: mergeSort(order, sortMessages), pageSide: { stamps, pageAt, keptFromPage, places: pagePlaces } }
 }

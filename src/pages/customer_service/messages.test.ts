@@ -278,6 +278,20 @@ describe('history pages', () => {
     expect(merged[0]).toMatchObject({ id: '88', timestamp: local.timestamp, hasServerTime: true })
   })
 
+  it('a page row that takes a time on the second pass is placed again by its new time', () => {
+    const base = { clientMessageId: '', remoteId: '', senderType: 1, msgType: 'text', content: 'hi', fileName: '', order: null, timestamp: 0, time: '', hasServerTime: false, remoteSequence: 0, sourceOrder: 0, hasSourceOrder: false, failed: false, awaitingEcho: false } as const
+    // "d" first folds into "a" as a look-alike; the other "d" lends it a time on the second
+    // pass, which puts it in another 5 s bucket, where it stands by itself
+    const page: ChatMessage[] = [
+      { ...base, id: 'a' },
+      { ...base, id: 'd', remoteId: 'a' },
+      { ...base, id: 'd', senderType: 0, timestamp: 6000, time: '10:00', hasServerTime: true },
+    ]
+    const merged = mergeMessages(page, [])
+    expect(merged.map((r) => [r.id, r.senderType, r.timestamp])).toEqual([['a', 1, 0], ['d', 1, 6000]])
+    expect(mergeMessages(page, merged)).toEqual(merged)
+  })
+
   it('the merge sort keeps rows that compare equal in place and copes with an order that is not transitive', () => {
     const row = (id: string, seq: number, ts: number, src?: number): ChatMessage =>
       ({ id, remoteSequence: seq, timestamp: ts, sourceOrder: src ?? 0, hasSourceOrder: src !== undefined }) as ChatMessage
