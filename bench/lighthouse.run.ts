@@ -22,6 +22,9 @@ const PAGES: Array<[name: string, route: string]> = [
   ['forum list', '/pages/forum/index/index'],
   ['AI assistant', '/pages/ai/chat/index'],
 ]
+// LIGHTHOUSE_PAGES=cart,forum narrows a run to the pages whose names hold one of those words
+const only = process.env.LIGHTHOUSE_PAGES?.split(',').filter(Boolean)
+const MEASURED = only ? PAGES.filter(([name]) => only.some((word) => name.includes(word))) : PAGES
 const GOAL = { score: 0.98, lcp: 1500, cls: 0.02 }
 const ENTRY_GOAL_GZIP = 120 * 1024
 
@@ -79,7 +82,7 @@ it('measures the main pages with Lighthouse', async () => {
     const mark = (ok: boolean) => (ok ? 'met' : 'MISSED')
     const lines: string[] = [`\nLighthouse (mobile, simulated throttling, signed in, cold cache), medians of ${RUNS} runs; goals: score ≥ ${GOAL.score}, LCP ≤ ${GOAL.lcp / 1000} s, CLS ≤ ${GOAL.cls}`]
     const table: string[] = []
-    for (const [name, route] of PAGES) {
+    for (const [name, route] of MEASURED) {
       const runs: Run[] = []
       for (let i = 0; i < RUNS; i++) {
         // a cold load each time, as a first visit after the prompt was accepted

@@ -224,9 +224,23 @@ describe('other routes', () => {
     const { page } = opened
     const paths = expected('').map((c) => c.split('?')[0])
     const seen = calls(page, paths)
+    // the addresses index.html started, as it starts them
+    await page.context().addInitScript(() => {
+      const log: string[] = ((window as any).__earlyLog = [])
+      Object.defineProperty(window, '__earlyRequests', {
+        configurable: true,
+        set(list: Array<{ url: string }>) {
+          const push = list.push
+          list.push = (...rows) => (rows.forEach((r) => log.push(r.url)), push.apply(list, rows))
+          Object.defineProperty(window, '__earlyRequests', { value: list, writable: true, configurable: true })
+        },
+      })
+    })
     await page.reload({ waitUntil: 'load' })
     await page.waitForSelector(ready)
     expect(seen.sort()).toEqual(expected(opened.token ?? '').sort())
+    const started = await page.evaluate(() => ((window as any).__earlyLog as string[]).map((url) => /\/api\/front\/([^?]+)/.exec(url)?.[1]))
+    expect(started.sort()).toEqual(paths.sort())
     // the page took every early reply
     expect(await page.evaluate(() => (window as any).__earlyRequests)).toEqual([])
     // the page's chunk is among index.html's own preloads
