@@ -4,7 +4,8 @@
 // of the page's header and hero is drawn where the page will draw them, which the page covers
 // when it renders and then removes (src/app/firstScreen.ts); on every address the page's code
 // (build/routeChunks.ts) and its first requests (src/app/firstRequests.ts) are fetched at once,
-// and on the product address a still of the product picture is drawn from its replies.
+// on the product address a still of the product picture is drawn from its replies, and on the
+// assistant's address a still of its bar and welcome card in the start locale.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { OutputBundle, OutputChunk } from 'rolldown'
@@ -14,6 +15,8 @@ import { API } from '../src/api/paths.ts'
 import { DEFAULT_API_PATH, DEFAULT_CLIENT_ID } from '../src/app/env.ts'
 import { firstPictures, firstRequests, type FirstRequestsOf } from '../src/app/firstRequests.ts'
 import { preloadFunction, routeChunks } from './routeChunks.ts'
+import { loadLocalePacks } from './localePacks.ts'
+import { SUGGESTIONS, WELCOME_FIGURE, WELCOME_TEXTS, WIDE_WIDTH } from '../src/pages/ai/chat/welcome.ts'
 
 const PACK = /[\\/]src[\\/]i18n[\\/]packs[\\/]([a-z]{2}-[A-Z]{2})\.ts$/
 const HERO_PICTURE = 'static/newsimages/title-swiper.webp'
@@ -31,6 +34,17 @@ const SHELL_STYLE = `<style>
 [data-first-screen=product] #${FIRST_SCREEN_ID}{bottom:auto;z-index:3000;background:#fff}
 #${FIRST_SCREEN_ID} .fs-square{width:calc(750 * var(--fs-rpx));max-width:100%;aspect-ratio:1/1;background:#f5f5f5}
 #${FIRST_SCREEN_ID} .fs-square img{display:block;width:100%;height:100%;object-fit:cover}
+[data-first-screen=ai] #${FIRST_SCREEN_ID}{z-index:3000;background:linear-gradient(180deg,#f3f8ec 0,#f6f7f3 100%);color:#172016}
+#${FIRST_SCREEN_ID} .fs-ai-bar{box-sizing:border-box;height:calc(44px + env(safe-area-inset-top));padding:env(safe-area-inset-top) calc(116 * var(--fs-rpx)) 0;background:#fbfdf7;box-shadow:0 2px 12px rgba(23,32,22,0.08);text-align:center;font-size:17px;font-weight:800;line-height:44px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+#${FIRST_SCREEN_ID} .fs-ai-list{padding:12px 12px 4px}
+#${FIRST_SCREEN_ID} .fs-ai-card{margin:12px auto 0;max-width:320px;padding:18px 16px;border-radius:14px;background:#fff;box-shadow:0 8px 24px rgba(35,58,28,0.07);text-align:center}
+#${FIRST_SCREEN_ID} .fs-ai-card img{width:60px;height:60px;object-fit:contain}
+#${FIRST_SCREEN_ID} .fs-ai-eyebrow{font-size:10px;letter-spacing:2px;font-weight:800;color:#4f802c}
+#${FIRST_SCREEN_ID} .fs-ai-card h3{margin:6px 0 0;font-size:17px;font-weight:800}
+#${FIRST_SCREEN_ID} .fs-ai-card p{margin:6px 0 0;font-size:12.5px;line-height:1.6;color:#5d6a59}
+#${FIRST_SCREEN_ID} .fs-ai-chips{margin-top:12px;display:flex;flex-direction:column;gap:7px}
+#${FIRST_SCREEN_ID} .fs-ai-chip{display:flex;align-items:center;justify-content:space-between;gap:6px;padding:9px 11px;border-radius:9px;background:#f1f8e9;color:#35522a;font-size:12.5px;text-align:left}
+#${FIRST_SCREEN_ID} .fs-ai-chip b{flex:none;font-weight:800;color:#6aac3b}
 #${FIRST_SCREEN_ID} .fs-reflection{height:calc(24 * var(--fs-rpx));background-size:100% auto;background-position:bottom;transform:scaleY(-1);filter:blur(8px);opacity:.5}
 </style>`
 
@@ -38,16 +52,21 @@ function chunks(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
 }
 
+const AI_PATH = '/pages/ai/chat/index'
+
 // Reads the stored locale as the translation layer's start-up rule does (a stored locale counts
 // while the marker holds "zh-CN"); a wrong guess costs one needless fetch, never a wrong text.
-// Marks the home address, where the still picture is drawn, and fetches its hero.
+// Marks the home address, where the still picture is drawn, and fetches its hero; marks the
+// assistant's address on a narrow window (a wide one draws the conversations beside).
 function hintScript(base: string, packs: Record<string, string>): string {
-  const data = JSON.stringify({ base, packs, hero: HERO_PICTURE })
+  const data = JSON.stringify({ base, packs, hero: HERO_PICTURE, ai: AI_PATH, wide: WIDE_WIDTH })
   return `<script>window.__firstScreen=(function(d){try{
 var s=window.localStorage,read=function(k){try{return JSON.parse(s.getItem(k)||'""')}catch(e){return ''}};
 var code='zh-CN',stored=read('I18N_LOCALE');
 if(stored&&read('I18N_DEFAULT_LOCALE')==='zh-CN'){var l=String(stored).toLowerCase(),p=l.split('-')[0],m={zh:'zh-CN',en:'en-US',es:'es-ES',fr:'fr-FR',ar:'ar-SA',pt:'pt-PT'};code=m[p]||'zh-CN';}
 var path=location.pathname.slice(d.base.length-1).replace(/\\/+$/,'');
+window.__firstScreenLocale=code;
+if(path===d.ai&&!new URLSearchParams(location.search).get('conversationId')&&window.innerWidth<d.wide)document.documentElement.setAttribute('data-first-screen','ai');
 if(path===''||path==='/pages/index/index'){document.documentElement.setAttribute('data-first-screen','home');var k=document.createElement('link');k.rel='preload';k.as='image';k.href=d.base+d.hero;k.type='image/webp';k.setAttribute('fetchpriority','high');document.head.appendChild(k)}
 return d.packs[code]?d.base+d.packs[code]:'';
 }catch(e){return ''}})(${data})</script>`
@@ -57,7 +76,8 @@ return d.packs[code]?d.base+d.packs[code]:'';
 // picture's hero is on screen, so that the first paint shares the CPU and the network with no
 // script: the picture is inline, so this costs two frames (the one that draws it and the next).
 // On the product address once its still is on screen (its picture comes with the early product
-// reply), or at once when no still is drawn. At most 1 s (frames wait while a tab is hidden).
+// reply), or at once when no still is drawn; on the assistant's address once its still is on
+// screen (two frames). At most 1 s (frames wait while a tab is hidden).
 // Elsewhere at once.
 function starterScript(src: string, base: string, preload: string): string {
   return `<script>(function(){var started=0,go=function(){if(started)return;started=1;
@@ -66,7 +86,7 @@ var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${
 try{var path=location.pathname.slice(${JSON.stringify(base.length - 1)}).replace(/\\/+$/,'');(${preload})(path===''?'/pages/index/index':path)}catch(e){}};
 var shell=document.getElementById(${JSON.stringify(FIRST_SCREEN_ID)}),hero=shell&&shell.querySelector('.fs-hero img'),still=window.__firstScreenReady;
 var frame=function(){requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(go,0)})})};
-if(!window.requestAnimationFrame)go();else if(hero){var drawn=function(){hero.decode?hero.decode().then(frame,go):frame()};
+if(!window.requestAnimationFrame)go();else if(shell&&shell.querySelector('.fs-ai-card'))frame();else if(hero){var drawn=function(){hero.decode?hero.decode().then(frame,go):frame()};
 if(hero.complete)drawn();else{hero.addEventListener('load',drawn);hero.addEventListener('error',go)}setTimeout(go,1000)}
 else if(still){still.then(function(drawn){drawn?frame():go()});setTimeout(go,1000)}else go()})()</script>`
 }
@@ -145,9 +165,26 @@ function inlinePicture(publicDir: string, name: string): string {
   return `data:image/webp;base64,${readFileSync(join(publicDir, name)).toString('base64')}`
 }
 
-function shellScript(publicDir: string): string {
+const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
+
+// The assistant's still: its bar's title and its welcome card, as the page draws them
+// (src/pages/ai/chat/parts/MessageList.vue), in the texts the page translates them to; one
+// drawing with its texts' places numbered, and each locale's texts.
+function assistantStill(packs: Record<string, { texts: Record<string, string> }>): { html: string; texts: Record<string, string[]> } {
+  const chips = SUGGESTIONS.map((_, i) => `<div class="fs-ai-chip"><span>{${4 + i}}</span><b>↗</b></div>`).join('')
+  const html =
+    `<div class="fs-ai-bar">{0}</div><div class="fs-ai-list"><div class="fs-ai-card"><img src="${WELCOME_FIGURE}" alt="">` +
+    `<div class="fs-ai-eyebrow">{1}</div><h3>{2}</h3><p>{3}</p><div class="fs-ai-chips">${chips}</div></div></div>`
+  const source = [WELCOME_TEXTS.bar, WELCOME_TEXTS.eyebrow, WELCOME_TEXTS.title, WELCOME_TEXTS.text, ...SUGGESTIONS]
+  const texts: Record<string, string[]> = {}
+  for (const [code, pack] of Object.entries(packs)) texts[code] = source.map((text) => escapeHtml(pack.texts[text] ?? text))
+  return { html, texts }
+}
+
+function shellScript(publicDir: string, assistant: { html: string; texts: Record<string, string[]> }): string {
   const html = `<div class="fs-bar"><img class="fs-logo" src="${inlinePicture(publicDir, LOGO_PICTURE)}" width="120" height="32" alt=""></div><div class="fs-hero"><img src="${inlinePicture(publicDir, HERO_PICTURE)}" width="351" height="190" alt=""></div>`
-  return `<script>if(document.documentElement.getAttribute('data-first-screen')==='home'){var fs=document.createElement('div');fs.id=${JSON.stringify(FIRST_SCREEN_ID)};fs.setAttribute('aria-hidden','true');fs.innerHTML=${JSON.stringify(html)};document.body.insertBefore(fs,document.body.firstChild)}</script>`
+  return `<script>(function(kind,home,ai){var t=kind==='ai'&&ai.texts[window.__firstScreenLocale],html=kind==='home'?home:t?ai.html.replace(/\\{(\\d)\\}/g,function(_,i){return t[i]}):'';if(!html)return;
+var fs=document.createElement('div');fs.id=${JSON.stringify(FIRST_SCREEN_ID)};fs.setAttribute('aria-hidden','true');fs.innerHTML=html;document.body.insertBefore(fs,document.body.firstChild)})(document.documentElement.getAttribute('data-first-screen'),${JSON.stringify(html)},${JSON.stringify(assistant)})</script>`
 }
 
 export function firstScreenHints(): Plugin {
@@ -166,7 +203,7 @@ export function firstScreenHints(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      async handler(html, ctx) {
         if (!ctx.bundle) return html
         const all = chunks(ctx.bundle)
         const packs: Record<string, string> = {}
@@ -189,7 +226,7 @@ export function firstScreenHints(): Plugin {
         html = html.replace('</body>', `  ${starterScript(entry, base, preloadFunction(base, routeChunks(ctx.bundle)))}\n  </body>`)
         return html
           .replace('</title>', `</title>\n    ${SHELL_STYLE}\n    ${hintScript(base, packs)}\n    ${earlyScript(base, api, client)}`)
-          .replace('<body>', `<body>\n    ${shellScript(publicDir)}`)
+          .replace('<body>', `<body>\n    ${shellScript(publicDir, assistantStill(await loadLocalePacks()))}`)
       },
     },
   }

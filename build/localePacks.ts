@@ -13,14 +13,19 @@ export function eagerPacksAlias(src: string): { find: RegExp; replacement: strin
   return { find: /^(\.\/packs|@\/i18n\/packs)\/loaders$/, replacement: resolve(src, 'i18n', 'packs', 'eager.ts') }
 }
 
+let packs: Promise<Record<string, LocalePack>> | undefined
+
+// Every locale's finished pack, made once per process.
+export function loadLocalePacks(): Promise<Record<string, LocalePack>> {
+  return (packs ??= runnerImport<{ buildLocalePacks: () => Record<string, LocalePack> }>(resolve(PACKS, 'source.ts'), {
+    configFile: false,
+    logLevel: 'warn',
+    resolve: { alias: [{ find: /^@\//, replacement: resolve(import.meta.dirname, '..', 'src') + '/' }] },
+  }).then(({ module }) => module.buildLocalePacks()))
+}
+
 export function localePacks(): Plugin {
-  let packs: Promise<Record<string, LocalePack>> | undefined
-  const load = () =>
-    (packs ??= runnerImport<{ buildLocalePacks: () => Record<string, LocalePack> }>(resolve(PACKS, 'source.ts'), {
-      configFile: false,
-      logLevel: 'warn',
-      resolve: { alias: [{ find: /^@\//, replacement: resolve(import.meta.dirname, '..', 'src') + '/' }] },
-    }).then(({ module }) => module.buildLocalePacks()))
+  const load = loadLocalePacks
   return {
     name: 'locale-packs',
     enforce: 'pre',

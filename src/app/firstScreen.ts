@@ -1,4 +1,4 @@
-// The still first screen that index.html draws on the home and product addresses
+// The still first screen that index.html draws on the home, product and assistant addresses
 // (build/firstScreen.ts): the page removes it once its own first picture is on screen.
 export const FIRST_SCREEN_ID = 'first-screen'
 
@@ -43,4 +43,13 @@ export function whenDrawn(drawn: () => boolean, maxMs = 3000): Promise<void> {
 export function designBlocksDrawn(root: ParentNode | null | undefined): boolean {
   const blocks = root ? [...root.querySelectorAll('.page-design__body > *')] : []
   return blocks.length > 0 && blocks.every((b) => b.firstElementChild !== null)
+}
+
+// Drops the still a frame after `drawn()` holds, so that what the page drew in its place has
+// been painted.
+export function dropFirstScreenOnceDrawn(drawn: () => boolean, maxMs = 3000): Promise<void> {
+  return whenDrawn(drawn, maxMs).then(() => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(dropFirstScreen)
+    else dropFirstScreen()
+  })
 }

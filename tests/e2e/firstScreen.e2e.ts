@@ -189,6 +189,44 @@ describe('the product address', () => {
   })
 })
 
+describe('the assistant\'s address', () => {
+  const ROUTE = '/pages/ai/chat/index'
+  const PARTS = [
+    ['.fs-ai-card', '.ai-chat__welcome'],
+    ['.fs-ai-card p', '.ai-chat__welcome-text'],
+    ['.fs-ai-card h3', '.ai-chat__welcome-title'],
+    ['.fs-ai-chip:last-child span', '.ai-chat__chip:last-child .ai-chat__chip-text'],
+  ] as const
+  const ENTRY = /\/assets\/index-[\w-]+\.js$/
+
+  it.each(['zh-CN', 'en-US', 'ar-SA'])('in %s draws its still in the texts and places of the page\'s welcome card, then goes', async (locale) => {
+    const opened = await openPage(browser(), ROUTE, { locale, signedIn: true, waitFor: '.ai-chat__welcome-text' })
+    const { page } = opened
+    const read = (selector: string) => page.locator(selector).first().evaluate((el) => ({ text: el.textContent?.trim(), box: JSON.stringify(el.getBoundingClientRect()) }))
+    // the app's script held back: only index.html's still is on screen
+    await page.route(ENTRY, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }))
+    await page.reload({ waitUntil: 'domcontentloaded' })
+    await page.waitForSelector('#first-screen .fs-ai-card')
+    const still = []
+    for (const [mine] of PARTS) still.push(await read(`#first-screen ${mine}`))
+    if (locale !== 'zh-CN') await screenshot(page, `first-screen-assistant-still-${locale}`)
+    await page.unroute(ENTRY)
+    await page.reload({ waitUntil: 'load' })
+    await page.waitForSelector('.ai-chat__welcome-text')
+    await page.waitForFunction(() => !document.getElementById('first-screen'))
+    const drawn = []
+    for (const [, its] of PARTS) drawn.push(await read(its))
+    expect(still).toEqual(drawn)
+    await opened.close()
+  })
+
+  it('draws no still for a conversation it opens', async () => {
+    const opened = await openPage(browser(), `${ROUTE}?conversationId=c1`, { signedIn: true, waitFor: '.ai-chat__list' })
+    expect(await opened.page.locator('#first-screen').count()).toBe(0)
+    await opened.close()
+  })
+})
+
 describe('other routes', () => {
   const API_CALL = /\/api\/front\/([^?]+)(?:\?(.*))?$/
 

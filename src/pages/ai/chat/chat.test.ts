@@ -410,3 +410,17 @@ describe('history rows and times', () => {
     expect(formatMessageTime('2027-01-05 07:09:00', now)).toBe('07:09')
   })
 })
+
+// index.html's still draws these texts where the page draws its own: both must say the same
+describe('the welcome card\'s texts', () => {
+  it('are the ones the bar and the card write', async () => {
+    const { readFileSync } = await import('node:fs')
+    const { WELCOME_FIGURE, WELCOME_TEXTS } = await import('./welcome')
+    const read = (file: string) => readFileSync(`${process.cwd()}/src/pages/ai/chat/${file}`, 'utf8')
+    const card = read('parts/MessageList.vue')
+    const page = read('index.vue')
+    for (const text of [WELCOME_TEXTS.eyebrow, WELCOME_TEXTS.title, WELCOME_TEXTS.text, WELCOME_FIGURE]) expect(card).toContain(`>${text}<`.replace(`>${WELCOME_FIGURE}<`, `src="${WELCOME_FIGURE}"`))
+    expect(card).toContain('v-for="s in SUGGESTIONS"')
+    expect(page).toContain(`<span class="ai-chat__title">${WELCOME_TEXTS.bar}</span>`)
+  })
+})

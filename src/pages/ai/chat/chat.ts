@@ -8,16 +8,16 @@ import { readAiCollection, type AiChatRequest, type AiStreamHandle } from '@/api
 import { isDrawableMedia } from '@/utils/chatView'
 import type { MarkdownSegment } from './markdown'
 import { firstPresent, isRecord, present, uniqueBy, formatMessageTime, normalizeConversation, normalizeHistoryMessages, type AiConversation, type AiMessage } from './records'
+import { SUGGESTIONS, WIDE_WIDTH } from './welcome'
 
 export { formatHistoryTime, formatMessageTime, normalizeConversation, normalizeHistoryMessages, timestampValue, type AiConversation, type AiMessage, type AiMessageFile } from './records'
 
-export const WIDE_WIDTH = 900
+export { SUGGESTIONS, WIDE_WIDTH }
 export const SCROLL_DELAY = 40
 export const RELOAD_DELAY = 500
 export const PAGE_LIMIT = 20
 export const BUSY_TOAST_MS = 2200
 export const BOTTOM_ANCHOR = 'ai-message-bottom'
-export const SUGGESTIONS = ['帮我推荐一台适合服装定制的绣花机', '如何选择绣花机的针数和头数？']
 const BUSY_ANSWER = 'AI服务暂时繁忙，请稍后重试。'
 const EMPTY_ANSWER = '暂时没有获得回答，请重新提问。'
 
