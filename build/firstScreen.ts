@@ -16,6 +16,7 @@ import { DEFAULT_API_PATH, DEFAULT_CLIENT_ID } from '../src/app/env.ts'
 import { firstPictures, firstRequests, type FirstRequestsOf } from '../src/app/firstRequests.ts'
 import { preloadFunction, routeChunks } from './routeChunks.ts'
 import { loadLocalePacks } from './localePacks.ts'
+import { pageStills } from './stills/index.ts'
 import { SUGGESTIONS, WELCOME_FIGURE, WELCOME_TEXTS, WIDE_WIDTH } from '../src/pages/ai/chat/welcome.ts'
 
 const PACK = /[\\/]src[\\/]i18n[\\/]packs[\\/]([a-z]{2}-[A-Z]{2})\.ts$/
@@ -46,6 +47,7 @@ const SHELL_STYLE = `<style>
 #${FIRST_SCREEN_ID} .fs-ai-chip{display:flex;align-items:center;justify-content:space-between;gap:6px;padding:9px 11px;border-radius:9px;background:#f1f8e9;color:#35522a;font-size:12.5px;text-align:left}
 #${FIRST_SCREEN_ID} .fs-ai-chip b{flex:none;font-weight:800;color:#6aac3b}
 #${FIRST_SCREEN_ID} .fs-reflection{height:calc(24 * var(--fs-rpx));background-size:100% auto;background-position:bottom;transform:scaleY(-1);filter:blur(8px);opacity:.5}
+${pageStills.map((still) => still.css).join('\n')}
 </style>`
 
 function chunks(bundle: OutputBundle): OutputChunk[] {
@@ -132,10 +134,30 @@ Object.keys(v).forEach(function(k){var b=v[k];if(b&&typeof b==='object'&&!b.isHi
 return !!first&&first.name==='home_product_info'&&zero(first.marginConfig)&&zero(first.paddingConfig)}):Promise.resolve(false);
 window.__firstScreenReady=Promise.all([picture,plain]).then(function(r){return r[0]&&r[1]?draw(r[0]).then(function(){return true}):false}).catch(function(){return false})}`
 
-export function earlyScript(base: string, api: string, client: string): string {
+// A still drawn from the replies (build/stills): its HTML goes into the still's box, and the
+// entry waits until its pictures are in (at most 1 s, see starterScript).
+const DRAW_STILL = `function(still,named,texts,read){var code=window.__firstScreenLocale,t=function(i){return (texts[code]||texts['zh-CN'])[i]},
+esc=function(s){return String(s).replace(/[&<>"']/g,function(c){return '&#'+c.charCodeAt(0)+';'})},
+url=function(s){s=String(s||'');return /^(https?:\\/\\/|\\/(?!\\/))/i.test(s)?s:''};
+window.__firstScreenReady=Promise.resolve(still.draw(named,t,esc,url,read)).then(function(html){if(!html)return false;return new Promise(function(done){var paint=function(){
+document.documentElement.setAttribute('data-first-screen',still.name);var fs=document.createElement('div');fs.id=${JSON.stringify(FIRST_SCREEN_ID)};fs.setAttribute('aria-hidden','true');fs.innerHTML=html;document.body.insertBefore(fs,document.body.firstChild);
+Promise.all([].slice.call(fs.querySelectorAll('img')).map(function(img){return new Promise(function(ok){if(img.complete)ok();else img.onload=img.onerror=function(){ok()}}).then(function(){return img.decode?img.decode().catch(function(){}):null})})).then(function(){done(true)})};
+if(document.body)paint();else document.addEventListener('DOMContentLoaded',paint)})}).catch(function(){return false})}`
+
+function stillScripts(packs: Record<string, { texts: Record<string, string> }>): string {
+  const entries = pageStills.map((still) => {
+    const texts: Record<string, string[]> = {}
+    for (const [code, pack] of Object.entries(packs)) texts[code] = still.texts.map((text) => escapeHtml(pack.texts[text] ?? text))
+    return `${JSON.stringify(still.path)}:{name:${JSON.stringify(still.name)},texts:${JSON.stringify(texts)},draw:${still.draw}}`
+  })
+  return `{${entries.join(',')}}`
+}
+
+// `packs` are the locales' packs that the stills' texts are read from; without them they keep their Chinese.
+export function earlyScript(base: string, api: string, client: string, packs: Record<string, { texts: Record<string, string> }> = { 'zh-CN': { texts: {} } }): string {
   const { pages, pictures, paths } = firstRequestScripts()
   const data = JSON.stringify({ base, api, apiPath: DEFAULT_API_PATH, client, paths })
-  return `<script>(function(d,pages,still,pictures,picture){try{
+  return `<script>(function(d,pages,still,pictures,picture,stills,drawStill){try{
 var path=location.pathname.slice(d.base.length-1).replace(/\\/+$/,''),make=Object.prototype.hasOwnProperty.call(pages,path)&&pages[path];if(!make||!window.fetch||!window.Promise)return;
 var s=window.localStorage,read=function(k){var v=s.getItem(k);if(v===null)return '';try{v=JSON.parse(v)}catch(e){}return v===null||v===undefined?'':v};
 var wanted=make(new URLSearchParams(location.search),read,d.paths);if(!wanted)return;
@@ -156,7 +178,8 @@ document.documentElement.setAttribute('data-first-screen','product');var fs=docu
 var sq=document.createElement('div');sq.className='fs-square';var img=document.createElement('img');img.alt='';img.onload=function(){img.decode?img.decode().then(done,done):done()};img.onerror=fail;img.src=pic;sq.appendChild(img);
 var rf=document.createElement('div');rf.className='fs-reflection';rf.style.backgroundImage='url('+JSON.stringify(pic)+')';fs.appendChild(sq);fs.appendChild(rf);document.body.insertBefore(fs,document.body.firstChild)};
 if(document.body)paint();else document.addEventListener('DOMContentLoaded',paint)})});
-}catch(e){}})(${data},${pages},{${JSON.stringify('/pages/goods/goods_details/index')}:${PRODUCT_STILL}},${pictures},${FIRST_PICTURE})</script>`
+else if(has.call(stills,path))drawStill(stills[path],named,stills[path].texts,read);
+}catch(e){}})(${data},${pages},{${JSON.stringify('/pages/goods/goods_details/index')}:${PRODUCT_STILL}},${pictures},${FIRST_PICTURE},${stillScripts(packs)},${DRAW_STILL})</script>`
 }
 
 // The still picture's two small pictures travel inside the page, so that its first paint waits
@@ -205,6 +228,7 @@ export function firstScreenHints(): Plugin {
       order: 'post',
       async handler(html, ctx) {
         if (!ctx.bundle) return html
+        const locales = await loadLocalePacks()
         const all = chunks(ctx.bundle)
         const packs: Record<string, string> = {}
         for (const c of all) {
@@ -225,8 +249,8 @@ export function firstScreenHints(): Plugin {
         if (!entry) throw new Error('index.html: no entry script')
         html = html.replace('</body>', `  ${starterScript(entry, base, preloadFunction(base, routeChunks(ctx.bundle)))}\n  </body>`)
         return html
-          .replace('</title>', `</title>\n    ${SHELL_STYLE}\n    ${hintScript(base, packs)}\n    ${earlyScript(base, api, client)}`)
-          .replace('<body>', `<body>\n    ${shellScript(publicDir, assistantStill(await loadLocalePacks()))}`)
+          .replace('</title>', `</title>\n    ${SHELL_STYLE}\n    ${hintScript(base, packs)}\n    ${earlyScript(base, api, client, locales)}`)
+          .replace('<body>', `<body>\n    ${shellScript(publicDir, assistantStill(locales))}`)
       },
     },
   }

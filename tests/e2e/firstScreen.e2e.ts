@@ -1,5 +1,7 @@
 import { describe, expect, inject, it } from 'vitest'
 import { appOrigin, openPage, screenshot, useBrowser, type Page } from './harness'
+import { addCartLine } from './shop'
+import { stillAndPage } from './stills'
 
 const browser = useBrowser()
 const LOCALE_CHUNK = /\/assets\/([a-z]{2}-[A-Z]{2})-[\w-]+\.js$/
@@ -197,32 +199,41 @@ describe('the assistant\'s address', () => {
     ['.fs-ai-card h3', '.ai-chat__welcome-title'],
     ['.fs-ai-chip:last-child span', '.ai-chat__chip:last-child .ai-chat__chip-text'],
   ] as const
-  const ENTRY = /\/assets\/index-[\w-]+\.js$/
 
   it.each(['zh-CN', 'en-US', 'ar-SA'])('in %s draws its still in the texts and places of the page\'s welcome card, then goes', async (locale) => {
-    const opened = await openPage(browser(), ROUTE, { locale, signedIn: true, waitFor: '.ai-chat__welcome-text' })
-    const { page } = opened
-    const read = (selector: string) => page.locator(selector).first().evaluate((el) => ({ text: el.textContent?.trim(), box: JSON.stringify(el.getBoundingClientRect()) }))
-    // the app's script held back: only index.html's still is on screen
-    await page.route(ENTRY, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }))
-    await page.reload({ waitUntil: 'domcontentloaded' })
-    await page.waitForSelector('#first-screen .fs-ai-card')
-    const still = []
-    for (const [mine] of PARTS) still.push(await read(`#first-screen ${mine}`))
-    if (locale !== 'zh-CN') await screenshot(page, `first-screen-assistant-still-${locale}`)
-    await page.unroute(ENTRY)
-    await page.reload({ waitUntil: 'load' })
-    await page.waitForSelector('.ai-chat__welcome-text')
-    await page.waitForFunction(() => !document.getElementById('first-screen'))
-    const drawn = []
-    for (const [, its] of PARTS) drawn.push(await read(its))
+    const { still, drawn } = await stillAndPage(browser(), ROUTE, locale, PARTS, '.ai-chat__welcome-text', 'first-screen-assistant-still')
     expect(still).toEqual(drawn)
-    await opened.close()
   })
 
   it('draws no still for a conversation it opens', async () => {
     const opened = await openPage(browser(), `${ROUTE}?conversationId=c1`, { signedIn: true, waitFor: '.ai-chat__list' })
     expect(await opened.page.locator('#first-screen').count()).toBe(0)
+    await opened.close()
+  })
+})
+
+describe('the cart\'s address', () => {
+  const ROUTE = '/pages/order_addcart/order_addcart'
+  const PARTS = [
+    ['.cart-fs-empty img', '.cart__empty-pic'],
+    ['.cart-fs-title', '.cart__empty-title'],
+    ['.cart-fs-text', '.cart__empty-text'],
+    ['.cart-fs-bar', '.cart__bar .safe-nav__title'],
+  ] as const
+
+  it.each(['zh-CN', 'en-US', 'ar-SA'])('in %s draws the empty cart\'s still in the texts and places of the page\'s, then goes', async (locale) => {
+    const { still, drawn } = await stillAndPage(browser(), ROUTE, locale, PARTS, '.cart__empty-pic', 'first-screen-cart-still')
+    // the bar's title box spans the bar in the still: its text is what counts
+    expect(still.map((p, i) => (i === 3 ? p.text : p))).toEqual(drawn.map((p, i) => (i === 3 ? p.text : p)))
+  })
+
+  it('draws none for a cart with lines', async () => {
+    const opened = await openPage(browser(), ROUTE, { signedIn: true, waitFor: '.cart__empty-pic' })
+    const { page } = opened
+    await addCartLine(opened.token!, 1)
+    await page.reload({ waitUntil: 'domcontentloaded' })
+    await page.waitForSelector('.cart__list')
+    expect(await page.evaluate(() => document.documentElement.getAttribute('data-first-screen'))).toBeNull()
     await opened.close()
   })
 })

@@ -1,0 +1,6 @@
+// The stills index.html draws from a page's early replies, one per address.
+import { cartStill } from './cart.ts'
+import type { PageStill } from './types.ts'
+
+export type { PageStill }
+export const pageStills: PageStill[] = [cartStill]
