@@ -235,11 +235,14 @@ export function firstScreenHints(): Plugin {
           const m = c.facadeModuleId ? PACK.exec(c.facadeModuleId) : null
           if (m) packs[m[1]] = c.fileName
         }
-        // the entry's own stylesheets, a few KB: inline, they cost no round trip before the first paint
+        // the entry's own stylesheets, a few KB: inline, they cost no round trip before the first paint.
+        // A disabled link to each stays (a disabled stylesheet is not fetched): the module loader
+        // looks for a stylesheet's link before it loads one that a lazily loaded chunk lists, and
+        // would otherwise fetch the entry's again and hold that chunk until it is in.
         html = html.replace(/<link rel="stylesheet"(?: crossorigin)? href="([^"]+)">/g, (tag, href: string) => {
           const asset = ctx.bundle![href.slice(base.length)]
           if (asset?.type !== 'asset' || typeof asset.source !== 'string' || asset.source.length > 32 * 1024) return tag
-          return `<style>${asset.source.replace(/<\/style/gi, '<\\/style')}</style>`
+          return `<style>${asset.source.replace(/<\/style/gi, '<\\/style')}</style><link rel="stylesheet" href="${href}" disabled>`
         })
         let entry = ''
         html = html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_tag, src: string) => {
