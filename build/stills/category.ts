@@ -1,14 +1,19 @@
 import type { PageStill } from './types.ts'
 
 // The category page with its "all" group, as src/pages/goods_cate/goods_cate.vue draws it: the
-// bar, the side column's box, the group's card, the list's head with its count and the first
-// row's picture. A list that failed or is empty, or a picture the page would draw otherwise, gets
-// none; an address naming a group starts no early list (src/app/firstRequests.ts), so none there.
+// bar with its way back, the side column's box (its tabs take the theme's colour, which only the
+// app knows), the group's card, the list's head with its count and the first row's picture. A
+// list that failed or is empty, or a picture the page would draw otherwise, gets none; an address
+// naming a group starts no early list (src/app/firstRequests.ts), so none there either.
 export const categoryStill: PageStill = {
   path: '/pages/goods_cate/goods_cate',
   name: 'category',
   css: `[data-first-screen=category] #first-screen{z-index:3000;display:flex;flex-direction:column;background:#f5f6f3;color:#1f2a1c}
-#first-screen .cate-fs-bar{flex:none;box-sizing:border-box;height:calc(44px + env(safe-area-inset-top));padding:env(safe-area-inset-top) calc(116 * var(--fs-rpx)) 0;background:#fff;color:#172016;text-align:center;font-size:calc(34 * var(--fs-rpx));font-weight:800;line-height:44px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+#first-screen .cate-fs-bar{flex:none;padding-top:env(safe-area-inset-top);background:#fff}
+#first-screen .cate-fs-nav{position:relative;display:flex;align-items:center;height:44px;padding:0 calc(24 * var(--fs-rpx))}
+#first-screen .cate-fs-back{display:inline-flex;align-items:center;justify-content:center;width:calc(64 * var(--fs-rpx));height:calc(64 * var(--fs-rpx));border-radius:50%;background:rgba(250,250,248,0.96);box-shadow:0 1px 4px rgba(23,32,22,0.08)}
+#first-screen .cate-fs-back i{display:block;width:calc(18 * var(--fs-rpx));height:calc(18 * var(--fs-rpx));border-left:calc(4 * var(--fs-rpx)) solid #172016;border-bottom:calc(4 * var(--fs-rpx)) solid #172016;transform:translateX(calc(3 * var(--fs-rpx))) rotate(45deg)}
+#first-screen .cate-fs-title-bar{position:absolute;left:calc(116 * var(--fs-rpx));right:calc(116 * var(--fs-rpx));top:0;bottom:0;text-align:center;font-size:calc(34 * var(--fs-rpx));font-weight:800;line-height:44px;color:#172016;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 #first-screen .cate-fs-body{display:flex;flex:1;min-height:0}
 #first-screen .cate-fs-side{flex:none;width:84px;background:#fff;border-right:1px solid #eef0ea}
 #first-screen .cate-fs-pane{flex:1;min-width:0;padding:12px}
@@ -27,6 +32,6 @@ return named.products.then(function(x){var r=JSON.parse(x),d=r&&r.code===200&&r.
 if(!rows||!rows.length||!rows[0]||v===undefined||v===null||v==='')return '';
 var pic=url((Array.isArray(v)?String(v[0]):String(v).split(',')[0]).trim());if(!pic||/^\\/static\\/newsimages\\//.test(pic))return '';
 var n=Number(d.total);if(!isFinite(n)||!n)n=rows.length;
-return '<div class="cate-fs-bar">'+t(0)+'</div><div class="cate-fs-body"><div class="cate-fs-side"></div><div class="cate-fs-pane"><div class="cate-fs-intro"><p>'+t(1)+'</p><div class="cate-fs-title">'+t(2)+'</div><p class="cate-fs-desc">'+t(3)+'</p></div>'+
+return '<div class="cate-fs-bar"><div class="cate-fs-nav"><span class="cate-fs-back"><i></i></span><div class="cate-fs-title-bar">'+t(0)+'</div></div></div><div class="cate-fs-body"><div class="cate-fs-side"></div><div class="cate-fs-pane"><div class="cate-fs-intro"><p>'+t(1)+'</p><div class="cate-fs-title">'+t(2)+'</div><p class="cate-fs-desc">'+t(3)+'</p></div>'+
 '<div class="cate-fs-results"><strong>'+t(4)+'</strong><span class="cate-fs-count">'+t(5)+esc(n)+' '+t(6)+'</span></div><div class="cate-fs-row"><img src="'+esc(pic)+'" alt=""></div></div></div>'})}`,
 }

@@ -16,14 +16,14 @@ describe('the category page\'s still', () => {
     ['.cate-fs-desc', '.cate__desc'],
     ['.cate-fs-results strong', '.cate__results strong'],
     ['.cate-fs-count', '.cate__count'],
-    ['.cate-fs-bar', '.cate .safe-nav__title'],
+    ['.cate-fs-title-bar', '.cate .safe-nav__title'],
+    ['.cate-fs-back', '.cate .safe-nav__back'],
+    ['.cate-fs-back i', '.cate .safe-nav__back i'],
   ] as const
 
-  it.each(['zh-CN', 'en-US', 'ar-SA'])('in %s draws the list\'s head and first picture in the texts and places of the page\'s, then goes', async (locale) => {
+  it.each(['zh-CN', 'en-US', 'ar-SA'])('in %s draws the bar, the list\'s head and its first picture in the texts and places of the page\'s, then goes', async (locale) => {
     const { still, drawn } = await stillAndPage(browser(), ROUTE, locale, PARTS, '.cate__row-img', 'first-screen-category-still')
-    // the bar's title box spans the bar in the still: its text is what counts
-    const bar = PARTS.length - 1
-    expect(still.map((p, i) => (i === bar ? p.text : p))).toEqual(drawn.map((p, i) => (i === bar ? p.text : p)))
+    expect(still).toEqual(drawn)
   })
 
   it.each<[name: string, route: string, reply: object | null, shown: string]>([
