@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { firstPictures } from './firstRequests'
+import { API } from '@/api/paths'
+import { firstPictures, firstRequests } from './firstRequests'
 
 const list = (...rows: unknown[]) => ({ code: 200, data: { list: rows } })
 const stored = (values: Record<string, unknown>) => (key: string) => values[key] ?? ''
@@ -20,5 +21,21 @@ describe('the first screen\'s picture, read from the first replies', () => {
     // anything but an address means none
     const found = firstPictures[route](replies, stored(storage))
     expect(typeof found === 'string' ? found : null).toBe(picture)
+  })
+})
+
+describe('the category page\'s first requests', () => {
+  it.each<[query: string, names: string[]]>([
+    ['', ['categories', 'products']],
+    ['?category=', ['categories', 'products']],
+    // a name the page does not know opens the whole list too
+    ['?category=shoes', ['categories', 'products']],
+    // a named group lists its own products
+    ['?category=machine', ['categories']],
+    ['?category=accessoryCenter', ['categories']],
+    ['?category=creator', ['categories']],
+  ])('%s', (query, names) => {
+    const wanted = firstRequests['/pages/goods_cate/goods_cate'](new URLSearchParams(query), stored({}), API)
+    expect(Object.keys(wanted ?? {})).toEqual(names)
   })
 })

@@ -23,10 +23,12 @@ export const firstRequests: Record<string, FirstRequestsOf> = {
       product: [api.productDetail.replace(':id', encodeURIComponent(id)), { type: q.get('type') === 'video' ? 'video' : 'normal' }],
     }
   },
-  '/pages/goods_cate/goods_cate': (_q, _read, api) => ({
-    categories: [api.categoryList, {}],
-    products: [api.productList, { keyword: '', priceOrder: '', salesOrder: '', news: 0, page: 1, limit: 20 }],
-  }),
+  '/pages/goods_cate/goods_cate': (q, _read, api): Record<string, FirstRequest> => {
+    const categories: FirstRequest = [api.categoryList, {}]
+    // a group named in the address lists its own products, or another page opens
+    if (['machine', 'accessory', 'accessoryCenter', 'pattern', 'creator'].includes(q.get('category') || '')) return { categories }
+    return { categories, products: [api.productList, { keyword: '', priceOrder: '', salesOrder: '', news: 0, page: 1, limit: 20 }] }
+  },
   '/pages/order_addcart/order_addcart': (_q, _read, api) => ({
     count: [api.cartCount, { numType: true, type: 'total' }, true],
     valid: [api.cartList, { page: 1, limit: 20, isValid: true }, true],
