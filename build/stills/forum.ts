@@ -5,7 +5,9 @@ import type { PageStill } from './types.ts'
 // make the page show something else: a failed reply, no posts, a first post without pictures or
 // with one the page would address from the API host, a category the page would switch away
 // from, or a translated server text this locale would not show as it stands.
-// The chosen chip and the posts' category come from the address, as in src/app/firstRequests.ts.
+// The chosen chip and the posts' category come from the address, as in src/app/firstRequests.ts;
+// the start locale marks the drawing as the app marks <html>, so that the app's own rule for
+// server texts in Arabic applies to it.
 const r = (n: number) => `calc(${n} * var(--fs-rpx))`
 
 export const forumStill: PageStill = {
@@ -48,9 +50,9 @@ var src=first(post,['imageInput','image','pic']),pics=!src?[]:(Array.isArray(src
 if(!pics.length||pics.some(function(p){return !/^http|^\\/static\\//.test(p)||url(p)!==p}))return '';
 var chips=cats.map(function(x){var n=shown(x[1]);return n===null?null:'<span'+(x[0]===cid?' class="forum-fs-on"':'')+'>'+n+'</span>'});
 var time=post.createTime?shown(post.createTime):t(2);if(chips.indexOf(null)>=0||time===null)return '';
-var text=post.synopsis||(there(post.content)?Array.from(String(post.content).replace(/<[^>]+>/g,'')).slice(0,120).join(''):'');
-return '<div class="forum-fs-bar"><div class="forum-fs-row"><span class="forum-fs-back"><i></i></span><div class="forum-fs-title">'+t(0)+'</div></div></div><div class="forum-fs-cats">'+chips.join('')+
-'</div><div class="forum-fs-card"><div class="forum-fs-head"><div class="forum-fs-avatar">'+esc(there(post.author)?Array.from(String(post.author))[0]:'绣')+'</div><div class="forum-fs-who"><div class="forum-fs-name">'+(post.author?esc(post.author):t(1))+
-'</div><div class="forum-fs-time">'+time+'</div></div></div>'+(post.title?'<div class="forum-fs-head2">'+esc(post.title)+'</div>':'')+'<div class="forum-fs-text">'+esc(text)+
-'</div><div class="forum-fs-pics'+(pics.length===2||pics.length===4?' forum-fs-two':'')+'">'+pics.map(function(p){return '<div><img src="'+esc(p)+'" alt=""></div>'}).join('')+'</div></div>'})}`,
+var own=' data-i18n-ignore="true"',text=post.synopsis||(there(post.content)?Array.from(String(post.content).replace(/<[^>]+>/g,'')).slice(0,120).join(''):'');
+return '<div data-locale="'+esc(window.__firstScreenLocale||'')+'"><div class="forum-fs-bar"><div class="forum-fs-row"><span class="forum-fs-back"><i></i></span><div class="forum-fs-title">'+t(0)+'</div></div></div><div class="forum-fs-cats">'+chips.join('')+
+'</div><div class="forum-fs-card"><div class="forum-fs-head"><div class="forum-fs-avatar"'+own+'>'+esc(there(post.author)?Array.from(String(post.author))[0]:'绣')+'</div><div class="forum-fs-who"><div class="forum-fs-name"'+(post.author?own+'>'+esc(post.author):'>'+t(1))+
+'</div><div class="forum-fs-time">'+time+'</div></div></div>'+(post.title?'<div class="forum-fs-head2"'+own+'>'+esc(post.title)+'</div>':'')+'<div class="forum-fs-text"'+own+'>'+esc(text)+
+'</div><div class="forum-fs-pics'+(pics.length===2||pics.length===4?' forum-fs-two':'')+'">'+pics.map(function(p){return '<div><img src="'+esc(p)+'" alt=""></div>'}).join('')+'</div></div></div>'})}`,
 }

@@ -29,7 +29,7 @@ const drewStill = (page: Page) => page.evaluate(() => document.documentElement.g
 
 describe('the forum list\'s still', () => {
   it.each(['zh-CN', 'en-US', 'ar-SA'])('in %s draws the bar, the chips and the first card in the texts and places of the page\'s, then goes', async (locale) => {
-    const { still, drawn } = await stillAndPage(browser(), ROUTE, locale, PARTS, READY, 'first-screen-forum-still')
+    const { still, drawn } = await stillAndPage(browser(), ROUTE, locale, PARTS, READY, 'first-screen-forum-still', true)
     expect(still).toEqual(drawn)
   })
 
@@ -48,7 +48,14 @@ describe('the forum list\'s still', () => {
   ])('%s', async (_name, shot, fields) => {
     await firstPage(post(fields))
     const parts = PARTS.filter(([mine]) => fields.title || mine !== '.forum-fs-head2')
-    const { still, drawn } = await stillAndPage(browser(), ROUTE, 'en-US', parts, READY, `first-screen-forum-still-${shot}`)
+    const { still, drawn } = await stillAndPage(browser(), ROUTE, 'en-US', parts, READY, `first-screen-forum-still-${shot}`, true)
+    expect(still).toEqual(drawn)
+  })
+
+  it('in ar-SA starts Arabic server texts at the right, as the page does', async () => {
+    await firstPage(post({ author: 'ورشة التطريز', title: 'مروحة الفاوانيا الربيعية', synopsis: 'استخدمت اثني عشر لونًا متدرجًا', imageInput: '/static/newsimages/rxhh1.png' }))
+    const parts = [PARTS[0], ...PARTS.filter(([mine]) => ['.forum-fs-name', '.forum-fs-head2', '.forum-fs-text', '.forum-fs-time'].includes(mine))]
+    const { still, drawn } = await stillAndPage(browser(), ROUTE, 'ar-SA', parts, READY, 'first-screen-forum-still-arabic', true)
     expect(still).toEqual(drawn)
   })
 
