@@ -47,7 +47,11 @@ export const firstRequests: Record<string, FirstRequestsOf> = {
       user: [api.userInfo, {}, true],
     }
   },
-  '/pages/forum/index/index': (_q, _read, api) => ({ categories: [api.articleCategoryList, {}] }),
+  // the first page of posts of the category the address names, else of the first category ('601')
+  '/pages/forum/index/index': (q, _read, api) => ({
+    categories: [api.articleCategoryList, {}],
+    posts: [api.articleList.replace(':cid', encodeURIComponent(q.get('cid') || '601')), { page: 1, limit: 10 }],
+  }),
   '/pages/ai/chat/index': (_q, _read, api) => ({
     user: [api.userInfo, {}, true],
     conversations: [api.aiConversations, { lastId: '', limit: 20 }, true],

@@ -268,6 +268,14 @@ describe('other routes', () => {
       /\/assets\/order_list-[\w-]+\.js$/,
       (token) => [`order/list?type=0&page=1&limit=20&keywords= en ${token}`],
     ],
+    [
+      'the forum list, signed in, in English',
+      '/pages/forum/index/index',
+      { locale: 'en-US', signedIn: true },
+      '.forum-list__post .forum-pic img',
+      /\/assets\/forum-[\w-]+\.js$/,
+      (token) => [`article/category/list? en ${token}`, `article/list/601?page=1&limit=10 en ${token}`],
+    ],
   ])('%s: its first requests go out once, from index.html, and its code is fetched beside the entry', async (_name, route, options, ready, chunk, expected) => {
     const opened = await openPage(browser(), route, { ...options, waitFor: ready })
     const { page } = opened

@@ -8,6 +8,8 @@ vi.mock('@/platform', async () => ({
   ...(await import('@/utils/testing/fakePlatform')).platformModule,
   onLoad: (fn: (q: Record<string, string>) => void) => void (hooks.load = fn),
   onReachBottom: (fn: () => void) => void (hooks.bottom = fn),
+  onHide: () => {},
+  onUnload: () => {},
 }))
 vi.mock('@/i18n', () => ({ translateLegacyText: (text: string) => text, localeState: reactive({ locale: 'zh-CN', revision: 0 }) }))
 // each card draws its author's initial once: the authors asked for are the cards drawn

@@ -1,0 +1,95 @@
+// index.html's still of the forum list: its bar, chips and first card where the page draws them.
+import { describe, expect, it } from 'vitest'
+import type { Route } from 'playwright-core'
+import { faultDemo, openPage, pageSelector, useBrowser, type Page } from './harness'
+import { stillAndPage } from './stills'
+
+const browser = useBrowser()
+const ROUTE = '/pages/forum/index/index'
+const CARD = '.forum-list__post'
+const READY = `${CARD} .forum-pic img`
+const PARTS = [
+  ['.forum-fs-pics div:first-child img', `${CARD} .forum-pic img`],
+  ['.forum-fs-pics div:last-child img', `${CARD} .forum-pic:last-child img`],
+  ['.forum-fs-text', `${CARD} .forum-list__text`],
+  ['.forum-fs-head2', `${CARD} .forum-title`],
+  ['.forum-fs-name', `${CARD} .forum-head__name`],
+  ['.forum-fs-time', `${CARD} .forum-head__time`],
+  ['.forum-fs-avatar', `${CARD} .forum-avatar`],
+  ['.forum-fs-on', '.forum-list__cat--on'],
+  ['.forum-fs-cats span:last-child', '.forum-list__cat:last-child'],
+  ['.forum-fs-title', '.forum-list .safe-nav__title'],
+  ['.forum-fs-back', '.forum-list .safe-nav__back'],
+] as const
+
+const post = (fields: Record<string, unknown>) => ({ id: 9001, cid: 601, title: '', author: '', synopsis: '', content: '', likeCount: 0, createTime: '2026-07-30 09:00:00', ...fields })
+const firstPage = (...list: unknown[]) => faultDemo({ kind: 'code', path: 'article/list/601', code: 200, data: { list, total: list.length } })
+
+const drewStill = (page: Page) => page.evaluate(() => document.documentElement.getAttribute('data-first-screen'))
+
+describe('the forum list\'s still', () => {
+  it.each(['zh-CN', 'en-US', 'ar-SA'])('in %s draws the bar, the chips and the first card in the texts and places of the page\'s, then goes', async (locale) => {
+    const { still, drawn } = await stillAndPage(browser(), ROUTE, locale, PARTS, READY, 'first-screen-forum-still', true)
+    expect(still).toEqual(drawn)
+  })
+
+  it.each<[name: string, shot: string, fields: Record<string, unknown>]>([
+    [
+      'long texts wrap and clip as the page\'s, three pictures',
+      'long',
+      {
+        title: 'Spring peony fan finished: twelve-colour gradient, satin edges, and a much longer title than fits one line'.repeat(2),
+        author: 'Anonymous embroiderer with a very long name indeed',
+        synopsis: '用了十二色渐变，花瓣边缘做了压线，整体很立体。'.repeat(8),
+        imageInput: '/static/newsimages/rxhh1.png,/static/newsimages/rxhh2.png,/static/newsimages/gycx1.png',
+      },
+    ],
+    ['no author, title or date, the text from the body', 'bare', { content: '<p>机器<b>突然</b>断线怎么办？</p>', createTime: '', imageInput: ['/static/newsimages/gycx1.png'] }],
+  ])('%s', async (_name, shot, fields) => {
+    await firstPage(post(fields))
+    const parts = PARTS.filter(([mine]) => fields.title || mine !== '.forum-fs-head2')
+    const { still, drawn } = await stillAndPage(browser(), ROUTE, 'en-US', parts, READY, `first-screen-forum-still-${shot}`, true)
+    expect(still).toEqual(drawn)
+  })
+
+  it('in ar-SA starts Arabic server texts at the right, as the page does', async () => {
+    await firstPage(post({ author: 'ورشة التطريز', title: 'مروحة الفاوانيا الربيعية', synopsis: 'استخدمت اثني عشر لونًا متدرجًا', imageInput: '/static/newsimages/rxhh1.png' }))
+    const parts = [PARTS[0], ...PARTS.filter(([mine]) => ['.forum-fs-name', '.forum-fs-head2', '.forum-fs-text', '.forum-fs-time'].includes(mine))]
+    const { still, drawn } = await stillAndPage(browser(), ROUTE, 'ar-SA', parts, READY, 'first-screen-forum-still-arabic', true)
+    expect(still).toEqual(drawn)
+  })
+
+  it.each<[name: string, fault: () => Promise<unknown>, ready: string]>([
+    [
+      'a list of categories without the one the page opens on',
+      () => faultDemo({ kind: 'code', path: 'article/category/list', code: 200, data: { list: [{ id: 602, name: '技巧交流' }] } }),
+      READY,
+    ],
+    ['an empty first page', () => firstPage(), '.forum-list__empty'],
+    ['a first post without pictures', () => firstPage(post({ title: '纯文字', synopsis: '没有图片' })), `${CARD} .forum-title`],
+    ['a failed first page', () => faultDemo({ kind: 'html500', path: 'article/list/601' }), '.forum-list__empty'],
+  ])('draws none for %s', async (_name, fault, ready) => {
+    await fault()
+    const opened = await openPage(browser(), ROUTE, { signedIn: true, waitFor: ready })
+    expect(await drewStill(opened.page)).toBeNull()
+    await opened.close()
+  })
+
+  it('goes when the page is left before its own pictures are in', async () => {
+    const opened = await openPage(browser(), ROUTE, { signedIn: true, waitFor: READY })
+    const { page } = opened
+    // the pictures are held: neither the still's nor the page's arrive
+    const held: Route[] = []
+    await page.route(/\/__demo\/img\//, (route) => void held.push(route))
+    await page.reload({ waitUntil: 'domcontentloaded' })
+    await page.waitForSelector('#first-screen .forum-fs-card')
+    await page.waitForSelector(`${CARD} .forum-title`)
+    await page.locator(`${CARD} .forum-title`).first().click()
+    await page.waitForSelector(`${pageSelector('/pages/forum/detail/index')} .post-detail__like`)
+    expect(await page.locator('#first-screen').count()).toBe(0)
+    await page.unroute(/\/__demo\/img\//)
+    // those of the list's page were cut off as it went
+    await Promise.all(held.map((route) => route.continue().catch(() => {})))
+    await opened.close()
+  })
+})
