@@ -19,12 +19,13 @@ describe('the order list\'s address', () => {
     ['.ol-fs-bar div', '.app-page__title'],
   ] as const
 
-  // a first order in a state the list names: reviewed orders show as finished
-  const reviewed = () =>
+  // a first order in a state the list names: reviewed orders show as finished (`code` other
+  // than 200: the same list in a reply that reports a failure)
+  const reviewed = (code = 200) =>
     faultDemo({
       kind: 'code',
       path: 'order/list',
-      code: 200,
+      code,
       data: {
         list: [{ id: 7, orderId: 'SO7', paid: true, status: 2, orderStatus: '待评价', activityType: '普通', createTime: '2026-12-01 08:00:00', orderInfoList: [{ storeName: '绣花线', image: `${appOrigin()}/__demo/img/thread/order-2.svg?w=400&h=400`, cartNum: 1, price: '9.00' }] }],
         loadend: true,
@@ -35,8 +36,8 @@ describe('the order list\'s address', () => {
     ['zh-CN', 'the demo user\'s orders', async () => {}],
     ['en-US', 'the demo user\'s orders', async () => {}],
     ['ar-SA', 'the demo user\'s orders', async () => {}],
-    ['en-US', 'a reviewed order', reviewed],
-    ['ar-SA', 'a reviewed order', reviewed],
+    ['en-US', 'a reviewed order', () => reviewed()],
+    ['ar-SA', 'a reviewed order', () => reviewed()],
   ])('in %s with %s draws the first card\'s still in the texts and places of the page\'s, then goes', async (locale, name, arrange) => {
     await arrange()
     const { still, drawn } = await stillAndPage(browser(), ROUTE, locale, PARTS, '.ol__pic', `first-screen-orders-still${name.includes('review') ? '-reviewed' : ''}`)
@@ -47,10 +48,14 @@ describe('the order list\'s address', () => {
   const looks = (page: Page, field: string, tab: string) =>
     page.evaluate(([f, t]) => [document.querySelector<HTMLInputElement>(f)!.placeholder, getComputedStyle(document.querySelector(t)!).color], [field, tab] as const)
 
-  it.each([
-    ['en-US', {}],
-    ['zh-CN', { theme: 'theme3' }],
-  ])('in %s with %j draws the search field\'s hint and the active tab\'s colour as the page does', async (locale, storage) => {
+  it.each<[locale: string, storage: Record<string, unknown>, theme: string]>([
+    ['en-US', {}, 'theme1'],
+    // the shop's theme, as the server names it and as the last start stored it
+    ['zh-CN', { theme: 'theme3' }, 'theme3'],
+    // a designed theme applied before
+    ['zh-CN', { viewColor: '--view-theme: rgba(29,176,252,1);\n--view-theme-16: #1DB0FC;' }, 'theme1'],
+  ])('in %s with %j draws the search field\'s hint and the active tab\'s colour as the page does', async (locale, storage, theme) => {
+    await faultDemo({ kind: 'code', path: 'config/theme', code: 200, data: { theme } })
     const opened = await openPage(browser(), ROUTE, { locale, storage, signedIn: true, waitFor: '.ol__pic' })
     const { page } = opened
     const drawn = await looks(page, '.ol__field input', '.ol__tab.is-active')
@@ -75,6 +80,7 @@ describe('the order list\'s address', () => {
     ['another tab', '?status=1', CARD, async () => {}],
     ['the finished tab', '?status=4', CARD, async () => {}],
     ['a list that failed', '', '[data-testid="order-list-failed"]', () => faultDemo({ kind: 'html500', path: 'order/list' })],
+    ['a reply that reports a failure', '', '[data-testid="order-list-failed"]', () => reviewed(500)],
     [
       'an empty list',
       '',
