@@ -37,7 +37,9 @@ export const firstRequests: Record<string, FirstRequestsOf> = {
   '/pages/users/order_list/index': (q, _read, api): Record<string, FirstRequest> => {
     const status = q.get('status') || '0'
     const list = (type: string): FirstRequest => [api.orderList, { type, page: 1, limit: 20, keywords: '' }, true]
-    return Number(status) === 4 ? { finished: list('4'), review: list('3') } : { list: list(status) }
+    // `list` is the default tab's, which index.html draws a still of (build/stills/orders.ts)
+    if (Number(status) === 4) return { finished: list('4'), review: list('3') }
+    return Number(status) === 0 ? { list: list(status) } : { tab: list(status) }
   },
   '/pages/user/index': (_q, read, api): Record<string, FirstRequest> => {
     const theme = read('previewThemeId')
