@@ -29,7 +29,7 @@ return named.list.then(function(x){var r=JSON.parse(x),o=r&&r.code===200&&r.data
 if(!line||(o.activityType&&o.activityType!=='普通'&&o.activityType!=='核销'))return '';
 var st=String(o.orderStatus==null?'':o.orderStatus),at=['待付款','待发货','待收货','已完成','申请退款','待审核','待核销'].indexOf(st.indexOf('待评价')>=0?'已完成':st),time=o.createTime==null?'':o.createTime,pic=url(line.image);
 if((st&&at<0)||!pic||(typeof time!=='string'&&typeof time!=='number'))return '';
-var v=/--view-theme:\\s*([^;]+)/.exec(String(read('viewColor'))),n=Number(String(read('theme')).replace(/^theme/,'')),tabs='';
+var v=/--view-theme:\\s*(#[0-9a-f]{3,8}|rgba?\\([\\d.,\\s%]+\\))\\s*(;|$)/i.exec(String(read('viewColor'))),n=Number(String(read('theme')).replace(/^theme/,'')),tabs='';
 for(var i=3;i<7;i++)tabs+='<button type="button" tabindex="-1"'+(i===3?' class="on"':'')+'>'+t(i)+'</button>';
 return '<div style="--ol-fs-theme:'+esc(v?v[1].trim():['#e93323','#FE5C2D','#42CA4D','#1DB0FC','#FF448F'][n>=1&&n<=5?n-1:0])+'"><div class="ol-fs-bar"><div>'+t(0)+'</div></div><div class="ol-fs-search"><label class="ol-fs-field"><i>⌕</i><input type="search" tabindex="-1" readonly placeholder="'+t(1)+'"></label><button type="button" tabindex="-1">'+t(2)+'</button></div><div class="ol-fs-tabs">'+tabs+'</div>'+
 '<div class="ol-fs-card"><div class="ol-fs-title"><span>'+esc(time)+'</span><b>'+(st?t(at+3):'')+'</b></div><img src="'+esc(pic)+'" alt=""></div></div>'}).catch(function(){return ''})}`,

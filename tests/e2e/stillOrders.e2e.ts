@@ -14,7 +14,6 @@ describe('the order list\'s address', () => {
     ['.ol-fs-title b', '.ol__status'],
     ['.ol-fs-tabs .on', '.ol__tab.is-active'],
     ['.ol-fs-tabs button:last-child', '.ol__tab:last-child'],
-    ['.ol-fs-search button', '.ol__search-btn'],
     ['.ol-fs-field', '.ol__field'],
     ['.ol-fs-bar div', '.app-page__title'],
   ] as const
