@@ -9,7 +9,7 @@ import { store } from '@/app/store'
 import { installRequestSession } from '@/app/session'
 import { getThemeInfo } from '@/api/api'
 import { getCategoryList, getProductDetail, getProductslist } from '@/api/goods'
-import { getArticleCategoryList } from '@/api/article'
+import { getArticleCategoryList, getForumArticleList } from '@/api/article'
 import { getCartCounts, getCartList, getOrderList } from '@/api/order'
 import { getUserInfo } from '@/api/user'
 import { getAiConversations } from '@/api/ai'
@@ -17,6 +17,8 @@ import { PAGE_LIMIT as CATE_LIMIT } from '@/pages/goods_cate/cate'
 import { PAGE_SIZE as CART_SIZE } from '@/pages/order_addcart/cart'
 import { LIMIT as ORDER_LIMIT } from '@/pages/users/order_list/list'
 import { PAGE_LIMIT as AI_LIMIT } from '@/pages/ai/chat/chat'
+import { PAGE_LIMIT as FORUM_LIMIT } from '@/pages/forum/index/forumList'
+import { FORUM_DEFAULT_CID } from '@/pages/forum/forum'
 
 installRequestSession()
 
@@ -150,7 +152,8 @@ describe('early replies of the other main pages', () => {
     ['/pages/user/index', signIn, () => [getThemeInfo('user', {}), getThemeInfo('theme', {}), getUserInfo()]],
     ['/pages/user/index', () => (signIn(), keep('previewThemeId', 12)), () => [getThemeInfo('user', { theme_id: 12 }), getThemeInfo('theme', { theme_id: '12' }), getUserInfo()]],
     ['/pages/user/index', () => {}, () => [getThemeInfo('user', {}), getThemeInfo('theme', {})]],
-    ['/pages/forum/index/index', () => {}, () => [getArticleCategoryList()]],
+    ['/pages/forum/index/index', () => {}, () => [getArticleCategoryList(), getForumArticleList(FORUM_DEFAULT_CID, { page: 1, limit: FORUM_LIMIT })]],
+    ['/pages/forum/index/index?cid=603', () => {}, () => [getArticleCategoryList(), getForumArticleList('603', { page: 1, limit: FORUM_LIMIT })]],
     ['/pages/ai/chat/index', signIn, () => [getUserInfo(), getAiConversations({ lastId: '', limit: AI_LIMIT })]],
   ])('%s: the page takes every early reply and sends nothing', async (address, given, pageRequests) => {
     given()
