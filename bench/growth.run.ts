@@ -11,10 +11,10 @@ import { launch, openApp, PICTURE, ratioLines, timed, type Answer, type Opened, 
 const RUNS = Number(process.env.GROWTH_RUNS) || 3
 const STEPS = Number(process.env.CART_STEPS) || 12
 const ROWS = 20
-// Appends around each size: "at 5 pages" is the append that makes page 5 into 6, and its
-// neighbours.
+// Appends around each size: "at 5 pages" is the append that makes page 5 into 6, and its two
+// neighbours on each side (five a page load, so that one slow append moves no median).
 const SIZES = [5, 20, 50]
-const AROUND = [-1, 0, 1]
+const AROUND = [-2, -1, 0, 1, 2]
 const LAST = Math.max(...SIZES) + Math.max(...AROUND)
 
 let app: BuiltApp
