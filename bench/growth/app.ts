@@ -1,25 +1,17 @@
 // The production build in Chromium for the growth benchmarks: a signed-in phone-sized page whose
 // list and cart operations are answered by the benchmark itself, and main-thread time read from
 // Chromium's own counters around one step.
-import { chromium, type Browser, type CDPSession, type Page, type Route } from 'playwright-core'
-import { findChromium } from '../../scripts/chromium.mjs'
+import type { Browser, CDPSession, Page, Route } from 'playwright-core'
 import { PRIVACY_AGREED } from '../../src/app/storageKeys'
 
 export type { Page }
+// the browser tests' own launch: Debian's Chromium, headless
+export { launchBrowser as launch } from '../../tests/e2e/harness'
 
 // A picture every row shares, so that rows cost what they draw and not what they download.
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 export const PICTURE = '/bench-row.png'
 
-export async function launch(): Promise<Browser> {
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH')
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
-}
 
 async function demoLogin(origin: string): Promise<{ token: string; uid: number }> {
   const res = await fetch(`${origin}/__demo/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ uid: 1 }) })

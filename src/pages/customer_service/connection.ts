@@ -268,17 +268,22 @@ export function createConnection(ctx: ChatContext, hooks: ConnectionHooks) {
     void loadHistory(true)
   }
 
-  function handleSocketFailure() {
+  // Lets go of the socket: the state says closed at once, and a close that throws changes nothing.
+  function dropSocket() {
     const task = socketTask
-    if (task) noteDrop()
     socketTask = null
     state.socketOpen = false
     state.socketConnecting = false
     try {
       task?.close({ code: CLOSE_CODE, reason: CLOSE_REASON })
     } catch {
-      // the socket is gone either way
+      // a broken socket may throw on close; it is gone either way
     }
+  }
+
+  function handleSocketFailure() {
+    if (socketTask) noteDrop()
+    dropSocket()
     scheduleReconnect()
   }
 
@@ -306,15 +311,7 @@ export function createConnection(ctx: ChatContext, hooks: ConnectionHooks) {
 
   function disconnectSocket() {
     state.manualSocketClose = true
-    const task = socketTask
-    socketTask = null
-    state.socketOpen = false
-    state.socketConnecting = false
-    try {
-      task?.close({ code: CLOSE_CODE, reason: CLOSE_REASON })
-    } catch {
-      // closing a broken socket may throw; it is dropped anyway
-    }
+    dropSocket()
   }
 
   function noticeText(record: Record<string, any>, fallback: string): string {
