@@ -4,6 +4,9 @@ import { categoryStill } from './category.ts'
 import { forumStill } from './forum.ts'
 import { ordersStill } from './orders.ts'
 import type { PageStill } from './types.ts'
+import { userStill } from './user.ts'
+import { BANNER_TEXTS, SERVICE_ENTRIES } from '../../src/pages/user/texts.ts'
+import { APPLY_STATE_WORDS } from '../../src/api/creatorStates.ts'
 
 export type { PageStill }
-export const pageStills: PageStill[] = [cartStill, categoryStill, forumStill, ordersStill]
+export const pageStills: PageStill[] = [cartStill, categoryStill, forumStill, ordersStill, userStill({ banners: BANNER_TEXTS, services: SERVICE_ENTRIES, states: APPLY_STATE_WORDS })]

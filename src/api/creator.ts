@@ -5,6 +5,7 @@ import { platform } from '@/platform'
 import { appConfig, withLanguageHeader } from '@/app/config'
 import { sendableToken } from '@/utils/session'
 import { API, fillPath } from './paths'
+import { APPLY_STATE_WORDS } from './creatorStates'
 
 export interface CreatorApplication {
   applyReason: string
@@ -235,9 +236,9 @@ export interface DesignGenerateRequest {
   layerList: Array<{ file: DesignGenerateFile }>
 }
 
-const ON_PENDING = ['pending', 'auditing', 'reviewing', 'under_review']
-const ON_APPROVED = ['approved', 'pass', 'passed', 'success']
-const ON_REJECTED = ['rejected', 'refused', 'failed', 'fail']
+const ON_PENDING: readonly string[] = APPLY_STATE_WORDS.pending
+const ON_APPROVED: readonly string[] = APPLY_STATE_WORDS.approved
+const ON_REJECTED: readonly string[] = APPLY_STATE_WORDS.rejected
 
 // The application state as a number: -1 none, 0 waiting, 1 approved, 2 rejected (others kept).
 export function applyStateOf(record: CreatorApplyStatus | null | undefined): number {

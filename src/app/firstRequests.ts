@@ -47,6 +47,8 @@ export const firstRequests: Record<string, FirstRequestsOf> = {
       design: [api.themeInfo.replace(':type', 'user'), theme !== '' ? { theme_id: String(theme) } : {}],
       colours: [api.themeInfo.replace(':type', 'theme'), theme !== '' ? { theme_id: String(theme) } : {}],
       user: [api.userInfo, {}, true],
+      // the creator banner's state, which index.html draws a still of (build/stills/user.ts)
+      creator: [api.creatorApplyStatus, {}, true],
     }
   },
   // the first page of posts of the category the address names, else of the first category ('601')

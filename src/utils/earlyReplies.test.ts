@@ -13,6 +13,7 @@ import { getArticleCategoryList, getForumArticleList } from '@/api/article'
 import { getCartCounts, getCartList, getOrderList } from '@/api/order'
 import { getUserInfo } from '@/api/user'
 import { getAiConversations } from '@/api/ai'
+import { getCreatorApplyStatus } from '@/api/creator'
 import { PAGE_LIMIT as CATE_LIMIT } from '@/pages/goods_cate/cate'
 import { PAGE_SIZE as CART_SIZE } from '@/pages/order_addcart/cart'
 import { LIMIT as ORDER_LIMIT } from '@/pages/users/order_list/list'
@@ -149,8 +150,8 @@ describe('early replies of the other main pages', () => {
     ['/pages/users/order_list/index?status=2', signIn, () => [orders(2)]],
     ['/pages/users/order_list/index?status=4', signIn, () => [orders(4), orders(3)]],
     // the user centre asks for the design and, through applyTheme, for the theme colours
-    ['/pages/user/index', signIn, () => [getThemeInfo('user', {}), getThemeInfo('theme', {}), getUserInfo()]],
-    ['/pages/user/index', () => (signIn(), keep('previewThemeId', 12)), () => [getThemeInfo('user', { theme_id: 12 }), getThemeInfo('theme', { theme_id: '12' }), getUserInfo()]],
+    ['/pages/user/index', signIn, () => [getThemeInfo('user', {}), getThemeInfo('theme', {}), getUserInfo(), getCreatorApplyStatus()]],
+    ['/pages/user/index', () => (signIn(), keep('previewThemeId', 12)), () => [getThemeInfo('user', { theme_id: 12 }), getThemeInfo('theme', { theme_id: '12' }), getUserInfo(), getCreatorApplyStatus()]],
     ['/pages/user/index', () => {}, () => [getThemeInfo('user', {}), getThemeInfo('theme', {})]],
     ['/pages/forum/index/index', () => {}, () => [getArticleCategoryList(), getForumArticleList(FORUM_DEFAULT_CID, { page: 1, limit: FORUM_LIMIT })]],
     ['/pages/forum/index/index?cid=603', () => {}, () => [getArticleCategoryList(), getForumArticleList('603', { page: 1, limit: FORUM_LIMIT })]],

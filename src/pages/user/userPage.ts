@@ -4,6 +4,7 @@
 import { I18N_LOCALE } from '@/app/storageKeys'
 import { parseMaybeJson } from '@/design/normalize'
 import { applyStateOf, applyStatusRecord, type CreatorApplyStatus } from '@/api/creator'
+import type { BannerState } from './texts'
 
 type Rec = Record<string, any>
 
@@ -153,13 +154,13 @@ export function userRecordOf(reply: unknown): Rec | null {
 }
 
 export { applyStateOf, applyStatusRecord }
+export { BANNER_TEXTS, SERVICE_ENTRIES, type BannerState, type ServiceEntry } from './texts'
 
 export function isCreatorUser(pageUser: Rec | null | undefined, storeUser: unknown, status: CreatorApplyStatus | null): boolean {
   const flagged = (u: unknown) => isRecord(u) && (isFlagSet(u.isPatternMaker) || isFlagSet(u.patternMaker))
   return flagged(pageUser) || flagged(storeUser) || applyStateOf(status) === 1
 }
 
-export type BannerState = 'creator' | 'pending' | 'apply'
 // Signed out (also after a token expiry dropped the sign-in) the banner offers applying,
 // whatever the records held from before say.
 export function bannerState(creator: boolean, status: CreatorApplyStatus | null, signedIn = true): BannerState {
@@ -170,28 +171,3 @@ export function bannerState(creator: boolean, status: CreatorApplyStatus | null,
 
 // Whether a user record is held at all: without one, a failed refresh has nothing to show.
 export const userRecordHeld = (record: unknown): boolean => isRecord(record) && Object.keys(record).length > 0
-
-export const BANNER_TEXTS: Record<BannerState, { icon: string; title: string; desc: string; chip: string }> = {
-  creator: { icon: '✦', title: '进入制版师管理', desc: '管理花样、收益与订阅', chip: '进入' },
-  pending: { icon: '✎', title: '申请审核中', desc: '发布原创花样，获得作品收益', chip: '申请' },
-  apply: { icon: '✎', title: '点击申请制版师', desc: '发布原创花样，获得作品收益', chip: '申请' },
-}
-
-export interface ServiceEntry {
-  title: string
-  desc: string
-  icon: string
-  theme: string
-  url: string
-}
-
-export const SERVICE_ENTRIES: readonly ServiceEntry[] = Object.freeze([
-  { title: '我的机器', desc: '绑定设备、查看状态与提交报修', icon: 'M', theme: 'green', url: '/pages/users/my_machine/index' },
-  { title: '我的花版', desc: '查看已购买的花样与订单档案', icon: 'P', theme: 'pattern', url: '/pages/users/pattern_library/index' },
-  { title: '合作申请', desc: '提交代理或业务合作信息', icon: '+', theme: 'blue', url: '/pages/users/cooperation/index' },
-  { title: '预约演示', desc: '预约机器介绍和报价联系', icon: 'D', theme: 'indigo', url: '/pages/users/demo/index' },
-  { title: '报修工单', desc: '查看和取消设备报修工单', icon: 'R', theme: 'purple', url: '/pages/users/repair_order/index' },
-  { title: '视频教程', desc: '查看设备与刺绣操作教程', icon: 'V', theme: 'red', url: '/pages/users/video_tutorial/index' },
-  { title: '服务地图', desc: '查询附近服务网点', icon: 'S', theme: 'cyan', url: '/pages/users/service_station/index' },
-  { title: '投诉反馈', desc: '提交商品、物流或功能反馈', icon: '!', theme: 'orange', url: '/pages/users/feedback/index' },
-])

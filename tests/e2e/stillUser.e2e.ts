@@ -1,0 +1,39 @@
+// index.html's still of the user centre: its bar, member block, menus, creator banner and service
+// panel where the page draws them.
+import { describe, expect, it } from 'vitest'
+import { useBrowser } from './harness'
+import { stillAndPage } from './stills'
+
+const browser = useBrowser()
+const ROUTE = '/pages/user/index'
+const READY = '.service-entry__desc'
+const PARTS = [
+  ['.uc-fs-bar div', '.app-page__title'],
+  ['.uc-fs-avatar img', '.member__avatar img'],
+  ['.uc-fs-name', '.member__name'],
+  ['.uc-fs-sub', '.member__sub'],
+  ['.uc-fs-figure:first-child .uc-fs-value', '.member__figure:first-child .member__figure-value'],
+  ['.uc-fs-figure:last-child .uc-fs-label', '.member__figure:last-child .member__figure-label'],
+  ['.uc-fs-entry:first-child .uc-fs-entry-title', '.member__entry:first-child .member__entry-title'],
+  ['.uc-fs-entry:last-child .uc-fs-entry-sub', '.member__entry:last-child .member__entry-sub'],
+  ['.uc-fs-item:first-child .uc-fs-pic', '.menus__item:first-child .easy-image'],
+  ['.uc-fs-item:first-child .uc-fs-text', '.menus__item:first-child .menus__text'],
+  ['.uc-fs-item:nth-child(2) .uc-fs-text', '.menus__item:nth-child(2) .menus__text'],
+  ['.uc-fs-item:last-child .uc-fs-icon', '.menus__item:last-child .menu-visual__icon'],
+  ['.uc-fs-item:last-child .uc-fs-text', '.menus__item:last-child .menus__text'],
+  ['.uc-fs-banner-title', '.creator-banner__title'],
+  ['.uc-fs-banner-desc', '.creator-banner__desc'],
+  ['.uc-fs-chip', '.creator-banner__chip'],
+  ['.uc-fs-panel-title', '.service-panel__title'],
+  ['.uc-fs-panel-chip', '.service-panel__chip'],
+  ['.uc-fs-service:nth-child(3) .uc-fs-service-title', '.service-entry:nth-child(3) .service-entry__title'],
+  ['.uc-fs-service:nth-child(3) .uc-fs-service-desc', '.service-entry:nth-child(3) .service-entry__desc'],
+  ['.uc-fs-service:nth-child(6) .uc-fs-badge', '.service-entry:nth-child(6) .service-entry__badge'],
+] as const
+
+describe('the user centre\'s still', () => {
+  it.each(['zh-CN', 'en-US', 'ar-SA'])('in %s draws the member block, the menus, the banner and the service panel in the texts and places of the page\'s, then goes', async (locale) => {
+    const { still, drawn } = await stillAndPage(browser(), ROUTE, locale, PARTS, READY, 'first-screen-user-still', true)
+    expect(still).toEqual(drawn)
+  })
+})
