@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { drawUserStill, userStill, type UserStillTables } from './user.ts'
 import { BANNER_TEXTS, SERVICE_ENTRIES } from '../../src/pages/user/texts.ts'
 import { APPLY_STATE_WORDS } from '../../src/api/creatorStates.ts'
+import { loadLocalePacks } from '../localePacks.ts'
+import { pageStills } from './index.ts'
 import { emptyDesignState, setDiyData } from '@/design/normalize'
 import { displayMenuText, shownEntries } from '@/design/blocks/menus/entries'
 import { dataRows, entryLabel, memberEntries } from '@/design/blocks/homeUserInfor/member'
@@ -128,4 +130,11 @@ describe('the user centre\'s still', () => {
   ])('draws none with %s', async (_name, replies, locale) => {
     expect(await draw(replies, locale)).toBe('')
   })
+})
+
+// a text without a translation would stay Chinese in the still while the page shows another
+it('every text a still writes has a translation in every locale', async () => {
+  const packs = await loadLocalePacks()
+  const missing = Object.entries(packs).flatMap(([code, pack]) => pageStills.flatMap((still) => still.texts.filter((text) => !(text in pack.texts)).map((text) => `${code} ${still.name}: ${text}`)))
+  expect(missing).toEqual([])
 })

@@ -56,12 +56,8 @@ const TEXTS = [
   '关于我们',
   '地址管理',
   '我的收藏',
-  '浏览足迹',
   '联系客服',
-  '我的地址',
   '我的推广',
-  '我的积分',
-  '我的等级',
 ] as const
 
 // The parts the page draws from its own tables (src/pages/user/userPage.ts).

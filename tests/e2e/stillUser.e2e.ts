@@ -1,12 +1,15 @@
 // index.html's still of the user centre: its bar, member block, menus, creator banner and service
 // panel where the page draws them.
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from './harness'
+import type { Route } from 'playwright-core'
+import { faultDemo, openPage, pageSelector, useBrowser, type Page } from './harness'
 import { stillAndPage } from './stills'
 
 const browser = useBrowser()
 const ROUTE = '/pages/user/index'
 const READY = '.service-entry__desc'
+const MENU_PICTURES = /\/__demo\/img\/\w+\/user-menu-/
+const drewStill = (page: Page) => page.evaluate(() => document.documentElement.getAttribute('data-first-screen'))
 const PARTS = [
   ['.uc-fs-bar div', '.app-page__title'],
   ['.uc-fs-avatar img', '.member__avatar img'],
@@ -35,5 +38,32 @@ describe('the user centre\'s still', () => {
   it.each(['zh-CN', 'en-US', 'ar-SA'])('in %s draws the member block, the menus, the banner and the service panel in the texts and places of the page\'s, then goes', async (locale) => {
     const { still, drawn } = await stillAndPage(browser(), ROUTE, locale, PARTS, READY, 'first-screen-user-still', true)
     expect(still).toEqual(drawn)
+  })
+
+  it.each<[name: string, arrange: () => Promise<unknown>, signedIn: boolean, ready: string]>([
+    ['signed out', async () => {}, false, READY],
+    ['a failed application state', () => faultDemo({ kind: 'html500', path: 'creator/apply/status' }), true, READY],
+    ['a failed design', () => faultDemo({ kind: 'html500', path: 'theme_info/user' }), true, '.user-centre__error'],
+  ])('draws none %s', async (_name, arrange, signedIn, ready) => {
+    await arrange()
+    const opened = await openPage(browser(), ROUTE, { signedIn, waitFor: ready })
+    expect(await drewStill(opened.page)).toBeNull()
+    await opened.close()
+  })
+
+  it('goes when the page is left before its own pictures are in', async () => {
+    const opened = await openPage(browser(), ROUTE, { signedIn: true, waitFor: READY })
+    const { page } = opened
+    // the menu pictures are held: neither the still's nor the page's arrive
+    const held: Route[] = []
+    await page.route(MENU_PICTURES, (route) => void held.push(route))
+    await page.reload({ waitUntil: 'domcontentloaded' })
+    await page.waitForSelector('#first-screen .uc-fs-services')
+    await page.locator('.service-entry').first().click()
+    await page.waitForSelector(pageSelector('/pages/users/my_machine/index'))
+    expect(await page.locator('#first-screen').count()).toBe(0)
+    await page.unroute(MENU_PICTURES)
+    await Promise.all(held.map((route) => route.continue().catch(() => {})))
+    await opened.close()
   })
 })
