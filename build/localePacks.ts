@@ -6,6 +6,8 @@ import type { LocalePack } from '../src/i18n/packs/types.ts'
 
 const PACKS = resolve(import.meta.dirname, '..', 'src', 'i18n', 'packs')
 const PACK_MODULE = /[\\/]src[\\/]i18n[\\/]packs[\\/]([a-z]{2}-[A-Z]{2})\.ts$/
+// Vant's texts for each locale (it has no European Portuguese: pt-PT takes the Brazilian)
+const VANT_LOCALES: Record<string, string> = { 'zh-CN': 'zh-CN', 'en-US': 'en-US', 'es-ES': 'es-ES', 'fr-FR': 'fr-FR', 'ar-SA': 'ar-SA', 'pt-PT': 'pt-BR' }
 
 // For builds and runs without the app's start-up wait (unit tests, benchmarks): every locale's
 // pack there from the start, so that a switch is synchronous.
@@ -35,8 +37,10 @@ export function localePacks(): Plugin {
       const pack = (await load())[m[1]]
       if (!pack) this.error(`no dictionary for ${m[1]}`)
       for (const key in pack.texts) if (/^(0|[1-9]\d*)$/.test(key)) this.error(`dictionary key ${key} would lose its place`)
+      const vant = VANT_LOCALES[m[1]]
+      if (!vant) this.error(`no Vant texts for ${m[1]}`)
       // JSON.parse reads a large literal faster than the script parser does
-      return `export default JSON.parse(${JSON.stringify(JSON.stringify(pack))})`
+      return `import vant from 'vant/es/locale/lang/${vant}'\nconst pack = JSON.parse(${JSON.stringify(JSON.stringify(pack))})\npack.vant = vant\nexport default pack`
     },
     handleHotUpdate(ctx) {
       if (/[\\/]src[\\/]i18n[\\/](dictionaries|merge\.ts|catalogue\.ts)/.test(ctx.file)) packs = undefined

@@ -9,6 +9,7 @@ import { createCatalogue, createMessageRecords, type LocaleMessages, type Messag
 import { LOCALE_CODES, localeState, resolveStartLocale, type LocaleStorage } from './locales'
 import { packLoaders } from './packs/loaders'
 import type { LocalePack } from './packs/types'
+import { addVantMessages } from './vantLocale'
 
 // Locale keys are read and written through the app's cache (plain storage values).
 export const localeStorage: LocaleStorage = {
@@ -34,6 +35,7 @@ function mergePack(code: string, pack: LocalePack): void {
     record[key] = pack.texts[key]
     if (fillKeys && i++ < pack.legacy) legacyTextDictionary.add(key)
   }
+  addVantMessages(code, pack.vant)
   merged.add(code)
 }
 

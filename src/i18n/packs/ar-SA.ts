@@ -1,3 +1,4 @@
+import vant from 'vant/es/locale/lang/ar-SA'
 import { localePack } from './source'
 
-export default localePack('ar-SA')
+export default { ...localePack('ar-SA'), vant }

@@ -35,9 +35,11 @@ describe('locale packs', () => {
     const plugin = localePacks() as unknown as { load: (id: string) => Promise<string | null> }
     const load = plugin.load.bind({ error: (message: string) => { throw new Error(message) } })
     expect(await load('/x/src/i18n/shared.ts')).toBeNull()
-    for (const code of ['zh-CN', 'pt-PT']) {
+    for (const [code, vant] of [['zh-CN', 'zh-CN'], ['pt-PT', 'pt-BR']]) {
       const code_ = (await load(`/x/src/i18n/packs/${code}.ts`)) as string
-      const json = /^export default JSON\.parse\((".*")\)$/s.exec(code_)?.[1]
+      // with Vant's texts of the locale, which ride in the same chunk
+      expect(code_.split('\n')[0]).toBe(`import vant from 'vant/es/locale/lang/${vant}'`)
+      const json = /^const pack = JSON\.parse\((".*")\)\npack\.vant = vant\nexport default pack$/ms.exec(code_)?.[1]
       const pack: LocalePack = JSON.parse(JSON.parse(json as string))
       expect(pack).toEqual(packs[code])
       // key order is the order of the first dictionary

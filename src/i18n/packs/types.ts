@@ -3,6 +3,8 @@
 export interface LocalePack {
   legacy: number
   texts: Record<string, string>
+  // Vant's own texts in this locale, which travel with the pack
+  vant?: Record<string, unknown>
 }
 
 // A pack that is there at once, or a way to load it.

@@ -1,3 +1,4 @@
+import vant from 'vant/es/locale/lang/zh-CN'
 import { localePack } from './source'
 
-export default localePack('zh-CN')
+export default { ...localePack('zh-CN'), vant }
