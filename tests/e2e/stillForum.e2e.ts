@@ -1,8 +1,7 @@
 // index.html's still of the forum list: its bar, chips and first card where the page draws them.
 import { describe, expect, it } from 'vitest'
-import type { Route } from 'playwright-core'
-import { faultDemo, openPage, pageSelector, useBrowser, type Page } from './harness'
-import { stillAndPage } from './stills'
+import { faultDemo, openPage, pageSelector, useBrowser } from './harness'
+import { drewStill, stillAndPage, stillLeftBeforePictures } from './stills'
 
 const browser = useBrowser()
 const ROUTE = '/pages/forum/index/index'
@@ -25,7 +24,6 @@ const PARTS = [
 const post = (fields: Record<string, unknown>) => ({ id: 9001, cid: 601, title: '', author: '', synopsis: '', content: '', likeCount: 0, createTime: '2026-07-30 09:00:00', ...fields })
 const firstPage = (...list: unknown[]) => faultDemo({ kind: 'code', path: 'article/list/601', code: 200, data: { list, total: list.length } })
 
-const drewStill = (page: Page) => page.evaluate(() => document.documentElement.getAttribute('data-first-screen'))
 
 describe('the forum list\'s still', () => {
   it.each(['zh-CN', 'en-US', 'ar-SA'])('in %s draws the bar, the chips and the first card in the texts and places of the page\'s, then goes', async (locale) => {
@@ -76,20 +74,16 @@ describe('the forum list\'s still', () => {
   })
 
   it('goes when the page is left before its own pictures are in', async () => {
-    const opened = await openPage(browser(), ROUTE, { signedIn: true, waitFor: READY })
-    const { page } = opened
-    // the pictures are held: neither the still's nor the page's arrive
-    const held: Route[] = []
-    await page.route(/\/__demo\/img\//, (route) => void held.push(route))
-    await page.reload({ waitUntil: 'domcontentloaded' })
-    await page.waitForSelector('#first-screen .forum-fs-card')
-    await page.waitForSelector(`${CARD} .forum-title`)
-    await page.locator(`${CARD} .forum-title`).first().click()
-    await page.waitForSelector(`${pageSelector('/pages/forum/detail/index')} .post-detail__like`)
-    expect(await page.locator('#first-screen').count()).toBe(0)
-    await page.unroute(/\/__demo\/img\//)
-    // those of the list's page were cut off as it went
-    await Promise.all(held.map((route) => route.continue().catch(() => {})))
-    await opened.close()
+    const left = await stillLeftBeforePictures(browser(), ROUTE, {
+      ready: READY,
+      pictures: /\/__demo\/img\//,
+      still: '.forum-fs-card',
+      leave: async (page) => {
+        await page.waitForSelector(`${CARD} .forum-title`)
+        await page.locator(`${CARD} .forum-title`).first().click()
+      },
+      next: `${pageSelector('/pages/forum/detail/index')} .post-detail__like`,
+    })
+    expect(left).toBe(false)
   })
 })

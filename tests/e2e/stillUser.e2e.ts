@@ -1,15 +1,12 @@
 // index.html's still of the user centre: its bar, member block, menus, creator banner and service
 // panel where the page draws them.
 import { describe, expect, it } from 'vitest'
-import type { Route } from 'playwright-core'
-import { faultDemo, openPage, pageSelector, useBrowser, type Page } from './harness'
-import { stillAndPage } from './stills'
+import { faultDemo, openPage, pageSelector, useBrowser } from './harness'
+import { drewStill, stillAndPage, stillLeftBeforePictures } from './stills'
 
 const browser = useBrowser()
 const ROUTE = '/pages/user/index'
 const READY = '.service-entry__desc'
-const MENU_PICTURES = /\/__demo\/img\/\w+\/user-menu-/
-const drewStill = (page: Page) => page.evaluate(() => document.documentElement.getAttribute('data-first-screen'))
 const PARTS = [
   ['.uc-fs-bar div', '.app-page__title'],
   ['.uc-fs-avatar img', '.member__avatar img'],
@@ -52,18 +49,13 @@ describe('the user centre\'s still', () => {
   })
 
   it('goes when the page is left before its own pictures are in', async () => {
-    const opened = await openPage(browser(), ROUTE, { signedIn: true, waitFor: READY })
-    const { page } = opened
-    // the menu pictures are held: neither the still's nor the page's arrive
-    const held: Route[] = []
-    await page.route(MENU_PICTURES, (route) => void held.push(route))
-    await page.reload({ waitUntil: 'domcontentloaded' })
-    await page.waitForSelector('#first-screen .uc-fs-services')
-    await page.locator('.service-entry').first().click()
-    await page.waitForSelector(pageSelector('/pages/users/my_machine/index'))
-    expect(await page.locator('#first-screen').count()).toBe(0)
-    await page.unroute(MENU_PICTURES)
-    await Promise.all(held.map((route) => route.continue().catch(() => {})))
-    await opened.close()
+    const left = await stillLeftBeforePictures(browser(), ROUTE, {
+      ready: READY,
+      pictures: /\/__demo\/img\/\w+\/user-menu-/,
+      still: '.uc-fs-services',
+      leave: (page) => page.locator('.service-entry').first().click(),
+      next: pageSelector('/pages/users/my_machine/index'),
+    })
+    expect(left).toBe(false)
   })
 })

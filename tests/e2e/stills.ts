@@ -1,6 +1,29 @@
 // The still first screens that index.html draws: what a test reads of one and of the page.
-import type { Browser } from 'playwright-core'
-import { openPage, screenshot } from './harness'
+import type { Browser, Route } from 'playwright-core'
+import { openPage, screenshot, type Page } from './harness'
+
+// The still index.html drew on this page, by its name, or null.
+export const drewStill = (page: Page) => page.evaluate(() => document.documentElement.getAttribute('data-first-screen'))
+
+// Opens `route`, holds the pictures `pictures` matches (neither the still's nor the page's
+// arrive), reloads until the still's `still` part stands, then leaves with `leave` and waits for
+// `next`: whether the still stood once the next page was there.
+export async function stillLeftBeforePictures(browser: Browser, route: string, o: { ready: string; pictures: RegExp; still: string; leave: (page: Page) => Promise<unknown>; next: string }) {
+  const opened = await openPage(browser, route, { signedIn: true, waitFor: o.ready })
+  const { page } = opened
+  const held: Route[] = []
+  await page.route(o.pictures, (r) => void held.push(r))
+  await page.reload({ waitUntil: 'domcontentloaded' })
+  await page.waitForSelector(`#first-screen ${o.still}`)
+  await o.leave(page)
+  await page.waitForSelector(o.next)
+  const stood = await page.locator('#first-screen').count()
+  await page.unroute(o.pictures)
+  // those of the page left were cut off as it went
+  await Promise.all(held.map((r) => r.continue().catch(() => {})))
+  await opened.close()
+  return stood > 0
+}
 
 // Opens `route` with the app's script held back, so that only index.html's still is on screen,
 // reads the still's parts, then lets the script through and reads the page's parts once the
