@@ -3,6 +3,14 @@
 import request, { type ApiResponse } from '@/utils/request'
 import { API } from './paths'
 
+// The consult type a chat is opened with: 1 pre-sales, 2 after-sales.
+export type ConsultType = 1 | 2
+
+// Any value other than 2 is pre-sales.
+export function selectType(value: unknown): ConsultType {
+  return Number(value) === 2 && String(value).trim() !== '' ? 2 : 1
+}
+
 export function getCustomerServiceSessions(query: { page: number; limit: number }): Promise<ApiResponse> {
   return request.get(API.chatSessionList, query)
 }

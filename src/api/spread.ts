@@ -4,7 +4,7 @@ import { getApp, parseQuery, platform } from '@/platform'
 import { store } from '@/app/store'
 import { Cache } from '@/app/cache'
 import { pageUrl } from '@/utils/pageUrl'
-import { SERVICE_PAGE, serviceTarget } from '@/design/blocks/customerService/service'
+import { SERVICE_PAGE, serviceTarget } from '@/utils/customerService'
 import { API } from './paths'
 
 // Binds the signed-in user to the referrer of a share link, silently; a failure is ignored.

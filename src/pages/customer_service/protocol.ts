@@ -1,16 +1,13 @@
 // The customer-service socket: its address, the frames both ways and the id of the open
 // session in a reconnect reply. Pure functions, no state.
 
-export type ConsultType = 1 | 2
+import { selectType, type ConsultType } from '@/api/chat'
+
+export { selectType, type ConsultType }
 export type ServerEvent = 'message' | 'queue_waiting' | 'accept_notice' | 'close_notice'
 
 export const CLOSE_CODE = 1000
 export const CLOSE_REASON = 'page leave'
-
-// Any value other than 2 is pre-sales.
-export function selectType(value: unknown): ConsultType {
-  return Number(value) === 2 && String(value).trim() !== '' ? 2 : 1
-}
 
 // "<base>/<uid>?extFieldInt1=<type>": scheme in lower case, one trailing "/" dropped.
 export function socketUrl(base: string, uid: string | number, consultType: unknown): string {

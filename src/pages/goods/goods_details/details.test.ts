@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { activeTabAt, navListOf, navTitle, opacityAt, parseSlider, recommendPages, recommendUrl, regularProductPrice, skuImages, splitGallery, tabScrollTop, fileType } from './details'
+import { activeTabAt, navListOf, navTitle, opacityAt, parseSlider, recommendPages, regularProductPrice, skuImages, splitGallery, tabScrollTop, fileType } from './details'
 
 describe('product records', () => {
   it.each([
@@ -44,17 +44,6 @@ describe('recommendations and tabs', () => {
     expect(pages.map((p) => p.list.length)).toEqual([6, 6, 1])
     expect(navListOf(pages.length)).toEqual(['商品', '评价', '推荐', '详情'])
     expect(navListOf(recommendPages(undefined).length)).toEqual(['商品', '评价', '详情'])
-  })
-
-  it.each([
-    [{ id: 7 }, '/pages/goods/goods_details/index?id=7'],
-    [{ id: 7, activityH5: [] }, '/pages/goods/goods_details/index?id=7'],
-    [{ id: 7, activityH5: { id: 3, type: 2 } }, '/pages/activity/goods_bargain_details/index?id=3&startBargainUid=9'],
-    [{ id: 7, activityH5: { id: 3, type: '3' } }, '/pages/activity/goods_combination_details/index?id=3'],
-    [{ id: 7, activityH5: { id: 3, type: '1' } }, '/pages/activity/goods_seckill_details/index?id=3'],
-    [{ id: 7, activityH5: { id: 3, type: '8' } }, null],
-  ])('a recommended product %o opens %s', (item, url) => {
-    expect(recommendUrl(item as any, 9)).toBe(url)
   })
 
   it('fades the bar over 500 px and follows the sections', () => {

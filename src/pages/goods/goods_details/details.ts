@@ -192,19 +192,6 @@ export function activityUrl(tag: ActivityTag, uid: unknown): string {
   return `/pages/activity/goods_combination_details/index?id=${id}`
 }
 
-// The page a recommended product opens; null when its activity tag is of no known kind.
-export function recommendUrl(item: ProductListItem, uid: unknown): string | null {
-  const tag = item.activityH5 as ActivityTag | ActivityTag[] | undefined
-  const one = Array.isArray(tag) ? tag[0] : tag
-  if (!one || (typeof one === 'object' && !Object.keys(one).length)) return `/pages/goods/goods_details/index?id=${encodeURIComponent(String(item.id))}`
-  const t = Number(one.type)
-  const id = encodeURIComponent(String(one.id))
-  if (t === 2) return `/pages/activity/goods_bargain_details/index?id=${id}&startBargainUid=${encodeURIComponent(String(uid ?? ''))}`
-  if (t === 3) return `/pages/activity/goods_combination_details/index?id=${id}`
-  if (t === 1) return `/pages/activity/goods_seckill_details/index?id=${id}`
-  return null
-}
-
 // The share link: the page's full path, then "&spread=" with the sharer.
 export function shareLink(base: string, fullPath: string, uid: unknown): string {
   const path = fullPath.startsWith('/') ? fullPath : `/${fullPath}`

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createGoodsList, listBadge, rowImage, soldCount, soldLine, sortArrow } from './list'
+import { createGoodsList, sortArrow } from './list'
 
 function setup() {
   const deps = {
@@ -14,24 +14,8 @@ function setup() {
 }
 const lastQuery = (deps: ReturnType<typeof setup>['deps']) => deps.getProductslist.mock.calls.at(-1)![0]
 
-describe('product list rows', () => {
-  it.each([
-    ['1', '秒杀'],
-    ['2', '砍价'],
-    ['3', '拼团'],
-    [1, ''],
-    ['4', ''],
-    [undefined, ''],
-  ])('activity type %j shows badge "%s"', (type, badge) => {
-    expect(listBadge({ activityH5: type === undefined ? undefined : { id: 1, type } })).toBe(badge)
-  })
-
-  it('counts a missing or fractional sale as a whole number', () => {
-    expect(soldCount({})).toBe(0)
-    expect(soldCount({ sales: 12.7 })).toBe(12)
-    expect(rowImage({ image: 'a.png,b.png' })).toBe('a.png')
-    expect(soldLine({ unitName: '台' }, (t) => t, 'zh-CN')).toBe('已售0台')
-    expect(soldLine({ sales: 3, unitName: '台' }, (t) => ({ 已售: 'Sold', 台: 'units' })[t] ?? t, 'en-US')).toBe('Sold 3 units')
+describe('product list sort tabs', () => {
+  it('shows each sort state as its arrow', () => {
     expect([0, 1, 2, 5].map(sortArrow)).toEqual(['horn.png', 'up.png', 'down.png', 'horn.png'])
   })
 })

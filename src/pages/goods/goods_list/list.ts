@@ -8,36 +8,6 @@ import { createRowPages, pagesOf } from '@/utils/rowPages'
 export const PRODUCT_PAGE = '/pages/goods/goods_details/index'
 export const LIST_LIMIT = 20
 
-const BADGES: Record<string, string> = { '1': '秒杀', '2': '砍价', '3': '拼团' }
-
-// The activity badge of a list row; lists compare the tag's type as text only.
-export function listBadge(row: ProductListItem | null | undefined): string {
-  const type = row?.activityH5?.type
-  return typeof type === 'string' ? (BADGES[type] ?? '') : ''
-}
-
-export function soldCount(row: ProductListItem): number {
-  const n = Math.trunc(Number(row.sales))
-  return Number.isFinite(n) ? n : 0
-}
-
-export function unitOf(row: ProductListItem): string {
-  return String(row.unitName ?? row.unit_name ?? '')
-}
-
-// The first picture of a row (a list or comma-separated text gives its first entry).
-// "已售" with the count and the unit: run together in Chinese, spaced in other languages.
-export function soldLine(row: ProductListItem, tr: (t: string) => string, locale: string): string {
-  const parts = [tr('已售'), String(soldCount(row)), unitOf(row) ? tr(unitOf(row)) : '']
-  return locale.startsWith('zh') ? parts.join('') : parts.map((p) => p.trim()).filter(Boolean).join(' ')
-}
-
-export function rowImage(row: ProductListItem): string {
-  const v = row.image
-  if (Array.isArray(v)) return String(v[0] ?? '')
-  return String(v ?? '').split(',')[0]
-}
-
 export function sortArrow(state: number): string {
   return state === 1 ? 'up.png' : state === 2 ? 'down.png' : 'horn.png'
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
 
-import { serviceTarget } from './service'
+import { serviceTarget } from './customerService'
 
 const ORIGIN = 'https://shop.example'
 const web = (address: string) => `/pages/users/web_page/index?webUel=${encodeURIComponent(address)}&title=${encodeURIComponent('客服')}`

@@ -1,0 +1,60 @@
+// The layers of src/ point one way: pages build on the shared pieces, never the other way round.
+// A shared component, block, server operation or helper that reaches into a page ties every
+// user of it to that page.
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
+import { describe, expect, it } from 'vitest'
+
+const SRC = resolve(import.meta.dirname)
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    if (statSync(path).isDirectory()) return sourceFiles(path)
+    return /\.(ts|vue)$/.test(name) && !/\.test\.ts$/.test(name) && !name.endsWith('.d.ts') ? [path] : []
+  })
+}
+
+// Every module a file names in an import or re-export, types included, as a path under src/.
+export function importedFolders(file: string, code: string): string[] {
+  const found: string[] = []
+  for (const m of code.matchAll(/(?:^|[;\n])\s*(?:import|export)\b[^'"`;]*?['"]([^'"]+)['"]/g)) {
+    const spec = m[1]
+    const path = spec.startsWith('@/') ? join(SRC, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(file), spec) : null
+    if (path) found.push(relative(SRC, path).split(/[\\/]/)[0])
+  }
+  return found
+}
+
+// folder → the folders it may not import from
+const RULES: Record<string, string[]> = {
+  components: ['pages', 'subpackage'],
+  design: ['pages', 'subpackage'],
+  api: ['pages', 'subpackage', 'components', 'design'],
+  utils: ['pages', 'subpackage'],
+  platform: ['pages', 'subpackage'],
+  i18n: ['pages', 'subpackage'],
+  app: ['pages', 'subpackage'],
+}
+
+describe('the layers of src/', () => {
+  it('finds the folder of each kind of import', () => {
+    const file = join(SRC, 'components', 'x', 'index.vue')
+    const code = [
+      "import a from '@/pages/goods/list'",
+      "import type { B } from '../../api/goods'",
+      "export { c } from './c'",
+      "import 'vant/es/style'",
+    ].join('\n')
+    expect(importedFolders(file, code)).toEqual(['pages', 'api', 'components'])
+  })
+
+  it.each(Object.entries(RULES))('%s imports nothing from %j', (folder, banned) => {
+    const wrong = sourceFiles(join(SRC, folder)).flatMap((file) =>
+      importedFolders(file, readFileSync(file, 'utf8'))
+        .filter((to) => banned.includes(to))
+        .map((to) => `${relative(SRC, file)} → ${to}`),
+    )
+    expect(wrong).toEqual([])
+  })
+})
