@@ -1,13 +1,30 @@
 import { describe, expect, it } from 'vitest'
-import { existsSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { existsSync, readdirSync, statSync } from 'node:fs'
+import { join, relative, resolve } from 'node:path'
 import { appPageConfig, defaultWindow, headerKind, pageTable, routeTable } from './pages'
 
 const paths = routeTable.map((r) => r.path)
 const pos = (path: string) => paths.indexOf(path) + 1
 const where = (test: (w: (typeof routeTable)[number]['window']) => boolean) => routeTable.filter((r) => test(r.window)).map((r) => r.path)
 
+// The page stack loads every page module outside a parts/ folder (src/platform/appStack.ts): a
+// piece of a page kept beside it would join the route table and the entry.
+function pageModules(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    if (statSync(path).isDirectory()) return name === 'parts' ? [] : pageModules(path)
+    return name.endsWith('.vue') ? [path] : []
+  })
+}
+
 describe('route table', () => {
+  it('is every page module outside a parts/ folder, and nothing else', () => {
+    const src = resolve(import.meta.dirname, '..')
+    const modules = [...pageModules(join(src, 'pages')), ...pageModules(join(src, 'subpackage'))]
+    const routes = modules.map((m) => '/' + relative(src, m).replace(/\\/g, '/').replace(/\.vue$/, ''))
+    expect(routes.filter((r) => !paths.includes(r))).toEqual([])
+  })
+
   it('holds 95 distinct pages, with the entry page first', () => {
     expect(routeTable).toHaveLength(95)
     expect(new Set(paths).size).toBe(95)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import CartLineRow from './CartLineRow.vue'
+import CartLineRow from './parts/CartLineRow.vue'
 import type { CartRow } from './cart'
 
 const row = (price: unknown) => ({ id: 1, storeName: '绣花线', suk: '正红', image: '', price, cartNum: 1, stock: 9, attrStatus: true, checked: false, numSub: true, numAdd: false }) as unknown as CartRow

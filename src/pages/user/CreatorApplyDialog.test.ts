@@ -8,7 +8,7 @@ vi.mock('@/platform/files', () => ({ files: {} }))
 
 import { installRequestSession } from '@/app/session'
 import { store } from '@/app/store'
-import CreatorApplyDialog from './CreatorApplyDialog.vue'
+import CreatorApplyDialog from './parts/CreatorApplyDialog.vue'
 
 installRequestSession()
 
