@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ACTIVE_SESSION_KEY, CONSULT_TYPE_KEY } from './chat'
+import { ACTIVE_SESSION_KEY, CONSULT_TYPE_KEY, type CustomerServiceDeps } from './chat'
 import { flush, live, ok, setup } from './chatTestKit'
 
 beforeEach(() => vi.useFakeTimers())
@@ -189,21 +189,6 @@ describe('after a drop', () => {
     expect(history.fn).toHaveBeenLastCalledWith({ sessionId: '5', page: 1, limit: 30 })
   })
 
-  it('the page closing its own socket for the picture picker is no drop: the open asks nothing more', async () => {
-    let picker: { fail(): void } | undefined
-    const t = setup({ chooseImage: vi.fn((o) => void (picker = o)) })
-    await live(t)
-    const asked = vi.mocked(t.deps.getCustomerServiceHistory).mock.calls.length
-    t.chat.chooseChatImage()
-    t.chat.onHide()
-    picker!.fail()
-    t.chat.onShow()
-    t.last().open()
-    await flush()
-    expect(t.sockets).toHaveLength(2)
-    expect(vi.mocked(t.deps.getCustomerServiceHistory).mock.calls.length).toBe(asked)
-  })
-
   it('a frame the lost socket took but never echoed offers the resend; the resend goes on the new socket with its client id', async () => {
     const t = setup()
     await live(t)
@@ -222,6 +207,101 @@ describe('after a drop', () => {
     t.chat.retryMessage(second)
     expect(t.last().sent).toEqual([expect.objectContaining({ content: '谢谢', clientMessageId: second.clientMessageId })])
     expect(second.failed).toBe(false)
+  })
+})
+
+
+// The server's side of a conversation: what an agent writes is stored, and it reaches the page
+// only through a socket that is open at that moment; the history answers from the store.
+function agentDesk() {
+  const stored: Array<Record<string, unknown>> = []
+  let next = 1
+  let page: ReturnType<typeof setup> | undefined
+  return {
+    serve(t: ReturnType<typeof setup>) {
+      page = t
+      return t
+    },
+    history: vi.fn((q: { page: number; limit: number }) => ok({ list: stored.slice().reverse().slice((q.page - 1) * q.limit, q.page * q.limit) })),
+    write(content: string) {
+      const record = { id: next++, sessionId: 5, senderType: 2, content, createTime: 1_800_000_000 + next }
+      stored.push(record)
+      for (const s of page?.sockets ?? []) if (s.live) s.frame({ event: 'message', ...record })
+    },
+  }
+}
+
+describe('after the page closed its own socket', () => {
+  const agentTexts = (t: ReturnType<typeof setup>) => t.chat.state.messages.filter((m) => m.senderType === 2).map((m) => m.content)
+
+  // each way the page hides and comes back; `leave` runs just before the hide
+  const hides: Array<[string, Partial<CustomerServiceDeps>, (t: ReturnType<typeof setup>, picker: { done?: () => void }) => void]> = [
+    ['the picture picker', {}, (t) => t.chat.chooseChatImage()],
+    ['the video viewer', {}, (t) => t.chat.openVideoMessage('https://cdn.test/v.mp4')],
+    ['a plain hide, the open session found only in the list', { getCustomerServiceSessions: vi.fn(() => ok({ list: [{ sessionId: 5, status: 1 }] })) }, () => {}],
+    ['a plain hide, the reconnect operation naming the same session', { reconnectCustomerServiceSession: vi.fn(() => ok({ data: { sessionId: 5 } })) }, () => {}],
+  ]
+
+  it.each(hides)('after %s, what the agent wrote meanwhile shows once, from one history page asked after the open', async (_name, overrides, leave) => {
+    const desk = agentDesk()
+    const picker: { done?: () => void } = {}
+    const t = desk.serve(setup({ getCustomerServiceHistory: desk.history, chooseImage: vi.fn((o) => void (picker.done = o.fail)), ...overrides }))
+    await live(t)
+    desk.write('您好')
+    expect(agentTexts(t)).toEqual(['您好'])
+    leave(t, picker)
+    t.chat.onHide()
+    await flush()
+    desk.write('订单已发出')
+    desk.write('单号 SF123')
+    picker.done?.()
+    const asked = desk.history.mock.calls.length
+    t.chat.onShow()
+    await flush()
+    expect(t.last().closed).toBeNull()
+    // written while the new socket is still connecting
+    desk.write('请查收')
+    t.last().open()
+    await flush()
+    expect(agentTexts(t)).toEqual(['您好', '订单已发出', '单号 SF123', '请查收'])
+    expect(desk.history.mock.calls.length - asked).toBe(1)
+    // and what is written once the socket is open comes over it, once
+    desk.write('还有别的问题吗')
+    expect(agentTexts(t)).toEqual(['您好', '订单已发出', '单号 SF123', '请查收', '还有别的问题吗'])
+  })
+
+  it('a page of earlier messages on its way at the open is followed by the catch-up', async () => {
+    const desk = agentDesk()
+    const held: Array<() => void> = []
+    const history = vi.fn((q: { page: number; limit: number }) => {
+      const reply = desk.history(q)
+      return q.page === 1 ? reply : new Promise<Awaited<typeof reply>>((resolve) => held.push(() => resolve(reply)))
+    })
+    const t = desk.serve(setup({ getCustomerServiceHistory: history }))
+    for (let i = 0; i < 30; i++) desk.write(`m${i}`)
+    await live(t)
+    t.chat.onHide()
+    desk.write('新消息')
+    t.chat.onShow()
+    await flush()
+    void t.chat.loadEarlierMessages()
+    t.last().open()
+    await flush()
+    expect(agentTexts(t)).not.toContain('新消息')
+    held.shift()!()
+    await flush()
+    expect(agentTexts(t).filter((c) => c === '新消息')).toHaveLength(1)
+  })
+
+  it('a row sent before a picker hide is not marked failed by the page closing its socket', async () => {
+    const t = setup({ chooseImage: vi.fn() })
+    await live(t)
+    t.chat.state.inputText = '稍等'
+    t.chat.sendTextMessage()
+    t.chat.chooseChatImage()
+    t.chat.onHide()
+    await flush()
+    expect(t.chat.state.messages.find((m) => m.senderType === 1)?.failed).toBe(false)
   })
 })
 
