@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AiChatRequest } from '@/api/ai'
+import { streamAiChat, type AiChatRequest } from '@/api/ai'
+import { drivenTransport } from '@/api/aiTestKit'
 import { createAiChat, formatHistoryTime, formatMessageTime, normalizeHistoryMessages, timestampValue, type AiChatDeps } from './chat'
 
 // A stream the test drives: events, then its end or failure.
@@ -176,6 +177,24 @@ describe('sending and the answer stream', () => {
     stream.calls[1].fail({ errMsg: 'request:fail timeout' })
     await settle()
     expect(toasts.at(-1)).toEqual(['发送失败，请稍后重试', 'none'])
+  })
+
+  it('an answer that stops without ending: after 20 s quiet the text stays, the failure shows and the next question goes', async () => {
+    const transfer = drivenTransport()
+    const { chat, state, toasts } = setup({ streamAiChat: (body, onEvent) => streamAiChat(body, onEvent, transfer.transport) })
+    chat.sendMessage('单头机怎么选')
+    transfer.piece(new TextEncoder().encode('data: {"event":"message","answer":"单头机适合","task_id":"t1"}\n\n'))
+    transfer.piece(new TextEncoder().encode('data: {"event":"message","answer":"小批量"}\n\n'))
+    await vi.advanceTimersByTimeAsync(19999)
+    expect(state.isGenerating).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(state.isGenerating).toBe(false)
+    expect(state.messages[1]).toMatchObject({ content: '单头机适合小批量', loading: false })
+    expect(toasts.at(-1)).toEqual(['发送失败，请稍后重试', 'none'])
+    expect(transfer.aborted).toBe(1)
+    chat.sendMessage('那多头机呢')
+    expect(state.messages.map((m) => m.content)).toContain('那多头机呢')
+    expect(state.isGenerating).toBe(true)
   })
 
   it('a late end of an older stream never touches the newer one', async () => {
