@@ -45,6 +45,26 @@ describe('asking the assistant', () => {
     expect(await answer.locator('.answer-md__prefix').first().textContent()).toBe('1.')
     const links = await answer.locator('.answer-md__link').allTextContents()
     expect(links).toContain(name === 'zh-CN' ? '澜禾 QH-1201 十二针单头电脑刺绣机' : 'Lanhe QH-1201 12-needle single head')
+    if (name === 'en-US') {
+      // a link wraps between its words: no word of a link stands on two lines
+      const wrapped = await answer.locator('.answer-md__link').evaluateAll((els) =>
+        els.map((el) => {
+          const node = el.firstChild as Text
+          const text = node.data
+          const split: string[] = []
+          for (const m of text.matchAll(/\S+/g)) {
+            const range = document.createRange()
+            range.setStart(node, m.index)
+            range.setEnd(node, m.index + m[0].length)
+            const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)))
+            if (tops.size > 1) split.push(m[0])
+          }
+          return { lines: new Set([...el.getClientRects()].map((r) => Math.round(r.top))).size, split }
+        }),
+      )
+      expect(wrapped.some((l) => l.lines > 1)).toBe(true)
+      expect(wrapped.flatMap((l) => l.split)).toEqual([])
+    }
     // answers are never run through HTML
     expect(await answer.locator('.answer-md script, .answer-md a[href]').count()).toBe(0)
     await screenshot(page, `ai-chat-finished-${name}`)
