@@ -138,6 +138,22 @@ describe('the drawer', () => {
     await screenshot(page, 'ai-chat-wide-history-en-US')
   })
 
+  it.each(['html500', 'badjson'] as const)('a list answered with %s shows the failure, and the retry brings the list', async (kind) => {
+    // the page's own load and the drawer's second try both fail
+    await faultDemo({ kind, path: 'ai/conversations', count: 2 })
+    const page = await openChat()
+    await page.locator(`${PAGE} .ai-chat__history-btn`).click()
+    const failure = page.locator(`${PAGE} .ai-chat__history-failed`)
+    await expect.poll(() => failure.isVisible()).toBe(true)
+    expect(await failure.textContent()).toContain('加载失败')
+    expect(await page.locator(`${PAGE} .ai-chat__history-empty`).count()).toBe(0)
+    await expect.poll(() => page.locator(`${PAGE} .ai-chat__drawer`).evaluate((el) => el.getAnimations().length)).toBe(0)
+    await screenshot(page, `ai-chat-drawer-failed-${kind}`)
+    await failure.locator('button').click()
+    await expect.poll(() => page.locator(`${PAGE} .ai-chat__conversation`).count()).toBe(3)
+    expect(await failure.count()).toBe(0)
+  })
+
   it('narrow: renames and deletes a conversation', async () => {
     const page = await openChat()
     await page.locator(`${PAGE} .ai-chat__history-btn`).click()

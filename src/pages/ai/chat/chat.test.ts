@@ -295,6 +295,25 @@ describe('conversations', () => {
     expect(toasts.at(-1)).toEqual(['服务忙', 'none'])
   })
 
+  // what the request layer hands over with noVerify for each kind of broken reply
+  it.each([
+    ['an HTML error page', () => Promise.resolve('<html><body>500 Internal Server Error</body></html>'), '会话加载失败'],
+    ['broken JSON', () => Promise.resolve('{"code":200,"data":{'), '会话加载失败'],
+    ['a failure code', () => Promise.resolve({ code: 500 }), '会话加载失败'],
+    ['a list that is no list', () => Promise.resolve([{ id: 'x' }]), '会话加载失败'],
+    ['no connection', () => Promise.reject('请求失败'), '请求失败'],
+  ])('a first list page answered with %s is a failure with a retry, not "no history"', async (_name, broken, toasted) => {
+    const list = vi.fn(broken as () => Promise<any>)
+    const { chat, state, toasts } = setup({ getAiConversations: list })
+    await chat.loadConversations()
+    expect(state).toMatchObject({ conversations: [], conversationsFailed: true, conversationLoading: false })
+    expect(toasts.at(-1)).toEqual([toasted, 'none'])
+    list.mockResolvedValueOnce({ code: 200, message: '', data: { data: [{ id: 'c1', name: '旧会话' }], has_more: false } })
+    await chat.loadConversations()
+    expect(state.conversationsFailed).toBe(false)
+    expect(state.conversations.map((c) => c.id)).toEqual(['c1'])
+  })
+
   it('the first answer of a new conversation makes it current, and the list reloads 500 ms after', async () => {
     const { chat, stream, state, deps } = setup()
     chat.onShow()

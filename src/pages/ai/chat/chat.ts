@@ -66,6 +66,8 @@ export function createAiChat(deps: AiChatDeps) {
     conversationHasMore: false,
     conversationLastId: '',
     conversationLoading: false,
+    // the first page of the list did not come: the drawer offers a retry, not "no history"
+    conversationsFailed: false,
     conversationId: '',
     messages: [] as AiMessage[],
     historyLoading: false,
@@ -117,12 +119,22 @@ export function createAiChat(deps: AiChatDeps) {
   async function loadConversations(next = false) {
     if (state.conversationLoading) return
     state.conversationLoading = true
+    const failed = () => {
+      if (!next && !state.conversations.length) state.conversationsFailed = true
+    }
     try {
       const reply = await deps.getAiConversations({ lastId: next ? state.conversationLastId : '', limit: PAGE_LIMIT })
       if (!alive) return
-      if (isRecord(reply) && 'code' in reply && !replyOk(reply)) {
+      // a body that is no record (an HTML error page, broken JSON) is a failed load, not an empty list
+      if (!isRecord(reply)) {
+        failed()
+        failToast(null, '会话加载失败')
+        return
+      }
+      if ('code' in reply && !replyOk(reply)) {
         // a reply that reports a failure keeps the list that is shown; one that reports the
         // sign-in gone asks for it again
+        failed()
         if (isSignInReply(reply)) deps.toLogin()
         else failToast(reply, '会话加载失败')
         return
@@ -136,8 +148,12 @@ export function createAiChat(deps: AiChatDeps) {
       )
       if (rows.length) state.conversationLastId = rows[rows.length - 1].id
       state.conversationHasMore = page.hasMore
+      if (!next) state.conversationsFailed = false
     } catch (e) {
-      if (alive) failToast(e, '会话加载失败')
+      if (alive) {
+        failed()
+        failToast(e, '会话加载失败')
+      }
     } finally {
       state.conversationLoading = false
     }
