@@ -213,20 +213,34 @@ describe('after a drop', () => {
 
 // The server's side of a conversation: what an agent writes is stored, and it reaches the page
 // only through a socket that is open at that moment; the history answers from the store.
-function agentDesk() {
+// `keepsClientIds` false: the history gives the user's records without the client ids the
+// echoes carried.
+function agentDesk(keepsClientIds = true) {
   const stored: Array<Record<string, unknown>> = []
   let next = 1
   let page: ReturnType<typeof setup> | undefined
+  const asStored = (r: Record<string, unknown>) => (keepsClientIds ? { ...r } : { ...r, clientMessageId: undefined })
   return {
     serve(t: ReturnType<typeof setup>) {
       page = t
       return t
     },
-    history: vi.fn((q: { page: number; limit: number }) => ok({ list: stored.slice().reverse().slice((q.page - 1) * q.limit, q.page * q.limit) })),
+    history: vi.fn((q: { page: number; limit: number }) => ok({ list: stored.slice().reverse().slice((q.page - 1) * q.limit, q.page * q.limit).map(asStored) })),
     write(content: string) {
       const record = { id: next++, sessionId: 5, senderType: 2, content, createTime: 1_800_000_000 + next }
       stored.push(record)
       for (const s of page?.sockets ?? []) if (s.live) s.frame({ event: 'message', ...record })
+      return record
+    },
+    // the server takes the frames the page sent, stores them and echoes each with its client id
+    echo() {
+      for (const s of page?.sockets ?? [])
+        for (const frame of s.sent.splice(0)) {
+          const record = { id: next++, sessionId: 5, senderId: 7, senderType: 1, content: frame.content, clientMessageId: frame.clientMessageId, createTime: 1_800_000_000 + next }
+          stored.push(record)
+          if (s.live) s.frame({ event: 'message', ...record })
+        }
+      return stored[stored.length - 1]
     },
   }
 }
@@ -377,5 +391,90 @@ describe("a session's pages", () => {
     await flush()
     expect(shown(t)).toEqual(['过去'])
     expect(t.chat.state.historyConversationLoading).toBe(false)
+  })
+})
+
+describe('a record delivered again', () => {
+  // the stored record as the server sends it again, without the client id the echo carried
+  const again = (record: Record<string, unknown>) => ({ event: 'message', ...record, clientMessageId: undefined })
+  const drop = async (t: ReturnType<typeof setup>) => {
+    t.last().emit('close', { code: 1006 })
+    vi.advanceTimersByTime(1200)
+    t.last().open()
+    await flush()
+  }
+  // each case gives the text and how many messages of it the server holds
+  const cases: Array<[string, (t: ReturnType<typeof setup>, desk: ReturnType<typeof agentDesk>) => Promise<string | [string, number]>]> = [
+    ['an agent message twice over the socket', async (t, desk) => {
+      t.last().frame({ event: 'message', ...desk.write('在吗') })
+      return '在吗'
+    }],
+    ['an agent message over the socket, then in the page the reopened socket brings', async (t, desk) => {
+      desk.write('在吗')
+      await drop(t)
+      return '在吗'
+    }],
+    ['an agent message in the first page, then over the socket', async (t, desk) => {
+      const record = desk.write('在吗')
+      t.chat.onHide()
+      t.chat.onShow()
+      await flush()
+      t.last().open()
+      await flush()
+      t.last().frame({ event: 'message', ...record })
+      return '在吗'
+    }],
+    ["the user's message: its echo, then once more over the socket", async (t, desk) => {
+      t.chat.state.inputText = '订单号多少'
+      t.chat.sendTextMessage()
+      t.last().frame(again(desk.echo()))
+      return '订单号多少'
+    }],
+    ["the user's message: its echo, then in the page the reopened socket brings", async (t, desk) => {
+      t.chat.state.inputText = '订单号多少'
+      t.chat.sendTextMessage()
+      desk.echo()
+      await drop(t)
+      return '订单号多少'
+    }],
+    ["the user's message: its echo lost with the socket, then in the page and over the new socket", async (t, desk) => {
+      t.chat.state.inputText = '订单号多少'
+      t.chat.sendTextMessage()
+      t.last().emit('close', { code: 1006 })
+      const record = desk.echo()
+      vi.advanceTimersByTime(1200)
+      t.last().open()
+      await flush()
+      t.last().frame(again(record))
+      return '订单号多少'
+    }],
+    ["the user's first of two equal messages delivered again while the second waits for its echo", async (t, desk) => {
+      t.chat.state.inputText = '好的'
+      t.chat.sendTextMessage()
+      const first = desk.echo()
+      t.advance(1000)
+      t.chat.state.inputText = '好的'
+      t.chat.sendTextMessage()
+      t.last().frame(again(first))
+      desk.echo()
+      return ['好的', 2]
+    }],
+  ]
+  const table = cases.flatMap(([name, deliver]) => [
+    [name, 'keeps', deliver],
+    [name, 'drops', deliver],
+  ]) as Array<[string, string, (typeof cases)[number][1]]>
+
+  it.each(table)('%s shows once (the history %s client ids)', async (_name, ids, deliver) => {
+    const desk = agentDesk(ids === 'keeps')
+    const t = desk.serve(setup({ getCustomerServiceHistory: desk.history }))
+    await live(t)
+    const given = await deliver(t, desk)
+    const [text, held] = typeof given === 'string' ? [given, 1] : given
+    await flush()
+    const rows = t.chat.state.messages.filter((m) => m.content === text)
+    expect(rows).toHaveLength(held)
+    expect(new Set(rows.map((m) => m.remoteId || m.id)).size).toBe(held)
+    expect(rows.filter((m) => m.failed || m.awaitingEcho)).toEqual([])
   })
 })

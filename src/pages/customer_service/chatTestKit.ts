@@ -13,6 +13,9 @@ export class FakeSocket {
   closed: { code?: number; reason?: string } | null = null
   opened = false
   refuse = false
+  // while set, each send reports only when the test releases it, as a slow network would
+  holdReports = false
+  held: Array<() => void> = []
   constructor(public url: string) {}
   get live(): boolean {
     return this.opened && !this.closed
@@ -21,9 +24,13 @@ export class FakeSocket {
     return {
       readyState: 0,
       send: (o) => {
-        if (this.refuse || !this.live) return o.fail?.({ errMsg: 'sendSocketMessage:fail' })
-        this.sent.push(JSON.parse(o.data))
-        o.success?.({ errMsg: 'ok' })
+        const report = () => {
+          if (this.refuse || !this.live) return o.fail?.({ errMsg: 'sendSocketMessage:fail' })
+          this.sent.push(JSON.parse(o.data))
+          o.success?.({ errMsg: 'ok' })
+        }
+        if (this.holdReports) this.held.push(report)
+        else report()
       },
       close: (o = {}) => {
         if (this.closed) return
@@ -39,6 +46,9 @@ export class FakeSocket {
   emit(name: string, arg: any = {}) {
     if (name === 'close' && !this.closed) this.closed = { code: arg.code, reason: arg.reason }
     for (const h of this.handlers[name]) h(arg)
+  }
+  release() {
+    for (const report of this.held.splice(0)) report()
   }
   open() {
     this.opened = true
