@@ -197,6 +197,21 @@ describe('sending and the answer stream', () => {
     expect(state.isGenerating).toBe(true)
   })
 
+  it.each([
+    ['at once', async () => {}],
+    ['while the stream has not said a word', () => vi.advanceTimersByTimeAsync(5000)],
+  ])('a second tap on send %s asks once and shows one question', async (_name, between) => {
+    const { chat, stream, state, toasts } = setup()
+    state.input = '推荐一台'
+    chat.sendMessage()
+    await between()
+    state.input = '推荐一台'
+    chat.sendMessage()
+    expect(stream.calls).toHaveLength(1)
+    expect(state.messages.map((m) => m.role)).toEqual(['user', 'assistant'])
+    expect(toasts.at(-1)).toEqual(['小助手正在努力回答您的问题，请稍后再问哦~', 'none'])
+  })
+
   it('a late end of an older stream never touches the newer one', async () => {
     const { chat, stream, state } = setup()
     chat.sendMessage('一')
@@ -259,6 +274,30 @@ describe('conversations', () => {
     expect(state.conversations[0].name).toBe('新名')
     expect(state.renameShow).toBe(false)
     expect(toasts.at(-1)).toEqual(['修改成功', 'success'])
+  })
+
+  // the replies are held: the second tap comes while the first request is on its way
+  it.each([
+    ['save of a new name', 'renameAiConversation', (chat: ReturnType<typeof setup>['chat']) => chat.submitRename()],
+    ['delete', 'deleteAiConversation', (chat: ReturnType<typeof setup>['chat']) => chat.confirmDelete(chat.state.conversations[0])],
+  ] as const)('a second tap on %s while its request is on its way sends once', async (_name, operation, tap) => {
+    let answer!: (reply: unknown) => void
+    const held = vi.fn(() => new Promise<any>((resolve) => (answer = resolve)))
+    const { chat, state, deps, toasts } = setup({ [operation]: held })
+    await chat.loadConversations()
+    chat.openRename(state.conversations[0])
+    await settle()
+    state.renameValue = '新名'
+    const first = tap(chat)
+    await settle()
+    void tap(chat)
+    await settle()
+    expect(held).toHaveBeenCalledTimes(1)
+    expect(deps.confirm).toHaveBeenCalledTimes(operation === 'deleteAiConversation' ? 1 : 0)
+    answer({ code: 200, message: '', data: null })
+    await first
+    expect(toasts.filter(([t]) => t.includes('失败'))).toEqual([])
+    expect(held).toHaveBeenCalledTimes(1)
   })
 
   it('deletes only when the reply succeeds; deleting the current one while it answers stops it and starts anew', async () => {
@@ -357,6 +396,28 @@ describe('conversations', () => {
     await settle()
     expect(messages).toHaveBeenLastCalledWith({ conversationId: 'B', firstId: '', limit: 20 })
     expect(state.messages.map((m) => m.content)).toEqual(['B 的消息'])
+  })
+})
+
+describe('a record delivered again', () => {
+  const pair = (id: string, at: number) => ({ id, query: `问${id}`, answer: `答${id}`, created_at: at })
+
+  it.each([
+    ['the earlier page repeats the first row shown', [pair('m2', 200), pair('m3', 300)]],
+    ['the earlier page repeats the whole page shown', [pair('m3', 300), pair('m4', 400)]],
+    ['a row twice in the earlier page', [pair('m2', 200), pair('m2', 200)]],
+  ])('%s: each question and answer shows once', async (_name, earlier) => {
+    const messages = vi
+      .fn()
+      .mockResolvedValueOnce({ code: 200, message: '', data: { data: [pair('m3', 300), pair('m4', 400)], has_more: true } })
+      .mockResolvedValueOnce({ code: 200, message: '', data: { data: earlier, has_more: false } })
+    const { chat, state } = setup({ getAiMessages: messages })
+    chat.selectConversation({ id: 'c1', name: '', updatedAt: '' })
+    await settle()
+    await chat.loadEarlier()
+    const contents = state.messages.map((m) => m.content)
+    expect(contents).toEqual([...new Set(contents)])
+    expect(contents).toEqual(expect.arrayContaining(['问m3', '答m3', '问m4', '答m4']))
   })
 })
 
