@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { aiRequestError, aiStreamHeaders, aiStreamUrl, readAiCollection, streamAiChat, type StreamTransport } from './ai'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { drivenTransport } from './aiTestKit'
+import { STREAM_STALLED, aiRequestError, aiStreamHeaders, aiStreamUrl, readAiCollection, streamAiChat, type StreamTransport } from './ai'
 
 const enc = (text: string) => new TextEncoder().encode(text)
 const ask = { query: '你好', user: '1', conversation_id: '' }
@@ -86,6 +87,67 @@ describe('streamAiChat', () => {
     expect(a).toEqual([{ event: 'message', answer: '\uFFFD' }])
     // the second call never sees the first one's lead byte: its bytes do not make a character
     expect(b).toEqual([])
+  })
+})
+
+describe('a stream that goes quiet', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('two events and then 20 s without a byte: the events stay, the call fails as stalled and the transfer is aborted', async () => {
+    vi.useFakeTimers()
+    const got: unknown[] = []
+    const t = drivenTransport()
+    const handle = streamAiChat(ask, (e) => got.push(e), t.transport)
+    let outcome: unknown = 'pending'
+    handle.promise.then(
+      () => (outcome = 'resolved'),
+      (e) => (outcome = e),
+    )
+    t.piece(enc('data: {"event":"message","answer":"单头"}\n\n'))
+    await vi.advanceTimersByTimeAsync(5000)
+    t.piece(enc('data: {"event":"message","answer":"机"}\n\n'))
+    await vi.advanceTimersByTimeAsync(19999)
+    expect(outcome).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(outcome).toBe(STREAM_STALLED)
+    expect(t.aborted).toBe(1)
+    expect(got).toEqual([
+      { event: 'message', answer: '单头' },
+      { event: 'message', answer: '机' },
+    ])
+    // what the aborted transfer still reports changes nothing
+    t.piece(enc('data: {"event":"message","answer":"迟到"}\n\n'))
+    expect(got).toHaveLength(2)
+  })
+
+  it.each([
+    ['before the first byte', []],
+    ['after a piece with half a character', [enc('绣').slice(0, 2)]],
+  ])('20 s without a byte %s fail the call too', async (_name, pieces) => {
+    vi.useFakeTimers()
+    const t = drivenTransport()
+    let outcome: unknown = 'pending'
+    streamAiChat(ask, () => {}, t.transport).promise.catch((e) => (outcome = e))
+    for (const p of pieces) t.piece(p)
+    await vi.advanceTimersByTimeAsync(20000)
+    expect(outcome).toBe(STREAM_STALLED)
+  })
+
+  it('a slow stream whose pieces come every 15 s ends normally', async () => {
+    vi.useFakeTimers()
+    const got: unknown[] = []
+    const t = drivenTransport()
+    const handle = streamAiChat(ask, (e) => got.push(e), t.transport)
+    for (let i = 1; i <= 4; i++) {
+      await vi.advanceTimersByTimeAsync(15000)
+      t.piece(`data: ${i}\n\n`)
+    }
+    t.end({ statusCode: 200 })
+    await handle.promise
+    expect(got).toEqual([1, 2, 3, 4])
+    // the watch ends with the call
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(t.aborted).toBe(0)
   })
 })
 

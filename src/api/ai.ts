@@ -82,10 +82,20 @@ function parsedBody(data: unknown): unknown {
   }
 }
 
+// A stream that sends nothing for this long is taken as stalled: the answer ends as failed
+// instead of holding the composer until the request's own time-out.
+export const STREAM_QUIET_LIMIT = 20000
+export const STREAM_STALLED = { errMsg: 'request:fail stalled' } as const
+
 // Sends one question and hands every event of the answer to `onEvent`, in the order of the body.
 export function streamAiChat(body: AiChatRequest, onEvent: (event: unknown) => void, transport: StreamTransport = platformTransport): AiStreamHandle {
   let done = false
   let gotPiece = false
+  let quiet: ReturnType<typeof setTimeout> | null = null
+  const stopWatch = () => {
+    if (quiet !== null) clearTimeout(quiet)
+    quiet = null
+  }
   const decoder = createUtf8ChunkDecoder()
   const parser = createSseParser(onEvent)
   const feed = (piece: unknown, final = false) => {
@@ -95,6 +105,21 @@ export function streamAiChat(body: AiChatRequest, onEvent: (event: unknown) => v
   }
   let task: ReturnType<StreamTransport> | null = null
   const promise = new Promise<void>((resolve, reject) => {
+    const end = (fn: () => void) => {
+      done = true
+      stopWatch()
+      fn()
+    }
+    // every byte starts the quiet spell again; the events delivered so far stay delivered
+    const watch = () => {
+      stopWatch()
+      quiet = setTimeout(() => {
+        quiet = null
+        if (done) return
+        end(() => reject(STREAM_STALLED))
+        task?.abort?.()
+      }, STREAM_QUIET_LIMIT)
+    }
     try {
       task = transport({
         url: aiStreamUrl(),
@@ -107,33 +132,31 @@ export function streamAiChat(body: AiChatRequest, onEvent: (event: unknown) => v
           if (piece === undefined || piece === null) return
           if ((piece instanceof Uint8Array || piece instanceof ArrayBuffer) && !piece.byteLength) return
           gotPiece = true
+          if (piece !== '') watch()
           feed(piece)
         },
       })
     } catch (err) {
-      done = true
-      reject(err ?? new Error('AI request failed'))
+      end(() => reject(err ?? new Error('AI request failed')))
       return
     }
+    if (!done) watch()
     task.done.then(
       (res) => {
         if (done) return
         const status = Number(res?.statusCode) || 0
         if (status < 200 || status > 299) {
-          done = true
-          reject(aiRequestError(status, parsedBody(res?.data)))
+          end(() => reject(aiRequestError(status, parsedBody(res?.data))))
           return
         }
         if (!gotPiece && res?.data !== undefined && res.data !== null && res.data !== '') feed(res.data)
         parser.push(decoder.decode(null, true))
         parser.finish()
-        done = true
-        resolve()
+        end(resolve)
       },
       (err) => {
         if (done) return
-        done = true
-        reject(err ?? new Error('AI request failed'))
+        end(() => reject(err ?? new Error('AI request failed')))
       },
     )
   })

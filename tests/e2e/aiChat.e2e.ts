@@ -45,6 +45,26 @@ describe('asking the assistant', () => {
     expect(await answer.locator('.answer-md__prefix').first().textContent()).toBe('1.')
     const links = await answer.locator('.answer-md__link').allTextContents()
     expect(links).toContain(name === 'zh-CN' ? '澜禾 QH-1201 十二针单头电脑刺绣机' : 'Lanhe QH-1201 12-needle single head')
+    if (name === 'en-US') {
+      // a link wraps between its words: no word of a link stands on two lines
+      const wrapped = await answer.locator('.answer-md__link').evaluateAll((els) =>
+        els.map((el) => {
+          const node = el.firstChild as Text
+          const text = node.data
+          const split: string[] = []
+          for (const m of text.matchAll(/\S+/g)) {
+            const range = document.createRange()
+            range.setStart(node, m.index)
+            range.setEnd(node, m.index + m[0].length)
+            const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)))
+            if (tops.size > 1) split.push(m[0])
+          }
+          return { lines: new Set([...el.getClientRects()].map((r) => Math.round(r.top))).size, split }
+        }),
+      )
+      expect(wrapped.some((l) => l.lines > 1)).toBe(true)
+      expect(wrapped.flatMap((l) => l.split)).toEqual([])
+    }
     // answers are never run through HTML
     expect(await answer.locator('.answer-md script, .answer-md a[href]').count()).toBe(0)
     await screenshot(page, `ai-chat-finished-${name}`)
@@ -116,6 +136,22 @@ describe('the drawer', () => {
     expect(await page.locator(`${PAGE} .answer-md__block--heading`).first().textContent()).toBe('帽绣推荐')
     expect(await untranslatedLines(page, PAGE)).toEqual([])
     await screenshot(page, 'ai-chat-wide-history-en-US')
+  })
+
+  it.each(['html500', 'badjson'] as const)('a list answered with %s shows the failure, and the retry brings the list', async (kind) => {
+    // the page's own load and the drawer's second try both fail
+    await faultDemo({ kind, path: 'ai/conversations', count: 2 })
+    const page = await openChat()
+    await page.locator(`${PAGE} .ai-chat__history-btn`).click()
+    const failure = page.locator(`${PAGE} .ai-chat__history-failed`)
+    await expect.poll(() => failure.isVisible()).toBe(true)
+    expect(await failure.textContent()).toContain('加载失败')
+    expect(await page.locator(`${PAGE} .ai-chat__history-empty`).count()).toBe(0)
+    await expect.poll(() => page.locator(`${PAGE} .ai-chat__drawer`).evaluate((el) => el.getAnimations().length)).toBe(0)
+    await screenshot(page, `ai-chat-drawer-failed-${kind}`)
+    await failure.locator('button').click()
+    await expect.poll(() => page.locator(`${PAGE} .ai-chat__conversation`).count()).toBe(3)
+    expect(await failure.count()).toBe(0)
   })
 
   it('narrow: renames and deletes a conversation', async () => {

@@ -203,6 +203,31 @@ describe('what the agent writes', () => {
     await screenshot(page, 'customer-service-after-down')
   })
 
+  it('while the video viewer covers the chat shows once on the way back', async () => {
+    const page = await openChat(`${ROUTE}?extFieldInt1=2`)
+    await expect.poll(() => agentTexts(page), { timeout: 10000 }).toHaveLength(1)
+    await agent('say', { content: `${appOrigin()}/static/images/f.png`, msgType: 'video' })
+    await expect.poll(() => agentTexts(page)).toHaveLength(2)
+    // a socket of the test's own watching: the demo drops the first one and the page reconnects
+    const reopened = page.waitForEvent('websocket')
+    const caughtUp = page.waitForResponse((r) => r.url().includes('/chat/message/history'))
+    await agent('drop')
+    const socket = await reopened
+    // the catch-up of the drop is asked once the new socket is open
+    await caughtUp
+    const closed = socket.waitForEvent('close')
+    await page.locator(`${PAGE} .cs__row--agent .cs__video`).click()
+    await expect.poll(() => page.locator('.app-page[data-route="pages/users/web_page/index"]').count()).toBe(1)
+    // the page closed its socket when the viewer covered it: this is only stored
+    await closed
+    await agent('say', { content: '视频里是换线的步骤' })
+    await callPageStack(page, 'navigateBack')
+    await expect.poll(() => agentTexts(page), { timeout: 15000 }).toEqual(['您好，我是小澜，请问有什么可以帮您？', '▶点击播放视频', '视频里是换线的步骤'])
+    // and what comes over the reopened socket shows once beside it
+    await agent('say', { content: '还有问题随时找我' })
+    await expect.poll(() => agentTexts(page)).toEqual(['您好，我是小澜，请问有什么可以帮您？', '▶点击播放视频', '视频里是换线的步骤', '还有问题随时找我'])
+  })
+
   it('twice the same text with two ids shows twice, live and after the history merge', async () => {
     const page = await openChat(`${ROUTE}?extFieldInt1=2`)
     await expect.poll(() => agentTexts(page), { timeout: 10000 }).toHaveLength(1)

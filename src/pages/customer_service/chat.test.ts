@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ACTIVE_SESSION_KEY, CONSULT_TYPE_KEY } from './chat'
+import { ACTIVE_SESSION_KEY, CONSULT_TYPE_KEY, type CustomerServiceDeps } from './chat'
 import { flush, live, ok, setup } from './chatTestKit'
 
 beforeEach(() => vi.useFakeTimers())
@@ -189,21 +189,6 @@ describe('after a drop', () => {
     expect(history.fn).toHaveBeenLastCalledWith({ sessionId: '5', page: 1, limit: 30 })
   })
 
-  it('the page closing its own socket for the picture picker is no drop: the open asks nothing more', async () => {
-    let picker: { fail(): void } | undefined
-    const t = setup({ chooseImage: vi.fn((o) => void (picker = o)) })
-    await live(t)
-    const asked = vi.mocked(t.deps.getCustomerServiceHistory).mock.calls.length
-    t.chat.chooseChatImage()
-    t.chat.onHide()
-    picker!.fail()
-    t.chat.onShow()
-    t.last().open()
-    await flush()
-    expect(t.sockets).toHaveLength(2)
-    expect(vi.mocked(t.deps.getCustomerServiceHistory).mock.calls.length).toBe(asked)
-  })
-
   it('a frame the lost socket took but never echoed offers the resend; the resend goes on the new socket with its client id', async () => {
     const t = setup()
     await live(t)
@@ -222,6 +207,115 @@ describe('after a drop', () => {
     t.chat.retryMessage(second)
     expect(t.last().sent).toEqual([expect.objectContaining({ content: '谢谢', clientMessageId: second.clientMessageId })])
     expect(second.failed).toBe(false)
+  })
+})
+
+
+// The server's side of a conversation: what an agent writes is stored, and it reaches the page
+// only through a socket that is open at that moment; the history answers from the store.
+// `keepsClientIds` false: the history gives the user's records without the client ids the
+// echoes carried.
+function agentDesk(keepsClientIds = true) {
+  const stored: Array<Record<string, unknown>> = []
+  let next = 1
+  let page: ReturnType<typeof setup> | undefined
+  const asStored = (r: Record<string, unknown>) => (keepsClientIds ? { ...r } : { ...r, clientMessageId: undefined })
+  return {
+    serve(t: ReturnType<typeof setup>) {
+      page = t
+      return t
+    },
+    history: vi.fn((q: { page: number; limit: number }) => ok({ list: stored.slice().reverse().slice((q.page - 1) * q.limit, q.page * q.limit).map(asStored) })),
+    write(content: string) {
+      const record = { id: next++, sessionId: 5, senderType: 2, content, createTime: 1_800_000_000 + next }
+      stored.push(record)
+      for (const s of page?.sockets ?? []) if (s.live) s.frame({ event: 'message', ...record })
+      return record
+    },
+    // the server takes the frames the page sent, stores them and echoes each with its client id
+    echo() {
+      for (const s of page?.sockets ?? [])
+        for (const frame of s.sent.splice(0)) {
+          const record = { id: next++, sessionId: 5, senderId: 7, senderType: 1, content: frame.content, clientMessageId: frame.clientMessageId, createTime: 1_800_000_000 + next }
+          stored.push(record)
+          if (s.live) s.frame({ event: 'message', ...record })
+        }
+      return stored[stored.length - 1]
+    },
+  }
+}
+
+describe('after the page closed its own socket', () => {
+  const agentTexts = (t: ReturnType<typeof setup>) => t.chat.state.messages.filter((m) => m.senderType === 2).map((m) => m.content)
+
+  // each way the page hides and comes back; `leave` runs just before the hide
+  const hides: Array<[string, Partial<CustomerServiceDeps>, (t: ReturnType<typeof setup>, picker: { done?: () => void }) => void]> = [
+    ['the picture picker', {}, (t) => t.chat.chooseChatImage()],
+    ['the video viewer', {}, (t) => t.chat.openVideoMessage('https://cdn.test/v.mp4')],
+    ['a plain hide, the open session found only in the list', { getCustomerServiceSessions: vi.fn(() => ok({ list: [{ sessionId: 5, status: 1 }] })) }, () => {}],
+    ['a plain hide, the reconnect operation naming the same session', { reconnectCustomerServiceSession: vi.fn(() => ok({ data: { sessionId: 5 } })) }, () => {}],
+  ]
+
+  it.each(hides)('after %s, what the agent wrote meanwhile shows once, from one history page asked after the open', async (_name, overrides, leave) => {
+    const desk = agentDesk()
+    const picker: { done?: () => void } = {}
+    const t = desk.serve(setup({ getCustomerServiceHistory: desk.history, chooseImage: vi.fn((o) => void (picker.done = o.fail)), ...overrides }))
+    await live(t)
+    desk.write('您好')
+    expect(agentTexts(t)).toEqual(['您好'])
+    leave(t, picker)
+    t.chat.onHide()
+    await flush()
+    desk.write('订单已发出')
+    desk.write('单号 SF123')
+    picker.done?.()
+    const asked = desk.history.mock.calls.length
+    t.chat.onShow()
+    await flush()
+    expect(t.last().closed).toBeNull()
+    // written while the new socket is still connecting
+    desk.write('请查收')
+    t.last().open()
+    await flush()
+    expect(agentTexts(t)).toEqual(['您好', '订单已发出', '单号 SF123', '请查收'])
+    expect(desk.history.mock.calls.length - asked).toBe(1)
+    // and what is written once the socket is open comes over it, once
+    desk.write('还有别的问题吗')
+    expect(agentTexts(t)).toEqual(['您好', '订单已发出', '单号 SF123', '请查收', '还有别的问题吗'])
+  })
+
+  it('a page of earlier messages on its way at the open is followed by the catch-up', async () => {
+    const desk = agentDesk()
+    const held: Array<() => void> = []
+    const history = vi.fn((q: { page: number; limit: number }) => {
+      const reply = desk.history(q)
+      return q.page === 1 ? reply : new Promise<Awaited<typeof reply>>((resolve) => held.push(() => resolve(reply)))
+    })
+    const t = desk.serve(setup({ getCustomerServiceHistory: history }))
+    for (let i = 0; i < 30; i++) desk.write(`m${i}`)
+    await live(t)
+    t.chat.onHide()
+    desk.write('新消息')
+    t.chat.onShow()
+    await flush()
+    void t.chat.loadEarlierMessages()
+    t.last().open()
+    await flush()
+    expect(agentTexts(t)).not.toContain('新消息')
+    held.shift()!()
+    await flush()
+    expect(agentTexts(t).filter((c) => c === '新消息')).toHaveLength(1)
+  })
+
+  it('a row sent before a picker hide is not marked failed by the page closing its socket', async () => {
+    const t = setup({ chooseImage: vi.fn() })
+    await live(t)
+    t.chat.state.inputText = '稍等'
+    t.chat.sendTextMessage()
+    t.chat.chooseChatImage()
+    t.chat.onHide()
+    await flush()
+    expect(t.chat.state.messages.find((m) => m.senderType === 1)?.failed).toBe(false)
   })
 })
 
@@ -297,5 +391,90 @@ describe("a session's pages", () => {
     await flush()
     expect(shown(t)).toEqual(['过去'])
     expect(t.chat.state.historyConversationLoading).toBe(false)
+  })
+})
+
+describe('a record delivered again', () => {
+  // the stored record as the server sends it again, without the client id the echo carried
+  const again = (record: Record<string, unknown>) => ({ event: 'message', ...record, clientMessageId: undefined })
+  const drop = async (t: ReturnType<typeof setup>) => {
+    t.last().emit('close', { code: 1006 })
+    vi.advanceTimersByTime(1200)
+    t.last().open()
+    await flush()
+  }
+  // each case gives the text and how many messages of it the server holds
+  const cases: Array<[string, (t: ReturnType<typeof setup>, desk: ReturnType<typeof agentDesk>) => Promise<string | [string, number]>]> = [
+    ['an agent message twice over the socket', async (t, desk) => {
+      t.last().frame({ event: 'message', ...desk.write('在吗') })
+      return '在吗'
+    }],
+    ['an agent message over the socket, then in the page the reopened socket brings', async (t, desk) => {
+      desk.write('在吗')
+      await drop(t)
+      return '在吗'
+    }],
+    ['an agent message in the first page, then over the socket', async (t, desk) => {
+      const record = desk.write('在吗')
+      t.chat.onHide()
+      t.chat.onShow()
+      await flush()
+      t.last().open()
+      await flush()
+      t.last().frame({ event: 'message', ...record })
+      return '在吗'
+    }],
+    ["the user's message: its echo, then once more over the socket", async (t, desk) => {
+      t.chat.state.inputText = '订单号多少'
+      t.chat.sendTextMessage()
+      t.last().frame(again(desk.echo()))
+      return '订单号多少'
+    }],
+    ["the user's message: its echo, then in the page the reopened socket brings", async (t, desk) => {
+      t.chat.state.inputText = '订单号多少'
+      t.chat.sendTextMessage()
+      desk.echo()
+      await drop(t)
+      return '订单号多少'
+    }],
+    ["the user's message: its echo lost with the socket, then in the page and over the new socket", async (t, desk) => {
+      t.chat.state.inputText = '订单号多少'
+      t.chat.sendTextMessage()
+      t.last().emit('close', { code: 1006 })
+      const record = desk.echo()
+      vi.advanceTimersByTime(1200)
+      t.last().open()
+      await flush()
+      t.last().frame(again(record))
+      return '订单号多少'
+    }],
+    ["the user's first of two equal messages delivered again while the second waits for its echo", async (t, desk) => {
+      t.chat.state.inputText = '好的'
+      t.chat.sendTextMessage()
+      const first = desk.echo()
+      t.advance(1000)
+      t.chat.state.inputText = '好的'
+      t.chat.sendTextMessage()
+      t.last().frame(again(first))
+      desk.echo()
+      return ['好的', 2]
+    }],
+  ]
+  const table = cases.flatMap(([name, deliver]) => [
+    [name, 'keeps', deliver],
+    [name, 'drops', deliver],
+  ]) as Array<[string, string, (typeof cases)[number][1]]>
+
+  it.each(table)('%s shows once (the history %s client ids)', async (_name, ids, deliver) => {
+    const desk = agentDesk(ids === 'keeps')
+    const t = desk.serve(setup({ getCustomerServiceHistory: desk.history }))
+    await live(t)
+    const given = await deliver(t, desk)
+    const [text, held] = typeof given === 'string' ? [given, 1] : given
+    await flush()
+    const rows = t.chat.state.messages.filter((m) => m.content === text)
+    expect(rows).toHaveLength(held)
+    expect(new Set(rows.map((m) => m.remoteId || m.id)).size).toBe(held)
+    expect(rows.filter((m) => m.failed || m.awaitingEcho)).toEqual([])
   })
 })

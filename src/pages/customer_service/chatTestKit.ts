@@ -5,22 +5,38 @@ import type { SocketTask } from '@/platform/types'
 import { createCustomerServiceChat, type CustomerServiceDeps } from './chat'
 
 // A socket that behaves like the platform's: events are delivered only after the test says
-// so, `send` reports per frame, and `close` is recorded.
+// so, `send` reports per frame, and `close` is recorded and reported a turn later, as the
+// platform reports it. Only a socket that is open and not closed carries frames.
 export class FakeSocket {
   handlers: Record<string, Array<(a: any) => void>> = { open: [], message: [], error: [], close: [] }
   sent: any[] = []
   closed: { code?: number; reason?: string } | null = null
+  opened = false
   refuse = false
+  // while set, each send reports only when the test releases it, as a slow network would
+  holdReports = false
+  held: Array<() => void> = []
   constructor(public url: string) {}
+  get live(): boolean {
+    return this.opened && !this.closed
+  }
   task(): SocketTask {
     return {
       readyState: 0,
       send: (o) => {
-        if (this.refuse) return o.fail?.({ errMsg: 'sendSocketMessage:fail' })
-        this.sent.push(JSON.parse(o.data))
-        o.success?.({ errMsg: 'ok' })
+        const report = () => {
+          if (this.refuse || !this.live) return o.fail?.({ errMsg: 'sendSocketMessage:fail' })
+          this.sent.push(JSON.parse(o.data))
+          o.success?.({ errMsg: 'ok' })
+        }
+        if (this.holdReports) this.held.push(report)
+        else report()
       },
-      close: (o = {}) => void (this.closed = { code: o.code, reason: o.reason }),
+      close: (o = {}) => {
+        if (this.closed) return
+        this.closed = { code: o.code, reason: o.reason }
+        void Promise.resolve().then(() => this.emit('close', { code: o.code ?? 1000, reason: o.reason ?? '' }))
+      },
       onOpen: (cb) => this.handlers.open.push(cb),
       onMessage: (cb) => this.handlers.message.push(cb),
       onError: (cb) => this.handlers.error.push(cb),
@@ -28,9 +44,14 @@ export class FakeSocket {
     }
   }
   emit(name: string, arg: any = {}) {
+    if (name === 'close' && !this.closed) this.closed = { code: arg.code, reason: arg.reason }
     for (const h of this.handlers[name]) h(arg)
   }
+  release() {
+    for (const report of this.held.splice(0)) report()
+  }
   open() {
+    this.opened = true
     this.emit('open')
   }
   frame(value: unknown) {

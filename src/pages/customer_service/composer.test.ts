@@ -21,6 +21,62 @@ describe('sending', () => {
     expect(t.chat.state.inputText).toBe(count === 1 ? '你好' : '')
   })
 
+  // The socket's reports and the close request are held: the second tap comes while the
+  // first one's frame or request is still on its way.
+  it.each([
+    ['the send button', (t: ReturnType<typeof setup>) => {
+      t.chat.state.inputText = '发货了吗'
+      t.chat.sendTextMessage()
+      t.advance(600)
+      t.chat.sendTextMessage()
+    }, { content: '发货了吗' }],
+    ['the send button, the text typed again', (t: ReturnType<typeof setup>) => {
+      t.chat.state.inputText = '发货了吗'
+      t.chat.sendTextMessage()
+      t.chat.state.inputText = '发货了吗'
+      t.chat.sendTextMessage()
+    }, { content: '发货了吗' }],
+    ['the resend of a failed row', (t: ReturnType<typeof setup>) => {
+      t.last().holdReports = false
+      t.last().refuse = true
+      t.chat.state.inputText = '再发一次'
+      t.chat.sendTextMessage()
+      t.last().refuse = false
+      t.last().holdReports = true
+      const row = t.chat.state.messages.find((m) => m.failed)!
+      t.chat.retryMessage(row)
+      t.chat.retryMessage(row)
+    }, { content: '再发一次' }],
+    ['the send of the chosen orders', (t: ReturnType<typeof setup>) => {
+      t.chat.state.orders = [t.chat.model.normalizeOrder({ orderId: 'SO1', paid: true, status: 0 })]
+      t.chat.toggleOrderSelection('SO1')
+      t.chat.sendSelectedOrders()
+      t.chat.sendSelectedOrders()
+    }, { bizType: 'order' }],
+  ])('a second tap on %s while the first is on its way sends once', async (_name, tap, frame) => {
+    const t = setup()
+    await live(t)
+    t.last().holdReports = true
+    tap(t)
+    t.last().release()
+    expect(t.last().sent).toEqual([expect.objectContaining(frame)])
+    expect(t.chat.state.messages.filter((m) => m.senderType === 1)).toHaveLength(1)
+  })
+
+  it('a second confirm of the end while the close request is on its way asks once', async () => {
+    let answer!: (v: unknown) => void
+    const close = vi.fn(() => new Promise<any>((resolve) => (answer = resolve)))
+    const t = setup({ closeCustomerServiceSession: close })
+    await live(t)
+    t.chat.confirmCloseSession()
+    t.chat.confirmCloseSession()
+    await flush()
+    expect(close).toHaveBeenCalledTimes(1)
+    answer({ code: 200, message: '', data: null })
+    await flush()
+    expect(t.chat.state.messages.filter((m) => m.content === '会话已结束')).toHaveLength(1)
+  })
+
   it('blanks send nothing and keep the input; a closed session refuses', async () => {
     const t = setup()
     await live(t)

@@ -21,9 +21,10 @@ export function createConnection(ctx: ChatContext, hooks: ConnectionHooks) {
   let reconnectTimer: ReturnType<typeof setTimeout> | null = null
   let pickerTimer: ReturnType<typeof setTimeout> | null = null
   let sessionRestorePromise: Promise<void> | null = null
-  // The socket ended without the page asking: what the agent wrote meanwhile is fetched on the
-  // next open. Frames the lost socket took but never echoed may not have reached the server.
-  let dropped = false
+  // The socket was down, lost or closed by the page on a hide: what the agent wrote meanwhile
+  // is fetched on the next open. Frames a lost socket took but never echoed may not have
+  // reached the server.
+  let catchUpDue = false
   let sentOnSocket: ChatMessage[] = []
 
   const livePages = sessionPages(ctx, { page: 'historyPage', hasMore: 'historyHasMore', loading: 'historyLoading' })
@@ -85,6 +86,8 @@ export function createConnection(ctx: ChatContext, hooks: ConnectionHooks) {
     state.pageVisible = false
     if (state.nativeMediaPickerOpen || state.nativeMediaPickerReturned) state.nativeMediaPickerHidden = true
     if (!state.nativeMediaPickerHidden && !state.skipNextSessionRestore && !state.sessionClosed) state.needsSessionRestore = true
+    // whatever hid the page, nothing is delivered until the socket is open again
+    if (!state.sessionClosed) catchUpDue = true
     cancelReconnect()
     disconnectSocket()
   }
@@ -140,7 +143,8 @@ export function createConnection(ctx: ChatContext, hooks: ConnectionHooks) {
       try {
         const id = resolveReconnectSessionId(await deps.reconnectCustomerServiceSession())
         if (id) {
-          state.loadedSessionId = ''
+          // the same session after a hide is reloaded by the catch-up once the socket is open
+          if (!(catchUpDue && id === state.sessionId)) state.loadedSessionId = ''
           activateSession(id)
         } else await loadLatestSession()
       } catch {
@@ -228,7 +232,7 @@ export function createConnection(ctx: ChatContext, hooks: ConnectionHooks) {
       state.socketOpen = true
       state.socketConnecting = false
       state.reconnectAttempts = 0
-      if (dropped) catchUp()
+      if (catchUpDue) catchUp()
       hooks.flushPendingMediaMessages()
     })
     own.onMessage((res) => {
@@ -255,16 +259,22 @@ export function createConnection(ctx: ChatContext, hooks: ConnectionHooks) {
   }
 
   function noteDrop() {
-    dropped = true
+    catchUpDue = true
     for (const row of sentOnSocket) if (row.awaitingEcho) row.failed = true
     sentOnSocket = []
   }
 
-  // The first history page of the live session, merged, brings what was written while the
-  // socket was down; a past session on screen reloads the live one when the user returns.
+  // The first history page of the live session, asked for once the socket is open and merged,
+  // brings what was written while it was down; a past session on screen reloads the live one
+  // when the user returns. A page already on its way may have been answered before the open:
+  // the catch-up waits for it and asks again.
   function catchUp() {
-    dropped = false
-    if (!state.sessionId || state.historyViewing) return
+    if (!state.sessionId || state.historyViewing) {
+      catchUpDue = false
+      return
+    }
+    if (state.historyLoading) return
+    catchUpDue = false
     void loadHistory(true)
   }
 
@@ -381,7 +391,10 @@ export function createConnection(ctx: ChatContext, hooks: ConnectionHooks) {
     } catch {
       if (first && livePages.isCurrent(run.seq) && sid === state.sessionId) deps.toast(tr('历史消息加载失败'))
     } finally {
-      if (livePages.finish(run.seq)) state.historyLoadingFirst = false
+      if (livePages.finish(run.seq)) {
+        state.historyLoadingFirst = false
+        if (catchUpDue && state.socketOpen) catchUp()
+      }
     }
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AiChatRequest } from '@/api/ai'
-import { createAiChat, formatHistoryTime, formatMessageTime, normalizeHistoryMessages, timestampValue, type AiChatDeps } from './chat'
+import { streamAiChat, type AiChatRequest } from '@/api/ai'
+import { drivenTransport } from '@/api/aiTestKit'
+import { createAiChat, type AiChatDeps } from './chat'
 
 // A stream the test drives: events, then its end or failure.
 function fakeStream() {
@@ -178,6 +179,39 @@ describe('sending and the answer stream', () => {
     expect(toasts.at(-1)).toEqual(['发送失败，请稍后重试', 'none'])
   })
 
+  it('an answer that stops without ending: after 20 s quiet the text stays, the failure shows and the next question goes', async () => {
+    const transfer = drivenTransport()
+    const { chat, state, toasts } = setup({ streamAiChat: (body, onEvent) => streamAiChat(body, onEvent, transfer.transport) })
+    chat.sendMessage('单头机怎么选')
+    transfer.piece(new TextEncoder().encode('data: {"event":"message","answer":"单头机适合","task_id":"t1"}\n\n'))
+    transfer.piece(new TextEncoder().encode('data: {"event":"message","answer":"小批量"}\n\n'))
+    await vi.advanceTimersByTimeAsync(19999)
+    expect(state.isGenerating).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(state.isGenerating).toBe(false)
+    expect(state.messages[1]).toMatchObject({ content: '单头机适合小批量', loading: false })
+    expect(toasts.at(-1)).toEqual(['发送失败，请稍后重试', 'none'])
+    expect(transfer.aborted).toBe(1)
+    chat.sendMessage('那多头机呢')
+    expect(state.messages.map((m) => m.content)).toContain('那多头机呢')
+    expect(state.isGenerating).toBe(true)
+  })
+
+  it.each([
+    ['at once', async () => {}],
+    ['while the stream has not said a word', () => vi.advanceTimersByTimeAsync(5000)],
+  ])('a second tap on send %s asks once and shows one question', async (_name, between) => {
+    const { chat, stream, state, toasts } = setup()
+    state.input = '推荐一台'
+    chat.sendMessage()
+    await between()
+    state.input = '推荐一台'
+    chat.sendMessage()
+    expect(stream.calls).toHaveLength(1)
+    expect(state.messages.map((m) => m.role)).toEqual(['user', 'assistant'])
+    expect(toasts.at(-1)).toEqual(['小助手正在努力回答您的问题，请稍后再问哦~', 'none'])
+  })
+
   it('a late end of an older stream never touches the newer one', async () => {
     const { chat, stream, state } = setup()
     chat.sendMessage('一')
@@ -242,6 +276,30 @@ describe('conversations', () => {
     expect(toasts.at(-1)).toEqual(['修改成功', 'success'])
   })
 
+  // the replies are held: the second tap comes while the first request is on its way
+  it.each([
+    ['save of a new name', 'renameAiConversation', (chat: ReturnType<typeof setup>['chat']) => chat.submitRename()],
+    ['delete', 'deleteAiConversation', (chat: ReturnType<typeof setup>['chat']) => chat.confirmDelete(chat.state.conversations[0])],
+  ] as const)('a second tap on %s while its request is on its way sends once', async (_name, operation, tap) => {
+    let answer!: (reply: unknown) => void
+    const held = vi.fn(() => new Promise<any>((resolve) => (answer = resolve)))
+    const { chat, state, deps, toasts } = setup({ [operation]: held })
+    await chat.loadConversations()
+    chat.openRename(state.conversations[0])
+    await settle()
+    state.renameValue = '新名'
+    const first = tap(chat)
+    await settle()
+    void tap(chat)
+    await settle()
+    expect(held).toHaveBeenCalledTimes(1)
+    expect(deps.confirm).toHaveBeenCalledTimes(operation === 'deleteAiConversation' ? 1 : 0)
+    answer({ code: 200, message: '', data: null })
+    await first
+    expect(toasts.filter(([t]) => t.includes('失败'))).toEqual([])
+    expect(held).toHaveBeenCalledTimes(1)
+  })
+
   it('deletes only when the reply succeeds; deleting the current one while it answers stops it and starts anew', async () => {
     const del = vi.fn().mockResolvedValueOnce({ code: 404, message: '' }).mockResolvedValueOnce({ code: 200 })
     const { chat, state, toasts, stream, deps } = setup({ deleteAiConversation: del })
@@ -274,6 +332,25 @@ describe('conversations', () => {
     await chat.loadConversations()
     expect(state.conversations).toHaveLength(2)
     expect(toasts.at(-1)).toEqual(['服务忙', 'none'])
+  })
+
+  // what the request layer hands over with noVerify for each kind of broken reply
+  it.each([
+    ['an HTML error page', () => Promise.resolve('<html><body>500 Internal Server Error</body></html>'), '会话加载失败'],
+    ['broken JSON', () => Promise.resolve('{"code":200,"data":{'), '会话加载失败'],
+    ['a failure code', () => Promise.resolve({ code: 500 }), '会话加载失败'],
+    ['a list that is no list', () => Promise.resolve([{ id: 'x' }]), '会话加载失败'],
+    ['no connection', () => Promise.reject('请求失败'), '请求失败'],
+  ])('a first list page answered with %s is a failure with a retry, not "no history"', async (_name, broken, toasted) => {
+    const list = vi.fn(broken as () => Promise<any>)
+    const { chat, state, toasts } = setup({ getAiConversations: list })
+    await chat.loadConversations()
+    expect(state).toMatchObject({ conversations: [], conversationsFailed: true, conversationLoading: false })
+    expect(toasts.at(-1)).toEqual([toasted, 'none'])
+    list.mockResolvedValueOnce({ code: 200, message: '', data: { data: [{ id: 'c1', name: '旧会话' }], has_more: false } })
+    await chat.loadConversations()
+    expect(state.conversationsFailed).toBe(false)
+    expect(state.conversations.map((c) => c.id)).toEqual(['c1'])
   })
 
   it('the first answer of a new conversation makes it current, and the list reloads 500 ms after', async () => {
@@ -322,6 +399,28 @@ describe('conversations', () => {
   })
 })
 
+describe('a record delivered again', () => {
+  const pair = (id: string, at: number) => ({ id, query: `问${id}`, answer: `答${id}`, created_at: at })
+
+  it.each([
+    ['the earlier page repeats the first row shown', [pair('m2', 200), pair('m3', 300)]],
+    ['the earlier page repeats the whole page shown', [pair('m3', 300), pair('m4', 400)]],
+    ['a row twice in the earlier page', [pair('m2', 200), pair('m2', 200)]],
+  ])('%s: each question and answer shows once', async (_name, earlier) => {
+    const messages = vi
+      .fn()
+      .mockResolvedValueOnce({ code: 200, message: '', data: { data: [pair('m3', 300), pair('m4', 400)], has_more: true } })
+      .mockResolvedValueOnce({ code: 200, message: '', data: { data: earlier, has_more: false } })
+    const { chat, state } = setup({ getAiMessages: messages })
+    chat.selectConversation({ id: 'c1', name: '', updatedAt: '' })
+    await settle()
+    await chat.loadEarlier()
+    const contents = state.messages.map((m) => m.content)
+    expect(contents).toEqual([...new Set(contents)])
+    expect(contents).toEqual(expect.arrayContaining(['问m3', '答m3', '问m4', '答m4']))
+  })
+})
+
 describe('taps inside an answer', () => {
   const framed = (url: string) => `/pages/users/web_page/index?title=${encodeURIComponent('智能客服对话')}&webUel=${encodeURIComponent(url)}`
   it.each([
@@ -359,55 +458,6 @@ describe('taps inside an answer', () => {
     expect(deps.previewImage).not.toHaveBeenCalled()
     chat.previewFile(message, 2)
     expect(deps.previewImage).toHaveBeenCalledWith(['https://a.cn/1.png', '/static/2.png'], 1)
-  })
-})
-
-describe('history rows and times', () => {
-  it('a pair row in seconds makes a question and an answer 1 ms later; rows sort by time', () => {
-    vi.setSystemTime(new Date(2027, 0, 1, 12, 0, 0))
-    const at = Math.floor(new Date(2027, 0, 1, 9, 5, 0).getTime() / 1000)
-    const rows = [
-      { id: 'p', query: '问', answer: '答', created_at: at, message_files: [{ url: 'u1', belongs_to: 'user' }, { url: 'u2', belongs_to: 'assistant' }, { preview_url: 'u3' }, { id: 'f' }] },
-      { role: 'human', content: '人' },
-      { role: 'assistant', answer: '助', files: [{ id: 'a', url: 'x', belongs_to: 'user' }] },
-      { messageId: 5, query: '只问' },
-    ]
-    const out = normalizeHistoryMessages(rows)
-    expect(out.map((m) => [m.id, m.role, m.content])).toEqual([
-      ['history-1', 'user', '人'],
-      ['history-2', 'assistant', '助'],
-      ['5-query', 'user', '只问'],
-      ['p-query', 'user', '问'],
-      ['p-answer', 'assistant', '答'],
-    ])
-    const [q, a] = out.slice(3)
-    expect(q.timestamp).toBe(at * 1000)
-    expect(a.timestamp).toBe(at * 1000 + 1)
-    expect([q.time, a.time]).toEqual(['09:05', '09:05'])
-    expect(q.files).toEqual([
-      { id: 'u1-0', url: 'u1' },
-      { id: 'file-1', url: 'u3' },
-    ])
-    expect(a.files.map((f) => f.id)).toEqual(['u2-0', 'file-1'])
-    expect(out[1].files).toEqual([{ id: 'a-0', url: 'x' }])
-    expect(out[0].time).toBe('12:00')
-  })
-
-  it.each([
-    [1700000000, 1700000000000],
-    ['1700000000000', 1700000000000],
-    ['', 0],
-    ['不是时间', 0],
-  ])('timestampValue(%j) = %d', (v, ms) => {
-    expect(timestampValue(v)).toBe(ms)
-  })
-
-  it('history times: today the clock, else month and day', () => {
-    const now = new Date(2027, 0, 5, 10, 0).getTime()
-    expect(formatHistoryTime(new Date(2027, 0, 5, 8, 3).getTime(), now)).toBe('08:03')
-    expect(formatHistoryTime('2026-12-31 23:00:00', now)).toBe('12-31')
-    expect(formatHistoryTime('', now)).toBe('')
-    expect(formatMessageTime('2027-01-05 07:09:00', now)).toBe('07:09')
   })
 })
 

@@ -3,10 +3,9 @@
 import { reactive } from 'vue'
 import { SIGN_IN_CODES, type ApiResponse } from '@/utils/request'
 import { errorText } from '@/utils/errorText'
-import { pageUrl } from '@/utils/pageUrl'
+import { keyedFlight, singleFlight } from '@/utils/singleFlight'
 import { readAiCollection, type AiChatRequest, type AiStreamHandle } from '@/api/ai'
-import { isDrawableMedia } from '@/utils/chatView'
-import type { MarkdownSegment } from './markdown'
+import { createAnswerTaps } from './taps'
 import { firstPresent, isRecord, present, uniqueBy, formatMessageTime, normalizeConversation, normalizeHistoryMessages, type AiConversation, type AiMessage } from './records'
 import { SUGGESTIONS, WIDE_WIDTH } from './welcome'
 
@@ -66,6 +65,8 @@ export function createAiChat(deps: AiChatDeps) {
     conversationHasMore: false,
     conversationLastId: '',
     conversationLoading: false,
+    // the first page of the list did not come: the drawer offers a retry, not "no history"
+    conversationsFailed: false,
     conversationId: '',
     messages: [] as AiMessage[],
     historyLoading: false,
@@ -117,12 +118,22 @@ export function createAiChat(deps: AiChatDeps) {
   async function loadConversations(next = false) {
     if (state.conversationLoading) return
     state.conversationLoading = true
+    const failed = () => {
+      if (!next && !state.conversations.length) state.conversationsFailed = true
+    }
     try {
       const reply = await deps.getAiConversations({ lastId: next ? state.conversationLastId : '', limit: PAGE_LIMIT })
       if (!alive) return
-      if (isRecord(reply) && 'code' in reply && !replyOk(reply)) {
+      // a body that is no record (an HTML error page, broken JSON) is a failed load, not an empty list
+      if (!isRecord(reply)) {
+        failed()
+        failToast(null, '会话加载失败')
+        return
+      }
+      if ('code' in reply && !replyOk(reply)) {
         // a reply that reports a failure keeps the list that is shown; one that reports the
         // sign-in gone asks for it again
+        failed()
         if (isSignInReply(reply)) deps.toLogin()
         else failToast(reply, '会话加载失败')
         return
@@ -136,8 +147,12 @@ export function createAiChat(deps: AiChatDeps) {
       )
       if (rows.length) state.conversationLastId = rows[rows.length - 1].id
       state.conversationHasMore = page.hasMore
+      if (!next) state.conversationsFailed = false
     } catch (e) {
-      if (alive) failToast(e, '会话加载失败')
+      if (alive) {
+        failed()
+        failToast(e, '会话加载失败')
+      }
     } finally {
       state.conversationLoading = false
     }
@@ -412,7 +427,8 @@ export function createAiChat(deps: AiChatDeps) {
     state.renameValue = ''
   }
 
-  async function submitRename() {
+  // a second tap while the request is on its way sends nothing
+  const submitRename = singleFlight(async () => {
     const row = state.renameConversation
     const name = state.renameValue.trim()
     if (!row || !name) return
@@ -429,9 +445,10 @@ export function createAiChat(deps: AiChatDeps) {
     } catch (e) {
       failToast(e, '修改失败')
     }
-  }
+  })
 
-  async function confirmDelete(row: AiConversation) {
+  // one question and one request per conversation, however often its delete is tapped
+  const deleteFlight = keyedFlight(async (_id: string, row: AiConversation) => {
     const ok = await deps.confirm({ title: tr('删除会话'), content: tr('确定删除这个会话吗？'), confirmText: tr('删除'), cancelText: tr('取消') })
     if (!ok) return
     try {
@@ -445,38 +462,10 @@ export function createAiChat(deps: AiChatDeps) {
     } catch (e) {
       failToast(e, '删除失败')
     }
-  }
+  })
+  const confirmDelete = (row: AiConversation) => deleteFlight(row.id, row)
 
-  // An address of one of the app's own pages opens that page in the app: in the web-page
-  // screen's frame the app would run again, without its storage.
-  function ownPagePath(address: string): string | null {
-    if (deps.isApp() || typeof location === 'undefined') return null
-    let url: URL
-    try {
-      url = new URL(address)
-    } catch {
-      return null
-    }
-    return url.origin === location.origin && url.pathname.startsWith('/pages/') ? url.pathname + url.search : null
-  }
-
-  function handleMessageSegmentTap(segment: MarkdownSegment) {
-    if (segment.type === 'link') {
-      const address = String(segment.url ?? '').trim()
-      if (!/^https?:\/\//i.test(address)) return
-      const own = ownPagePath(address)
-      if (own) deps.navigateTo(own)
-      else if (deps.isApp()) deps.openExternal(address)
-      else deps.navigateTo(pageUrl('/pages/users/web_page/index', { title: tr('智能客服对话'), webUel: address }))
-    } else if (segment.type === 'image' && isDrawableMedia(segment.url)) deps.previewImage([String(segment.url).trim()], 0)
-  }
-
-  function previewFile(message: AiMessage, index: number) {
-    const tapped = message.files[index]?.url
-    if (!isDrawableMedia(tapped)) return
-    const urls = message.files.map((f) => f.url).filter(isDrawableMedia)
-    deps.previewImage(urls, urls.indexOf(tapped))
-  }
+  const { handleMessageSegmentTap, previewFile } = createAnswerTaps(deps, tr)
 
   function onUnload() {
     alive = false
