@@ -201,3 +201,31 @@ describe('icons on a slow connection', () => {
     await opened.close()
   })
 })
+
+describe('the order list\'s first card', () => {
+  it('is drawn at its full size in its first frame and keeps it while its picture arrives', async () => {
+    let pictures: Awaited<ReturnType<typeof hold>> | undefined
+    const { opened, page, frames } = await reloadRecorded(
+      '/pages/users/order_list/index',
+      '.ol__pic',
+      () => {
+        const card = document.querySelector('.ol__card')
+        if (!card) return null
+        return ['', '.ol__pic', '.ol__name', '.ol__price', '.ol__total', '.ol__actions'].map((sel) => {
+          const box = (sel ? card.querySelector(sel) : card)?.getBoundingClientRect()
+          return box ? [box.x, box.y, box.width, box.height].map(Math.round) : null
+        })
+      },
+      async (p) => (pictures = await hold(p, /\/__demo\/img\//)),
+    )
+    await page.waitForSelector('.ol__card .ol__actions button')
+    await expect.poll(() => pictures!.count()).toBeGreaterThan(0)
+    await pictures!.release()
+    await stillGone(page)
+    await page.waitForFunction(() => (document.querySelector('.ol__card .ol__pic') as HTMLImageElement | null)?.complete)
+    const shown = shownInTurn(await frames()).filter((v) => v !== null)
+    expect(shown).toHaveLength(1)
+    expect(shown[0].every((box) => box && box[2] > 0 && box[3] > 0)).toBe(true)
+    await opened.close()
+  })
+})
