@@ -12,10 +12,23 @@ export interface FontFile {
   source: Uint8Array
 }
 
-// Replaces each inline font of a stylesheet by the address of its file under `dir`.
+const FONT_FACE = /@font-face\s*\{[^}]*\}/g
+const DISPLAY = /font-display\s*:\s*[\w-]+/
+
+// An inline font is a library's icon font, whose glyphs have no fallback worth showing: while
+// it loads its icons stay blank rather than show boxes ("▯"). `auto` is no such promise:
+// Chromium treats it as `swap` on a slow connection.
+export function blockDisplay(rule: string): string {
+  if (DISPLAY.test(rule)) return rule.replace(DISPLAY, 'font-display:block')
+  return rule.replace(/;?\s*\}$/, ';font-display:block}')
+}
+
+// Replaces each inline font of a stylesheet by the address of its file under `dir`; the
+// @font-face rules that held one are shown blank while loading.
 export function extractFonts(css: string, dir: string, base: string): { css: string; fonts: FontFile[] } {
   const fonts: FontFile[] = []
-  const out = css.replace(INLINE_FONT, (_all, _quote, type: string, data: string) => {
+  const blocked = css.replace(FONT_FACE, (rule) => (new RegExp(INLINE_FONT.source).test(rule) ? blockDisplay(rule) : rule))
+  const out = blocked.replace(INLINE_FONT, (_all, _quote, type: string, data: string) => {
     const source = Buffer.from(data, 'base64')
     const fileName = `${dir}font-${createHash('sha256').update(source).digest('hex').slice(0, 10)}.${type}`
     if (!fonts.some((f) => f.fileName === fileName)) fonts.push({ fileName, source })

@@ -7,6 +7,14 @@ export function dropFirstScreen(): void {
   document.getElementById(FIRST_SCREEN_ID)?.remove()
 }
 
+// The address of the still's picture that `selector` picks, or null when no still stands or it
+// has none. The still's pictures are inline: a page that shows the same picture takes this
+// address and has it at once, where its own file would still be on its way.
+export function stillPicture(selector: string): string | null {
+  if (typeof document === 'undefined') return null
+  return document.querySelector<HTMLImageElement>(`#${FIRST_SCREEN_ID} ${selector}`)?.getAttribute('src') || null
+}
+
 // Drops the still once the page's own picture (`find`) has loaded, or failed, and has faded in
 // fully, at the latest after `maxMs`: until then the still shows that picture where the page
 // draws it.

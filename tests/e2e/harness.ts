@@ -20,23 +20,24 @@ export function appOrigin(): string {
   return origins[(id - 1) % origins.length]
 }
 
-export async function launchBrowser(): Promise<Browser> {
+// `args`: more command-line switches, such as a network quality the browser is to assume.
+export async function launchBrowser(args: string[] = []): Promise<Browser> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH')
   // playwright gives every launch a fresh user-data dir of its own
   return chromium.launch({
     executablePath,
     headless: true,
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...args],
   })
 }
 
-// One browser for the test file, launched before its first test and closed after its last;
+// One browser for the test file (with `args`, see launchBrowser), launched before its first test and closed after its last;
 // the demo back end goes back to its seeded state before every test. Returns the browser.
-export function useBrowser(): () => Browser {
+export function useBrowser(args: string[] = []): () => Browser {
   let browser: Browser | undefined
   beforeAll(async () => {
-    browser = await launchBrowser()
+    browser = await launchBrowser(args)
   })
   afterAll(async () => {
     await browser?.close()

@@ -231,6 +231,32 @@ describe('category page', () => {
     expect(sentCid(deps)).toBe(825)
   })
 
+  it('is settled only once the current list has answered: not while the tree, nor a newer list, is on its way', async () => {
+    const tree = deferred<any>()
+    const lists: Array<ReturnType<typeof deferred<any>>> = []
+    const { page } = setup({
+      getCategoryList: vi.fn(() => tree.promise),
+      getProductslist: vi.fn(() => {
+        const d = deferred<any>()
+        lists.push(d)
+        return d.promise
+      }),
+    })
+    const opened = page.onLoad({})
+    expect(page.state.settled).toBe(false)
+    tree.resolve({ data: TREE })
+    await vi.waitFor(() => expect(lists).toHaveLength(1))
+    expect(page.state.settled).toBe(false)
+    lists[0].resolve({ data: { list: [], total: 0 } })
+    await opened
+    expect(page.state.settled).toBe(true)
+    const changed = page.changeCategory('machine')
+    expect(page.state.settled).toBe(false)
+    lists[1].reject('超时')
+    await changed
+    expect(page.state.settled).toBe(true)
+  })
+
   it('a failed page is asked again, not skipped', async () => {
     let fail = false
     const getProductslist = vi.fn(async (q: any) => {

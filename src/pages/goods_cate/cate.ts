@@ -312,6 +312,9 @@ export function createCategoryPage(deps: CategoryDeps) {
     page: 1,
     limit: PAGE_LIMIT,
     loading: false,
+    // a reply (or a failure) for the current list has come in: until then the list is loading,
+    // also while the category tree that picks it is on its way
+    settled: false,
     loadEnd: false,
     totalCount: 0,
     products: [] as ProductRow[],
@@ -380,12 +383,16 @@ export function createCategoryPage(deps: CategoryDeps) {
       if (serial !== state.requestSerial) return
       deps.toast(deps.tr(getErrorMessage(err)))
     } finally {
-      if (serial === state.requestSerial) state.loading = false
+      if (serial === state.requestSerial) {
+        state.loading = false
+        state.settled = true
+      }
     }
   }
 
   function refresh() {
     state.page = 1
+    state.settled = false
     state.loadEnd = false
     state.totalCount = 0
     state.products = []

@@ -33,8 +33,6 @@ function setup(opts: { count?: number; valid?: CartLine[]; invalid?: CartLine[];
     tokenIsExistApi: vi.fn(() => Promise.resolve({ data: true })),
     getPreOrder: vi.fn(),
     isLogin: () => true,
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
     toast: (title) => void toasts.push(title),
     confirm: vi.fn(() => Promise.resolve(true)),
     emit: (e, p) => void events.push([e, p]),
@@ -120,12 +118,11 @@ describe('loading', () => {
   })
 
   it('a count of 0 reads no page of lines and shows the empty state', async () => {
-    const { page, pagesAsked, s, deps } = setup({ count: 0 })
+    const { page, pagesAsked, s } = setup({ count: 0 })
     await page.load()
     await vi.advanceTimersByTimeAsync(0)
     expect(pagesAsked).toEqual([])
-    expect([s.cartList.valid.length, s.cartList.invalid.length, s.canShow, s.answered]).toEqual([0, 0, true, true])
-    expect(deps.hideLoading).toHaveBeenCalled()
+    expect([s.cartList.valid.length, s.cartList.invalid.length, s.canShow, s.answered, s.loading]).toEqual([0, 0, true, true, false])
   })
 
   it('selects every buyable line; with only unavailable lines select-all is off and the total 0', async () => {

@@ -22,8 +22,6 @@ export interface CartPageDeps {
   tokenIsExistApi: () => Reply<boolean>
   getPreOrder: (type: 'shoppingCart', lines: PreOrderLine[]) => unknown
   isLogin: () => boolean
-  showLoading: (title: string) => void
-  hideLoading: () => void
   toast: (title: string, icon?: 'success' | 'none') => void
   confirm: (opts: { title: string; content: string }) => Promise<boolean>
   emit: (event: string, payload?: unknown) => void
@@ -133,9 +131,10 @@ export function createCartPage(deps: CartPageDeps) {
     total()
   }
 
+  // No loading toast: it would stand over the first screen that index.html already drew; the
+  // page shows its own loading state instead.
   async function loadValid(serial: number) {
     state.loading = true
-    deps.showLoading('加载中')
     try {
       const countReply = await deps.getCartCounts(true, 'total')
       if (!loads.isCurrent(serial)) return
@@ -168,7 +167,6 @@ export function createCartPage(deps: CartPageDeps) {
         state.loading = false
         state.canShow = true
       }
-      deps.hideLoading()
     }
   }
 

@@ -90,6 +90,18 @@ describe('opening and loading', () => {
     expect(page.state.salePrice).toBe('20.00')
   })
 
+  it.each<[name: string, reply: () => Promise<any>, known: boolean, figures: [number, number]]>([
+    ['answered', () => Promise.resolve({ data: { replyChance: 1, sumCount: 3 } }), true, [3, 100]],
+    ['failed', () => Promise.reject(new Error('超时')), false, [0, 0]],
+    ['on its way', () => new Promise(() => {}), false, [0, 0]],
+  ])('the review figures are known only once their reply has come (%s)', async (_name, reply, known, figures) => {
+    const { page } = setup({ getReplyConfig: vi.fn(reply) })
+    page.open({ id: '1' })
+    expect(page.state.replyKnown).toBe(false)
+    await settle()
+    expect([page.state.replyKnown, [page.state.replyCount, page.state.replyChance]]).toEqual([known, figures])
+  })
+
   it('asks once more after a price of 0, then shows 0.00', async () => {
     const zero = PRODUCT({ productInfo: { price: 0 }, productValue: { a: { id: 1, suk: 'a', price: 0, stock: 1, isShow: true } }, priceName: '0' })
     const waits: number[] = []

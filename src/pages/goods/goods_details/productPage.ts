@@ -73,6 +73,8 @@ export function createProductPage(deps: ProductPageDeps) {
     reply: [] as Rec[],
     replyCount: 0,
     replyChance: 0,
+    // the review count and share have come: until then the page shows no figure for them
+    replyKnown: false,
     CartCount: 0,
     animated: false,
     productValue: {} as Record<string, SkuRecord>,
@@ -212,6 +214,7 @@ export function createProductPage(deps: ProductPageDeps) {
   const firstName = (p: ProductRecord) => p.storeName || p.store_name || ''
 
   async function loadReviews() {
+    state.replyKnown = false
     const id = state.id
     const requestId = state.productDetailRequestId
     const fresh = () => requestId === state.productDetailRequestId
@@ -228,6 +231,7 @@ export function createProductPage(deps: ProductPageDeps) {
         if (!fresh()) return
         state.replyChance = Number(res?.data?.replyChance ?? 0) * 100
         state.replyCount = Number(res?.data?.sumCount ?? 0) || 0
+        state.replyKnown = true
       },
       () => {},
     )
