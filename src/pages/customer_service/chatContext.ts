@@ -175,6 +175,12 @@ export function createChatState() {
 
 export type ChatState = ReturnType<typeof createChatState>
 
+// What the connection asks of the composer and the order sheet, bound once those exist.
+export interface ConnectionHooks {
+  flushPendingMediaMessages(): void
+  loadRouteOrder(): Promise<void>
+}
+
 export interface ChatContext {
   deps: CustomerServiceDeps
   tr(text: string): string
