@@ -4,7 +4,7 @@ import type { MessageCatalogue } from './catalogue'
 import { localeState, normalizeLocale } from './locales'
 import { sharedCatalogue, localeStorage, isLocaleLoaded, loadLocale, loadOtherLocales } from './shared'
 import { applyDocumentLocale, translateDomTree } from './documentPass'
-import { scheduleTitleRefresh } from './notices'
+import { refreshNavigationTitle } from './notices'
 import { reapplyLocale } from './rerender'
 import { applyVantLocale } from './vantLocale'
 
@@ -63,7 +63,7 @@ function applyLocale(next: string, catalogue: MessageCatalogue): void {
     applyDocumentLocale(next)
     passesOverDocument()
   }
-  scheduleTitleRefresh()
+  refreshNavigationTitle()
   const top = topPageComponent()
   if (top) reapplyLocale(top, true)
   try {
