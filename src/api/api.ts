@@ -1,8 +1,6 @@
 // Operations shared by several areas: page designs and designer-block data, area lists,
 // forum and news articles, the splash advert and the token check.
 import request from '@/utils/request'
-import { sendableToken } from '@/utils/session'
-import { answerPerKey } from '@/utils/singleFlight'
 import { API, fillPath } from './paths'
 
 type Query = Record<string, any>
@@ -105,8 +103,7 @@ export function submitForumArticle(body: Query) {
   return request.post(API.articleSubmit, body, { noVerify: true })
 }
 
-// Whether the token the request carries is still valid; `data` is a boolean. The server is asked
-// once per token: the start's check answers the pages that check at their load (the cart, the
-// product page) as well. A token that stops working later is met by the sign-in codes of the
-// requests that use it; a check that failed is asked again.
-export const tokenIsExistApi = answerPerKey(sendableToken, () => request.get(API.tokenIsExist, {}, { noAuth: true }))
+// Whether the token the request carries is still valid; `data` is a boolean.
+export function tokenIsExistApi() {
+  return request.get(API.tokenIsExist, {}, { noAuth: true })
+}
