@@ -44,6 +44,7 @@ export function setLocaleLanguage(code: unknown, catalogue: MessageCatalogue = s
       () => {
         if (requested === next) applyLocale(next, catalogue)
       },
+      // the locale stays; the picker that asked tells the user, and the next switch loads again
       () => {},
     )
   // the target first, then the rest, as when the drawer opens
