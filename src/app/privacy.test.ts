@@ -1,4 +1,4 @@
-import { beforeEach, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { fake } from '@/utils/testing/fakePlatform'
 
@@ -7,13 +7,27 @@ vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m
 import { ensurePrivacyConsent } from './privacy'
 import { privacyMessageMarkup, privacySummary } from './manifest'
 
+// The prompt's module is compiled once here, so that no wait below depends on how long that takes.
+beforeAll(() => import('./PrivacyPrompt.vue'))
+
 beforeEach(() => {
   fake.reset()
   document.body.innerHTML = ''
 })
 
-// the prompt loads on demand
-const shown = () => vi.waitFor(() => expect(document.querySelector('.privacy-actions')).not.toBeNull())
+// The prompt loads on demand: resolves once it is in the document, however long its load takes
+// (the test's own time limit is the only bound).
+const shown = () =>
+  new Promise<void>((done) => {
+    const here = () => !!document.querySelector('.privacy-actions')
+    if (here()) return done()
+    const watch = new MutationObserver(() => {
+      if (!here()) return
+      watch.disconnect()
+      done()
+    })
+    watch.observe(document.body, { childList: true, subtree: true })
+  })
 const buttons = () => Array.from(document.querySelectorAll('.privacy-actions button')).map((b) => b.textContent?.trim())
 const click = async (text: string) => {
   ;(Array.from(document.querySelectorAll('.privacy-actions button')).find((b) => b.textContent?.trim() === text) as HTMLElement).click()
@@ -57,20 +71,27 @@ it('the summary holds the dates, eight sections and the contact block', () => {
   expect(privacyMessageMarkup()).toContain('<b>八、如何联系我们</b><br/>')
 })
 
-it('a prompt that fails to load is loaded again, and then shows', async () => {
+it('a prompt that fails to load is loaded again 2 s later, and then shows', async () => {
   vi.resetModules()
-  let failures = 1
+  const actual = await vi.importActual('./PrivacyPrompt.vue')
+  const loads: string[] = []
   vi.doMock('./PrivacyPrompt.vue', async () => {
-    if (failures-- > 0) throw new Error('chunk failed')
-    return vi.importActual('./PrivacyPrompt.vue')
+    loads.push(loads.length ? 'loaded' : 'failed')
+    if (loads.length === 1) throw new Error('chunk failed')
+    return actual
   })
-  vi.useFakeTimers()
+  // the clock is the test's; the module loader's own work is waited for as a condition
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   try {
     const { ensurePrivacyConsent: fresh } = await import('./privacy')
     const consent = fresh()
-    await vi.advanceTimersByTimeAsync(2000)
-    vi.useRealTimers()
+    while (!vi.getTimerCount()) await new Promise((r) => setImmediate(r))
+    expect(loads).toEqual(['failed'])
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(loads).toEqual(['failed'])
+    await vi.advanceTimersByTimeAsync(1)
     await shown()
+    expect(loads).toEqual(['failed', 'loaded'])
     await click('同意并接受')
     await expect(consent).resolves.toBe(true)
   } finally {

@@ -5,6 +5,7 @@ import { createStore } from 'vuex'
 const bus = vi.hoisted(() => ({ handlers: new Map<string, Set<(...a: any[]) => void>>() }))
 vi.mock('@/platform', async () => {
   const base = await import('@/i18n/testing/platformMock')
+  const { onShow, onHide } = await import('@/platform/lifecycle')
   const platform = {
     ...base.platform,
     hideTabBar: vi.fn(),
@@ -17,7 +18,7 @@ vi.mock('@/platform', async () => {
     $off: (e: string, fn: any) => void bus.handlers.get(e)?.delete(fn),
     $emit: (e: string, ...args: any[]) => bus.handlers.get(e)?.forEach((fn) => fn(...args)),
   }
-  return { ...base, platform }
+  return { ...base, onShow, onHide, platform }
 })
 vi.mock('@/api/order', () => ({ getCartCounts: vi.fn() }))
 vi.mock('@/api/message', () => ({ getMessageUnreadTotal: vi.fn() }))

@@ -131,6 +131,66 @@ describe('createTabBadges', () => {
     expect(getCartCounts).toHaveBeenCalledTimes(1)
   })
 
+  it.each<[string, Array<'cart' | 'unread'>, number, number]>([
+    ['no badge', [], 1, 1],
+    ['the cart count', ['cart'], 0, 1],
+    ['the unread total', ['unread'], 1, 0],
+  ])('a page that reads %s itself: the bar reads only the others at its creation', async (_name, pageReads, carts, unreads) => {
+    const b = createTabBadges({ isLogin: () => signedIn, getCartCounts, getMessageUnreadTotal, pageReads })
+    b.refresh()
+    await vi.runAllTimersAsync()
+    expect([getCartCounts.mock.calls.length, getMessageUnreadTotal.mock.calls.length]).toEqual([carts, unreads])
+    // an event on the shown page still reads again
+    b.syncCartNum()
+    b.unreadChanged()
+    await vi.runAllTimersAsync()
+    expect([getCartCounts.mock.calls.length, getMessageUnreadTotal.mock.calls.length]).toEqual([carts + 1, unreads + 1])
+  })
+
+  it('while its page is hidden, the events ask nothing; its next show reads each badge once', async () => {
+    const b = make()
+    b.pageHidden()
+    b.syncCartNum({ delta: 2 })
+    b.syncCartNum()
+    b.unreadChanged()
+    b.unreadChanged()
+    await vi.runAllTimersAsync()
+    expect(b.state.cartNum).toBe(2)
+    expect([getCartCounts.mock.calls.length, getMessageUnreadTotal.mock.calls.length]).toEqual([0, 0])
+    b.pageShown()
+    await vi.runAllTimersAsync()
+    expect([getCartCounts.mock.calls.length, getMessageUnreadTotal.mock.calls.length]).toEqual([1, 1])
+    expect(b.state).toEqual({ cartNum: 4, messageUnread: 120 })
+    // nothing was asked meanwhile: the next show reads nothing
+    b.pageHidden()
+    b.pageShown()
+    await vi.runAllTimersAsync()
+    expect([getCartCounts.mock.calls.length, getMessageUnreadTotal.mock.calls.length]).toEqual([1, 1])
+  })
+
+  it('a re-read due when the page hides waits for its show', async () => {
+    const b = make()
+    b.syncCartNum({ delta: 1 })
+    await vi.advanceTimersByTimeAsync(100)
+    b.pageHidden()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(getCartCounts).not.toHaveBeenCalled()
+    b.pageShown()
+    expect(getCartCounts).toHaveBeenCalledTimes(1)
+  })
+
+  it('the events of a tap that leaves the page are read at its next show, except what the page reads itself', async () => {
+    const b = createTabBadges({ isLogin: () => signedIn, getCartCounts, getMessageUnreadTotal, pageReads: ['cart'] })
+    const n = { hideTabBar: vi.fn(), $emit: vi.fn((e: string) => (e === 'cartCountChanged' ? b.syncCartNum() : b.unreadChanged())), switchTab: vi.fn(() => Promise.resolve()), redirectTo: vi.fn() }
+    b.leave(() => handleTab(TAB_MENUS[2], 'home', n))
+    await vi.runAllTimersAsync()
+    expect([getCartCounts.mock.calls.length, getMessageUnreadTotal.mock.calls.length]).toEqual([0, 0])
+    b.pageHidden()
+    b.pageShown()
+    await vi.runAllTimersAsync()
+    expect([getCartCounts.mock.calls.length, getMessageUnreadTotal.mock.calls.length]).toEqual([0, 1])
+  })
+
   it('dispose drops the pending re-read', async () => {
     const b = make()
     b.syncCartNum({ delta: 1 })

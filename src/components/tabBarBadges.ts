@@ -53,18 +53,31 @@ export function nextCartNum(current: number, payload: CartCountPayload | null | 
   return current
 }
 
+// A badge that the host page has read at each show (and whenever else it needs reading): the
+// home and cart pages read the true cart count and raise it with {count}; the message centre asks
+// `getMessageUnread` after each load of its list. The bar sends no read of its own for it.
+export type PageRead = 'cart' | 'unread'
+
 export interface TabBadgeDeps {
   isLogin: () => boolean
   getCartCounts: () => Promise<{ data?: any }>
   getMessageUnreadTotal: () => Promise<{ data?: any }>
+  pageReads?: readonly PageRead[]
 }
 
 // The two badges of one bar. Replies are applied as they arrive; the re-read timer is the only
-// timer, and a new event replaces it.
+// timer, and a new event replaces it. While the bar's page is hidden, or is being left through
+// this bar, a re-read asked for waits for the page's next show: the bar of the page that opens
+// reads its own badges, so a read for a page nobody sees would be a second request for the same.
 export function createTabBadges(deps: TabBadgeDeps) {
   const state = reactive({ cartNum: 0, messageUnread: 0 })
+  const pageReads = new Set(deps.pageReads ?? [])
   let cartTimer: ReturnType<typeof setTimeout> | null = null
   let alive = true
+  let shown = true
+  let leaving = false
+  const stale = { cart: false, unread: false }
+  const seen = () => shown && !leaving
 
   function getCartNum(): Promise<void> {
     if (!deps.isLogin()) {
@@ -96,6 +109,23 @@ export function createTabBadges(deps: TabBadgeDeps) {
     )
   }
 
+  // A read the bar wants: now when its page is seen, else at the page's next show. A read of
+  // its own (at creation, sign-in and show) leaves out the badges the page reads itself; signed
+  // out, a badge drops to 0 without a request.
+  function want(badge: PageRead, own: boolean): void {
+    if (!deps.isLogin()) {
+      if (badge === 'cart') state.cartNum = 0
+      else state.messageUnread = 0
+      return
+    }
+    if (own && pageReads.has(badge)) return
+    if (!seen()) {
+      stale[badge] = true
+      return
+    }
+    void (badge === 'cart' ? getCartNum() : getMessageUnread())
+  }
+
   function clearTimer() {
     if (cartTimer !== null) clearTimeout(cartTimer)
     cartTimer = null
@@ -111,15 +141,47 @@ export function createTabBadges(deps: TabBadgeDeps) {
     // re-read already due for an earlier event still runs)
     if (finiteOf(payload?.count) !== null) return
     clearTimer()
+    if (!seen()) return want('cart', false)
     cartTimer = setTimeout(() => {
       cartTimer = null
-      void getCartNum()
+      want('cart', false)
     }, CART_REREAD_DELAY)
   }
 
+  function unreadChanged() {
+    want('unread', false)
+  }
+
   function refresh() {
-    void getCartNum()
-    void getMessageUnread()
+    want('cart', true)
+    want('unread', true)
+  }
+
+  // The host page's show and hide.
+  function pageShown() {
+    shown = true
+    const { cart, unread } = stale
+    stale.cart = stale.unread = false
+    // the page reads its own badges at its show
+    if (cart) want('cart', true)
+    if (unread) want('unread', true)
+  }
+  function pageHidden() {
+    shown = false
+    if (cartTimer !== null) {
+      clearTimer()
+      stale.cart = true
+    }
+  }
+
+  // Runs a tap of this bar that leaves its page: what the tap raises is read at the next show.
+  function leave<T>(fn: () => T): T {
+    leaving = true
+    try {
+      return fn()
+    } finally {
+      leaving = false
+    }
   }
 
   function dispose() {
@@ -127,7 +189,7 @@ export function createTabBadges(deps: TabBadgeDeps) {
     clearTimer()
   }
 
-  return { state, getCartNum, getMessageUnread, syncCartNum, refresh, dispose }
+  return { state, getCartNum, getMessageUnread, syncCartNum, unreadChanged, refresh, pageShown, pageHidden, leave, dispose }
 }
 
 export interface TabNavigator {

@@ -243,34 +243,34 @@ describe('rendering through the bridge', () => {
 
   it('sets the shown page\'s title in the current locale at its show', async () => {
     const w = mountPage(LowerPage)
-    pages.push({ route: 'pages/index/index', $page: { fullPath: '/pages/index/index' }, $vm: w.vm })
     setLocaleLanguage('en-US')
     await settle()
+    pages.push({ route: 'pages/index/index', $page: { fullPath: '/pages/index/index' }, $vm: w.vm })
     setNavigationBarTitle.mockClear()
     for (const hook of ([] as any[]).concat((w.vm.$options as any).onShow)) hook.call(w.vm)
-    expect(setNavigationBarTitle).toHaveBeenLastCalledWith({ title: 'Home' })
+    expect(setNavigationBarTitle.mock.calls).toEqual([[{ title: 'Home' }]])
   })
 
-  it('a show whose locale changed meanwhile re-renders and sets the title once now and after 0, 80, 240 and 600 ms, no more', async () => {
+  it('a show whose locale changed meanwhile re-renders and sets the title once, with nothing left on the clock', async () => {
     const w = mountPage(LowerPage)
     pages.push({ route: 'pages/index/index', $page: { fullPath: '/pages/index/index' }, $vm: w.vm })
     setLocaleLanguage('en-US')
     await settle()
+    setLocaleLanguage('es-ES')
     ;(w.vm.$ as any).__i18nAppliedRevision = -1
     vi.useFakeTimers()
     try {
       setNavigationBarTitle.mockClear()
+      setLocaleLanguage('en-US')
       for (const hook of ([] as any[]).concat((w.vm.$options as any).onShow)) hook.call(w.vm)
-      // the re-render has run: one title now, four more waiting
       for (let i = 0; i < 5; i++) await w.vm.$nextTick()
-      expect(setNavigationBarTitle).toHaveBeenCalledTimes(1)
       vi.runAllTimers()
-      expect(setNavigationBarTitle).toHaveBeenCalledTimes(5)
-      expect(setNavigationBarTitle).toHaveBeenLastCalledWith({ title: 'Home' })
+      expect(setNavigationBarTitle.mock.calls).toEqual([[{ title: 'Home' }]])
     } finally {
       vi.useRealTimers()
     }
   })
+
 
   it('re-renders once per revision at show unless forced', async () => {
     const w = mountPage(LowerPage)

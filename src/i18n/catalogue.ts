@@ -8,12 +8,12 @@ export const baseMessages: Readonly<Record<string, Readonly<Record<string, Reado
   'zh-CN': {
     nav: { home: '首页', search: '搜索', category: '分类', cart: '购物车', message: '消息', favorites: '收藏', profile: '我的' },
     common: { day: '天' },
-    language: { title: '切换语言', subtitle: '选择你希望看到的界面语言', current: '当前语言', changed: '已切换为 {language}' },
+    language: { title: '切换语言', subtitle: '选择你希望看到的界面语言', current: '当前语言', changed: '已切换为 {language}', failed: '语言切换失败，请重试' },
   },
   'en-US': {
     nav: { home: 'Home', search: 'Search', category: 'Categories', cart: 'Cart', message: 'Messages', favorites: 'Favorites', profile: 'Profile' },
     common: { day: ' day' },
-    language: { title: 'Language', subtitle: 'Choose a language', current: 'Current', changed: 'Using {language}' },
+    language: { title: 'Language', subtitle: 'Choose a language', current: 'Current', changed: 'Using {language}', failed: 'Could not switch the language. Please try again.' },
   },
   'es-ES': {
     nav: { home: 'Inicio', search: 'Buscar', category: 'Categorías', cart: 'Carrito', message: 'Mensajes', favorites: 'Favoritos', profile: 'Perfil' },
@@ -23,6 +23,7 @@ export const baseMessages: Readonly<Record<string, Readonly<Record<string, Reado
       subtitle: 'Elige el idioma de la interfaz que quieres usar',
       current: 'Idioma actual',
       changed: 'Cambiado a {language}',
+      failed: 'No se pudo cambiar el idioma. Inténtalo de nuevo.',
     },
   },
   'fr-FR': {
@@ -33,6 +34,7 @@ export const baseMessages: Readonly<Record<string, Readonly<Record<string, Reado
       subtitle: "Choisissez la langue d'interface que vous souhaitez utiliser",
       current: 'Langue actuelle',
       changed: 'Langue changée en {language}',
+      failed: 'Impossible de changer de langue. Veuillez réessayer.',
     },
   },
   'ar-SA': {
@@ -43,12 +45,19 @@ export const baseMessages: Readonly<Record<string, Readonly<Record<string, Reado
       subtitle: 'اختر لغة الواجهة التي تريد استخدامها',
       current: 'اللغة الحالية',
       changed: 'تم التبديل إلى {language}',
+      failed: 'تعذّر تغيير اللغة. حاول مرة أخرى.',
     },
   },
   'pt-PT': {
     nav: { home: 'Início', search: 'Pesquisar', category: 'Categorias', cart: 'Carrinho', message: 'Mensagens', favorites: 'Favoritos', profile: 'Perfil' },
     common: { day: ' dia' },
-    language: { title: 'Idioma', subtitle: 'Escolha o idioma da interface', current: 'Atual', changed: 'Idioma alterado para {language}' },
+    language: {
+      title: 'Idioma',
+      subtitle: 'Escolha o idioma da interface',
+      current: 'Atual',
+      changed: 'Idioma alterado para {language}',
+      failed: 'Não foi possível mudar o idioma. Tente novamente.',
+    },
   },
 }
 

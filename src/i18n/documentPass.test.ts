@@ -111,6 +111,14 @@ describe('document pass', () => {
 })
 
 // Components rendered through the bridge: the pass after each mount and update.
+// A switch, once the passes over the whole document that follow it (after 0 and 80 ms and a frame)
+// have run, and with them those of every switch before it: a timer set after theirs and due
+// after theirs comes after them, however busy the machine is.
+const afterSwitch = (code: string) => {
+  setLocaleLanguage(code)
+  return new Promise((r) => setTimeout(r, 120))
+}
+
 const settle = async () => {
   for (let i = 0; i < 4; i++) await nextTick()
   await new Promise((r) => setTimeout(r, 0))
@@ -266,11 +274,6 @@ describe('the pass after an update', () => {
     observer.disconnect()
     return records.length
   }
-  // The passes over the whole document that follow a switch (up to 80 ms and a frame later).
-  const afterSwitch = (code: string) => {
-    setLocaleLanguage(code)
-    return new Promise((r) => setTimeout(r, 120))
-  }
   beforeEach(async () => {
     await afterSwitch('en-US')
     rows.splice(0, rows.length, ...page(0, 20))
@@ -334,7 +337,8 @@ describe('a change outside the roots of an update', () => {
   const Page = defineComponent({ setup: () => () => h('div', { class: 'two', 'data-n': counts.page }, [h(A), h(B)]) })
 
   it('waits for a pass that reaches it', async () => {
-    setLocaleLanguage('en-US')
+    // no late pass of a switch may reach the part meanwhile
+    await afterSwitch('en-US')
     const host = build('')
     const app = createApp(Page)
     app.use({ install: installI18nBridge })

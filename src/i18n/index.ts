@@ -29,7 +29,6 @@ export {
   wrapPlatformApi,
   installPlatformApiWrappers,
   refreshNavigationTitle,
-  scheduleTitleRefresh,
   currentRouteOf,
   routeTitleTable,
   runtimeTitleByRoute,

@@ -3,7 +3,7 @@ import { runtimeHooks } from './vueRuntime'
 import { readLocale } from './locales'
 import { sharedCatalogue } from './shared'
 import { translateLegacyText } from './text'
-import { installPlatformApiWrappers, scheduleTitleRefresh } from './notices'
+import { installPlatformApiWrappers, refreshNavigationTitle } from './notices'
 import { translateComponentDom } from './documentPass'
 import { reapplyLocale, settlePatchedTree, wrapComponentRender } from './rerender'
 import { setLocaleLanguage } from './switch'
@@ -55,7 +55,7 @@ export function installI18nBridge(app: App): void {
     onShow() {
       // one round of titles per show, not a second one after the re-render
       reapplyLocale(this, false, false)
-      scheduleTitleRefresh()
+      refreshNavigationTitle()
     },
     mounted() {
       translateComponentDom(this)

@@ -13,7 +13,6 @@ import {
   refreshNavigationTitle,
   routeTitleTable,
   runtimeTitleByRoute,
-  scheduleTitleRefresh,
   setLocaleLanguage,
 } from './index'
 
@@ -128,23 +127,22 @@ describe('navigation titles', () => {
     expect(setNavigationBarTitle).not.toHaveBeenCalled()
   })
 
-  it('sets the title now and after 0, 80, 240 and 600 ms, in the locale current then', () => {
-    vi.useFakeTimers()
-    try {
-      pages.push(page('pages/index/index'))
-      scheduleTitleRefresh()
-      expect(setNavigationBarTitle).toHaveBeenCalledTimes(1)
-      vi.advanceTimersByTime(0)
-      expect(setNavigationBarTitle).toHaveBeenCalledTimes(2)
-      setLocaleLanguage('es-ES')
-      const afterSwitch = setNavigationBarTitle.mock.calls.length
-      vi.advanceTimersByTime(599)
-      expect(setNavigationBarTitle.mock.calls.length).toBeGreaterThan(afterSwitch)
-      expect(lastArg(setNavigationBarTitle)).toEqual({ title: 'Inicio' })
-      vi.runAllTimers()
-      expect(lastArg(setNavigationBarTitle)).toEqual({ title: 'Inicio' })
-    } finally {
-      vi.useRealTimers()
-    }
+  it('sets a title only when it differs from the one the bar shows', () => {
+    pages.push(page('pages/index/index'))
+    refreshNavigationTitle()
+    refreshNavigationTitle()
+    expect(setNavigationBarTitle.mock.calls).toEqual([[{ title: '首页' }]])
+    // the switch sets the new title; a refresh after it has nothing to add
+    setLocaleLanguage('es-ES')
+    refreshNavigationTitle()
+    expect(setNavigationBarTitle.mock.calls).toEqual([[{ title: '首页' }], [{ title: 'Inicio' }]])
+    // a title the page set itself counts as shown
+    platform.setNavigationBarTitle({ title: '我的收藏' })
+    refreshNavigationTitle()
+    expect(setNavigationBarTitle.mock.calls.map(([o]) => o.title)).toEqual(['首页', 'Inicio', 'Favoritos'])
+    // another page of the same route has a bar of its own
+    pages.push(page('pages/index/index'))
+    refreshNavigationTitle()
+    expect(setNavigationBarTitle.mock.calls.map(([o]) => o.title)).toEqual(['首页', 'Inicio', 'Favoritos', 'Favoritos'])
   })
 })

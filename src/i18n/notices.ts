@@ -50,6 +50,10 @@ export function localizeApiOptions<T>(options: T, fields: readonly string[]): T 
 // Route of a page that last set its own title, to the title as the page gave it.
 export const runtimeTitleByRoute = new Map<string, string>()
 
+// The title each page's bar holds, as last set through these wrappers: a refresh that would set
+// the same text again sets nothing.
+const barTitles = new WeakMap<object, string>()
+
 function topPage(): any {
   try {
     const pages = getCurrentPages()
@@ -96,6 +100,10 @@ export function wrapPlatformApi(name: keyof PlatformApi, fields: readonly string
     }
     const copy = localizeApiOptions(options, fields)
     if (isRecord(copy) && '__i18nInternal' in copy) delete copy.__i18nInternal
+    if (name === 'setNavigationBarTitle' && isRecord(copy) && typeof copy.title === 'string') {
+      const page = topPage()
+      if (page && typeof page === 'object') barTitles.set(page, copy.title)
+    }
     if (name === 'showModal' && isRecord(copy)) {
       if (!copy.confirmText) copy.confirmText = translateLegacyText('确定')
       if (copy.showCancel !== false && !copy.cancelText) copy.cancelText = translateLegacyText('取消')
@@ -118,6 +126,8 @@ export function installPlatformApiWrappers(target: any = platform): void {
   for (const [name, fields] of wrappedPlatformApis) wrapPlatformApi(name, fields, target)
 }
 
+// Sets the top page's title in the current locale, unless its bar shows that text already. The
+// platform puts no title of its own back, so a page show or a locale switch needs one call.
 export function refreshNavigationTitle(): void {
   if (typeof platform.setNavigationBarTitle !== 'function') return
   const page = topPage()
@@ -128,12 +138,7 @@ export function refreshNavigationTitle(): void {
     configuredTitleOf(page) ??
     (route ? routeTitleTable[route] : undefined)
   if (!title) return
-  platform.setNavigationBarTitle({ title: translateLegacyText(title), __i18nInternal: true } as any)
-}
-
-export const TITLE_REFRESH_DELAYS = [0, 80, 240, 600] as const
-
-export function scheduleTitleRefresh(): void {
-  refreshNavigationTitle()
-  for (const ms of TITLE_REFRESH_DELAYS) setTimeout(refreshNavigationTitle, ms)
+  const text = translateLegacyText(title)
+  if (typeof page === 'object' && barTitles.get(page) === localizeApiOptions({ title: text }, ['title']).title) return
+  platform.setNavigationBarTitle({ title: text, __i18nInternal: true } as any)
 }

@@ -3,7 +3,7 @@ import { DEFAULT_LOCALE, readLocale, untrackedLocaleState } from './locales'
 import { isSettledText, translateAgain } from './text'
 import { genericLabelFor } from './generic'
 import { makeDomReport, translateComponentDom, translatedAttributes } from './documentPass'
-import { scheduleTitleRefresh } from './notices'
+import { refreshNavigationTitle } from './notices'
 import { inheritElements } from './inheritElements'
 
 export const translatedProps = [
@@ -426,7 +426,7 @@ export function reapplyLocale(component: any, force = false, refreshTitle = true
     forceRerenderTree(instance)
     const after = () => {
       translateComponentDom(instance)
-      if (refreshTitle) scheduleTitleRefresh()
+      if (refreshTitle) refreshNavigationTitle()
     }
     if (hasTick) later(after)
     else after()

@@ -4,7 +4,7 @@ import type { MessageCatalogue } from './catalogue'
 import { localeState, normalizeLocale } from './locales'
 import { sharedCatalogue, localeStorage, isLocaleLoaded, loadLocale, loadOtherLocales } from './shared'
 import { applyDocumentLocale, translateDomTree } from './documentPass'
-import { scheduleTitleRefresh } from './notices'
+import { refreshNavigationTitle } from './notices'
 import { reapplyLocale } from './rerender'
 import { applyVantLocale } from './vantLocale'
 
@@ -44,6 +44,7 @@ export function setLocaleLanguage(code: unknown, catalogue: MessageCatalogue = s
       () => {
         if (requested === next) applyLocale(next, catalogue)
       },
+      // the locale stays; the picker that asked tells the user, and the next switch loads again
       () => {},
     )
   // the target first, then the rest, as when the drawer opens
@@ -63,7 +64,7 @@ function applyLocale(next: string, catalogue: MessageCatalogue): void {
     applyDocumentLocale(next)
     passesOverDocument()
   }
-  scheduleTitleRefresh()
+  refreshNavigationTitle()
   const top = topPageComponent()
   if (top) reapplyLocale(top, true)
   try {

@@ -4,7 +4,7 @@ import { fake, json } from './testing/fakePlatform'
 vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
 
 import { _toLogin, checkLogin, loginReturnPage, normalizeBackUrl, toLogin } from './login'
-import { getTokenIsExist } from './loginAuth'
+import { checkHeldToken, getTokenIsExist } from './loginAuth'
 import { Debounce } from './debounce'
 import { store } from '@/app/store'
 import { parsePageUrl } from '@/platform/query'
@@ -71,13 +71,17 @@ describe('prompts do not pile up', () => {
     expect(fake.platform.showModal).toHaveBeenCalledTimes(2)
   })
 
-  it('no prompt while the login page is on top, and the page to return to stays', () => {
+  it('with the login page on top: no prompt, the login page\'s own path is stored, and the return goes home', () => {
+    store.commit('LOGIN', { token: 't' })
     fake.openPage('pages/goods/goods_details/index', { id: '3' })
     fake.storage.set('login_back_url', '/pages/goods/goods_details/index?id=3')
-    fake.openPage('pages/users/login/index')
+    fake.openPage('pages/users/login/index', { from: 'cart' })
     _toLogin()
+    expect(store.getters.isLogin).toBe(false)
     expect(fake.platform.showModal).not.toHaveBeenCalled()
-    expect(fake.storage.get('login_back_url')).toBe('/pages/goods/goods_details/index?id=3')
+    expect(fake.platform.navigateTo).not.toHaveBeenCalled()
+    expect(fake.storage.get('login_back_url')).toBe('/pages/users/login/index?from=cart')
+    expect(loginReturnPage()).toBe('/pages/index/index')
   })
 
   it('a prompt confirmed once the login page is already on top opens no second login page', () => {
@@ -164,19 +168,45 @@ describe('checks', () => {
   it('getTokenIsExist settles with a boolean in every case and opens no prompt', async () => {
     expect(await getTokenIsExist()).toBe(false)
     expect(fake.sent).toHaveLength(0)
-    store.commit('LOGIN', { token: 't' })
+    let n = 0
     for (const [reply, expected] of [
       [json({ code: 200, data: true }), true],
       [json({ code: 200, data: false }), false],
       [json({ code: 401, message: '' }), false],
       ['fail', false],
     ] as const) {
+      // each case with a token of its own: the answer for a token is kept
+      store.commit('LOGIN', { token: `t${n++}` })
       fake.respond(() => reply)
       const p = getTokenIsExist()
       await vi.runAllTimersAsync()
       expect(await p).toBe(expected)
     }
     expect(fake.platform.showModal).not.toHaveBeenCalled()
+  })
+})
+
+describe('the held token check', () => {
+  const checks = () => fake.sent.filter((r) => r.url.includes('token/is/exist')).length
+
+  it('asks the server once per token: at the same time, later, and again for another token or after a failure', async () => {
+    store.commit('LOGIN', { token: 'k1' })
+    fake.respond(() => json({ code: 200, data: true }))
+    const atStart = getTokenIsExist()
+    const atLoad = checkHeldToken()
+    await vi.runAllTimersAsync()
+    expect([await atStart, (await atLoad)?.data, await getTokenIsExist()]).toEqual([true, true, true])
+    expect(checks()).toBe(1)
+    store.commit('LOGIN', { token: 'k2' })
+    fake.respond(() => 'fail')
+    const failed = getTokenIsExist()
+    await vi.runAllTimersAsync()
+    expect(await failed).toBe(false)
+    fake.respond(() => json({ code: 200, data: false }))
+    const again = getTokenIsExist()
+    await vi.runAllTimersAsync()
+    expect(await again).toBe(false)
+    expect(checks()).toBe(3)
   })
 })
 

@@ -22,8 +22,8 @@ export function currentPageFullPath(): string {
   return full.startsWith('/') ? full : `/${full}`
 }
 
-// The prompt now on screen: while it shows, or while the login page is on top, a further
-// redirect opens no second prompt.
+// The prompt now on screen: while it shows, a further redirect opens no second prompt and the
+// page to return to stays the one stored then. With the login page on top there is no prompt.
 let prompting = false
 
 export function loginPageOnTop(): boolean {
@@ -40,9 +40,11 @@ export function openLoginPage(url: string = LOGIN_PAGE): void {
 
 export function _toLogin(_push?: unknown, pathLogin: string = LOGIN_PAGE): void {
   store.commit('LOGOUT')
-  // already on the way to signing in; the page to return to stays the one stored then
-  if (prompting || loginPageOnTop()) return
+  if (prompting) return
   Cache.set(BACK_URL, currentPageFullPath())
+  // the login page itself is on top: its path is stored, and its return after signing in is
+  // therefore the home page; the user is where the prompt would lead already
+  if (loginPageOnTop()) return
   prompting = true
   const done = () => {
     prompting = false

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { errorText } from './errorText'
 import { pageUrl } from './pageUrl'
-import { keyedFlight, singleFlight } from './singleFlight'
+import { answerPerKey, keyedFlight, singleFlight } from './singleFlight'
 import { sanitizeHtml, sanitizedFragment } from './richText'
 import { parsePageUrl } from '@/platform/query'
 
@@ -66,6 +66,47 @@ describe('singleFlight', () => {
     await Promise.resolve()
     await Promise.resolve()
     expect(add.isBusy(1)).toBe(false)
+  })
+})
+
+describe('answerPerKey', () => {
+  it('asks once per key: a call while one is on its way and a later one share its answer; another key asks anew', async () => {
+    let key = 'a'
+    const answers: Array<(v: string) => void> = []
+    const ask = answerPerKey(
+      () => key,
+      () => new Promise<string>((r) => answers.push(r)),
+    )
+    const first = ask()
+    const second = ask()
+    expect(answers).toHaveLength(1)
+    answers[0]('yes a')
+    expect([await first, await second, await ask()]).toEqual(['yes a', 'yes a', 'yes a'])
+    key = 'b'
+    const other = ask()
+    expect(answers).toHaveLength(2)
+    answers[1]('yes b')
+    expect(await other).toBe('yes b')
+  })
+
+  it('a failed answer is asked again by the next call, whether it failed at once or later', async () => {
+    const outcomes: Array<() => Promise<string>> = [() => Promise.reject(new Error('offline')), () => Promise.resolve('ok')]
+    let calls = 0
+    const ask = answerPerKey(
+      () => 'k',
+      () => outcomes[calls++](),
+    )
+    await expect(ask()).rejects.toThrow('offline')
+    expect(await ask()).toBe('ok')
+    expect(await ask()).toBe('ok')
+    expect(calls).toBe(2)
+    const thrower = answerPerKey(
+      () => 'k',
+      () => {
+        throw new Error('no network')
+      },
+    )
+    await expect(thrower()).rejects.toThrow('no network')
   })
 })
 

@@ -38,3 +38,26 @@ export function keyedFlight<K, A extends unknown[], R>(fn: (key: K, ...args: A) 
   }
   return Object.assign(run, { isBusy: (key: K) => running.value.has(key) })
 }
+
+// One answer for the current key: a call while one for the same key is on its way shares it, and
+// the answer that came serves the later calls of that key. A failed call is forgotten, so the
+// next one asks again; a call with another key replaces the answer held.
+export function answerPerKey<R>(keyOf: () => string, fn: () => Promise<R>): () => Promise<R> {
+  let held: { key: string; answer: Promise<R> } | null = null
+  return () => {
+    const key = keyOf()
+    if (held && held.key === key) return held.answer
+    let answer: Promise<R>
+    try {
+      answer = fn()
+    } catch (e) {
+      return Promise.reject(e)
+    }
+    const entry = { key, answer }
+    held = entry
+    answer.catch(() => {
+      if (held === entry) held = null
+    })
+    return answer
+  }
+}

@@ -52,6 +52,18 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('loading', () => {
+  it('a load tells the tab bar the count it read, once; a failed count read tells nothing', async () => {
+    const told = setup({ valid: [line(1, { cartNum: 3 })] })
+    await told.page.load()
+    await vi.runAllTimersAsync()
+    expect(told.events).toEqual([['cartCountChanged', { count: 3 }]])
+    const failed = setup({ over: { getCartCounts: vi.fn(() => Promise.reject('系统错误')) } })
+    await failed.page.load()
+    await vi.runAllTimersAsync()
+    expect(failed.events).toEqual([])
+    expect(failed.s.failed).toBe(true)
+  })
+
   it('a count of 45 reads page 1, then pages 2 and 3 side by side, and shows them in page order', async () => {
     const answers = new Map<number, (ok: boolean) => void>()
     const { page, s } = setup({
@@ -213,6 +225,7 @@ describe('quantity steps', () => {
 
   it('a burst of taps makes one step; the count is read again and told', async () => {
     const { page, s, deps, events } = await loaded([line(1, { cartNum: 2 })])
+    events.length = 0
     page.addCart(s.cartList.valid[0])
     page.addCart(s.cartList.valid[0])
     await vi.advanceTimersByTimeAsync(400)

@@ -140,6 +140,8 @@ export function createCartPage(deps: CartPageDeps) {
       if (!loads.isCurrent(serial)) return
       if (!countReply?.data) throw new Error('加载失败')
       state.cartCount = Number(countReply.data.count) || 0
+      // the tab bar on this page reads no count of its own: it takes this one
+      deps.emit('cartCountChanged', { count: state.cartCount })
       const pages = Math.ceil(state.cartCount / PAGE_SIZE)
       const read = (page: number) => deps.getCartList({ page, limit: PAGE_SIZE, isValid: true }).then(listOf)
       if (pages >= 1) {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { fake } from '@/utils/testing/fakePlatform'
 
 vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
@@ -44,10 +45,17 @@ describe('tab-navigation block', () => {
     expect(inFlow.find('.tab-nav__spacer').exists()).toBe(false)
   })
 
-  it('reports its laid-out box once drawn', async () => {
-    const w = mount(TabNav, { props: { dataConfig: item(0) } })
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 60))
-    expect(w.emitted('bindHeight')).toEqual([[{ top: 63, height: 40 }]])
+  it('reports its laid-out box once drawn, 50 ms after its render', async () => {
+    vi.useFakeTimers()
+    try {
+      const w = mount(TabNav, { props: { dataConfig: item(0) } })
+      await nextTick()
+      await vi.advanceTimersByTimeAsync(49)
+      expect(w.emitted('bindHeight')).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(w.emitted('bindHeight')).toEqual([[{ top: 63, height: 40 }]])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

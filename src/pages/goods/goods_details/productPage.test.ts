@@ -187,19 +187,26 @@ describe('the two-tap rule', () => {
   })
 
   it('a video product buys with the video pre-order; quick taps start one purchase step', async () => {
-    const s = setup()
-    s.page.open({ id: '1', type: 'video' })
-    await settle()
-    s.page.goBuy()
-    s.page.goBuy()
-    await settle()
-    expect(s.page.state.attr.cartAttr).toBe(true)
-    expect(s.page.state.isOpen).toBe(true)
-    // the confirming tap comes after the burst
-    await new Promise((r) => setTimeout(r, 320))
-    s.page.confirmPicker()
-    await settle()
-    expect(s.deps.getPreOrder).toHaveBeenCalledWith('video', [{ attrValueId: 11, productId: 1, productNum: 1 }])
+    vi.useFakeTimers()
+    try {
+      const tick = () => vi.advanceTimersByTimeAsync(0)
+      const s = setup()
+      s.page.open({ id: '1', type: 'video' })
+      await tick()
+      s.page.goBuy()
+      s.page.goBuy()
+      await tick()
+      expect(s.page.state.attr.cartAttr).toBe(true)
+      expect(s.page.state.isOpen).toBe(true)
+      // the confirming tap comes after the burst
+      await vi.advanceTimersByTimeAsync(320)
+      s.page.confirmPicker()
+      await tick()
+      expect(s.deps.getPreOrder).toHaveBeenCalledTimes(1)
+      expect(s.deps.getPreOrder).toHaveBeenCalledWith('video', [{ attrValueId: 11, productId: 1, productNum: 1 }])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
