@@ -2,16 +2,11 @@
 // zh-CN and en-US: no critical or serious finding beyond the named exceptions.
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { afterEach, describe, expect, it } from 'vitest'
-import { demoApi, openPage, pageSelector as page$, useBrowser, type OpenedPage, type Page } from './harness'
+import { describe, expect, it } from 'vitest'
+import { demoApi, pageSelector as page$, usePage, type Page } from './harness'
 import { addCartLine } from './shop'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage()
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
@@ -83,11 +78,11 @@ const TARGETS: Target[] = [
 
 describe.each(['zh-CN', 'en-US'])('axe-core in %s', (locale) => {
   it.each(TARGETS)('$name', async ({ route, ready }) => {
-    opened = await openPage(browser(), '/pages/users/about/index', { signedIn: true, locale })
-    const path = typeof route === 'string' ? route : await route(opened.token!)
-    await opened.page.goto(new URL(path, opened.page.url()).href)
-    await opened.page.waitForSelector(ready, { timeout: 20000 })
-    const findings = await runAxe(opened.page)
+    const page = await pages.open('/pages/users/about/index', { signedIn: true, locale })
+    const path = typeof route === 'string' ? route : await route(pages.current().token!)
+    await page.goto(new URL(path, page.url()).href)
+    await page.waitForSelector(ready, { timeout: 20000 })
+    const findings = await runAxe(page)
     const blocking = findings.filter((f) => (f.impact === 'critical' || f.impact === 'serious') && !isGivenColour(f))
     expect(blocking).toEqual([])
     // the app's page lets the user zoom

@@ -1,15 +1,11 @@
 // The account pages: registration and reset with mailed codes, the return after a sign-in,
 // profile, password and phone changes, agreements with the built-in policy, cancellation,
 // the web-page screen and the app update.
-import { afterEach, describe, expect, it } from 'vitest'
-import { appOrigin, captureRequests, faultDemo, openPage, pageSelector as page$, screenshot, toastText as toast, useBrowser, type OpenedPage, type OpenOptions, type Page } from './harness'
+import { describe, expect, it } from 'vitest'
+import { appOrigin, captureRequests, faultDemo, pageSelector as page$, screenshot, usePage, type OpenOptions, type Page } from './harness'
+import { modal, toast } from './pageObjects'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage()
 
 const RULE = '密码规则：10-32位，含大写、小写字母和数字'
 const LOGIN = page$('pages/users/login/index')
@@ -30,10 +26,10 @@ async function sentCode(to: string): Promise<string> {
 }
 
 async function open(path: string, waitFor: string, options: OpenOptions = {}): Promise<Page> {
-  opened = await openPage(browser(), path, { ...options, waitFor })
+  const page = await pages.open(path, { ...options, waitFor })
   // timers under the test's hand: the tap debounce and the code countdown
-  await opened.page.clock.install()
-  return opened.page
+  await page.clock.install()
+  return page
 }
 
 // Stops the page's clock some seconds ahead (earlier toasts are gone by then): from here on
@@ -65,12 +61,12 @@ describe('registration', () => {
 
     // the e-mail comes before the tick
     await tap(page, send)
-    await expect.poll(() => toast(page)).toBe('请输入邮箱地址')
+    await expect.poll(() => toast(page).text()).toBe('请输入邮箱地址')
     await page.locator(`${REGISTER} .email-register__region`).fill('')
     await page.locator(`${REGISTER} .email-register__last`).fill('王')
     await page.locator(`${REGISTER} .email-register__first`).fill('明')
     await tap(page, submit)
-    await expect.poll(() => toast(page)).toBe('请输入地区')
+    await expect.poll(() => toast(page).text()).toBe('请输入地区')
     // a field keeps what is typed while it has focus, blanks between words included; it is
     // trimmed once left
     const region = page.locator(`${REGISTER} .email-register__region`)
@@ -89,10 +85,10 @@ describe('registration', () => {
     await last.fill('王')
     await page.locator(`${REGISTER} .email-register__email`).fill(email)
     await tap(page, send)
-    await expect.poll(() => toast(page)).toBe('请先同意用户协议和隐私政策')
+    await expect.poll(() => toast(page).text()).toBe('请先同意用户协议和隐私政策')
     await page.locator(`${REGISTER} .email-login__tick`).click()
     await tap(page, send)
-    await expect.poll(() => toast(page)).toBe('验证码已发送')
+    await expect.poll(() => toast(page).text()).toBe('验证码已发送')
     const code = await sentCode(email)
     expect(code).toMatch(/^\d{6}$/)
 
@@ -112,21 +108,21 @@ describe('registration', () => {
     expect(await codeInput.inputValue()).toBe('123456')
     await codeInput.fill('123')
     await tap(page, submit)
-    await expect.poll(() => toast(page)).toBe('请输入正确的邮箱验证码')
+    await expect.poll(() => toast(page).text()).toBe('请输入正确的邮箱验证码')
     await codeInput.fill(code)
     const password = page.locator(`${REGISTER} .email-register__password`)
     expect(await password.getAttribute('type')).toBe('password')
     expect(await password.getAttribute('autocomplete')).toBe('new-password')
     await password.fill('abcdefghi1')
     await tap(page, submit)
-    await expect.poll(() => toast(page)).toBe(RULE)
+    await expect.poll(() => toast(page).text()).toBe(RULE)
     await password.fill('A1' + 'b'.repeat(40))
     expect((await password.inputValue()).length).toBe(32)
     await password.fill('Abcdefghi1')
     const registered = captureRequests(page, 'email/register')
     await pauseClock(page)
     await tap(page, submit)
-    await expect.poll(() => toast(page)).toBe('注册成功')
+    await expect.poll(() => toast(page).text()).toBe('注册成功')
     expect(registered.map((r) => r.body.region)).toEqual(['Hong Kong'])
     // a registered form takes no second tap (a new burst) before the page moves on
     await tapAnyway(page, submit)
@@ -154,12 +150,12 @@ describe('password reset', () => {
     const submit = `${FORGOT} .email-login__submit`
     await page.locator(`${FORGOT} .email-forgot__email`).fill('demo@lanhe.example')
     await tap(page, submit)
-    await expect.poll(() => toast(page)).toBe('请输入邮箱验证码')
+    await expect.poll(() => toast(page).text()).toBe('请输入邮箱验证码')
     await tap(page, `${FORGOT} .email-login__send`)
-    await expect.poll(() => toast(page)).toBe('验证码已发送')
+    await expect.poll(() => toast(page).text()).toBe('验证码已发送')
     await page.locator(`${FORGOT} .email-login__code`).fill('000000' === (await sentCode('demo@lanhe.example')) ? '111111' : '000000')
     await tap(page, submit)
-    await expect.poll(() => toast(page)).toBe('验证码错误或已失效')
+    await expect.poll(() => toast(page).text()).toBe('验证码错误或已失效')
     expect(await page.locator(FORGOT + ' .email-forgot').getAttribute('data-step')).toBe('1')
     await page.locator(`${FORGOT} .email-login__code`).fill(await sentCode('demo@lanhe.example'))
     await tap(page, submit)
@@ -177,7 +173,7 @@ describe('password reset', () => {
       await page.locator(`${FORGOT} .email-forgot__confirm`).fill(b)
       if (text === '密码已修改') await pauseClock(page)
       await tap(page, submit)
-      await expect.poll(() => toast(page)).toBe(text)
+      await expect.poll(() => toast(page).text()).toBe(text)
     }
     // the changed password takes no second tap (a new burst) before the page moves on
     const resets = captureRequests(page, 'email/forgot/reset')
@@ -231,13 +227,13 @@ describe('screens in zh-CN and en-US', () => {
     // texts of these screens that the dictionaries do not hold yet stay in Chinese
     const untranslated: Record<string, RegExp> = { phone: /获取/g }
     for (const [name, path, waitFor, more] of shots) {
-      const p = await openPage(browser(), path, { locale, waitFor, ...more })
+      const p = await pages.open(path, { locale, waitFor, ...more })
       const root = page$(path)
-      await p.page.waitForFunction((sel) => [...document.querySelectorAll<HTMLImageElement>(`${sel} img`)].every((i) => i.complete), root)
-      const text = await p.page.locator(root).innerText()
+      await p.waitForFunction((sel) => [...document.querySelectorAll<HTMLImageElement>(`${sel} img`)].every((i) => i.complete), root)
+      const text = await p.locator(root).innerText()
       // the profile shows the user's own nickname
       if (locale === 'en-US' && name !== 'profile') expect(text.replace(untranslated[name] ?? /^$/, ''), name).not.toMatch(/[\u3400-\u9fff]/)
-      const overflowing = await p.page.evaluate(
+      const overflowing = await p.evaluate(
         (sel) =>
           [...document.querySelectorAll<HTMLElement>(`${sel} button, ${sel} span, ${sel} p, ${sel} h1, ${sel} h2`)]
             .filter((el) => el.offsetParent !== null && el.getBoundingClientRect().right > window.innerWidth + 1)
@@ -245,8 +241,8 @@ describe('screens in zh-CN and en-US', () => {
         root,
       )
       expect(overflowing, name).toEqual([])
-      await screenshot(p.page, `${name}-${locale}`)
-      await p.close()
+      await screenshot(p, `${name}-${locale}`)
+      await pages.close()
     }
   })
 })
@@ -260,17 +256,16 @@ describe('profile', () => {
     expect(await page.locator(`${PROFILE} .profile__password`).count()).toBe(1)
     await nickname.fill('新的名字')
     await page.locator(`${PROFILE} .profile__save`).click()
-    await expect.poll(() => toast(page)).toBe('保存成功')
+    await expect.poll(() => toast(page).text()).toBe('保存成功')
     await page.locator(`${PROFILE} .profile__logout`).click()
-    await page.locator('.app-modal__button--confirm').click()
+    await modal(page).confirm()
     await expect.poll(() => route(page)).toBe('/pages/index/index')
     expect(await stored(page, 'LOGIN_STATUS_TOKEN')).toBeFalsy()
   })
 
   it('a user record that arrives after typing leaves the typed nickname', async () => {
     await faultDemo({ kind: 'delay', path: 'user', ms: 1500 })
-    opened = await openPage(browser(), '/pages/infos/user_info/index', { signedIn: true, waitFor: `${PROFILE} .profile__save` })
-    const { page } = opened
+    const page = await pages.open('/pages/infos/user_info/index', { signedIn: true, waitFor: `${PROFILE} .profile__save` })
     const record = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/api/front/user'))
     const nickname = page.locator(`${PROFILE} .profile__nickname`)
     await nickname.fill('我打的名字')
@@ -307,17 +302,17 @@ describe('password and phone changes', () => {
     await expect.poll(() => page.locator(`${PWD} .pwd-edit__number`).textContent()).toBe('138****0001')
     // two empty fields are equal, then weak
     await page.locator(`${PWD} .pwd-edit__send`).click()
-    await expect.poll(() => toast(page)).toBe(RULE)
+    await expect.poll(() => toast(page).text()).toBe(RULE)
     await page.locator(`${PWD} .pwd-edit__password`).fill('Abcdefghi1')
     await page.locator(`${PWD} .pwd-edit__confirm`).fill('Abcdefghi1')
     await page.locator(`${PWD} .pwd-edit__send`).click()
     await solveCaptcha(page)
-    await expect.poll(() => toast(page)).toBe('验证码已发送')
+    await expect.poll(() => toast(page).text()).toBe('验证码已发送')
     await page.clock.runFor(1000)
     await expect.poll(() => page.locator(`${PWD} .pwd-edit__send`).textContent()).toBe('剩余 59s')
     await page.locator(`${PWD} .pwd-edit__code`).fill(await sentCode('13800000001'))
     await page.locator(`${PWD} .pwd-edit__submit`).click()
-    await expect.poll(() => toast(page)).toBe('密码已修改')
+    await expect.poll(() => toast(page).text()).toBe('密码已修改')
     const login = await fetch(`${appOrigin()}/tovrin_front/api/front/email/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -330,10 +325,10 @@ describe('password and phone changes', () => {
     const page = await open('/pages/infos/user_phone/index', `${PHONE} .phone-edit__next`, { signedIn: true })
     await expect.poll(() => page.locator(`${PHONE} .phone-edit__number`).textContent()).toBe('138****0001')
     await page.locator(`${PHONE} .phone-edit__send`).click()
-    await expect.poll(() => toast(page)).toBe('验证码已发送')
+    await expect.poll(() => toast(page).text()).toBe('验证码已发送')
     expect(await page.locator(`${PHONE} .phone-edit__send`).isDisabled()).toBe(true)
     await page.locator(`${PHONE} .phone-edit__next`).click()
-    await expect.poll(() => toast(page)).toBe('请填写验证码')
+    await expect.poll(() => toast(page).text()).toBe('请填写验证码')
     await page.locator(`${PHONE} .phone-edit__code`).fill(await sentCode('13800000001'))
     await page.clock.runFor(5000)
     await page.locator(`${PHONE} .phone-edit__next`).click()
@@ -342,16 +337,16 @@ describe('password and phone changes', () => {
     expect(await page.locator(`${PHONE} .phone-edit__code`).inputValue()).toBe('')
     await page.locator(`${PHONE} .phone-edit__phone`).fill('12812345678')
     await page.locator(`${PHONE} .phone-edit__send`).click()
-    await expect.poll(() => toast(page)).toBe('请输入正确的手机号码！')
+    await expect.poll(() => toast(page).text()).toBe('请输入正确的手机号码！')
     await page.locator(`${PHONE} .phone-edit__phone`).fill('13912345678')
     await page.locator(`${PHONE} .phone-edit__send`).click()
-    await expect.poll(() => toast(page)).toBe('验证码已发送')
+    await expect.poll(() => toast(page).text()).toBe('验证码已发送')
     await page.locator(`${PHONE} .phone-edit__code`).fill(await sentCode('13912345678'))
     await page.locator(`${PHONE} .phone-edit__confirm`).click()
-    await expect.poll(() => page.locator('.app-modal__title').textContent()).toBe('是否更换绑定账号')
-    expect(await page.locator('.app-modal__button--confirm').textContent()).toBe('绑定')
-    await page.locator('.app-modal__button--confirm').click()
-    await expect.poll(() => toast(page)).toBe('绑定成功')
+    await expect.poll(() => modal(page).titleText()).toBe('是否更换绑定账号')
+    expect(await modal(page).confirmButton.textContent()).toBe('绑定')
+    await modal(page).confirm()
+    await expect.poll(() => toast(page).text()).toBe('绑定成功')
     await page.clock.runFor(2500)
     await expect.poll(() => routes(page)).toEqual(['pages/infos/user_info/index'])
   })
@@ -360,8 +355,7 @@ describe('password and phone changes', () => {
 describe('agreements', () => {
   it.each(['zh-CN', 'en-US', 'es-ES', 'fr-FR', 'ar-SA', 'pt-PT'])('in %s the links of login and register open readable terms and policy', async (locale) => {
     const title = locale === 'zh-CN' ? 'quorvelApp隐私政策' : locale === 'pt-PT' ? 'Política de Privacidade do quorvelApp' : 'quorvelApp Privacy Policy'
-    opened = await openPage(browser(), '/pages/users/register/index', { locale, waitFor: `${REGISTER} .email-login__terms` })
-    const { page } = opened
+    const page = await pages.open('/pages/users/register/index', { locale, waitFor: `${REGISTER} .email-login__terms` })
     for (const link of ['.email-login__terms', '.email-login__privacy']) {
       await page.locator(`${REGISTER} ${link}`).click()
       await expect.poll(() => page.locator(`${AGREEMENT} .agreement__title`).textContent()).toBe(title)
@@ -383,10 +377,9 @@ describe('agreements', () => {
           '<p>条款</p><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script><a href="javascript:window.__pwned=3">x</a><iframe src="https://evil.example"></iframe><form action="https://evil.example"><input></form>',
       }),
     })
-    opened = await openPage(browser(), '/pages/goods/agreement_info/index?from=coupon%2Fagreement%2Finfo', { waitFor: `${AGREEMENT} .rich-text p` })
+    const page = await pages.open('/pages/goods/agreement_info/index?from=coupon%2Fagreement%2Finfo', { waitFor: `${AGREEMENT} .rich-text p` })
     // the injected text's picture has no file
-    opened.expectFailures((url) => url.pathname.endsWith('/x'))
-    const { page } = opened
+    pages.current().expectFailures((url) => url.pathname.endsWith('/x'))
     const asked: string[] = []
     page.on('request', (r) => r.url().includes('/api/front/agreement') && asked.push(r.url()))
     const found = await page.evaluate((sel) => {
@@ -411,7 +404,7 @@ describe('agreements', () => {
   it('cancellation needs the tick, asks, and leaves nobody signed in on the home page', async () => {
     const page = await open('/pages/goods/agreement_info/index?from=useraccountcancelinfo', `${AGREEMENT} .agreement__cancel`, { signedIn: true })
     await page.locator(`${AGREEMENT} .agreement__cancel`).click()
-    await expect.poll(() => toast(page)).toBe('请勾选已阅读')
+    await expect.poll(() => toast(page).text()).toBe('请勾选已阅读')
     expect(await page.locator(`${AGREEMENT} .agreement__box`).count()).toBe(0)
     await page.locator(`${AGREEMENT} .agreement__tick`).click()
     await page.locator(`${AGREEMENT} .agreement__cancel`).click()
@@ -435,8 +428,7 @@ describe('web page and app update', () => {
   ])('webUel %s opens a frame: %s', async (address, framed) => {
     const target = address === 'self' ? `${appOrigin()}/static/newsimages/qzl2.png` : address
     const path = `/pages/users/web_page/index?title=${encodeURIComponent('客服')}&webUel=${encodeURIComponent(target)}`
-    opened = await openPage(browser(), path, { waitFor: `${page$('pages/users/web_page/index')} .web-page` })
-    const { page } = opened
+    const page = await pages.open(path, { waitFor: `${page$('pages/users/web_page/index')} .web-page` })
     const frame = page.locator('.web-page__frame')
     expect(await frame.count()).toBe(framed ? 1 : 0)
     if (framed) {
@@ -449,8 +441,8 @@ describe('web page and app update', () => {
   it.each([['zh-CN'], ['en-US']])('a page of the app\'s own origin framed there reaches neither the token nor the app (%s)', async (locale) => {
     const target = `${appOrigin()}/tovrin_front/api/front/demo/probe`
     const path = `/pages/users/web_page/index?title=${encodeURIComponent('客服')}&webUel=${encodeURIComponent(target)}`
-    opened = await openPage(browser(), path, { signedIn: true, locale, waitFor: `${page$('pages/users/web_page/index')} .web-page__frame` })
-    const { page, token } = opened
+    const page = await pages.open(path, { signedIn: true, locale, waitFor: `${page$('pages/users/web_page/index')} .web-page__frame` })
+    const { token } = pages.current()
     expect(token).toBeTruthy()
     const frame = page.frameLocator('.web-page__frame')
     await expect.poll(() => frame.locator('#seen').textContent()).not.toBe('')
@@ -464,7 +456,7 @@ describe('web page and app update', () => {
     await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.app-update-page img')].every((i) => i.complete && i.naturalWidth > 0))
     expect(await page.locator('.app-update-page__version').textContent()).toBe('Version 2.1')
     await page.locator('.app-update-page__row').click()
-    await expect.poll(() => toast(page)).toBe('已是最新版本')
+    await expect.poll(() => toast(page).text()).toBe('已是最新版本')
     await screenshot(page, 'app-update-zh-CN')
   })
 })

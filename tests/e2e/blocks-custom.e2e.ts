@@ -1,11 +1,11 @@
 // The custom canvas, sign-in, newcomer, flash-sale and follow blocks on the showcase custom page.
 import { describe, expect, it } from 'vitest'
-import { openPage, settledScreenshot, untranslatedLines, useBrowser, type Page } from './harness'
+import { settledScreenshot, untranslatedLines, usePage, type Page } from './harness'
 import { CANVAS_USER } from '../../devserver/fixtures/blocks-custom'
 
 const SHOWCASE = '/pages/activity/small_page/index?id=5'
 
-const browser = useBrowser()
+const pages = usePage()
 
 const block = (source: string) => `.custom-component[data-source="${source}"]`
 
@@ -26,8 +26,7 @@ describe('custom canvas', () => {
   const scale = 347 / 375
 
   it.each([375, 414])('draws the elements at their scaled positions on a %i-px-wide window', async (width) => {
-    const opened = await openPage(browser(), SHOWCASE, { viewport: { width, height: 667 }, signedIn: true, waitFor: `${block('user')} .custom-el` })
-    const { page } = opened
+    const page = await pages.open(SHOWCASE, { viewport: { width, height: 667 }, signedIn: true, waitFor: `${block('user')} .custom-el` })
     const unit = width / 375 // px of one design unit at 2 rpx each
     const { canvas, els } = await elementBoxes(page, `${block('user')} .custom-canvas`)
     expect(canvas.height).toBeCloseTo(100 * scale * unit, 0)
@@ -52,48 +51,44 @@ describe('custom canvas', () => {
     expect(goods.item).toBeCloseTo(goods.list / 3, 0)
     expect(goods.picLeft).toBeCloseTo(4 * scale * unit, 0)
     expect(goods.picWidth).toBeCloseTo(108 * scale * unit, 0)
-    expect(opened.errors).toEqual([])
-    await opened.close()
+    expect(pages.current().errors).toEqual([])
   })
 
   it('shows the signed-in user figures and the own picture and empty fields when signed out', async () => {
-    const signedOut = await openPage(browser(), SHOWCASE, { waitFor: `${block('user')} .custom-el` })
-    const out = await signedOut.page.$eval(block('user'), (root) => ({
+    const signedOut = await pages.open(SHOWCASE, { waitFor: `${block('user')} .custom-el` })
+    const out = await signedOut.$eval(block('user'), (root) => ({
       src: root.querySelector('img')!.getAttribute('src'),
       name: (root.querySelectorAll('.custom-el')[2] as HTMLElement).innerText.trim(),
     }))
     expect(out).toEqual({ src: '/static/images/f.png', name: '' })
-    await signedOut.close()
+    await pages.close()
 
-    const signedIn = await openPage(browser(), SHOWCASE, { signedIn: true, waitFor: `${block('user')} .custom-el` })
-    await signedIn.page.waitForFunction((sel) => (document.querySelector(sel)?.querySelectorAll('.custom-el')[2] as HTMLElement)?.innerText.trim() === '绣友小林', `${block('user')}`)
-    expect(await signedIn.page.$eval(`${block('user')} img`, (img) => img.getAttribute('src'))).toContain('/__demo/img/avatar/1')
-    await signedIn.close()
+    const signedIn = await pages.open(SHOWCASE, { signedIn: true, waitFor: `${block('user')} .custom-el` })
+    await signedIn.waitForFunction((sel) => (document.querySelector(sel)?.querySelectorAll('.custom-el')[2] as HTMLElement)?.innerText.trim() === '绣友小林', `${block('user')}`)
+    expect(await signedIn.$eval(`${block('user')} img`, (img) => img.getAttribute('src'))).toContain('/__demo/img/avatar/1')
   })
 
   it('claims a coupon when signed in and offers the sign-in when signed out', async () => {
     const claimButton = `${block('coupon')} .custom-component__item:first-child .custom-el:nth-child(5)`
-    const signedOut = await openPage(browser(), SHOWCASE, { waitFor: claimButton })
-    await signedOut.page.click(claimButton)
-    await signedOut.page.getByText('登录提示').waitFor()
-    await signedOut.close()
+    const signedOut = await pages.open(SHOWCASE, { waitFor: claimButton })
+    await signedOut.click(claimButton)
+    await signedOut.getByText('登录提示').waitFor()
+    await pages.close()
 
-    const signedIn = await openPage(browser(), SHOWCASE, { signedIn: true, waitFor: claimButton })
-    await signedIn.page.click(claimButton)
-    await signedIn.page.getByText('领取成功').waitFor()
+    const signedIn = await pages.open(SHOWCASE, { signedIn: true, waitFor: claimButton })
+    await signedIn.click(claimButton)
+    await signedIn.getByText('领取成功').waitFor()
     // the notice holds the page until it goes
-    await signedIn.page.getByText('领取成功').waitFor({ state: 'detached' })
-    await signedIn.page.click(claimButton)
-    await signedIn.page.getByText('已领取').waitFor()
-    expect(signedIn.errors).toEqual([])
-    await signedIn.close()
+    await signedIn.getByText('领取成功').waitFor({ state: 'detached' })
+    await signedIn.click(claimButton)
+    await signedIn.getByText('已领取').waitFor()
+    expect(pages.current().errors).toEqual([])
   })
 })
 
 describe('flash sale, follow and sign-in', () => {
   it('runs the countdown and leads to the list and to an offer', async () => {
-    const opened = await openPage(browser(), SHOWCASE, { waitFor: '.seckill .offer' })
-    const { page } = opened
+    const page = await pages.open(SHOWCASE, { waitFor: '.seckill .offer' })
     const first = await page.$eval('.seckill .count-down', (el) => el.textContent ?? '')
     expect(first).toMatch(/^0[45]:\d\d:\d\d/)
     await page.waitForFunction((t) => document.querySelector('.seckill .count-down')?.textContent !== t, first, { timeout: 3000 })
@@ -102,12 +97,10 @@ describe('flash sale, follow and sign-in', () => {
     await page.goBack()
     await page.click('.seckill .seckill__more')
     await page.waitForURL(/\/pages\/activity\/goods_seckill\/index$/)
-    await opened.close()
   })
 
   it('opens the QR code again after closing it and saves the picture', async () => {
-    const opened = await openPage(browser(), SHOWCASE, { waitFor: '.follow' })
-    const { page } = opened
+    const page = await pages.open(SHOWCASE, { waitFor: '.follow' })
     const popup = page.locator('.follow-popup')
     await page.click('.follow__close')
     await expect(popup.isVisible()).resolves.toBe(false)
@@ -121,22 +114,19 @@ describe('flash sale, follow and sign-in', () => {
     await page.click('.follow-popup__save')
     await download
     await page.getByText('保存成功').waitFor()
-    await opened.close()
   })
 
   it('offers a signed-out user the sign-in from the sign-in card', async () => {
-    const opened = await openPage(browser(), SHOWCASE, { waitFor: '.sign-in--teaser' })
-    await opened.page.click('.sign-in--teaser .sign-in__btn')
-    await opened.page.getByText('登录提示').waitFor()
-    expect(new URL(opened.page.url()).pathname).toBe('/pages/activity/small_page/index')
-    await opened.close()
+    const page = await pages.open(SHOWCASE, { waitFor: '.sign-in--teaser' })
+    await page.click('.sign-in--teaser .sign-in__btn')
+    await page.getByText('登录提示').waitFor()
+    expect(new URL(page.url()).pathname).toBe('/pages/activity/small_page/index')
   })
 })
 
 describe('screenshots', () => {
   it.each(['zh-CN', 'en-US', 'ar-SA'])('draws the blocks in %s', async (locale) => {
-    const opened = await openPage(browser(), SHOWCASE, { locale, signedIn: true, waitFor: `${block('coupon')} .custom-el` })
-    const { page } = opened
+    const page = await pages.open(SHOWCASE, { locale, signedIn: true, waitFor: `${block('coupon')} .custom-el` })
     const shots: Array<[string, string]> = [
       ['seckill', '.seckill'],
       ['seckill-columns', '.seckill__offers--2'],
@@ -154,7 +144,6 @@ describe('screenshots', () => {
     await page.click('.follow__btn')
     await page.locator('.follow-popup').waitFor({ state: 'visible' })
     await settledScreenshot(page, `blocks-custom-follow-popup-${locale}`)
-    expect(opened.errors).toEqual([])
-    await opened.close()
+    expect(pages.current().errors).toEqual([])
   })
 })

@@ -1,14 +1,13 @@
 // Labels on the custom page with every block in languages with long words: a line ends between
 // words, and a word too wide for its cell makes its label smaller instead of breaking.
 import { expect, it } from 'vitest'
-import { openPage, screenshot, useBrowser } from './harness'
+import { screenshot, usePage } from './harness'
 
-const browser = useBrowser()
+const pages = usePage()
 const SHOWCASE = '/pages/activity/small_page/index?id=5'
 
 it.each(['en-US', 'fr-FR', 'es-ES'])('no word is broken across lines or cut off on the custom page in %s', async (locale) => {
-  const opened = await openPage(browser(), SHOWCASE, { locale, signedIn: true, waitFor: '.page-design .custom-component' })
-  const { page } = opened
+  const page = await pages.open(SHOWCASE, { locale, signedIn: true, waitFor: '.page-design .custom-component' })
   await page.waitForLoadState('networkidle')
   const faults = await page.evaluate(() => {
     const out: string[] = []
@@ -37,5 +36,4 @@ it.each(['en-US', 'fr-FR', 'es-ES'])('no word is broken across lines or cut off 
     await screenshot(page, `blocks-labels-${block}-${locale}`)
   }
   expect(faults).toEqual([])
-  await opened.close()
 })

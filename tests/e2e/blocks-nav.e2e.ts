@@ -1,9 +1,9 @@
 // The menus, picture-cube, title and tab-navigation blocks on the custom page that draws
 // every block (theme 5).
 import { describe, expect, it } from 'vitest'
-import { openPage, settledScreenshot, useBrowser, type Page } from './harness'
+import { settledScreenshot, usePage, type Page } from './harness'
 
-const browser = useBrowser()
+const pages = usePage()
 
 const SHOWCASE = '/pages/activity/small_page/index?id=5'
 const BODY = '.app-page[data-route="pages/activity/small_page/index"] .app-page__body'
@@ -51,8 +51,7 @@ const CUBE_HEIGHTS: Array<[number, string, number[]]> = [
 
 describe('picture cube', () => {
   it('draws each of the twelve styles at its heights', async () => {
-    const opened = await openPage(browser(), SHOWCASE, { waitFor: '#nav-cube-0' })
-    const { page } = opened
+    const page = await pages.open(SHOWCASE, { waitFor: '#nav-cube-0' })
     const drawn: Array<[number, number[]]> = []
     for (const [style] of CUBE_HEIGHTS) {
       const id = `nav-cube-${style}`
@@ -65,25 +64,21 @@ describe('picture cube', () => {
     for (const style of [3, 7, 11]) {
       expect(await page.locator(`[id="nav-cube-${style}"] .cube__square`).evaluate((e) => e.getBoundingClientRect().height)).toBe(W)
     }
-    expect(opened.errors).toEqual([])
-    await opened.close()
+    expect(pages.current().errors).toEqual([])
   })
 
   it('a picture linked to a tab page switches to that tab', async () => {
-    const opened = await openPage(browser(), SHOWCASE, { waitFor: '#nav-cube-1' })
-    const { page } = opened
+    const page = await pages.open(SHOWCASE, { waitFor: '#nav-cube-1' })
     await showBlock(page, 'nav-cube-1')
     await page.locator('[id="nav-cube-1"] .cube__cell').nth(1).click()
     await expect.poll(() => route(page)).toBe('/pages/index/index')
-    expect(opened.errors).toEqual([])
-    await opened.close()
+    expect(pages.current().errors).toEqual([])
   })
 })
 
 describe('menus', () => {
   it('draws the grid, the cards with their header, the list and the paged grid with one dot per page', async () => {
-    const opened = await openPage(browser(), SHOWCASE, { waitFor: '#nav-menus-paged .menus__dot' })
-    const { page } = opened
+    const page = await pages.open(SHOWCASE, { waitFor: '#nav-menus-paged .menus__dot' })
     const count = (sel: string) => page.locator(sel).count()
     expect(await count('[id="nav-menus-grid"] .menus__item')).toBe(8)
     expect(await count('[id="nav-menus-cards"] .menus__item')).toBe(8)
@@ -93,45 +88,37 @@ describe('menus', () => {
     expect(await count('[id="nav-menus-paged"] .menus__dot')).toBe(3)
     // the swiper takes the measured height of its first page
     await expect.poll(() => page.locator('[id="nav-menus-paged"] .menus__swiper').evaluate((e) => e.getBoundingClientRect().height)).toBeGreaterThan(60)
-    expect(opened.errors).toEqual([])
-    await opened.close()
+    expect(pages.current().errors).toEqual([])
   })
 
   it('signed out, an entry shows the login prompt and opens nothing', async () => {
-    const opened = await openPage(browser(), SHOWCASE, { waitFor: '#nav-menus-grid .menus__item' })
-    const { page } = opened
+    const page = await pages.open(SHOWCASE, { waitFor: '#nav-menus-grid .menus__item' })
     await scrollToBlock(page, 'nav-menus-grid')
     await page.locator('[id="nav-menus-grid"] .menus__item').first().click()
     await page.getByText('登录提示').waitFor()
     expect(route(page)).toBe(SHOWCASE)
-    expect(opened.errors).toEqual([])
-    await opened.close()
+    expect(pages.current().errors).toEqual([])
   })
 
   it('signed in, an entry opens its link', async () => {
-    const opened = await openPage(browser(), SHOWCASE, { signedIn: true, waitFor: '#nav-menus-list .menus__row' })
-    const { page } = opened
+    const page = await pages.open(SHOWCASE, { signedIn: true, waitFor: '#nav-menus-list .menus__row' })
     await scrollToBlock(page, 'nav-menus-list')
     await page.locator('[id="nav-menus-list"] .menus__row-main').nth(2).click()
     await expect.poll(() => route(page)).toBe('/pages/goods/goods_list/index?cid=823')
-    expect(opened.errors).toEqual([])
-    await opened.close()
+    expect(pages.current().errors).toEqual([])
   })
 })
 
 describe('titles and tab navigation', () => {
   it('a title bar opens its link without a sign-in', async () => {
-    const opened = await openPage(browser(), SHOWCASE, { waitFor: '#nav-title-0 .titles' })
-    const { page } = opened
+    const page = await pages.open(SHOWCASE, { waitFor: '#nav-title-0 .titles' })
     await scrollToBlock(page, 'nav-title-0')
     await page.locator('[id="nav-title-0"] .titles').click()
     await expect.poll(() => route(page)).toBe('/pages/goods/goods_list/index?cid=813')
-    await opened.close()
   })
 
   it('the tab bar stays pinned under the search header while the page scrolls', async () => {
-    const opened = await openPage(browser(), SHOWCASE, { waitFor: '.tab-nav--fixed .tab-nav__tab' })
-    const { page } = opened
+    const page = await pages.open(SHOWCASE, { waitFor: '.tab-nav--fixed .tab-nav__tab' })
     const bar = page.locator('.tab-nav--fixed')
     const search = await page.locator('.header-serch__bar').evaluate((e) => e.getBoundingClientRect().bottom)
     const before = await bar.evaluate((e) => e.getBoundingClientRect().top)
@@ -140,15 +127,13 @@ describe('titles and tab navigation', () => {
     expect(await bar.evaluate((e) => e.getBoundingClientRect().top)).toBe(before)
     expect(await bar.evaluate((e) => getComputedStyle(e).zIndex)).toBe('299')
     expect(await page.locator('.tab-nav__spacer').evaluate((e) => e.getBoundingClientRect().height)).toBe(40)
-    expect(opened.errors).toEqual([])
-    await opened.close()
+    expect(pages.current().errors).toEqual([])
   })
 })
 
 describe('screenshots', () => {
   it.each(['zh-CN', 'en-US', 'ar-SA'])('%s', async (locale) => {
-    const opened = await openPage(browser(), SHOWCASE, { locale, waitFor: '#nav-cube-0' })
-    const { page } = opened
+    const page = await pages.open(SHOWCASE, { locale, waitFor: '#nav-cube-0' })
     const shots: Array<[string, string[]]> = [
       ['menus', ['nav-menus-grid', 'nav-menus-cards']],
       ['menus-list', ['nav-menus-list', 'nav-menus-paged']],
@@ -165,7 +150,6 @@ describe('screenshots', () => {
       await scrollToBlock(page, ids[0])
       await settledScreenshot(page, `blocks-nav-${name}-${locale}`)
     }
-    expect(opened.errors).toEqual([])
-    await opened.close()
+    expect(pages.current().errors).toEqual([])
   })
 })

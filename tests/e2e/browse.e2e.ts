@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { appOrigin, faultDemo, openPage, screenshot, toastText, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
+import { describe, expect, it } from 'vitest'
+import { appOrigin, faultDemo, screenshot, untranslatedLines, usePage, type Page } from './harness'
+import { toast } from './pageObjects'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage()
 
 const API = '/tovrin_front/api/front/'
 const CATE = '/pages/goods_cate/goods_cate'
@@ -38,8 +34,7 @@ async function demoCall(token: string, method: 'GET' | 'POST', path: string, bod
 
 describe('category browser', () => {
   it('"all" sends no cid, the machine group sends 813, and a row adds to the cart once per tap run', async () => {
-    opened = await openPage(browser(), CATE, { signedIn: true })
-    const { page } = opened
+    const page = await pages.open(CATE, { signedIn: true })
     const sent = listRequests(page)
     // the first list request goes out from index.html, before the app's script runs
     await page.reload({ waitUntil: 'load' })
@@ -64,13 +59,12 @@ describe('category browser', () => {
     await cart.click()
     await expect.poll(() => carts.length).toBe(1)
     await cart.click({ force: true })
-    await expect.poll(() => toastText(page)).toBe('已加入购物车')
+    await expect.poll(() => toast(page).text()).toBe('已加入购物车')
     expect(carts).toHaveLength(1)
   })
 
   it('opens on the accessory centre with its first directory, and shows English marks', async () => {
-    opened = await openPage(browser(), `${CATE}?category=accessoryCenter`, { locale: 'en-US' })
-    const { page } = opened
+    const page = await pages.open(`${CATE}?category=accessoryCenter`, { locale: 'en-US' })
     const sent = listRequests(page)
     await page.waitForSelector('.cate__directory.is-active', { timeout: 20000 })
     await page.waitForSelector('.cate__row[data-product]')
@@ -85,8 +79,7 @@ describe('category browser', () => {
   })
 
   it('fast chip switches show only the last list, with no stray toast', async () => {
-    opened = await openPage(browser(), `${CATE}?category=pattern`)
-    const { page } = opened
+    const page = await pages.open(`${CATE}?category=pattern`)
     const sent = listRequests(page)
     await page.waitForSelector('.cate__row[data-product]', { timeout: 20000 })
     // the flower list comes late, the animal list fails late; the festival list comes at once
@@ -114,14 +107,13 @@ describe('category browser', () => {
     await expect.poll(() => late.size, { timeout: 5000 }).toBe(2)
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     expect(await shownIds(page, '.cate__pane')).toEqual(festival)
-    expect(await page.locator('.app-toast').count()).toBe(0)
+    expect(await toast(page).all.count()).toBe(0)
   })
 })
 
 describe('product list', () => {
   it('without a title shows "商品列表" and "默认"; sorting by price sends the order', async () => {
-    opened = await openPage(browser(), LIST)
-    const { page } = opened
+    const page = await pages.open(LIST)
     const sent = listRequests(page)
     await page.waitForSelector('.goods-list__item', { timeout: 20000 })
     expect(await page.locator('.safe-nav__title').textContent()).toContain('商品列表')
@@ -136,8 +128,7 @@ describe('product list', () => {
   })
 
   it('a category without products shows the empty picture and the recommendations', async () => {
-    opened = await openPage(browser(), `${LIST}?cid=99999&title=${encodeURIComponent('绒线')}`, { locale: 'en-US' })
-    const { page } = opened
+    const page = await pages.open(`${LIST}?cid=99999&title=${encodeURIComponent('绒线')}`, { locale: 'en-US' })
     await page.waitForSelector('.goods-list__empty img', { timeout: 20000 })
     await page.waitForSelector('.recommend__card')
     expect(await page.locator('.goods-list__tab[data-tab="1"]').getAttribute('class')).toContain('is-on')
@@ -146,8 +137,7 @@ describe('product list', () => {
   })
 
   it('appends the next page in place: the rows shown keep their elements', async () => {
-    opened = await openPage(browser(), `${LIST}?cid=1`, { locale: 'en-US' })
-    const { page } = opened
+    const page = await pages.open(`${LIST}?cid=1`, { locale: 'en-US' })
     // pages of 20 rows that never end
     await page.route(
       (url) => url.pathname === `${API}products`,
@@ -184,17 +174,16 @@ describe('product list', () => {
   })
 
   it('English rows', async () => {
-    opened = await openPage(browser(), `${LIST}?cid=813&title=${encodeURIComponent('机器')}`, { locale: 'en-US' })
-    await opened.page.waitForSelector('.goods-list__item', { timeout: 20000 })
-    expect(await untranslatedLines(opened.page)).toEqual([])
-    await screenshot(opened.page, 'browse-list-grid-en')
+    const page = await pages.open(`${LIST}?cid=813&title=${encodeURIComponent('机器')}`, { locale: 'en-US' })
+    await page.waitForSelector('.goods-list__item', { timeout: 20000 })
+    expect(await untranslatedLines(page)).toEqual([])
+    await screenshot(page, 'browse-list-grid-en')
   })
 })
 
 describe('search', () => {
   it('shows hot searches and recommendations first, "noSearch" only after an empty answer', async () => {
-    opened = await openPage(browser(), SEARCH)
-    const { page } = opened
+    const page = await pages.open(SEARCH)
     await page.waitForSelector('.search__chip', { timeout: 20000 })
     await page.waitForSelector('.recommend__card')
     expect(await page.locator('.search__none').count()).toBe(0)
@@ -210,8 +199,7 @@ describe('search', () => {
   })
 
   it('a hot search in English finds its products', async () => {
-    opened = await openPage(browser(), SEARCH, { locale: 'en-US' })
-    const { page } = opened
+    const page = await pages.open(SEARCH, { locale: 'en-US' })
     await page.locator('.search__chip').first().click({ timeout: 20000 })
     await page.waitForSelector('.simple-list__row')
     expect(await page.locator('.simple-list__row').count()).toBeGreaterThan(0)
@@ -222,8 +210,8 @@ describe('search', () => {
 
 describe('favourites', () => {
   it('eight rows say "加载更多"; the empty second page ends with "我也是有底线的~"', async () => {
-    opened = await openPage(browser(), '/pages/users/about/index', { signedIn: true })
-    const { page, token } = opened
+    const page = await pages.open('/pages/users/about/index', { signedIn: true })
+    const { token } = pages.current()
     for (let id = 1; id <= 8; id++) await demoCall(token!, 'POST', 'collect/add', { id })
     const sent = listRequests(page, 'collect/user')
     await page.goto(new URL(FAVOURITES, page.url()).href)
@@ -236,13 +224,12 @@ describe('favourites', () => {
     expect(sent.map((q) => q.page)).toEqual(['1', '2'])
 
     await page.locator('.collection__row').first().locator('.collection__del').click()
-    await expect.poll(() => toastText(page)).toBe('取消收藏成功')
+    await expect.poll(() => toast(page).text()).toBe('取消收藏成功')
     await expect.poll(() => page.locator('.collection__row').count()).toBe(7)
   })
 
   it('no favourites: the empty picture and the recommendations', async () => {
-    opened = await openPage(browser(), FAVOURITES, { signedIn: true, locale: 'en-US' })
-    const { page } = opened
+    const page = await pages.open(FAVOURITES, { signedIn: true, locale: 'en-US' })
     await page.waitForSelector('.collection__empty img', { timeout: 20000 })
     await page.waitForSelector('.recommend__card')
     await screenshot(page, 'browse-favourites-empty-en')
@@ -251,8 +238,7 @@ describe('favourites', () => {
 
 describe('reviews', () => {
   it('rates, writes and sends a review, which the review list then shows first', async () => {
-    opened = await openPage(browser(), `${REVIEW}?order_id=A1&unique=5001`, { signedIn: true })
-    const { page } = opened
+    const page = await pages.open(`${REVIEW}?order_id=A1&unique=5001`, { signedIn: true })
     await page.waitForSelector('.comment__form', { timeout: 20000 })
     await page.locator('[data-score="productScore"] [data-star="2"]').click()
     expect(await page.locator('[data-score="productScore"] .comment__star.is-on').count()).toBe(3)
@@ -261,7 +247,7 @@ describe('reviews', () => {
     await page.locator('.comment__text').fill('绣得很细致，推荐！')
     await screenshot(page, 'browse-review-form-zh')
     await page.locator('.comment__submit').click()
-    await expect.poll(() => toastText(page)).toBe('提交成功')
+    await expect.poll(() => toast(page).text()).toBe('提交成功')
 
     await page.goto(new URL(`${REVIEWS}?productId=1`, page.url()).href)
     await page.waitForSelector('.evaluation__item', { timeout: 20000 })
@@ -270,8 +256,7 @@ describe('reviews', () => {
   })
 
   it('English review form and list', async () => {
-    opened = await openPage(browser(), `${REVIEW}?order_id=A2&unique=5001`, { signedIn: true, locale: 'en-US' })
-    const { page } = opened
+    const page = await pages.open(`${REVIEW}?order_id=A2&unique=5001`, { signedIn: true, locale: 'en-US' })
     await page.waitForSelector('.comment__form', { timeout: 20000 })
     expect(await untranslatedLines(page)).toEqual([])
     await screenshot(page, 'browse-review-form-en')
@@ -288,10 +273,10 @@ describe('right-to-left languages', () => {
     [`${LIST}?cid=814`, '.goods-list__item', 'browse-list-ar'],
     [REVIEWS + '?productId=1', '.evaluation__item', 'browse-review-list-ar'],
   ])('%s keeps its layout in ar-SA', async (route, ready, name) => {
-    opened = await openPage(browser(), route, { locale: 'ar-SA' })
-    await opened.page.waitForSelector(ready, { timeout: 20000 })
+    const page = await pages.open(route, { locale: 'ar-SA' })
+    await page.waitForSelector(ready, { timeout: 20000 })
     // nothing spills out sideways
-    expect(await opened.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375)
-    await screenshot(opened.page, name)
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375)
+    await screenshot(page, name)
   })
 })

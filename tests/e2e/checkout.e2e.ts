@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { demoApi, faultDemo, openPage, screenshot, toastText, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
+import { describe, expect, it } from 'vitest'
+import { demoApi, faultDemo, screenshot, untranslatedLines, usePage, type Page } from './harness'
+import { toast } from './pageObjects'
 import { addCartLine, skuId } from './shop'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage()
 
 const API = '/tovrin_front/api/front/'
 const CART = '/pages/order_addcart/order_addcart'
@@ -18,10 +14,10 @@ const addLine = addCartLine
 
 // opens the app signed in, fills the cart through the server, then shows the cart tab
 async function openCart(fill: (token: string) => Promise<void>, locale?: string) {
-  opened = await openPage(browser(), '/pages/users/about/index', { signedIn: true, locale })
-  await fill(opened.token!)
-  await opened.page.goto(new URL(CART, opened.page.url()).href)
-  return opened
+  const page = await pages.open('/pages/users/about/index', { signedIn: true, locale })
+  await fill(pages.current().token!)
+  await page.goto(new URL(CART, page.url()).href)
+  return pages.current()
 }
 
 function sentTo(page: Page, path: string) {
@@ -56,11 +52,11 @@ describe('cart', () => {
     expect(await page.locator('.cart__empty-title').textContent()).toBe('购物车还是空的')
     await expect.poll(() => page.locator('.cart__empty-pic').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await screenshot(page, 'cart-empty-zh')
-    await opened!.close()
-    opened = await openPage(browser(), CART, { locale: 'en-US' })
-    await opened.page.waitForSelector('[data-testid="cart-empty"]')
-    expect(await opened.page.locator('.cart__empty-title').textContent()).toBe('Your cart is empty')
-    await screenshot(opened.page, 'cart-empty-en')
+    await pages.close()
+    const empty = await pages.open(CART, { locale: 'en-US' })
+    await empty.waitForSelector('[data-testid="cart-empty"]')
+    expect(await empty.locator('.cart__empty-title').textContent()).toBe('Your cart is empty')
+    await screenshot(empty, 'cart-empty-en')
   })
 
   it('lists the lines selected, steps a quantity and settles into order confirmation', async () => {
@@ -107,7 +103,7 @@ describe('cart', () => {
     await expect.poll(() => page.locator('[data-testid="select-all"]').getAttribute('aria-checked')).toBe('true')
     await screenshot(page, 'cart-invalid-zh')
     await page.locator('[data-testid="line-clear"]').click()
-    await expect.poll(() => toastText(page)).toBe('清除成功')
+    await expect.poll(() => toast(page).text()).toBe('清除成功')
     await expect.poll(() => page.locator('[data-testid="cart-valid"] .cart-line').count()).toBe(1)
     expect(await page.locator('[data-testid="select-all"]').getAttribute('aria-checked')).toBe('false')
     await page.locator('[data-testid="invalid-clear"]').click()
@@ -174,7 +170,7 @@ describe('order confirmation', () => {
     await page.waitForURL(/order_payment/)
     await page.waitForSelector('[data-testid="cashier-price"]')
     // the cashier and no amount notice
-    expect(await page.locator('.app-toast__text', { hasText: '订单金额校验失败' }).count()).toBe(0)
+    expect(await toast(page).withText('订单金额校验失败').count()).toBe(0)
     expect(created).toHaveLength(1)
     expect(created[0]).toMatchObject({ useIntegral: true, shippingType: 1, addressId: 1, storeId: 0 })
     expect(new URL(page.url()).searchParams.get('payPrice')).toBe('45.80')
@@ -191,7 +187,7 @@ describe('order confirmation', () => {
     await expect.poll(() => page.locator('[data-testid="pay-total"]').textContent()).toBe('￥49.00')
     const pages = await recordPages(page)
     await page.locator('[data-testid="submit"]').click()
-    await expect.poll(() => toastText(page)).toBe('订单金额校验失败（应付￥49.00，实际￥48.99），请联系管理员检查后台商品价格')
+    await expect.poll(() => toast(page).text()).toBe('订单金额校验失败（应付￥49.00，实际￥48.99），请联系管理员检查后台商品价格')
     await page.waitForURL(/order_list/)
     // the notice and no cashier, not even for a moment
     expect((await pages()).filter((url) => url.includes('order_payment'))).toEqual([])
@@ -205,11 +201,11 @@ describe('order confirmation', () => {
     await page.locator('[data-testid="contacts-tel"]').fill('12800000001')
     await page.locator('[data-testid="contacts"]').blur()
     await page.locator('[data-testid="submit"]').click()
-    await expect.poll(() => toastText(page)).toBe('请填写正确的手机号')
+    await expect.poll(() => toast(page).text()).toBe('请填写正确的手机号')
     await page.locator('[data-testid="contacts-tel"]').fill('13800000001')
     await page.locator('[data-testid="contacts-tel"]').blur()
     await page.locator('[data-testid="submit"]').click()
-    await expect.poll(() => toastText(page)).toBe('请填写您的真实姓名')
+    await expect.poll(() => toast(page).text()).toBe('请填写您的真实姓名')
     await screenshot(page, 'confirm-pickup-zh')
     await page.locator('[data-testid="store-row"]').click()
     await page.waitForSelector('[data-testid="store"]')

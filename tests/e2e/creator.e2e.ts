@@ -1,15 +1,11 @@
 // The creator programme against the demo back end: the workbench with its upload dialog, the
 // hall and the own patterns, a pattern's detail with purchase and download, creators and
 // subscriptions, the wallet, and the pattern library with its dispatch to a machine.
-import { afterEach, describe, expect, it } from 'vitest'
-import { captureRequests as capture, demoApi, demoLogin, openPage, pageSelector as sel, settledScreenshot as screenshot, toastText as toast, useBrowser, type OpenedPage } from './harness'
+import { describe, expect, it } from 'vitest'
+import { captureRequests as capture, demoApi, demoLogin, pageSelector as sel, settledScreenshot as screenshot, usePage, type OpenOptions } from './harness'
+import { toast } from './pageObjects'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage()
 
 const STUDIO = '/pages/creator/index'
 const WALLET = '/pages/creator/withdrawal'
@@ -21,9 +17,8 @@ const LIBRARY = '/pages/users/pattern_library/index'
 const LOCALES = ['zh-CN', 'en-US', 'ar-SA'] as const
 
 
-async function open(route: string, options: Parameters<typeof openPage>[2] = {}) {
-  opened = await openPage(browser(), route, { signedIn: true, ...options })
-  return opened.page
+function open(route: string, options: OpenOptions = {}) {
+  return pages.open(route, { signedIn: true, ...options })
 }
 
 // An operation of the demo back end, called as the signed-in user would.
@@ -37,33 +32,33 @@ describe('creator pages', () => {
       await page.locator(`${sel(STUDIO)} .studio__card`).first().click()
       await page.waitForSelector('.studio__dialog')
       await screenshot(page, `creator-upload-dialog-${locale}`)
-      await opened!.close()
+      await pages.close()
 
       page = await open(`${HALL}?mine=1`, { locale, waitFor: `${sel(HALL)} .hall__card` })
       await screenshot(page, `creator-own-patterns-${locale}`)
-      await opened!.close()
+      await pages.close()
 
       page = await open(HALL, { locale, waitFor: `${sel(HALL)} .hall__card` })
       await screenshot(page, `creator-hall-${locale}`)
-      await opened!.close()
+      await pages.close()
 
       page = await open(`${DETAIL}?id=201&owned=0`, { locale, waitFor: `${sel(DETAIL)} .detail__thumb` })
       await page.waitForFunction((s) => !!document.querySelector(s)?.textContent?.trim(), `${sel(DETAIL)} .detail__creator b`)
       await screenshot(page, `creator-pattern-detail-${locale}`)
-      await opened!.close()
+      await pages.close()
 
       page = await open(`${PROFILE}?id=3`, { locale, waitFor: `${sel(PROFILE)} .profile__pattern` })
       await screenshot(page, `creator-profile-${locale}`)
-      await opened!.close()
+      await pages.close()
 
       page = await open(SUBS, { locale, waitFor: `${sel(SUBS)} .subs__card` })
       await page.waitForFunction((s) => document.querySelectorAll(s).length === 2, `${sel(SUBS)} .subs__card`)
       await screenshot(page, `creator-subscriptions-${locale}`)
-      await opened!.close()
+      await pages.close()
 
       page = await open(WALLET, { locale, waitFor: `${sel(WALLET)} .wallet__record` })
       await screenshot(page, `creator-wallet-${locale}`)
-      await opened!.close()
+      await pages.close()
 
       page = await open(LIBRARY, { locale, waitFor: `${sel(LIBRARY)} .lib__card:not(.lib__card--ghost)` })
       await screenshot(page, `pattern-library-${locale}`)
@@ -88,10 +83,10 @@ describe('creator pages', () => {
   it('an empty creator, library and list look finished', async () => {
     let page = await open(SUBS, { signedIn: 2, waitFor: `${sel(SUBS)} .cp-empty` })
     expect(await page.locator(`${sel(SUBS)} .cp-empty`).textContent()).toBe('暂无关注的制版师')
-    await opened!.close()
+    await pages.close()
     page = await open(LIBRARY, { signedIn: 2, waitFor: `${sel(LIBRARY)} .lib__empty` })
     await screenshot(page, 'pattern-library-empty-zh-CN')
-    await opened!.close()
+    await pages.close()
     page = await open(PROFILE, { waitFor: `${sel(PROFILE)} .cp-empty` })
     expect(await page.locator(`${sel(PROFILE)} .profile__name`).textContent()).toBe('制版师')
     await screenshot(page, 'creator-profile-empty-zh-CN')
@@ -113,7 +108,7 @@ describe('editing a pattern', () => {
     const saves = capture(page, 'creator-pattern/manage/save')
     await page.locator('.studio__file-address .studio__close').click()
     await page.locator('.studio__submit').click()
-    await expect.poll(() => toast(page)).toBe('请填写制版文件地址')
+    await expect.poll(() => toast(page).text()).toBe('请填写制版文件地址')
     expect(saves).toEqual([])
     await page.locator('.studio__dialog .cp-btn').filter({ hasText: '取消' }).click()
     expect(await page.locator('.studio__dialog').count()).toBe(0)
@@ -132,22 +127,22 @@ describe('own patterns and the hall', () => {
     expect(await page.locator(`${sel(HALL)} .hall__figure b`).allTextContents()).toEqual(['6', '2', '1'])
 
     await card('锦鲤戏水').locator('.hall__action--shelf').click()
-    await expect.poll(() => toast(page)).toBe('上架成功')
+    await expect.poll(() => toast(page).text()).toBe('上架成功')
     expect(await read('锦鲤戏水')).toEqual(['已上架', ['下架']])
     expect(await page.locator(`${sel(HALL)} .hall__figure b`).allTextContents()).toEqual(['6', '3', '1'])
   })
 
   it('the hall loads eight, then the rest on reaching the bottom', async () => {
-    const pages = capture(await open(HALL), 'creator-pattern/page')
-    const page = opened!.page
+    const page = await open(HALL)
+    const requests = capture(page, 'creator-pattern/page')
     await page.waitForSelector(`${sel(HALL)} .hall__card`)
     expect(await page.locator(`${sel(HALL)} .hall__card`).count()).toBe(8)
     expect(await page.locator(`${sel(HALL)} .cp-note`).textContent()).toBe('上拉加载更多')
     await page.locator(`${sel(HALL)} .cp-note`).scrollIntoViewIfNeeded()
     await expect.poll(() => page.locator(`${sel(HALL)} .cp-note`).textContent()).toBe('没有更多了')
     expect(await page.locator(`${sel(HALL)} .hall__card`).count()).toBe(12)
-    expect(pages.map((p) => p.url.searchParams.get('page'))).toEqual(['1', '2'])
-    expect(Object.fromEntries(pages[0].url.searchParams)).toMatchObject({ limit: '8', status: '1', sort: 'newest', scene: 'hall' })
+    expect(requests.map((p) => p.url.searchParams.get('page'))).toEqual(['1', '2'])
+    expect(Object.fromEntries(requests[0].url.searchParams)).toMatchObject({ limit: '8', status: '1', sort: 'newest', scene: 'hall' })
   })
 })
 
@@ -160,7 +155,7 @@ describe('the wallet', () => {
     expect(await page.locator('.wallet__chip--on').count()).toBe(0)
     await page.locator('.wallet__amount-input').fill('1234.51')
     await page.locator('.wallet__submit').click()
-    await expect.poll(() => toast(page)).toBe('提现金额超过可用余额')
+    await expect.poll(() => toast(page).text()).toBe('提现金额超过可用余额')
 
     const sent = capture(page, 'creator-pattern/withdrawal/apply')
     await page.locator('.wallet__chip').nth(2).click()
@@ -169,7 +164,7 @@ describe('the wallet', () => {
     await page.locator('.wallet__input').nth(0).fill('林晓')
     await page.locator('.wallet__input').nth(1).fill('6222 0000 1111')
     await page.locator('.wallet__submit').click()
-    await expect.poll(() => toast(page)).toBe('申请已提交')
+    await expect.poll(() => toast(page).text()).toBe('申请已提交')
     expect(sent.map((s) => s.body)).toEqual([{ amount: 1000, method: 'bank', name: '林晓', account: '6222 0000 1111', remark: '' }])
     await expect.poll(() => page.locator('.wallet__balance').textContent()).toBe('￥234.50')
     expect(await page.locator('.wallet__input').nth(0).inputValue()).toBe('林晓')
@@ -187,7 +182,7 @@ describe('the pattern cover', () => {
     let chooser = page.waitForEvent('filechooser')
     await cover.click()
     await (await chooser).setFiles({ name: 'cover.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
-    await expect.poll(() => toast(page)).toBe('请选择图片文件')
+    await expect.poll(() => toast(page).text()).toBe('请选择图片文件')
     expect(uploads).toHaveLength(0)
     expect(await page.locator('.studio__dialog input[placeholder="封面图片链接（可选）"]').inputValue()).toBe('')
 
@@ -205,14 +200,14 @@ describe('the pattern library', () => {
     const sends = capture(page, 'user/pattern/dispatch')
     await page.locator(`${sel(LIBRARY)} .lib__card`, { hasText: '向日葵' }).click()
     await page.locator('.lib__actions .cp-btn--primary').click()
-    await expect.poll(() => toast(page)).toBe('花版资源尚未就绪，暂时无法下发')
+    await expect.poll(() => toast(page).text()).toBe('花版资源尚未就绪，暂时无法下发')
     await page.locator('.lib__actions .cp-btn').first().click()
 
     await page.locator(`${sel(LIBRARY)} .lib__card`).first().click()
     await page.locator('.lib__actions .cp-btn--primary').click()
     await page.locator('.lib__machine', { hasText: '展厅机' }).click()
     await page.locator('.lib__confirm').click()
-    await expect.poll(() => toast(page)).toBe('机器离线')
+    await expect.poll(() => toast(page).text()).toBe('机器离线')
     expect(sends.filter((s) => !s.url.pathname.endsWith('records'))).toEqual([])
     expect(await page.locator('.lib__machine--on').count()).toBe(1)
   })
@@ -234,19 +229,19 @@ describe('a walk through the creator programme', () => {
     const chooser = page.waitForEvent('filechooser')
     await page.locator('.studio__file-btn').click()
     await (await chooser).setFiles({ name: 'rose.DST', mimeType: 'application/octet-stream', buffer: Buffer.from('LA:ROSE            \r') })
-    await expect.poll(() => toast(page)).toBe('文件上传成功')
+    await expect.poll(() => toast(page).text()).toBe('文件上传成功')
     expect(await page.locator('.studio__file-kind').textContent()).toBe('DST')
     // the tile names the stored file, as the server keeps it
     expect(await page.locator('.studio__file-name').textContent()).toMatch(/\.dst$/i)
     await screenshot(page, 'creator-walk-upload-zh-CN')
     const saves = capture(page, 'creator-pattern/manage/save')
     await page.locator('.studio__submit').click()
-    await expect.poll(() => toast(page)).toBe('提交成功')
+    await expect.poll(() => toast(page).text()).toBe('提交成功')
     expect(saves[0].body).toMatchObject({ title: '晨曦玫瑰', price: 18.8, categoryId: 824, creatorId: 2, imagesJson: '[]', tagsJson: '[]' })
     const fileUrl = JSON.parse(saves[0].body.filesJson)[0]
     expect(fileUrl).toMatch(/\/__demo\/uploads\//)
     expect(await page.locator('.studio__dialog').count()).toBe(0)
-    await opened!.close()
+    await pages.close()
 
     // the operator puts it on sale; it heads the hall
     const buyer = await demoLogin(1)
@@ -263,11 +258,11 @@ describe('a walk through the creator programme', () => {
 
     const pays = capture(page, 'creator-pattern/mock-payment/balance')
     await page.locator(`${sel(DETAIL)} .detail__buy`).click()
-    await expect.poll(() => toast(page)).toBe('购买成功')
+    await expect.poll(() => toast(page).text()).toBe('购买成功')
     expect(await page.locator(`${sel(DETAIL)} .detail__buy`).textContent()).toContain('已拥有')
     expect(pays).toHaveLength(1)
     await page.locator(`${sel(DETAIL)} .detail__buy`).click()
-    await expect.poll(() => toast(page)).toBe('已拥有该花样')
+    await expect.poll(() => toast(page).text()).toBe('已拥有该花样')
     expect(pays).toHaveLength(1)
 
     const files = capture(page, '/__demo/uploads/')
@@ -278,7 +273,7 @@ describe('a walk through the creator programme', () => {
     await screenshot(page, 'creator-walk-bought-zh-CN')
 
     // the bought pattern waits in the library; it goes to the machine that runs
-    await opened!.close()
+    await pages.close()
     page = await open(LIBRARY, { waitFor: `${sel(LIBRARY)} .lib__card:not(.lib__card--ghost)` })
     await page.locator(`${sel(LIBRARY)} .lib__card`, { hasText: '晨曦玫瑰' }).click()
     await page.locator('.lib__actions .cp-btn--primary').click()
@@ -287,7 +282,7 @@ describe('a walk through the creator programme', () => {
     const sends = capture(page, 'user/pattern/dispatch')
     await screenshot(page, 'creator-walk-dispatch-zh-CN')
     await page.locator('.lib__confirm').click()
-    await expect.poll(() => toast(page)).toBe('下发成功')
+    await expect.poll(() => toast(page).text()).toBe('下发成功')
     expect(Object.fromEntries(states[0].url.searchParams)).toEqual({ authCode: 'LH2026HB0018', page: '1', size: '1' })
     expect(sends.map((s) => s.body)).toEqual([{ designIds: [expect.stringMatching(/^cp-\d+$/)], authCodes: ['LH2026HB0018'], patternId: expect.stringMatching(/^\d+$/) }])
     expect(await page.locator('.lib__sheet').count()).toBe(0)

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
-import { appOrigin, openPage, screenshot, settledScreenshot, stableCount, useBrowser, type Page } from './harness'
+import { appOrigin, screenshot, settledScreenshot, stableCount, usePage, type Page } from './harness'
 
-const browser = useBrowser()
+const pages = usePage()
 
 // The theme_info requests a page sends, as [page type, query].
 function recordDesignRequests(page: Page): Array<[string, Record<string, string>]> {
@@ -32,8 +32,7 @@ async function visitWholePage(page: Page) {
 }
 
 it('custom page ?id=5 asks its design and theme with theme_id 5, takes the title colours and stores the id', async () => {
-  const opened = await openPage(browser(), '/')
-  const { page } = opened
+  const page = await pages.open('/')
   const requests = recordDesignRequests(page)
   await page.goto(`${appOrigin()}${CUSTOM}?id=5`)
   await page.waitForSelector('.diy-component', { state: 'attached' })
@@ -52,13 +51,11 @@ it('custom page ?id=5 asks its design and theme with theme_id 5, takes the title
   await expect
     .poll(() => page.locator('.page-design').evaluate((el) => getComputedStyle(el).getPropertyValue('--view-theme').trim()))
     .toBe('rgba(31,122,140,1)')
-  expect(opened.errors).toEqual([])
-  await opened.close()
+  expect(pages.current().errors).toEqual([])
 })
 
 it('custom page without any id asks without theme_id; a failed design shows the network-error view, and reconnect draws it', async () => {
-  const opened = await openPage(browser(), '/')
-  const { page } = opened
+  const page = await pages.open('/')
   const requests = recordDesignRequests(page)
   await page.route('**/api/front/theme_info/home*', (route) => route.abort())
   await page.goto(appOrigin() + CUSTOM)
@@ -75,19 +72,16 @@ it('custom page without any id asks without theme_id; a failed design shows the 
   await page.waitForSelector('.page-design')
   expect(await page.locator('.page-design__error').count()).toBe(0)
   expect(requests.filter(([t]) => t === 'home')).toHaveLength(2)
-  expect(opened.errors).toEqual([])
-  await opened.close()
+  expect(pages.current().errors).toEqual([])
 })
 
 it('a category tab opens the goods list with the name URI-encoded', async () => {
-  const opened = await openPage(browser(), `${CUSTOM}?id=5`, { waitFor: '.page-design' })
-  const { page } = opened
+  const page = await pages.open(`${CUSTOM}?id=5`, { waitFor: '.page-design' })
   const tab = page.locator('.page-design > *').getByText('刺绣配件', { exact: true }).first()
   await tab.waitFor({ timeout: 20000 })
   await tab.click()
   await expect.poll(() => decodeURIComponent(new URL(page.url()).search)).toContain('title=绣线&配件')
   expect(new URL(page.url()).search).toContain('title=%E7%BB%A3%E7%BA%BF%26%E9%85%8D%E4%BB%B6')
-  await opened.close()
 })
 
 it.each([
@@ -95,8 +89,7 @@ it.each([
   ['en-US', 'design-custom-page-en'],
   ['ar-SA', 'design-custom-page-ar'],
 ])('custom page with every block in %s', async (locale, name) => {
-  const opened = await openPage(browser(), `${CUSTOM}?id=5`, { locale, waitFor: '.page-design' })
-  const { page } = opened
+  const page = await pages.open(`${CUSTOM}?id=5`, { locale, waitFor: '.page-design' })
   // every block drawn, then every lazy picture asked for
   await stableCount(page, '.app-page[data-route="pages/activity/small_page/index"] .page-design__body > div')
   await visitWholePage(page)
@@ -110,12 +103,10 @@ it.each([
     }, y)
     await settledScreenshot(page, `${name}-${String(i).padStart(2, '0')}`)
   }
-  expect(opened.errors).toEqual([])
-  await opened.close()
+  expect(pages.current().errors).toEqual([])
 })
 
 it('the guide page forwards to the home tab', async () => {
-  const opened = await openPage(browser(), '/pages/guide/index')
-  await expect.poll(() => new URL(opened.page.url()).pathname).toBe('/pages/index/index')
-  await opened.close()
+  const page = await pages.open('/pages/guide/index')
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/index/index')
 })

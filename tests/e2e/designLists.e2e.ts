@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
-import { afterFrames, openPage, screenshot, useBrowser, type Page } from './harness'
+import { afterFrames, screenshot, usePage, type Page } from './harness'
 
-const browser = useBrowser()
+const pages = usePage()
 
 const SHOWCASE = '/pages/activity/small_page/index?id=5'
 const BODY = '.app-page[data-route="pages/activity/small_page/index"] .app-page__body'
@@ -22,8 +22,7 @@ async function scrollTo(page: Page, selector: string, nth = 0) {
 
 for (const locale of ['zh-CN', 'en-US']) {
   it(`the list blocks of the showcase page draw their rows (${locale})`, async () => {
-    const opened = await openPage(browser(), SHOWCASE, { storage: { I18N_LOCALE: locale, I18N_DEFAULT_LOCALE: 'zh-CN' }, waitFor: '.ticket' })
-    const { page } = opened
+    const page = await pages.open(SHOWCASE, { storage: { I18N_LOCALE: locale, I18N_DEFAULT_LOCALE: 'zh-CN' }, waitFor: '.ticket' })
     for (const [selector, item, name] of [
       ['.coupon', '.ticket', 'coupons'],
       ['.bargain', '.bargain__item', 'bargains'],
@@ -37,14 +36,12 @@ for (const locale of ['zh-CN', 'en-US']) {
       await page.waitForSelector(`${selector} ${item}`)
       await screenshot(page, `design-lists-${name}-${locale}`)
     }
-    expect(opened.errors).toEqual([])
-    await opened.close()
+    expect(pages.current().errors).toEqual([])
   })
 }
 
 it('a coupon claimed while signed in reads 已领取, and stays so after a reload', async () => {
-  const opened = await openPage(browser(), SHOWCASE, { signedIn: true, waitFor: '.ticket' })
-  const { page } = opened
+  const page = await pages.open(SHOWCASE, { signedIn: true, waitFor: '.ticket' })
   const button = page.locator('.coupon').first().locator('.ticket__btn').first()
   await expect.poll(() => button.textContent()).toBe('领取')
   await button.click()
@@ -53,13 +50,11 @@ it('a coupon claimed while signed in reads 已领取, and stays so after a reloa
   await page.reload()
   await page.waitForSelector('.ticket')
   await expect.poll(() => page.locator('.coupon').first().locator('.ticket__btn').first().textContent()).toBe('已领取')
-  expect(opened.errors).toEqual([])
-  await opened.close()
+  expect(pages.current().errors).toEqual([])
 })
 
 it('a coupon tapped while signed out asks to sign in and claims nothing', async () => {
-  const opened = await openPage(browser(), SHOWCASE, { waitFor: '.ticket' })
-  const { page } = opened
+  const page = await pages.open(SHOWCASE, { waitFor: '.ticket' })
   const claims: string[] = []
   page.on('request', (req) => {
     if (req.url().includes('/coupon/receive')) claims.push(req.url())
@@ -67,5 +62,4 @@ it('a coupon tapped while signed out asks to sign in and claims nothing', async 
   await page.locator('.coupon').first().locator('.ticket__btn').first().click()
   await page.getByText('登录以后可体验商城完整功能').waitFor()
   expect(claims).toEqual([])
-  await opened.close()
 })

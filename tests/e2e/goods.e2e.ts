@@ -1,24 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { afterFrames, appOrigin, openPage, screenshot, settledScreenshot, toastText, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
+import { describe, expect, it } from 'vitest'
+import { afterFrames, appOrigin, screenshot, settledScreenshot, untranslatedLines, usePage, type OpenedPage, type OpenOptions, type Page } from './harness'
+import { modal, skuSheet, toast } from './pageObjects'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage()
 
 // The showcase custom page holds every goods-list and promotion-list style.
 const SHOWCASE = '/pages/activity/small_page/index?id=5'
 const API = '/tovrin_front/api/front/'
 
-type OpenOptions = NonNullable<Parameters<typeof openPage>[2]>
-
 async function openShowcase(options: OpenOptions = {}): Promise<OpenedPage> {
   const storage = options.locale ? { I18N_DEFAULT_LOCALE: 'zh-CN', ...options.storage } : options.storage
-  opened = await openPage(browser(), SHOWCASE, { ...options, storage })
-  await opened.page.waitForSelector('.good-list', { timeout: 20000 })
-  return opened
+  const page = await pages.open(SHOWCASE, { ...options, storage })
+  await page.waitForSelector('.good-list', { timeout: 20000 })
+  return pages.current()
 }
 
 function recordApi(page: Page) {
@@ -86,13 +80,6 @@ const TWO_ATTRS = {
   storeInfo: { id: 8, storeName: 'DBxK5 刺绣机针 11号 100支', image: '/__demo/img/thread/p.svg?w=200&h=200', price: '45.00', stock: 19 },
 }
 
-const picker = (page: Page) => page.locator('[data-testid="product-window"]')
-const chosen = (page: Page) => picker(page).locator('.product-window__value.is-on').allTextContents()
-const value = (page: Page, text: string) => picker(page).locator('.product-window__value', { hasText: text })
-const stock = async (page: Page) => (await picker(page).locator('[data-testid="picker-stock"] span').textContent())?.trim()
-const price = async (page: Page) => (await picker(page).locator('[data-testid="picker-price"]').textContent())?.replace(/\s+/g, '')
-const qty = (page: Page) => picker(page).locator('[data-testid="picker-num"]').inputValue()
-
 // The first list of the showcase shows chosen products (1, 6, 8, 14): its card of a product.
 const card = (page: Page, id: number) => page.locator('.good-list--style0').first().locator(`[data-product="${id}"]`)
 
@@ -104,42 +91,42 @@ describe('SKU picker of the goods list', () => {
     await page.route(`**${API}cart/save`, (route) => route.fulfill({ json: { code: 200, message: '添加购物车成功', data: { cartId: '1' } } }))
     const sent = recordApi(page)
     await card(page, 8).locator('[data-cart]').click()
-    await picker(page).waitFor()
+    await skuSheet(page).root.waitFor()
 
     // the default: in stock and shown, the one marked default wins over lower ids
-    expect(await chosen(page)).toEqual(['12号', '盒装'])
-    expect([await stock(page), await price(page), await qty(page)]).toEqual(['9', '￥48.00', '1'])
+    expect(await skuSheet(page).chosen()).toEqual(['12号', '盒装'])
+    expect([await skuSheet(page).stock(), await skuSheet(page).price(), await skuSheet(page).quantity.inputValue()]).toEqual(['9', '￥48.00', '1'])
 
     // another value makes the combination 11号,盒装: on sale but sold out
-    await value(page, '11号').click()
-    expect(await chosen(page)).toEqual(['11号', '盒装'])
-    expect([await stock(page), await price(page)]).toEqual(['0', '￥45.00'])
-    await picker(page).locator('[data-testid="picker-plus"]').click()
-    expect(await qty(page)).toBe('0')
-    await picker(page).locator('[data-testid="picker-confirm"]').click()
-    await expect.poll(() => toastText(page)).toBe('请选择其它规格')
+    await skuSheet(page).value('11号').click()
+    expect(await skuSheet(page).chosen()).toEqual(['11号', '盒装'])
+    expect([await skuSheet(page).stock(), await skuSheet(page).price()]).toEqual(['0', '￥45.00'])
+    await skuSheet(page).plus.click()
+    expect(await skuSheet(page).quantity.inputValue()).toBe('0')
+    await skuSheet(page).confirm()
+    await expect.poll(() => toast(page).text()).toBe('请选择其它规格')
 
     // 12号,袋装 is hidden: stock 0 and a notice
-    await value(page, '12号').click()
-    await value(page, '袋装').click()
-    await expect.poll(() => toastText(page)).toBe('请重新选择其它规格')
-    expect(await stock(page)).toBe('0')
+    await skuSheet(page).value('12号').click()
+    await skuSheet(page).value('袋装').click()
+    await expect.poll(() => toast(page).text()).toBe('请重新选择其它规格')
+    expect(await skuSheet(page).stock()).toBe('0')
 
     // 11号,袋装: in stock; the quantity is bounded by its stock
-    await value(page, '11号').click()
-    expect([await stock(page), await price(page), await qty(page)]).toEqual(['6', '￥39.00', '1'])
-    await picker(page).locator('[data-testid="picker-minus"]').click()
-    expect(await qty(page)).toBe('1')
-    await picker(page).locator('[data-testid="picker-num"]').fill('9')
-    expect(await qty(page)).toBe('9')
-    for (let i = 0; i < 2; i++) await picker(page).locator('[data-testid="picker-plus"]').click()
-    expect(await qty(page)).toBe('6')
-    await picker(page).locator('[data-testid="picker-minus"]').click()
+    await skuSheet(page).value('11号').click()
+    expect([await skuSheet(page).stock(), await skuSheet(page).price(), await skuSheet(page).quantity.inputValue()]).toEqual(['6', '￥39.00', '1'])
+    await skuSheet(page).minus.click()
+    expect(await skuSheet(page).quantity.inputValue()).toBe('1')
+    await skuSheet(page).quantity.fill('9')
+    expect(await skuSheet(page).quantity.inputValue()).toBe('9')
+    for (let i = 0; i < 2; i++) await skuSheet(page).plus.click()
+    expect(await skuSheet(page).quantity.inputValue()).toBe('6')
+    await skuSheet(page).minus.click()
 
-    await picker(page).locator('[data-testid="picker-confirm"]').click()
-    await expect.poll(() => toastText(page)).toBe('添加购物车成功')
+    await skuSheet(page).confirm()
+    await expect.poll(() => toast(page).text()).toBe('添加购物车成功')
     expect(sent.filter((r) => r.path === 'cart/save').map((r) => r.body)).toEqual([{ productId: 8, cartNum: 5, isNew: false, productAttrUnique: 905 }])
-    await expect.poll(() => picker(page).isVisible()).toBe(false)
+    await expect.poll(() => skuSheet(page).root.isVisible()).toBe(false)
     // the true count is read again once the notice shows
     await expect.poll(() => sent.some((r) => r.path === 'cart/count')).toBe(true)
   })
@@ -150,12 +137,12 @@ describe('SKU picker of the goods list', () => {
     delete partial.productValue['11号,袋装']
     await page.route(`**${API}product/sku/detail/8*`, (route) => route.fulfill({ json: { code: 200, message: 'success', data: partial } }))
     await card(page, 8).locator('[data-cart]').click()
-    await picker(page).waitFor()
-    await value(page, '11号').click()
-    await value(page, '袋装').click()
-    expect([await stock(page), await price(page), await qty(page)]).toEqual(['0', '暂无报价', '0'])
-    await picker(page).locator('[data-testid="picker-confirm"]').click()
-    await expect.poll(() => toastText(page)).toBe('产品库存不足，请选择其它')
+    await skuSheet(page).root.waitFor()
+    await skuSheet(page).value('11号').click()
+    await skuSheet(page).value('袋装').click()
+    expect([await skuSheet(page).stock(), await skuSheet(page).price(), await skuSheet(page).quantity.inputValue()]).toEqual(['0', '暂无报价', '0'])
+    await skuSheet(page).confirm()
+    await expect.poll(() => toast(page).text()).toBe('产品库存不足，请选择其它')
   })
 
   it('a real product: the sold-out first SKU is passed over; a single-SKU row adds at once', async () => {
@@ -165,11 +152,11 @@ describe('SKU picker of the goods list', () => {
     const skus = Object.values<any>(attr.productValue).sort((a, b) => a.id - b.id)
     expect(skus[0].stock).toBe(0)
     await card(page, 6).locator('[data-cart]').click()
-    await picker(page).waitFor()
-    expect(await chosen(page)).toEqual([skus[1].suk])
-    await picker(page).locator('[data-testid="picker-confirm"]').click()
+    await skuSheet(page).root.waitFor()
+    expect(await skuSheet(page).chosen()).toEqual([skus[1].suk])
+    await skuSheet(page).confirm()
     await expect.poll(() => sent.filter((r) => r.path === 'cart/save').map((r) => r.body.productAttrUnique)).toEqual([skus[1].id])
-    await expect.poll(() => picker(page).isVisible()).toBe(false)
+    await expect.poll(() => skuSheet(page).root.isVisible()).toBe(false)
   })
 
   it('a double tap on the picker’s confirm sends one cart/save', async () => {
@@ -183,11 +170,11 @@ describe('SKU picker of the goods list', () => {
       await route.continue()
     })
     await card(page, 6).locator('[data-cart]').click()
-    await picker(page).waitFor()
-    await picker(page).locator('[data-testid="picker-confirm"]').dblclick()
+    await skuSheet(page).root.waitFor()
+    await skuSheet(page).confirmButton.dblclick()
     await expect.poll(() => sent.filter((r) => r.path === 'cart/save').length).toBe(1)
     release()
-    await expect.poll(() => picker(page).isVisible()).toBe(false)
+    await expect.poll(() => skuSheet(page).root.isVisible()).toBe(false)
     expect(sent.filter((r) => r.path === 'cart/save')).toHaveLength(1)
   })
 
@@ -195,9 +182,9 @@ describe('SKU picker of the goods list', () => {
     const { page } = await openShowcase()
     const sent = recordApi(page)
     await card(page, 8).locator('[data-cart]').click()
-    await expect.poll(() => page.locator('.app-modal__title').textContent()).toBe('登录提示')
+    await expect.poll(() => modal(page).titleText()).toBe('登录提示')
     expect(sent.filter((r) => r.path.startsWith('product/sku') || r.path === 'cart/save')).toEqual([])
-    expect(await picker(page).isVisible()).toBe(false)
+    expect(await skuSheet(page).root.isVisible()).toBe(false)
   })
 })
 
@@ -243,7 +230,7 @@ describe('screenshots', () => {
     for (let i = 0; i < 7; i++) await shoot(page.locator('.promotion').nth(i), `promotion-${i}`)
     if (locale === 'en-US') expect(await untranslatedLines(page)).toEqual([])
     await card(page, 6).locator('[data-cart]').click()
-    await picker(page).waitFor()
+    await skuSheet(page).root.waitFor()
     await settledScreenshot(page, `goods-picker-${locale}`)
     expect(errors).toEqual([])
   })

@@ -1,9 +1,9 @@
 // The search headers, carousels, news line, blank space, divider and customer-service entry
 // as the custom page draws them from the demo designs.
 import { expect, it } from 'vitest'
-import { afterFrames, openPage, screenshot, untranslatedLines, useBrowser, type Page } from './harness'
+import { afterFrames, screenshot, untranslatedLines, usePage, type Page } from './harness'
 
-const browser = useBrowser()
+const pages = usePage()
 
 const CUSTOM = '/pages/activity/small_page/index'
 const PAGE = '.app-page[data-route="pages/activity/small_page/index"]'
@@ -35,8 +35,7 @@ const picturesLoaded = (page: Page, selector: string) =>
   page.locator(selector).evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0))
 
 it.each(['zh-CN', 'en-US'])('showcase page in %s: headers, carousels, news, divider and service entry', async (locale) => {
-  const opened = await openPage(browser(), `${CUSTOM}?id=5`, { ...inLocale(locale), waitFor: `${PAGE} .swiper-bg__img` })
-  const { page } = opened
+  const page = await pages.open(`${CUSTOM}?id=5`, { ...inLocale(locale), waitFor: `${PAGE} .swiper-bg__img` })
   await expect.poll(() => picturesLoaded(page, `${PAGE} .swiper-bg__img, ${PAGE} .swipers__img`)).toBe(true)
 
   // the search header stays at the top of the window, below the title bar
@@ -60,22 +59,18 @@ it.each(['zh-CN', 'en-US'])('showcase page in %s: headers, carousels, news, divi
 
   await page.locator(`${PAGE} .header-serch__box`).click()
   await expect.poll(() => topRoute(page)).toBe('pages/goods/goods_search/index')
-  expect(opened.errors).toEqual([])
-  await opened.close()
+  expect(pages.current().errors).toEqual([])
 })
 
 it('a banner tap opens its link', async () => {
-  const opened = await openPage(browser(), `${CUSTOM}?id=5`, { waitFor: `${PAGE} .swiper-bg__img` })
-  const { page } = opened
+  const page = await pages.open(`${CUSTOM}?id=5`, { waitFor: `${PAGE} .swiper-bg__img` })
   await page.locator(`${PAGE} .swiper-bg__img`).first().click()
   await expect.poll(() => topRoute(page)).toBe('pages/goods/goods_details/index')
   expect(await page.evaluate(() => location.search)).toBe('?id=1')
-  await opened.close()
 })
 
 it.each(['zh-CN', 'en-US'])('home design in %s: the combined header pins its search row and hands its tabs to the page', async (locale) => {
-  const opened = await openPage(browser(), CUSTOM, { ...inLocale(locale), waitFor: `${PAGE} .home-comb__tab` })
-  const { page } = opened
+  const page = await pages.open(CUSTOM, { ...inLocale(locale), waitFor: `${PAGE} .home-comb__tab` })
   await expect.poll(() => picturesLoaded(page, `${PAGE} .swiper-bg__img`)).toBe(true)
   const tabs = page.locator(`${PAGE} .home-comb__tab`)
   expect(await tabs.count()).toBe(4)
@@ -100,14 +95,11 @@ it.each(['zh-CN', 'en-US'])('home design in %s: the combined header pins its sea
   await tabs.nth(1).click()
   await expect.poll(() => topRoute(page)).toBe('pages/goods/goods_list/index')
   expect(decodeURIComponent(await page.evaluate(() => location.search))).toContain('cid=1')
-  expect(opened.errors).toEqual([])
-  await opened.close()
+  expect(pages.current().errors).toEqual([])
 })
 
 it('the floating service entry opens the customer-service page', async () => {
-  const opened = await openPage(browser(), `${CUSTOM}?id=5`, { waitFor: `${PAGE} .service-float` })
-  const { page } = opened
+  const page = await pages.open(`${CUSTOM}?id=5`, { waitFor: `${PAGE} .service-float` })
   await page.locator(`${PAGE} .service-float`).click()
   await expect.poll(() => topRoute(page)).toBe('pages/customer_service/index')
-  await opened.close()
 })

@@ -1,7 +1,8 @@
 import { expect, it } from 'vitest'
-import { afterFrames, openPage, screenshot, useBrowser, type Page } from './harness'
+import { afterFrames, screenshot, usePage, type Page } from './harness'
+import { toast } from './pageObjects'
 
-const browser = useBrowser()
+const pages = usePage()
 
 function languageHeaders(page: Page): string[] {
   const seen: string[] = []
@@ -15,8 +16,7 @@ const rootLocale = (page: Page) =>
   page.evaluate(() => [document.documentElement.lang, document.documentElement.dir, document.documentElement.getAttribute('data-locale')])
 
 it('starts in the stored locale, keeps it across a reload and sends its language to the server', async () => {
-  const opened = await openPage(browser(), '/', { storage: { I18N_LOCALE: 'es-ES', I18N_DEFAULT_LOCALE: 'zh-CN' } })
-  const { page } = opened
+  const page = await pages.open('/', { storage: { I18N_LOCALE: 'es-ES', I18N_DEFAULT_LOCALE: 'zh-CN' } })
   const headers = languageHeaders(page)
   await page.waitForFunction(() => document.documentElement.lang === 'es-ES')
   expect(await rootLocale(page)).toEqual(['es-ES', 'ltr', 'es-ES'])
@@ -26,26 +26,22 @@ it('starts in the stored locale, keeps it across a reload and sends its language
   await expect.poll(() => headers.length).toBeGreaterThan(0)
   expect(new Set(headers)).toEqual(new Set(['es']))
   await screenshot(page, 'i18n-start-es')
-  expect(opened.errors).toEqual([])
-  await opened.close()
+  expect(pages.current().errors).toEqual([])
 })
 
 it('drops a stored locale without the marker and stores zh-CN under both keys', async () => {
-  const opened = await openPage(browser(), '/', { storage: { I18N_LOCALE: 'en-US' } })
-  const { page } = opened
+  const page = await pages.open('/', { storage: { I18N_LOCALE: 'en-US' } })
   // the HTML itself says zh-CN: wait for the translation layer's own document pass, which sets dir
   await page.waitForFunction(() => document.documentElement.getAttribute('dir') !== null)
   expect(await rootLocale(page)).toEqual(['zh-CN', 'ltr', 'zh-CN'])
   const stored = await page.evaluate(() => [localStorage.getItem('I18N_LOCALE'), localStorage.getItem('I18N_DEFAULT_LOCALE')])
   expect(stored.map((v) => (v ? JSON.parse(v) : v))).toEqual(['zh-CN', 'zh-CN'])
-  await opened.close()
 })
 
 it('shows Arabic left to right', async () => {
-  const opened = await openPage(browser(), '/', { storage: { I18N_LOCALE: 'ar-SA', I18N_DEFAULT_LOCALE: 'zh-CN' } })
-  await opened.page.waitForFunction(() => document.documentElement.lang === 'ar-SA')
-  expect(await rootLocale(opened.page)).toEqual(['ar-SA', 'ltr', 'ar-SA'])
-  await opened.close()
+  const page = await pages.open('/', { storage: { I18N_LOCALE: 'ar-SA', I18N_DEFAULT_LOCALE: 'zh-CN' } })
+  await page.waitForFunction(() => document.documentElement.lang === 'ar-SA')
+  expect(await rootLocale(page)).toEqual(['ar-SA', 'ltr', 'ar-SA'])
 })
 
 // Waits for the drawer's panel to finish sliding in or out (0.28 s).
@@ -57,8 +53,7 @@ function panelAt(page: Page, where: 'open' | 'closed') {
 }
 
 it('switches the home page to Spanish in the language drawer and keeps it after a reload', async () => {
-  const opened = await openPage(browser(), '/', { signedIn: true, waitFor: '.home .language-drawer__trigger' })
-  const { page } = opened
+  const page = await pages.open('/', { signedIn: true, waitFor: '.home .language-drawer__trigger' })
   const headers = languageHeaders(page)
   const trigger = page.locator('.home .language-drawer__trigger')
   await page.waitForFunction(() => document.querySelector('.home__section-title')?.textContent === '热销机器')
@@ -72,7 +67,7 @@ it('switches the home page to Spanish in the language drawer and keeps it after 
   await screenshot(page, 'i18n-drawer-open-zh')
 
   await page.locator('.language-drawer__option[data-code="es-ES"]').click()
-  await expect.poll(() => page.locator('.app-toast__text').textContent()).toBe('Cambiado a Español')
+  await expect.poll(() => toast(page).text()).toBe('Cambiado a Español')
   // at once: the drawer closes, the label, the page's texts, the title and the root element follow
   expect(await layer.getAttribute('class')).not.toContain('is-open')
   expect((await trigger.textContent())?.trim()).toBe('ES')
@@ -104,8 +99,7 @@ it('switches the home page to Spanish in the language drawer and keeps it after 
   await expect.poll(() => page.locator('.home__section-title').first().textContent()).toBe('Máquinas más vendidas')
   await expect.poll(() => headers.length).toBeGreaterThan(0)
   expect(new Set(headers)).toEqual(new Set(['es']))
-  expect(opened.errors).toEqual([])
-  await opened.close()
+  expect(pages.current().errors).toEqual([])
 })
 
 const TAB_PAGES = [
@@ -118,8 +112,7 @@ it.each(TAB_PAGES.flatMap(([name, route]) => LOCALES.map((locale) => [name, loca
   'the %s tab page in %s: no interface text left in Chinese, no label out of its box',
   async (name, locale, route) => {
     const sel = `.app-page[data-route="${route}"]`
-    const opened = await openPage(browser(), `/${route}`, { locale, waitFor: `${sel} .home-tab-bar` })
-    const { page } = opened
+    const page = await pages.open(`/${route}`, { locale, waitFor: `${sel} .home-tab-bar` })
     await page.waitForLoadState('networkidle')
     await afterFrames(page)
     const shown = await page.evaluate((s) => {
@@ -141,7 +134,6 @@ it.each(TAB_PAGES.flatMap(([name, route]) => LOCALES.map((locale) => [name, loca
     )
     expect(overflowing).toEqual([])
     await screenshot(page, `i18n-${name}-${locale}`)
-    expect(opened.errors).toEqual([])
-    await opened.close()
+    expect(pages.current().errors).toEqual([])
   },
 )

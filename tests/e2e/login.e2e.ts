@@ -1,14 +1,10 @@
 // The e-mail login page: the way back to the page that asked for a sign-in, the form's checks,
 // and the form in every locale.
-import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, screenshot, toastText as toast, useBrowser, type OpenedPage, type Page } from './harness'
+import { describe, expect, it } from 'vitest'
+import { screenshot, usePage, type Page } from './harness'
+import { modal, toast } from './pageObjects'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage()
 
 const LOGIN = '/pages/users/login/index'
 const PAGE = '.app-page[data-route="pages/users/login/index"]'
@@ -21,8 +17,7 @@ const route = (page: Page) => new URL(page.url()).pathname + new URL(page.url())
 const routes = (page: Page) => page.locator('.app-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
 
 async function openLogin(locale?: string): Promise<Page> {
-  opened = await openPage(browser(), LOGIN, { locale, waitFor: `${PAGE} .email-login__submit` })
-  return opened.page
+  return pages.open(LOGIN, { locale, waitFor: `${PAGE} .email-login__submit` })
 }
 
 async function fill(page: Page, email: string, password: string, agree = true) {
@@ -33,16 +28,15 @@ async function fill(page: Page, email: string, password: string, agree = true) {
 
 describe('login redirect', () => {
   it('a signed-out tap on a menu entry → prompt → login above the page → sign-in → back with the query', async () => {
-    opened = await openPage(browser(), SHOWCASE, { waitFor: '#nav-menus-grid .menus__item' })
-    const { page } = opened
+    const page = await pages.open(SHOWCASE, { waitFor: '#nav-menus-grid .menus__item' })
     await page.evaluate((body) => {
       const box = document.querySelector<HTMLElement>(body)!
       const el = document.getElementById('nav-menus-grid')!
       box.scrollTop += el.getBoundingClientRect().top - box.getBoundingClientRect().top - 110
     }, SHOWCASE_BODY)
     await page.locator('[id="nav-menus-grid"] .menus__item').first().click()
-    await expect.poll(() => page.locator('.app-modal__title').textContent()).toBe('登录提示')
-    await page.locator('.app-modal__button--confirm').click()
+    await expect.poll(() => modal(page).titleText()).toBe('登录提示')
+    await modal(page).confirm()
     await page.waitForSelector(`${PAGE} .email-login__submit`)
     expect(await routes(page)).toEqual(['pages/activity/small_page/index', 'pages/users/login/index'])
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('login_back_url')!))).toBe(SHOWCASE)
@@ -60,7 +54,7 @@ describe('login redirect', () => {
     expect(kept.uid).toBe(1)
     // left in place for a later sign-in that no prompt started
     expect(kept.back).toBe(SHOWCASE)
-    expect(opened.errors).toEqual([])
+    expect(pages.current().errors).toEqual([])
   })
 
   it('opened without a remembered page, a sign-in lands on the home page', async () => {
@@ -87,14 +81,14 @@ describe('login form', () => {
       await page.locator(`${PAGE} .email-login__email`).fill(email)
       await page.locator(`${PAGE} .email-login__password`).fill(password)
       await submit.click()
-      await expect.poll(() => toast(page)).toBe(text)
+      await expect.poll(() => toast(page).text()).toBe(text)
       // past the tap debounce
       await page.clock.runFor(350)
     }
     await page.locator(`${PAGE} .email-login__tick`).click()
     await page.locator(`${PAGE} .email-login__password`).fill('wrong-pass')
     await submit.click()
-    await expect.poll(() => toast(page)).toBe('邮箱或密码错误')
+    await expect.poll(() => toast(page).text()).toBe('邮箱或密码错误')
     expect(route(page)).toBe(LOGIN)
     expect(await submit.textContent()).toContain('登录')
     // the typed values and the tick stay
@@ -165,6 +159,6 @@ describe('login form', () => {
     const submit = page.locator(`${PAGE} .email-login__submit`)
     expect(await submit.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true)
     if (locale !== 'zh-CN') expect(await submit.textContent()).not.toMatch(/[\u3400-\u9fff]/)
-    expect(opened!.errors).toEqual([])
+    expect(pages.current().errors).toEqual([])
   })
 })

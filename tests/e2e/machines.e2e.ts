@@ -4,7 +4,8 @@
 import { describe, expect, inject, it } from 'vitest'
 import QRCode from 'qrcode'
 import bwipjs from 'bwip-js/node'
-import { captureRequests as capture, faultDemo, pageSelector, settledScreenshot as screenshot, toastText, untranslatedLines, usePage } from './harness'
+import { captureRequests as capture, faultDemo, pageSelector, settledScreenshot as screenshot, untranslatedLines, usePage } from './harness'
+import { modal, toast } from './pageObjects'
 
 const pages = usePage({ signedIn: true })
 
@@ -15,8 +16,6 @@ const REPAIR = '/pages/users/my_machine/repair'
 const ORDERS = '/pages/users/repair_order/index'
 const MAP = '/pages/users/service_station/index'
 const LOCALES = ['zh-CN', 'en-US'] as const
-
-const toast = toastText
 
 const open = pages.open
 
@@ -35,7 +34,7 @@ describe('my machines and binding', () => {
     await page.locator('.bind-sheet__name').fill('新样机')
     await screenshot(page, 'machines-bind-sheet-zh-CN')
     await page.locator('.bind-sheet__submit').click()
-    await expect.poll(() => toast(page)).toBe('绑定成功')
+    await expect.poll(() => toast(page).text()).toBe('绑定成功')
     expect(binds[0].body).toMatchObject({ deviceSn: '123456789012', deviceCode: '123456789012', deviceName: '新样机', installAddress: '', version: '' })
     await expect.poll(() => page.locator(`${root} .machine-card`).count()).toBe(7)
     expect(await page.locator('.bind-sheet').count()).toBe(0)
@@ -45,7 +44,7 @@ describe('my machines and binding', () => {
     const page = await open(MACHINES, { waitFor: `${sel(MACHINES)} .machine-card` })
     await page.locator(`${sel(MACHINES)} .machines__add`).first().click()
     await page.locator('.bind-sheet__scan').click()
-    await expect.poll(() => toast(page)).toBe('不支持扫码')
+    await expect.poll(() => toast(page).text()).toBe('不支持扫码')
 
     await page.evaluate(() => ((window as any).__scannerTestHook = {}))
     await page.locator('.bind-sheet__scan').click()
@@ -83,7 +82,7 @@ describe('my machines and binding', () => {
     const png = await QRCode.toBuffer('https://scan.example/bind?deviceSn=PIC-SN-0001&deviceCode=PIC-DC', { width: 320 })
     await page.locator('.app-scanner input[type=file]').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: png })
     await expect.poll(() => page.locator('.bind-sheet__sn').inputValue()).toBe('PIC-SN-0001')
-    await expect.poll(() => toast(page)).toBe('扫码成功')
+    await expect.poll(() => toast(page).text()).toBe('扫码成功')
   })
 
   // Machine labels carry 1-D barcodes; the scanner reads them (and QR) without a native detector.
@@ -142,7 +141,7 @@ describe('my machines and binding', () => {
     await page.locator(`${sel(MACHINES)} .machines__add`).first().click()
     await page.locator('.bind-sheet__scan').click()
     await expect.poll(() => page.locator('.bind-sheet__sn').inputValue(), { timeout: 15000 }).toBe('CAM-128-5501')
-    await expect.poll(() => toast(page)).toBe('扫码成功')
+    await expect.poll(() => toast(page).text()).toBe('扫码成功')
     expect(await page.locator('.app-scanner').count()).toBe(0)
   })
 
@@ -153,7 +152,7 @@ describe('my machines and binding', () => {
     await pages.close()
     await faultDemo({ kind: 'code', path: 'user/device/list', code: 500, message: '设备服务繁忙' })
     page = await open(MACHINES, { waitFor: `${sel(MACHINES)} .machines__state--empty` })
-    await expect.poll(() => toast(page)).toBe('设备服务繁忙')
+    await expect.poll(() => toast(page).text()).toBe('设备服务繁忙')
   })
 
   for (const locale of LOCALES) {
@@ -172,7 +171,7 @@ describe('my machines and binding', () => {
       await screenshot(page, `machines-scanner-${locale}`)
       await page.locator('.app-scanner__cancel').click()
       await page.locator('.bind-sheet__submit').click()
-      await page.waitForSelector('.app-toast__text')
+      await toast(page).waitShown()
       await screenshot(page, `machines-bind-error-${locale}`)
     })
   }
@@ -188,8 +187,8 @@ describe('machine detail', () => {
     expect(await page.locator(`${root} .machine-detail__chip`).getAttribute('class')).toContain('--online')
     await screenshot(page, 'machine-detail-zh-CN')
     await page.locator(`${root} .machine-detail__unbind`).click()
-    await page.locator('.app-modal__button--confirm').click()
-    await expect.poll(() => toast(page)).toBe('解绑成功')
+    await modal(page).confirm()
+    await expect.poll(() => toast(page).text()).toBe('解绑成功')
     await page.waitForSelector(`${root}`, { state: 'detached' })
     await expect.poll(() => page.locator(`${sel(MACHINES)} .machine-card`).count()).toBe(5)
   })
@@ -199,8 +198,8 @@ describe('machine detail', () => {
     const root = sel(DETAIL)
     const unbinds = capture(page, 'user/device/unbind')
     await page.locator(`${root} .machine-detail__unbind`).click()
-    await page.locator('.app-modal__button--confirm').click()
-    await expect.poll(() => toast(page)).toBe('解绑成功')
+    await modal(page).confirm()
+    await expect.poll(() => toast(page).text()).toBe('解绑成功')
     // the page goes back 800 ms after the notice: tap again within that time, as a quick
     // second finger would while the modal still fades out
     const disabled = await page.evaluate((r) => {
@@ -210,7 +209,7 @@ describe('machine detail', () => {
     }, root)
     expect(disabled).toBe('true')
     await page.waitForSelector(root, { state: 'detached' })
-    expect(await page.locator('.app-modal__title').isVisible()).toBe(false)
+    expect(await modal(page).title.isVisible()).toBe(false)
     expect(unbinds).toHaveLength(1)
   })
 
@@ -252,7 +251,7 @@ describe('repair request', () => {
     await expect.poll(() => page.locator(`${root} .repair__sn`).textContent()).toBe('LH2026HB0018')
     expect(await page.locator(`${root} .repair__address`).inputValue()).toBe('浙江省台州市路桥区')
     await page.locator(`${root} .repair__submit`).click()
-    await expect.poll(() => toast(page)).not.toBe(null)
+    await expect.poll(() => toast(page).text()).not.toBe(null)
     await screenshot(page, 'repair-error-en-US')
 
     await page.locator(`${root} .repair__problem`).click()
@@ -273,7 +272,7 @@ describe('repair request', () => {
     await page.locator(`${root} .repair__city`).fill('台州市')
     const sent = capture(page, 'user/repair/submit')
     await page.locator(`${root} .repair__submit`).click()
-    await expect.poll(() => toast(page)).toMatch(/mail/i)
+    await expect.poll(() => toast(page).text()).toMatch(/mail/i)
     expect(sent).toHaveLength(0)
     await page.locator(`${root} .repair__email`).fill('')
     await page.locator(`${root} .repair__submit`).click()
@@ -297,7 +296,7 @@ describe('repair request', () => {
     await page.locator(`${root} .repair__city`).fill('上海市')
     const sent = capture(page, 'user/repair/submit')
     await page.locator(`${root} .repair__submit`).click()
-    await expect.poll(() => toast(page)).toBe('提交成功')
+    await expect.poll(() => toast(page).text()).toBe('提交成功')
     // the page goes back 800 ms after the notice: a second tap within that time files nothing
     await page.locator(`${root} .repair__submit`).click({ force: true, noWaitAfter: true })
     expect(await page.locator(`${root} .repair__submit`).isDisabled()).toBe(true)
@@ -323,12 +322,12 @@ describe('repair request', () => {
     const chooser = page.waitForEvent('filechooser')
     await page.locator(`${root} .repair__add`).click()
     await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') }])
-    await page.waitForSelector('.app-toast__loading')
+    await toast(page).waitLoading()
     const sent = capture(page, 'user/repair/submit')
     // the loading mask covers the button: tap it as a quick second finger would
     await page.evaluate((r) => document.querySelector<HTMLElement>(`${r} .repair__submit`)!.click(), root)
-    await page.waitForSelector('.app-toast__loading', { state: 'detached' })
-    expect(await toast(page)).toBe('图片上传中')
+    await toast(page).waitLoaded('detached')
+    expect(await toast(page).text()).toBe('图片上传中')
     expect(sent).toHaveLength(0)
     release()
     await expect.poll(() => page.locator(`${root} .repair__thumb`).count()).toBe(1)
@@ -344,8 +343,8 @@ describe('repair request', () => {
       if (locale !== 'zh-CN') expect(await untranslatedLines(page, sel(REPAIR))).toEqual([])
       await screenshot(page, `repair-${locale}`)
       await page.locator(`${sel(REPAIR)} .repair__submit`).click()
-      await page.waitForSelector('.app-toast__text')
-      if (locale !== 'zh-CN') expect(await untranslatedLines(page, '.app-toast__text')).toEqual([])
+      await toast(page).waitShown()
+      if (locale !== 'zh-CN') expect(await toast(page).untranslatedLines()).toEqual([])
       await screenshot(page, `repair-error-${locale}`)
     })
   }
@@ -375,7 +374,7 @@ describe('repair orders', () => {
       body.dispatchEvent(new Event('scroll'))
     })
     await scrollDown()
-    await expect.poll(() => toast(page)).toBe('工单服务繁忙')
+    await expect.poll(() => toast(page).text()).toBe('工单服务繁忙')
     await expect.poll(() => page.locator(`${root} .orders__more`).textContent()).toBe('上拉加载更多')
     await scrollDown()
     await expect.poll(() => page.locator(`${root} .order-card`).count()).toBe(14)
@@ -383,8 +382,8 @@ describe('repair orders', () => {
     expect(await page.locator(`${root} .orders__more`).textContent()).toBe('没有更多了')
 
     await page.locator(`${root} .order-card__cancel`).first().click()
-    await page.locator('.app-modal__button--confirm').click()
-    await expect.poll(() => toast(page)).toBe('已取消')
+    await modal(page).confirm()
+    await expect.poll(() => toast(page).text()).toBe('已取消')
     await expect.poll(() => asked[asked.length - 1].url.searchParams.get('page')).toBe('1')
   })
 
@@ -400,14 +399,14 @@ describe('repair orders', () => {
     const cancels = capture(page, 'user/repair/cancel')
     const buttons = page.locator(`${root} .order-card__cancel`)
     await buttons.nth(0).click()
-    await page.locator('.app-modal__button--confirm').click()
+    await modal(page).confirm()
     await expect.poll(() => buttons.nth(0).textContent()).toBe('取消中...')
     expect(await buttons.nth(0).isDisabled()).toBe(true)
     expect(await buttons.nth(1).isDisabled()).toBe(false)
-    await page.waitForSelector('.app-modal__title', { state: 'hidden' })
+    await modal(page).waitHidden()
     await buttons.nth(1).click()
-    await page.locator('.app-modal__button--confirm').click()
-    await expect.poll(() => toast(page)).toBe('已取消')
+    await modal(page).confirm()
+    await expect.poll(() => toast(page).text()).toBe('已取消')
     expect(cancels.map((c) => c.url.pathname.split('/').pop())).toEqual(['9000', '9003'])
     release()
     await expect.poll(() => page.locator(`${root} .order-card__cancel`).count()).toBe(2)

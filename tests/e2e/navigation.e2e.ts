@@ -1,19 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { callPageStack as stack, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { describe, expect, it } from 'vitest'
+import { callPageStack as stack, screenshot, usePage, type Page } from './harness'
 
-const browser = useBrowser()
-let opened: OpenedPage | null = null
-afterEach(async () => {
-  await opened?.close()
-  opened = null
-})
+const pages = usePage()
 
 const storage = { PRIVACY_AGREED: true }
 
 async function open(route: string) {
-  opened = await openPage(browser(), route, { storage, waitFor: '.app-page' })
-  await topFrame(opened.page)
-  return opened.page
+  const page = await pages.open(route, { storage, waitFor: '.app-page' })
+  await topFrame(page)
+  return page
 }
 
 // The visible page frame: its route once it has rendered.
@@ -97,7 +92,7 @@ describe('page stack in the browser', () => {
     await waitForTop(page, 'pages/index/index')
     expect(await stack(page, 'navigateBack', { delta: 1 })).toMatch(/^navigateBack:fail/)
     expect(await topFrame(page)).toBe('pages/index/index')
-    expect(opened!.errors).toEqual([])
+    expect(pages.current().errors).toEqual([])
   })
 
   it.each([
@@ -112,7 +107,7 @@ describe('page stack in the browser', () => {
     expect(await topFrame(page)).toBe(route.slice(1))
     expect(await visibleBar(page)).toEqual(bar === null ? null : { back: !route.startsWith('/pages/message/'), ...bar })
     if (route === '/pages/infos/user_phone/index') await screenshot(page, 'navigation-title-bar-white')
-    expect(opened!.errors).toEqual([])
+    expect(pages.current().errors).toEqual([])
   })
 
   it('keeps the page and its query over a reload, and a tab page opens as the current tab', async () => {
@@ -132,13 +127,12 @@ describe('page stack in the browser', () => {
       const page = await open(route)
       const top = await topFrame(page)
       expect(['pages/index/index', 'pages/users/about/index']).toContain(top)
-      expect(opened!.errors).toEqual([])
+      expect(pages.current().errors).toEqual([])
     },
   )
 
   it('scales rpx with the window: 1.28 px at 960 px, 0.5 px at 961 px, 750 rpx always full width', async () => {
-    opened = await openPage(browser(), '/pages/users/about/index', { storage, waitFor: '.app-page', viewport: { width: 960, height: 800 } })
-    const page = opened.page
+    const page = await pages.open('/pages/users/about/index', { storage, waitFor: '.app-page', viewport: { width: 960, height: 800 } })
     const probe = () =>
       page.evaluate(() => {
         const one = document.createElement('div')
@@ -166,6 +160,6 @@ describe('page stack in the browser', () => {
     })
     await page.waitForFunction(() => location.pathname === '/pages/index/index')
     expect(await topFrame(page)).toBe('pages/index/index')
-    expect(opened!.errors).toEqual([])
+    expect(pages.current().errors).toEqual([])
   })
 })

@@ -1,15 +1,10 @@
 // The news: the list with its banner, hot tab and categories under a skeleton, and an article
 // with its linked product.
-import { afterEach, describe, expect, it } from 'vitest'
-import { faultDemo, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { describe, expect, it } from 'vitest'
+import { faultDemo, screenshot, usePage, type Page } from './harness'
 import { allowPayloadPicture, INERT, PAYLOAD_HTML, PAYLOAD_TEXT, payloadEffects } from './payloads'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage()
 
 const LIST = '.app-page[data-route="pages/news/news_list/index"]'
 const DETAIL = '.app-page[data-route="pages/news/news_details/index"]'
@@ -19,8 +14,7 @@ const barTitle = (page: Page, scope: string) => page.locator(`${scope} .app-page
 const rows = (page: Page) => page.locator(`${LIST} .news-list__row`).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))
 
 async function openList(locale?: string): Promise<Page> {
-  opened = await openPage(browser(), '/pages/news/news_list/index', { locale, waitFor: `${LIST} .news-list__row[data-id]` })
-  const { page } = opened
+  const page = await pages.open('/pages/news/news_list/index', { locale, waitFor: `${LIST} .news-list__row[data-id]` })
   await page.waitForSelector(`${LIST} .skeleton-layer`, { state: 'detached' })
   return page
 }
@@ -57,8 +51,7 @@ describe('news list', () => {
 
 describe('news detail', () => {
   it.each(LOCALES)('shows the article and the product it links, which opens the product page (%s)', async (locale) => {
-    opened = await openPage(browser(), '/pages/news/news_details/index?id=1', { locale, waitFor: `${DETAIL} .news-detail__card` })
-    const { page } = opened
+    const page = await pages.open('/pages/news/news_details/index?id=1', { locale, waitFor: `${DETAIL} .news-detail__card` })
     await page.waitForSelector(`${DETAIL} .news-detail__content p`)
     await screenshot(page, `news-detail-${locale}`)
     await page.locator(`${DETAIL} .news-detail__card`).click()
@@ -68,8 +61,7 @@ describe('news detail', () => {
 
   it.each(LOCALES)('shows the failure with a retry when the article does not arrive, and the article after the retry (%s)', async (locale) => {
     await faultDemo({ kind: 'code', path: 'article/info', code: 500, count: 1, message: '系统异常' })
-    opened = await openPage(browser(), '/pages/news/news_details/index?id=3', { locale, waitFor: `${DETAIL} .list-state__retry` })
-    const { page } = opened
+    const page = await pages.open('/pages/news/news_details/index?id=3', { locale, waitFor: `${DETAIL} .list-state__retry` })
     if (locale === 'zh-CN') expect(await page.locator(`${DETAIL} .empty-page__title`).textContent()).toBe('加载失败')
     await screenshot(page, `news-detail-failed-${locale}`)
     await page.locator(`${DETAIL} .list-state__retry`).click()
@@ -78,9 +70,8 @@ describe('news detail', () => {
   })
 
   it('lets no markup run from a news row or an article', async () => {
-    opened = await openPage(browser(), '/pages/users/about/index')
-    allowPayloadPicture(opened)
-    const { page } = opened
+    const page = await pages.open('/pages/users/about/index')
+    allowPayloadPicture(pages.current())
     const json = (data: unknown) => ({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: 'success', data }) })
     await page.route('**/api/front/article/hot/list**', (route) => route.fulfill(json({ list: [{ id: 9, title: PAYLOAD_TEXT, createTime: '2026-07-01', imageInput: '' }] })))
     await page.route('**/api/front/article/info**', (route) => route.fulfill(json({ id: 9, title: PAYLOAD_TEXT, author: PAYLOAD_TEXT, content: PAYLOAD_HTML, productId: 0 })))
@@ -97,8 +88,7 @@ describe('news detail', () => {
   })
 
   it('shows no product card for an article without a product', async () => {
-    opened = await openPage(browser(), '/pages/news/news_details/index?id=3', { waitFor: `${DETAIL} .news-detail__content p` })
-    const { page } = opened
+    const page = await pages.open('/pages/news/news_details/index?id=3', { waitFor: `${DETAIL} .news-detail__content p` })
     await expect.poll(() => barTitle(page, DETAIL)).toBe('牡丹花样制版心...')
     expect(await page.locator(`${DETAIL} .news-detail__card`).count()).toBe(0)
     await screenshot(page, 'news-detail-no-product')

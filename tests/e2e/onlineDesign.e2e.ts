@@ -2,15 +2,11 @@
 // each sheet, the generated PNG sent to the generator, the records list, and the draft.
 import { randomBytes } from 'node:crypto'
 import { deflateSync, inflateSync } from 'node:zlib'
-import { afterEach, describe, expect, it } from 'vitest'
-import { captureRequests, openPage, screenshot, toastText as toast, useBrowser, type OpenedPage, type Page } from './harness'
+import { describe, expect, it } from 'vitest'
+import { captureRequests, screenshot, usePage, type Page } from './harness'
+import { toast } from './pageObjects'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage()
 
 const ROUTE = '/pages/creator/online_design'
 const PAGE = '.app-page[data-route="pages/creator/online_design"]'
@@ -110,8 +106,7 @@ function pixelAt(png: Buffer, x: number, y: number): number[] {
 }
 
 async function openBoard(locale?: string, storage?: Record<string, unknown>): Promise<Page> {
-  opened = await openPage(browser(), ROUTE, { locale, signedIn: true, storage, waitFor: `${PAGE} #onlineCanvasFrame` })
-  return opened.page
+  return pages.open(ROUTE, { locale, signedIn: true, storage, waitFor: `${PAGE} #onlineCanvasFrame` })
 }
 
 async function addText(page: Page, text: string) {
@@ -193,7 +188,7 @@ describe('online design workbench', () => {
 
       await page.locator(`${PAGE} [data-test="generate"]`).click()
       await page.locator(`${PAGE} [data-test="record"]`).first().waitFor()
-      await page.locator('.app-toast__text').waitFor({ state: 'detached' })
+      await toast(page).waitGone()
       await page.locator(`${PAGE} [data-test="record"]`).first().click()
       await page.locator('[data-sheet="preview"] .od-preview img').waitFor()
       await settled(page)
@@ -245,7 +240,7 @@ describe('online design workbench', () => {
     expect(await layerIds(page)).toEqual(['text-1', 'text-2'])
 
     await page.locator(`${PAGE} [data-test="save-draft"]`).click()
-    await expect.poll(() => toast(page)).toBe('草稿已保存')
+    await expect.poll(() => toast(page).text()).toBe('草稿已保存')
     await page.locator(`${PAGE} [data-test="reset"]`).click()
     expect(await layerIds(page)).toEqual([])
     // leaving the page keeps the cleared board
@@ -285,7 +280,7 @@ describe('online design workbench', () => {
     expect(uploads).toHaveLength(1)
     const status = page.locator(`${PAGE} [data-test="draft-status"]`)
     await page.locator(`${PAGE} [data-test="save-draft"]`).click()
-    await expect.poll(() => toast(page)).toBe('草稿已保存')
+    await expect.poll(() => toast(page).text()).toBe('草稿已保存')
     expect(await status.textContent()).toBe('设计草稿已自动保存')
     const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('online_creator_design_draft') || 'null'))
     const [layer] = (await stored()).layers
@@ -313,7 +308,7 @@ describe('online design workbench', () => {
     const status = page.locator(`${PAGE} [data-test="draft-status"]`)
     await page.locator(`${PAGE} [data-test="save-draft"]`).click()
     await expect.poll(() => status.textContent()).toBe('设计草稿已自动保存')
-    await page.locator('.app-toast__text').waitFor({ state: 'detached' })
+    await toast(page).waitGone()
     // a full storage from now on
     await page.evaluate(() => {
       const setItem = Storage.prototype.setItem
@@ -324,7 +319,7 @@ describe('online design workbench', () => {
     })
     await addText(page, 'B')
     await page.locator(`${PAGE} [data-test="save-draft"]`).click()
-    await expect.poll(() => toast(page)).toBe('保存失败，请重试')
+    await expect.poll(() => toast(page).text()).toBe('保存失败，请重试')
     expect(await status.textContent()).toBe('草稿保存失败')
     await screenshot(page, 'online-design-draft-failed-zh-CN')
   })
@@ -335,7 +330,7 @@ describe('online design workbench', () => {
     const chooser = page.waitForEvent('filechooser')
     await page.locator(`${PAGE} [data-test="tool-image"]`).click()
     await (await chooser).setFiles({ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') })
-    await expect.poll(() => toast(page)).toBe('Please choose an image file')
+    await expect.poll(() => toast(page).text()).toBe('Please choose an image file')
     expect(uploads).toHaveLength(0)
     expect(await layerIds(page)).toEqual([])
   })
@@ -367,8 +362,8 @@ describe('online design workbench', () => {
     await page.mouse.move(box.x + box.width / 2 + frame.width, box.y + box.height / 2, { steps: 4 })
     await page.mouse.up()
     expect(await left()).toBeLessThanOrEqual(100 - 60 + 0.01)
-    await expect.poll(() => toast(page)).toBeTruthy()
-    await page.locator('.app-toast__text').waitFor({ state: 'detached' })
+    await expect.poll(() => toast(page).text()).toBeTruthy()
+    await toast(page).waitGone()
     await screenshot(page, 'online-design-drag-ar-SA')
   })
 
@@ -383,7 +378,7 @@ describe('online design workbench', () => {
     const sent = captureRequests(page, 'dahao/device/erp/designGenerate')
     await page.locator(`${PAGE} [data-test="generate"]`).click()
     await page.locator(`${PAGE} [data-test="record"]`).first().waitFor()
-    expect(await toast(page)).toBe('生成成功')
+    expect(await toast(page).text()).toBe('生成成功')
     expect(sent).toHaveLength(1)
     const png = Buffer.from(sent[0].body.layerList[0].file.fileContents, 'base64')
     // the layer's 44 % box in the middle of the board: red inside, white outside
@@ -398,7 +393,7 @@ describe('online design workbench', () => {
     await page.route('**/__demo/img/pattern/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.concat([samplePng().subarray(0, 40), Buffer.alloc(64)]) }))
     const sent = captureRequests(page, 'dahao/device/erp/designGenerate')
     await page.locator(`${PAGE} [data-test="generate"]`).click()
-    await expect.poll(() => toast(page)).toBe('图片未能绘入设计，请重试')
+    await expect.poll(() => toast(page).text()).toBe('图片未能绘入设计，请重试')
     expect(sent).toHaveLength(0)
     expect(await page.locator(`${PAGE} [data-test="record"]`).count()).toBe(0)
   })
@@ -411,7 +406,7 @@ describe('online design workbench', () => {
     await addText(page, 'A')
     await page.route('**/api/front/dahao/device/erp/designGenerate', (route) => route.fulfill({ status: 200, contentType, body }))
     await page.locator(`${PAGE} [data-test="generate"]`).click()
-    await expect.poll(() => toast(page)).toBe(text)
+    await expect.poll(() => toast(page).text()).toBe(text)
     expect(await page.locator(`${PAGE} [data-test="record"]`).count()).toBe(0)
   })
 })

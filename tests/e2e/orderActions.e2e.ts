@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { demoApi, type OpenedPage, openPage, type Page, screenshot, settledScreenshot, useBrowser } from './harness'
+import { describe, expect, it } from 'vitest'
+import { demoApi, screenshot, settledScreenshot, usePage, type Page } from './harness'
+import { skuSheet, toast } from './pageObjects'
 import { addCartLine, skuId } from './shop'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage()
 
 const API = '/tovrin_front/api/front/'
 const CART = '/pages/order_addcart/order_addcart'
@@ -44,8 +40,8 @@ async function editReply(page: Page, path: string, edit: (data: any) => void) {
 }
 
 async function signedIn(locale?: string) {
-  opened = await openPage(browser(), '/pages/users/about/index', { signedIn: true, locale })
-  return opened
+  await pages.open('/pages/users/about/index', { signedIn: true, locale })
+  return pages.current()
 }
 
 describe('order details', () => {
@@ -110,7 +106,7 @@ describe('order details', () => {
     await page.goBack()
     await page.waitForURL(/order_details/)
     await reread
-    await page.waitForSelector('.app-toast__loading', { state: 'hidden' })
+    await toast(page).waitLoaded()
     await again.waitFor()
     // a user's next tap: past the window in which two taps count as one double tap
     await page.waitForFunction((t) => Date.now() - t > 400, tappedAt)
@@ -269,7 +265,7 @@ describe('product page', () => {
     const add = page.locator('[data-testid="bar-add"]')
     await add.waitFor()
     await add.click()
-    const confirm = page.locator('[data-testid="picker-confirm"]')
+    const confirm = skuSheet(page).confirmButton
     await confirm.waitFor({ state: 'visible' })
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
     const button = (await confirm.boundingBox())!

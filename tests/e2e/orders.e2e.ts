@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { appOrigin, demoApi, openPage, screenshot, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
+import { describe, expect, it } from 'vitest'
+import { appOrigin, demoApi, screenshot, untranslatedLines, usePage, type Page } from './harness'
+import { modal, skuSheet, toast } from './pageObjects'
 import { skuId } from './shop'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage()
 
 const API = '/tovrin_front/api/front/'
 const DETAIL = '/pages/goods/goods_details/index'
@@ -27,24 +23,23 @@ async function serverOrder(token: string, paid: boolean): Promise<string> {
 }
 
 const go = (page: Page, path: string) => page.goto(new URL(path, page.url()).href)
-const confirmModal = (page: Page) => page.locator('.app-modal__button--confirm').click()
 // screenshots wait for the loading indicator to go
 const shot = async (page: Page, name: string) => {
-  await page.waitForSelector('.app-toast__loading', { state: 'hidden' })
+  await toast(page).waitLoaded()
   await screenshot(page, name)
 }
 
 describe('the whole purchase walk', () => {
   it('product, SKU, cart, confirmation, cashier, demo payment, status, details, shipping, receipt and the finished list', async () => {
-    opened = await openPage(browser(), '/pages/users/about/index', { signedIn: true })
-    const { page, token } = opened
+    const page = await pages.open('/pages/users/about/index', { signedIn: true })
+    const { token } = pages.current()
     // the built-in product layout: the design answer is empty
     await page.route(`**${API}theme_info/detail*`, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: 'ok', data: {} }) }))
     await go(page, `${DETAIL}?id=7`)
     const add = page.locator('[data-testid="footer-add"]')
     await add.waitFor({ timeout: 20000 })
     await add.click()
-    await page.waitForSelector('[data-testid="product-window"]', { state: 'visible' })
+    await skuSheet(page).waitOpen()
     await add.click()
     await expect.poll(() => page.locator('[data-testid="cart-badge"]').textContent(), { timeout: 5000 }).toBe('1')
 
@@ -90,7 +85,7 @@ describe('the whole purchase walk', () => {
     await page.goBack()
     await page.waitForSelector('[data-testid="receipt"]')
     await page.locator('[data-testid="receipt"]').click()
-    await confirmModal(page)
+    await modal(page).confirm()
     await expect.poll(async () => (await api(token, 'GET', `order/detail/${orderNo}`)).data.status).toBe(2)
 
     await go(page, '/pages/users/order_list/index?status=4')
@@ -104,8 +99,8 @@ describe('the whole purchase walk', () => {
 
 describe('order pages', () => {
   it('read in English: cashier, status page, details and list', async () => {
-    opened = await openPage(browser(), '/pages/users/about/index', { signedIn: true, locale: 'en-US' })
-    const { page, token } = opened
+    const page = await pages.open('/pages/users/about/index', { signedIn: true, locale: 'en-US' })
+    const { token } = pages.current()
     const unpaid = await serverOrder(token!, false)
     const paid = await serverOrder(token!, true)
     await go(page, `/pages/order/order_payment/index?orderNo=${unpaid}&payPrice=49.00`)
@@ -137,14 +132,14 @@ describe('order pages', () => {
   })
 
   it('cancels an unpaid order from the list; its card goes after the notice', async () => {
-    opened = await openPage(browser(), '/pages/users/about/index', { signedIn: true })
-    const { page, token } = opened
+    const page = await pages.open('/pages/users/about/index', { signedIn: true })
+    const { token } = pages.current()
     await serverOrder(token!, false)
     await go(page, '/pages/users/order_list/index')
     await page.waitForSelector('[data-testid="order-card"]')
     const before = await page.locator('[data-testid="order-card"]').count()
     await page.locator('.ol__btn', { hasText: '取消订单' }).first().click()
-    await confirmModal(page)
+    await modal(page).confirm()
     await expect.poll(() => page.locator('[data-testid="order-card"]').count(), { timeout: 5000 }).toBe(before - 1)
     await shot(page, 'order-list-unpaid-zh')
   })

@@ -1,19 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, screenshot, toastText, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
+import { describe, expect, it } from 'vitest'
+import { screenshot, untranslatedLines, usePage, type OpenOptions, type Page } from './harness'
+import { skuSheet, toast } from './pageObjects'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage()
 
 const API = '/tovrin_front/api/front/'
-type OpenOptions = NonNullable<Parameters<typeof openPage>[2]>
 
-async function open(route: string, options: OpenOptions = {}) {
-  opened = await openPage(browser(), route, options)
-  return opened.page
+function open(route: string, options: OpenOptions = {}) {
+  return pages.open(route, options)
 }
 
 function preOrders(page: Page) {
@@ -36,16 +30,16 @@ describe('flash-sale detail', () => {
     await screenshot(page, 'seckill-details-zh')
     const main = page.locator('[data-testid="footer-main"]')
     await main.click()
-    await page.waitForSelector('[data-testid="product-window"]', { state: 'visible' })
+    await skuSheet(page).waitOpen()
     expect(sent).toEqual([])
     await screenshot(page, 'seckill-details-picker-zh')
     // typing 3 is refused at once, and again at the buy
-    await page.locator('[data-testid="product-window"] input').fill('3')
-    await expect.poll(() => toastText(page)).toContain('该商品每次限购1')
+    await skuSheet(page).quantity.fill('3')
+    await expect.poll(() => toast(page).text()).toContain('该商品每次限购1')
     await main.click()
-    await expect.poll(() => toastText(page)).toContain('该商品每人限购1')
+    await expect.poll(() => toast(page).text()).toContain('该商品每人限购1')
     expect(sent).toEqual([])
-    await page.locator('[data-testid="product-window"] input').fill('1')
+    await skuSheet(page).quantity.fill('1')
     await main.click()
     await expect.poll(() => sent.length).toBe(1)
     expect(Object.keys(sent[0].orderDetails[0]).sort()).toEqual(['attrValueId', 'productId', 'productNum', 'seckillId'])
@@ -103,8 +97,8 @@ describe('group-buy team', () => {
     await page.waitForSelector('[data-testid="team-more"]')
     await screenshot(page, 'combination-status-zh')
     await page.locator('[data-testid="team-join"]').click()
-    await page.waitForSelector('[data-testid="product-window"]', { state: 'visible' })
-    await page.locator('[data-testid="picker-confirm"]').click()
+    await skuSheet(page).waitOpen()
+    await skuSheet(page).confirm()
     await expect.poll(() => sent.length).toBe(1)
     expect(sent[0].orderDetails[0]).toMatchObject({ combinationId: 1, pinkId: 1, productNum: 1, productId: 1 })
   })
@@ -127,7 +121,7 @@ describe('bargain detail', () => {
     await page.locator('[data-testid="bargain-expand"]').click()
     await expect.poll(() => page.locator('[data-testid="bargain-helper"]').count()).toBe(4)
     await screenshot(page, 'bargain-details-starter-zh')
-    await opened!.close()
+    await pages.close()
     page = await open('/pages/activity/goods_bargain_details/index?id=1&startBargainUid=2', { signedIn: 1 })
     await page.locator('[data-testid="bargain-help"]').click({ timeout: 20000 })
     await page.waitForSelector('[data-testid="bargain-tip"]')
@@ -161,8 +155,7 @@ describe('activity lists', () => {
       expect(await page.locator('[data-testid="list-error"]').count()).toBe(0)
       if (locale === 'en-US') await english(page)
       await screenshot(page, `${name}-${locale}`)
-      await opened!.close()
-      opened = undefined
+      await pages.close()
     }
   })
 

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { appOrigin, openPage, screenshot, useBrowser } from './harness'
+import { appOrigin, screenshot, usePage } from './harness'
 
-const browser = useBrowser()
+const pages = usePage()
 
 const appStarted = (page: import('playwright-core').Page) =>
   page.waitForFunction(() => !!document.querySelector('#app .app-root'), null, { timeout: 20000 })
 
 describe('desktop wrapper page', () => {
   it('frames the app at 375×667 in the middle of a 1280 px wide window', async () => {
-    const opened = await openPage(browser(), '/static/html/pc/', { viewport: { width: 1280, height: 800 } })
-    const { page } = opened
+    const page = await pages.open('/static/html/pc/', { viewport: { width: 1280, height: 800 } })
     const frame = page.locator('#app-frame')
     const box = await frame.boundingBox()
     expect(box).toEqual({ x: (1280 - 375) / 2, y: (800 - 667) / 2, width: 375, height: 667 })
@@ -23,8 +22,7 @@ describe('desktop wrapper page', () => {
     const inner = page.frameLocator('#app-frame')
     await inner.locator('.home__end-text').waitFor({ timeout: 20000 })
     await screenshot(page, 'shell-desktop-wrapper-1280')
-    expect(opened.errors).toEqual([])
-    await opened.close()
+    expect(pages.current().errors).toEqual([])
   })
 
   it.each([
@@ -32,8 +30,7 @@ describe('desktop wrapper page', () => {
     [430, true],
     [431, false],
   ])('at %i px wide it replaces itself with the app: %s', async (width, replaced) => {
-    const opened = await openPage(browser(), '/static/html/pc/', { viewport: { width, height: 700 } })
-    const { page } = opened
+    const page = await pages.open('/static/html/pc/', { viewport: { width, height: 700 } })
     if (replaced) {
       await page.waitForURL((u) => !u.pathname.includes('/static/html/pc'), { timeout: 15000 })
       await appStarted(page)
@@ -44,14 +41,12 @@ describe('desktop wrapper page', () => {
       const box = await page.locator('#app-frame').boundingBox()
       expect([box?.x, box?.y]).toEqual([0, 0])
     }
-    await opened.close()
   })
 })
 
 describe('first start', () => {
   it('shows the privacy prompt once; 暂不同意 leads to the second prompt; 退出应用 leaves the app unstarted', async () => {
-    const opened = await openPage(browser(), '/', { privacyPrompt: true })
-    const { page } = opened
+    const page = await pages.open('/', { privacyPrompt: true })
     const api: string[] = []
     page.on('request', (r) => {
       if (r.url().includes('/api/')) api.push(r.url())
@@ -74,15 +69,14 @@ describe('first start', () => {
     await page.reload()
     await appStarted(page)
     expect(await page.locator('.privacy-mask').count()).toBe(0)
-    expect(opened.errors).toEqual([])
-    await opened.close()
+    expect(pages.current().errors).toEqual([])
   })
 })
 
 describe('sign-in', () => {
   it('survives a reload: requests after it still carry the token', async () => {
-    const opened = await openPage(browser(), '/', { signedIn: true })
-    const { page, token } = opened
+    const page = await pages.open('/', { signedIn: true })
+    const { token } = pages.current()
     const check = () =>
       page.waitForRequest((r) => r.url().includes('/api/front/token/is/exist'), { timeout: 20000 }).then((r) => r.headers()['authori-zation'])
     await appStarted(page)
@@ -92,12 +86,10 @@ describe('sign-in', () => {
     await appStarted(page)
     const stored = await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))
     expect(JSON.parse(stored!)).toBe(token)
-    await opened.close()
   })
 
   it('the launch handler fills its cache keys from the demo back end', async () => {
-    const opened = await openPage(browser(), '/', { locale: 'fr-FR', storage: { I18N_DEFAULT_LOCALE: 'zh-CN' } })
-    const { page } = opened
+    const page = await pages.open('/', { locale: 'fr-FR', storage: { I18N_DEFAULT_LOCALE: 'zh-CN' } })
     await appStarted(page)
     const req = page.waitForRequest((r) => r.url().includes('/api/front/config/app'))
     await page.reload()
@@ -107,6 +99,5 @@ describe('sign-in', () => {
     expect(values[0]).toBe(`${appOrigin()}/`)
     expect(values[1]).toBe('theme1')
     expect(values[2]).toMatchObject({ telephone_service_switch: 'close', wx_chant_independent: 'open' })
-    await opened.close()
   })
 })

@@ -1,14 +1,10 @@
 // The user centre tab: its design in the user scene, the creator banner and application, the
 // service panel, and the address list and form.
-import { afterEach, describe, expect, it } from 'vitest'
-import { callPageStack, captureRequests, clearFaults, faultDemo, openPage, pageSelector as page$, screenshot, toastText as toast, untranslatedLines, useBrowser, type OpenedPage, type OpenOptions, type Page } from './harness'
+import { describe, expect, it } from 'vitest'
+import { callPageStack, captureRequests, clearFaults, faultDemo, pageSelector as page$, screenshot, untranslatedLines, usePage, type OpenOptions, type Page } from './harness'
+import { modal, toast } from './pageObjects'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage()
 
 const USER = page$('pages/user/index')
 const LIST = page$('pages/users/user_address_list/index')
@@ -17,8 +13,7 @@ const route = (page: Page) => new URL(page.url()).pathname + new URL(page.url())
 const texts = (page: Page, selector: string) => page.locator(selector).evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()))
 
 async function open(path: string, waitFor: string, options: OpenOptions = {}): Promise<Page> {
-  opened = await openPage(browser(), path, { ...options, waitFor })
-  return opened.page
+  return pages.open(path, { ...options, waitFor })
 }
 
 // The operation paths the page asks, in order (without the API prefix).
@@ -144,7 +139,7 @@ describe('user centre', () => {
       await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') })
     }
     await pick('bad.pdf')
-    await expect.poll(() => toast(page)).toBe('上传失败')
+    await expect.poll(() => toast(page).text()).toBe('上传失败')
     expect(await dialog.locator('.creator-apply__file').count()).toBe(0)
     await pick('资质证明.pdf')
     await expect.poll(() => dialog.locator('.creator-apply__file-name').textContent()).toBe('资质证明.pdf')
@@ -162,10 +157,10 @@ describe('user centre', () => {
     const body = (await sent).postDataJSON()
     expect(JSON.parse(body.qualificationFiles)).toHaveLength(4)
     expect(JSON.parse(body.qualificationFiles).slice(1)).toEqual(['https://files.example/a.pdf', 'https://files.example/b.pdf', 'https://files.example/c.pdf'])
-    await expect.poll(() => toast(page)).toBe('申请已提交')
+    await expect.poll(() => toast(page).text()).toBe('申请已提交')
     await expect.poll(() => page.locator(`${USER} .creator-banner__title`).textContent()).toBe('申请审核中')
     await page.locator(`${USER} .creator-banner`).click()
-    await expect.poll(() => toast(page)).toBe('申请审核中')
+    await expect.poll(() => toast(page).text()).toBe('申请审核中')
   })
 })
 
@@ -176,13 +171,13 @@ describe('addresses', () => {
     expect(await page.locator(`${LIST} .address-list__more`).textContent()).toBe('我也是有底线的~')
     await screenshot(page, 'address-list-zh-CN')
     await page.locator(`${LIST} .address-card`).nth(1).locator('.address-card__default').click()
-    await expect.poll(() => toast(page)).toBe('设置成功')
+    await expect.poll(() => toast(page).text()).toBe('设置成功')
     expect(await page.locator(`${LIST} .address-card__default.is-on`).count()).toBe(1)
     await page.locator(`${LIST} .address-card`).nth(0).locator('.address-card__del').click()
-    await page.locator('.app-modal__button--confirm').click()
+    await modal(page).confirm()
     await expect.poll(() => page.locator(`${LIST} .address-card`).count()).toBe(1)
     await page.locator(`${LIST} .address-card`).nth(0).locator('.address-card__del').click()
-    await page.locator('.app-modal__button--confirm').click()
+    await modal(page).confirm()
     await page.waitForSelector(`${LIST} .address-list__empty`)
     await screenshot(page, 'address-list-empty-zh-CN')
   })
@@ -199,10 +194,10 @@ describe('addresses', () => {
     await page.locator(`${FORM} .address-form__name`).fill('王明')
     await page.locator(`${FORM} .address-form__phone`).fill('12345')
     await tap()
-    await expect.poll(() => toast(page)).toBe('请输入有效的联系电话')
+    await expect.poll(() => toast(page).text()).toBe('请输入有效的联系电话')
     await page.locator(`${FORM} .address-form__phone`).fill('+86 138 1234 5678')
     await tap()
-    await expect.poll(() => toast(page)).toBe('请选择所在地区')
+    await expect.poll(() => toast(page).text()).toBe('请选择所在地区')
 
     // the columns are filled, the field keeps its hint until the picker is confirmed
     expect(await page.locator(`${FORM} .address-form__value`).textContent()).toBe('请选择国家 / 城市 / 地区')
@@ -227,7 +222,7 @@ describe('addresses', () => {
     await save.click()
     await save.click()
     await save.click()
-    await expect.poll(() => toast(page)).toBe('添加成功')
+    await expect.poll(() => toast(page).text()).toBe('添加成功')
     await page.clock.runFor(1000)
     await expect.poll(() => route(page)).toMatch(/^\/pages\/order\/order_confirm\/index\?/)
     expect(route(page)).toBe('/pages/order/order_confirm/index?preOrderNo=ABC&addressId=3')
@@ -262,7 +257,7 @@ describe('addresses', () => {
     }
     const sent = captureRequests(page, 'address/edit')
     await page.locator(`${FORM} .address-form__save`).click()
-    await expect.poll(() => toast(page)).toBe('修改成功')
+    await expect.poll(() => toast(page).text()).toBe('修改成功')
     expect(sent.map((r) => r.body.address)).toEqual([
       { province: '广东省', city: '深圳市', district: '南山区', provinceCode: 'AREA-440000', cityCode: 'AREA-440300', districtCode: 'AREA-440305', cityId: 'AREA-440305' },
     ])

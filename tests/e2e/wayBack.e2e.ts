@@ -1,13 +1,8 @@
-import { afterEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import { routeTable } from '../../src/app/pages'
-import { appOrigin, callPageStack, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { appOrigin, callPageStack, screenshot, usePage, type Page } from './harness'
 
-const browser = useBrowser()
-let opened: OpenedPage | null = null
-afterEach(async () => {
-  await opened?.close()
-  opened = null
-})
+const pages = usePage()
 
 const relaunch = (page: Page, url: string): Promise<string> => callPageStack(page, 'reLaunch', { url })
 
@@ -67,8 +62,8 @@ const BACK_TO: Record<string, string> = {
 }
 
 it('every page that is not a tab page offers a way back that leads back to the app', async () => {
-  opened = await openPage(browser(), '/', { signedIn: true, waitFor: '.app-page' })
-  const { context } = opened
+  await pages.open('/', { signedIn: true, waitFor: '.app-page' })
+  const { context } = pages.current()
   const missing: string[] = []
   const stuck: string[] = []
   const unopened: string[] = []
@@ -77,7 +72,7 @@ it('every page that is not a tab page offers a way back that leads back to the a
     const name = route.path.slice(1)
     // each page opened by its address in a tab of its own (same sign-in), as a shared link opens it
     const page = await context.newPage()
-    opened.watchPage(page, name)
+    pages.current().watchPage(page, name)
     await page.goto(appOrigin() + route.path)
     if (!(await waitForTop(page, name).then(() => true, () => false))) {
       unopened.push(name)
@@ -103,15 +98,15 @@ it.each([
   ['en-US', 'en'],
   ['ar-SA', 'ar'],
 ])('in %s: the back control of an own header, of the platform bar and of a page without header', async (locale, tag) => {
-  opened = await openPage(browser(), '/pages/goods/goods_list/index', { locale, waitFor: '.safe-nav__back' })
-  await screenshot(opened.page, `way-back-own-header-${tag}`)
+  const page = await pages.open('/pages/goods/goods_list/index', { locale, waitFor: '.safe-nav__back' })
+  await screenshot(page, `way-back-own-header-${tag}`)
   for (const [route, shot] of [
     ['/pages/users/about/index', 'way-back-platform-bar'],
     ['/subpackage/diyComponents/pages/placeholder', 'way-back-no-header'],
   ]) {
-    expect(await relaunch(opened.page, route)).toBe('reLaunch:ok')
-    await waitForTop(opened.page, route.slice(1))
-    expect(await backControl(opened.page)).not.toBeNull()
-    await screenshot(opened.page, `${shot}-${tag}`)
+    expect(await relaunch(page, route)).toBe('reLaunch:ok')
+    await waitForTop(page, route.slice(1))
+    expect(await backControl(page)).not.toBeNull()
+    await screenshot(page, `${shot}-${tag}`)
   }
 })
