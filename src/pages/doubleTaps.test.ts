@@ -12,6 +12,10 @@ import { createSignPage } from './users/user_sgin/sign'
 import { createGoodsReturn } from './goods/goods_return/goodsReturn'
 import { createCommentPage } from './goods/goods_comment_con/comment'
 import { createCashier } from './order/order_payment/cashier'
+import { createOrderDetails } from './order/order_details/details'
+import { createOrderList } from './users/order_list/list'
+import { createCartPage, type CartPageDeps } from './order_addcart/cart'
+import { createPostDetail } from './forum/detail/postDetail'
 
 const ok = (data: unknown = null) => ({ code: 200, data })
 const tr = (t: string) => t
@@ -19,6 +23,65 @@ const tr = (t: string) => t
 // Each place: the request it sends, held, and what one tap on its button does (after the page
 // has loaded and the form was filled in).
 type Place = (request: HeldRequest) => Promise<() => unknown>
+
+function orderDetails(over: Record<string, unknown>) {
+  return createOrderDetails({
+    getOrderDetail: vi.fn(async () => ({ data: { orderId: 'A', createTime: 't', id: 7, payPrice: '12.00' } })),
+    orderCancel: vi.fn(async () => ({})),
+    orderDel: vi.fn(async () => ({})),
+    orderTake: vi.fn(async () => ({})),
+    qrcodeApi: vi.fn(async () => ({ data: { code: '' } })),
+    getPreOrder: vi.fn(),
+    isLogin: () => true,
+    toLogin: vi.fn(),
+    storageGet: () => '',
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    toast: vi.fn(),
+    confirm: async () => true,
+    setBar: vi.fn(),
+    navigateTo: vi.fn(),
+    switchTab: vi.fn(),
+    back: vi.fn(),
+    hasPreviousPage: () => false,
+    redirectTo: vi.fn(),
+    later: vi.fn(),
+    ...over,
+  })
+}
+
+function orderList(over: Record<string, unknown>) {
+  return createOrderList({
+    getOrderList: vi.fn(async () => ({ data: { list: [] } })),
+    orderCancel: vi.fn(async () => ({})),
+    orderDel: vi.fn(async () => ({})),
+    isLogin: () => true,
+    toLogin: vi.fn(),
+    confirm: async () => true,
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    toast: async () => {},
+    navigateTo: vi.fn(),
+    ...over,
+  })
+}
+
+function cart(cartDel: CartPageDeps['cartDel']) {
+  return createCartPage({
+    getCartCounts: async () => ({ data: { count: 0 } }),
+    getCartList: async () => ({ data: { list: [] } }),
+    changeCartNum: async () => ({}),
+    cartDel,
+    tokenIsExistApi: async () => ({ data: true }),
+    getPreOrder: vi.fn(),
+    isLogin: () => true,
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    toast: vi.fn(),
+    confirm: async () => true,
+    emit: vi.fn(),
+  })
+}
 
 const PLACES: Record<string, Place> = {
   'feedback "提交"': async (request) => {
@@ -136,6 +199,59 @@ const PLACES: Record<string, Place> = {
     p.load({ orderNo: 'N1', payPrice: '12.30' })
     await p.ready()
     return () => p.toOrderPay()
+  },
+  'order details "取消订单"': async (request) => {
+    const p = orderDetails({ orderCancel: request.fn })
+    return () => p.cancelOrder()
+  },
+  'order details "确认收货"': async (request) => {
+    const p = orderDetails({ orderTake: request.fn })
+    return () => p.confirmOrder()
+  },
+  'order details "删除订单"': async (request) => {
+    const p = orderDetails({ orderDel: request.fn })
+    return () => p.delOrder()
+  },
+  'order list "取消订单"': async (request) => {
+    const p = orderList({ orderCancel: request.fn })
+    const row = { id: 3, orderId: 'o3' }
+    return () => p.cancelOrder(row)
+  },
+  'order list "删除订单"': async (request) => {
+    const p = orderList({ orderDel: request.fn })
+    const row = { id: 3, orderId: 'o3' }
+    return () => p.delOrder(row)
+  },
+  'cart "删除" of the chosen lines': async (request) => {
+    const p = cart(request.fn)
+    p.state.selectValue = new Set(['1', '2'])
+    return () => p.clearCart()
+  },
+  'cart "清空失效商品"': async (request) => {
+    const p = cart(request.fn)
+    p.state.cartList.invalid = [{ id: 4, productId: 40, storeName: '旧', image: '', suk: '', price: '1', cartNum: 1, stock: 0, attrStatus: false }]
+    return () => p.unsetCart()
+  },
+  'cart clearing one lapsed line': async (request) => {
+    const p = cart(request.fn)
+    const line = { id: 4, productId: 40, storeName: '旧', image: '', suk: '', price: '1', cartNum: 1, stock: 0, attrStatus: false }
+    return () => p.clearInvalidItem(line)
+  },
+  'post comment "发送"': async (request) => {
+    const p = createPostDetail({
+      getForumArticleDetail: async () => ok({ id: 5, title: '标题', likeCount: 0, isLiked: false }),
+      getArticleCommentList: async () => ok({ list: [] }),
+      getArticleCommentReplies: async () => ok({ list: [], total: 0 }),
+      submitArticleComment: request.fn,
+      likeForumArticle: async () => ok({}),
+      likeArticleComment: async () => ok({}),
+      toast: vi.fn(),
+      toLogin: vi.fn(),
+      now: () => 1700000000000,
+    })
+    await p.open({ id: '5' })
+    p.state.commentContent = '好看'
+    return () => p.submitComment()
   },
 }
 

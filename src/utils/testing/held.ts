@@ -2,7 +2,7 @@
 // lets the server answer (or fail); calls made after that are answered at once the same way.
 import { vi } from 'vitest'
 
-export function heldRequest<T = unknown>(reply: T) {
+export function heldRequest<T = any>(reply: T) {
   const waiting: Array<{ resolve(v: T): void; reject(e: unknown): void }> = []
   let outcome: { ok: boolean; value: unknown } | null = null
   const fn = vi.fn(
@@ -21,7 +21,7 @@ export function heldRequest<T = unknown>(reply: T) {
   return { fn, answer: () => settle(true, reply), fail: (err: unknown = '网络错误') => settle(false, err) }
 }
 
-export type HeldRequest = ReturnType<typeof heldRequest>
+export type HeldRequest = ReturnType<typeof heldRequest<any>>
 
 // Taps, waits until the request is on its way, taps again while it is still pending, then lets
 // the server answer (or fail) and waits for both taps to finish: the number of requests sent.
