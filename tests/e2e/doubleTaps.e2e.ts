@@ -57,6 +57,19 @@ const PLACES: Record<string, Place> = {
     path: 'coupon/receive',
     done: (page, root) => page.waitForSelector(`${root} .get-coupon__btn[disabled] >> nth=0`),
   },
+  'creator earnings "申请提现"': {
+    route: '/pages/creator/withdrawal',
+    ready: '.wallet__record',
+    prepare: async (page, root) => {
+      await page.locator(`${root} .wallet__chip`).nth(2).click()
+      await page.locator(`${root} .wallet__method`).nth(1).click()
+      await page.locator(`${root} .wallet__input`).nth(0).fill('林晓')
+      await page.locator(`${root} .wallet__input`).nth(1).fill('6222 0000 1111')
+    },
+    button: '.wallet__submit',
+    path: 'creator-pattern/withdrawal/apply',
+    done: (page) => page.waitForSelector('.app-toast__text:has-text("申请已提交")'),
+  },
 }
 
 describe('a second tap while the request is in flight', () => {
