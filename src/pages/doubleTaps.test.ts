@@ -16,6 +16,8 @@ import { createOrderDetails } from './order/order_details/details'
 import { createOrderList } from './users/order_list/list'
 import { createCartPage, type CartPageDeps } from './order_addcart/cart'
 import { createPostDetail } from './forum/detail/postDetail'
+import { emptyRegisterForm, requestEmailCode, submitRegister } from './users/register/registerForm'
+import { emptyForgotForm, submitForgot } from './users/forgot/forgotForm'
 
 const ok = (data: unknown = null) => ({ code: 200, data })
 const tr = (t: string) => t
@@ -252,6 +254,26 @@ const PLACES: Record<string, Place> = {
     await p.open({ id: '5' })
     p.state.commentContent = '好看'
     return () => p.submitComment()
+  },
+  'registration "注册"': async (request) => {
+    const form = { ...emptyRegisterForm(), lastName: '王', firstName: '明', email: 'a@b.co', code: '123456', password: 'Abcdefghi1', isAgree: true }
+    const deps = { emailRegister: request.fn, toast: vi.fn(), tr, later: vi.fn(), toLoginPage: vi.fn() }
+    return () => submitRegister(form, deps)
+  },
+  'registration "获取验证码"': async (request) => {
+    const form = { ...emptyRegisterForm(), email: 'a@b.co', isAgree: true }
+    const deps = { emailSendCode: request.fn, countdown: { disabled: { value: false }, sendCode: vi.fn() }, toast: vi.fn(), tr }
+    return () => requestEmailCode(form, 'register', deps)
+  },
+  'password reset, the code step': async (request) => {
+    const form = { ...emptyForgotForm(), email: 'a@b.co', code: '123456' }
+    const deps = { emailForgotStep1: request.fn, emailForgotStep2: vi.fn(), toast: vi.fn(), tr, later: vi.fn(), toLoginPage: vi.fn() }
+    return () => submitForgot(form, deps)
+  },
+  'password reset, the new password': async (request) => {
+    const form = { ...emptyForgotForm(), step: 2 as const, accessToken: 't', newPassword: 'Abcdefghi1', confirmPassword: 'Abcdefghi1' }
+    const deps = { emailForgotStep1: vi.fn(), emailForgotStep2: request.fn, toast: vi.fn(), tr, later: vi.fn(), toLoginPage: vi.fn() }
+    return () => submitForgot(form, deps)
   },
 }
 
