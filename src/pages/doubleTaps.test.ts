@@ -18,6 +18,8 @@ import { createCartPage, type CartPageDeps } from './order_addcart/cart'
 import { createPostDetail } from './forum/detail/postDetail'
 import { emptyRegisterForm, requestEmailCode, submitRegister } from './users/register/registerForm'
 import { emptyForgotForm, submitForgot } from './users/forgot/forgotForm'
+import { createBargainPage, type BargainDeps } from './activity/goods_bargain_details/bargain'
+import { createTeamPage } from './activity/goods_combination_status/status'
 
 const ok = (data: unknown = null) => ({ code: 200, data })
 const tr = (t: string) => t
@@ -82,6 +84,22 @@ function cart(cartDel: CartPageDeps['cartDel']) {
     toast: vi.fn(),
     confirm: async () => true,
     emit: vi.fn(),
+  })
+}
+
+function bargain(over: Partial<BargainDeps>) {
+  return createBargainPage({
+    getBargainDetail: async () => ({}),
+    postBargainStart: async () => ({ data: {} }),
+    postBargainHelp: async () => ({ data: {} }),
+    getPreOrder: async () => {},
+    uid: () => 1,
+    isLogin: () => true,
+    toLogin: vi.fn(),
+    toast: vi.fn(),
+    redirect: vi.fn(),
+    now: () => 1e12,
+    ...over,
   })
 }
 
@@ -274,6 +292,32 @@ const PLACES: Record<string, Place> = {
     const form = { ...emptyForgotForm(), step: 2 as const, accessToken: 't', newPassword: 'Abcdefghi1', confirmPassword: 'Abcdefghi1' }
     const deps = { emailForgotStep1: vi.fn(), emailForgotStep2: request.fn, toast: vi.fn(), tr, later: vi.fn(), toLoginPage: vi.fn() }
     return () => submitForgot(form, deps)
+  },
+  'bargain "立即参与砍价"': async (request) => {
+    const p = bargain({ postBargainStart: request.fn })
+    return () => p.userBargain()
+  },
+  'bargain "帮好友砍一刀"': async (request) => {
+    const p = bargain({ postBargainHelp: request.fn })
+    return () => p.setBargainHelp()
+  },
+  'group buy "取消开团"': async (request) => {
+    const p = createTeamPage({
+      getCombinationPink: async () => ({}),
+      getCombinationMore: async () => ({ data: { list: [] } }),
+      postCombinationRemove: request.fn,
+      getPreOrder: vi.fn(),
+      isLogin: () => true,
+      setLoginBack: vi.fn(),
+      toLogin: vi.fn(),
+      setGlobalSpread: vi.fn(),
+      globalSpread: () => '',
+      bindSpread: vi.fn(),
+      toast: vi.fn(),
+      failHome: vi.fn(),
+      failBack: vi.fn(),
+    })
+    return () => p.getCombinationRemove()
   },
 }
 
