@@ -70,6 +70,13 @@ const PLACES: Record<string, Place> = {
     path: 'creator-pattern/withdrawal/apply',
     done: (page) => page.waitForSelector('.app-toast__text:has-text("申请已提交")'),
   },
+  'address list "设为默认"': {
+    route: '/pages/users/user_address_list/index',
+    ready: '.address-card__default:not(.is-on)',
+    button: '.address-card__default:not(.is-on) >> nth=0',
+    path: 'address/default/set',
+    done: (page) => page.waitForSelector('.app-toast__text:has-text("设置成功")'),
+  },
 }
 
 describe('a second tap while the request is in flight', () => {
