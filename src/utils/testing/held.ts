@@ -18,7 +18,7 @@ export function heldRequest<T = any>(reply: T) {
     for (const w of waiting.splice(0)) if (ok) w.resolve(value as T)
     else w.reject(value)
   }
-  return { fn, answer: () => settle(true, reply), fail: (err: unknown = '网络错误') => settle(false, err) }
+  return { fn, answer: () => settle(true, reply), fail: (err: unknown = { errMsg: 'request:fail' }) => settle(false, err) }
 }
 
 export type HeldRequest = ReturnType<typeof heldRequest<any>>
