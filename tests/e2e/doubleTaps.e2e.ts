@@ -7,12 +7,12 @@ import { afterFrames, pageSelector, usePage, type Page } from './harness'
 const pages = usePage({ signedIn: true })
 
 // Holds every request of one operation until `release`; `seen` counts them.
-async function holdOperation(page: Page, path: string) {
+async function holdOperation(page: Page, path: string | RegExp) {
   let release!: () => void
   const gate = new Promise<void>((r) => (release = r))
   const seen: string[] = []
   await page.route(
-    (url) => url.pathname.endsWith(`/api/front/${path}`),
+    (url) => (typeof path === 'string' ? url.pathname.endsWith(`/api/front/${path}`) : path.test(url.pathname)),
     async (route) => {
       seen.push(route.request().url())
       await gate
@@ -27,7 +27,7 @@ interface Place {
   ready: string // shows once the page can be used
   prepare?: (page: Page, root: string) => Promise<void>
   button: string
-  path: string // the operation the button sends
+  path: string | RegExp // the operation the button sends
   done: (page: Page, root: string) => Promise<unknown> // waits for what the answer brings
 }
 
@@ -76,6 +76,28 @@ const PLACES: Record<string, Place> = {
     button: '.address-card__default:not(.is-on) >> nth=0',
     path: 'address/default/set',
     done: (page) => page.waitForSelector('.app-toast__text:has-text("设置成功")'),
+  },
+  // a toggle tapped twice would undo itself
+  'pattern "收藏"': {
+    route: '/pages/creator_pattern/detail?id=201&owned=0',
+    ready: '.detail__creator b:not(:empty)',
+    button: '.detail__toggle >> nth=0',
+    path: 'creator-pattern/favorite/201',
+    done: (page) => page.waitForSelector('.app-toast__text'),
+  },
+  'creator "订阅"': {
+    route: '/pages/creator_pattern/detail?id=201&owned=0',
+    ready: '.detail__creator b:not(:empty)',
+    button: '.detail__toggle >> nth=1',
+    path: /\/api\/front\/creator-pattern\/subscription\/\d+$/,
+    done: (page) => page.waitForSelector('.app-toast__text'),
+  },
+  'pattern "立即购买"': {
+    route: '/pages/creator_pattern/detail?id=201&owned=0',
+    ready: '.detail__creator b:not(:empty)',
+    button: '.detail__buy',
+    path: 'creator-pattern/order/create',
+    done: (page) => page.waitForSelector('.app-toast__text:has-text("购买成功")'),
   },
 }
 
