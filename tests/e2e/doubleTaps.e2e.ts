@@ -99,6 +99,13 @@ const PLACES: Record<string, Place> = {
     path: 'creator-pattern/order/create',
     done: (page) => page.waitForSelector('.app-toast__text:has-text("购买成功")'),
   },
+  'phone change "获取验证码"': {
+    route: '/pages/infos/user_phone/index',
+    ready: '.phone-edit__number:has-text("138")',
+    button: '.phone-edit__send',
+    path: 'sendCode',
+    done: (page) => page.waitForSelector('.app-toast__text:has-text("验证码已发送")'),
+  },
 }
 
 describe('a second tap while the request is in flight', () => {
