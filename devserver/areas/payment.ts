@@ -8,9 +8,10 @@ import { API } from '../../src/api/paths.ts'
 import { catalogueContent } from '../fixtures/content-catalogue.ts'
 import { ordersContent } from '../fixtures/content-orders.ts'
 import type { DemoOrder, OrdersState } from './orders.ts'
-import type { AccountState } from './account.ts'
+import { userOf, type AccountState } from './account.ts'
 import { STORES } from './productPage.ts'
 import { ordersOfType, type ChatState } from './chat.ts'
+import type { WalletState } from './wallet.ts'
 
 export interface OrderAfter {
   payType: string
@@ -160,6 +161,19 @@ function decoded(text: string): string {
   }
 }
 
+// The demo's stand-in for a provider's payment page, on the app's own origin: every payment of
+// the demo (an order, a top-up) is paid there, and nothing reaches a real provider.
+export function demoPayUrl(headers: Record<string, string>, orderNo: string): string {
+  const origin = `http://${headers.host || '127.0.0.1'}`
+  return `${origin}/tovrin_front/api/public/${API.demoPayPage}?orderNo=${encodeURIComponent(orderNo)}&lang=${langOf(headers)}`
+}
+
+function rechargeOf(all: Record<string, any>, orderNo: unknown) {
+  return (all.wallet as WalletState | undefined)?.recharges.find((x) => x.orderId === String(orderNo ?? ''))
+}
+
+const money = (v: number) => (Math.round(v * 100) / 100).toFixed(2)
+
 const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 // The provider's page speaks the language the app asked the payment in (it is opened as a page,
@@ -174,10 +188,10 @@ const PAY_PAGE: Record<Lang, { html: string; dir?: 'rtl'; title: string; confirm
 }
 const payLang = (value: unknown): Lang => ((LANGS as readonly string[]).includes(String(value)) ? (String(value) as Lang) : 'zh')
 
-function payPageHtml(order: DemoOrder | undefined, orderNo: string, back: string, lang: Lang = 'zh'): string {
+function payPageHtml(amount: string | undefined, orderNo: string, back: string, lang: Lang = 'zh'): string {
   const t = PAY_PAGE[lang]
-  const body = order
-    ? `<p class="amount">￥${esc(order.payPrice)}</p><p class="no">${esc(orderNo)}</p>
+  const body = amount !== undefined
+    ? `<p class="amount">￥${esc(amount)}</p><p class="no">${esc(orderNo)}</p>
 <form method="post"><input type="hidden" name="orderNo" value="${esc(orderNo)}"><input type="hidden" name="redirect_url" value="${esc(back)}">
 <button type="submit" data-testid="demo-pay-confirm">${t.confirm}</button></form>`
     : `<p class="no">${t.missing}</p>`
@@ -210,8 +224,7 @@ export const payment = defineArea<PaymentState>({
         if (payType === 'weixin') {
           a.payType = 'weixin'
           // the web build pays on the provider's page, which returns to the app when done
-          const origin = `http://${headers.host || '127.0.0.1'}`
-          const mwebUrl = `${origin}/tovrin_front/api/public/${API.demoPayPage}?orderNo=${encodeURIComponent(order.orderId)}&lang=${langOf(headers)}`
+          const mwebUrl = demoPayUrl(headers, order.orderId)
           return { payType: 'weixinh5', jsConfig: { mwebUrl } }
         }
         if (payType === 'alipay') {
@@ -227,7 +240,9 @@ export const payment = defineArea<PaymentState>({
       API.demoPayPage,
       ({ all, query }) => {
         const order = ordersOf(all).find((o) => o.orderId === query.orderNo)
-        return new Raw(payPageHtml(order, query.orderNo ?? '', query.redirect_url ?? '', payLang(query.lang)), { contentType: 'text/html; charset=utf-8' })
+        const recharge = order ? undefined : rechargeOf(all, query.orderNo)
+        const amount = order ? order.payPrice : recharge ? money(recharge.price) : undefined
+        return new Raw(payPageHtml(amount, query.orderNo ?? '', query.redirect_url ?? '', payLang(query.lang)), { contentType: 'text/html; charset=utf-8' })
       },
       { scope: 'public' },
     )
@@ -236,12 +251,19 @@ export const payment = defineArea<PaymentState>({
       API.demoPayPage,
       ({ all, state, body, headers }) => {
         const order = ordersOf(all).find((o) => o.orderId === String(body?.orderNo ?? ''))
-        if (!order) throw new ApiFail(404, '订单不存在')
-        if (!order.paid) {
+        const recharge = order ? undefined : rechargeOf(all, body?.orderNo)
+        if (order && !order.paid) {
           order.paid = true
           order.status = 0
           afterOf(state, order.orderId).payTime = stamp()
-        }
+        } else if (recharge && !recharge.paid) {
+          // a top-up paid: the amount and its tile's bonus go into the balance, once
+          recharge.paid = true
+          const accounts = all.account as AccountState
+          const user = userOf(accounts, recharge.uid)
+          if (user) user.nowMoney = money(Number(user.nowMoney) + recharge.price + recharge.giveMoney)
+          accounts.bills.push({ uid: recharge.uid, title: '余额充值', number: money(recharge.price + recharge.giveMoney), pm: 1, add_time: stamp() })
+        } else if (!order && !recharge) throw new ApiFail(404, '订单不存在')
         const back = String(body?.redirect_url ?? '')
         if (!sameHost(back, headers.host ?? '')) return new Raw('支付成功', { contentType: 'text/plain; charset=utf-8' })
         return new Raw('', { status: 302, headers: { location: back } })

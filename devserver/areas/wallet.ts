@@ -7,6 +7,7 @@ import type { ContentTable } from '../content.ts'
 import { demoImage } from '../images.ts'
 import { API } from '../../src/api/paths.ts'
 import { userOf, type AccountState } from './account.ts'
+import { demoPayUrl } from './payment.ts'
 import type { ActivityState } from './activity.ts'
 import type { DesignListsState } from './designLists.ts'
 
@@ -47,6 +48,7 @@ interface Recharge {
   uid: number
   orderId: string
   price: number
+  giveMoney: number // the bonus of the tile whose price was paid
   payType: string
   paid: boolean
 }
@@ -71,11 +73,8 @@ const TILES = [
 
 const NOTES = ['充值后账户的金额不能提现，可用于商城消费使用', '佣金导入账户之后不能再次导出、不可提现', '账户充值出现问题可联系商城客服']
 
-// Payment pages of the demo are the payment providers' own gateways.
-const PAY_GATEWAYS: Record<string, string> = {
-  alipay: 'https://openapi.alipay.com/gateway.do',
-  weixin: 'https://wx.tenpay.com/cgi-bin/mmpayweb-bin/checkmweb',
-}
+// The ways a top-up can be paid; each is paid on the demo's payment page.
+const PAY_TYPES = ['alipay', 'weixin']
 
 const content: ContentTable = {
   '充值后账户的金额不能提现，可用于商城消费使用': {
@@ -211,15 +210,15 @@ export const wallet = defineArea<WalletState>({
     r.get(API.rechargeConfig, () => ({ rechargeQuota: TILES.map((t) => ({ ...t })), rechargeAttention: [...NOTES] }), { auth: true })
     r.post(
       API.rechargeCreate,
-      ({ state, all, uid, body }) => {
+      ({ state, all, uid, body, headers }) => {
         const user = signedIn(all, uid)
         const price = Number(body?.price)
         if (!(price > 0) || price > 50000 || !/^\d+(\.\d{1,2})?$/.test(String(body?.price))) throw new ApiFail(400, '充值金额不正确')
-        const gateway = PAY_GATEWAYS[String(body?.payType)]
-        if (!gateway) throw new ApiFail(400, '请选择支付方式')
+        if (!PAY_TYPES.includes(String(body?.payType))) throw new ApiFail(400, '请选择支付方式')
         const orderId = `RC${Date.now()}${randomBytes(2).toString('hex')}`
-        state.recharges.push({ uid: user.uid, orderId, price, payType: String(body.payType), paid: false })
-        return { orderId, payUrl: `${gateway}?out_trade_no=${orderId}&total_amount=${money(price)}` }
+        const giveMoney = TILES.find((t) => t.price === price)?.giveMoney ?? 0
+        state.recharges.push({ uid: user.uid, orderId, price, giveMoney, payType: String(body.payType), paid: false })
+        return { orderId, payUrl: demoPayUrl(headers, orderId) }
       },
       { auth: true },
     )

@@ -184,3 +184,52 @@ describe('home page', () => {
     expect(new URL(page.url()).pathname).toBe('/pages/order_addcart/order_addcart')
   })
 })
+
+// The controls under the floating AI button: a button or link whose box overlaps the button's,
+// and a larger tap area (a product card, the AI card, a quick entry) whose centre the button
+// hides. The tab bar is below the button and counts apart.
+function coveredByFloat(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const float = document.querySelector<HTMLElement>('.home__ai-float')
+    if (!float) throw new Error('no floating button')
+    const f = float.getBoundingClientRect()
+    const named = (el: HTMLElement) => `${el.className}${el.closest('.home__card') ? ` of card ${el.closest<HTMLElement>('.home__card')!.dataset.id}` : ''}`
+    const shown = (el: HTMLElement) => {
+      const r = el.getBoundingClientRect()
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && !float.contains(el) && !el.closest('.home-tab-bar')
+    }
+    const out: string[] = []
+    for (const el of document.querySelectorAll<HTMLElement>('.home button, .home a, .home input, .home [role="button"], .home__more, .home__end-link')) {
+      if (!shown(el)) continue
+      const r = el.getBoundingClientRect()
+      if (r.left < f.right && f.left < r.right && r.top < f.bottom && f.top < r.bottom) out.push(named(el))
+    }
+    for (const el of document.querySelectorAll<HTMLElement>('.home__card, .home__ai-card, .home__quick-item')) {
+      if (!shown(el)) continue
+      const r = el.getBoundingClientRect()
+      const x = r.left + r.width / 2
+      const y = Math.min(r.top + r.height / 2, innerHeight - 1)
+      const top = document.elementFromPoint(x, y)
+      if (top && float.contains(top)) out.push(named(el))
+    }
+    return out
+  })
+}
+
+describe('the floating AI button', () => {
+  const LOCALES = ['zh-CN', 'en-US', 'es-ES', 'fr-FR', 'ar-SA', 'pt-PT']
+  const SIZES = [
+    { width: 390, height: 844 },
+    { width: 375, height: 667 },
+  ]
+  it.each(LOCALES.flatMap((locale) => SIZES.map((viewport) => [locale, viewport] as const)))('covers no control of the first screen nor of the end, in %s at %j', async (locale, viewport) => {
+    const { page } = await openHome({ locale, viewport })
+    await page.waitForSelector('.home__cart-btn')
+    await afterFrames(page)
+    await screenshot(page, `home-float-${locale}-${viewport.width}x${viewport.height}`)
+    expect(await coveredByFloat(page)).toEqual([])
+    await page.locator('.home__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await afterFrames(page)
+    expect(await coveredByFloat(page)).toEqual([])
+  })
+})

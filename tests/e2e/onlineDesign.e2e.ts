@@ -48,11 +48,14 @@ function samplePng(size = 24): Buffer {
 }
 
 // A phone photo's worth of bytes: a PNG of noise, which no deflate makes smaller (about 4.3 MB).
-function photoPng(width = 1240, height = 1160): Buffer {
+// With `alpha` every pixel has an alpha byte of noise too, so that most of them are see-through.
+function photoPng(width = 1240, height = 1160, alpha = false): Buffer {
   const small = samplePng(1)
   const ihdr = Buffer.from(small.subarray(8, 33))
   ihdr.writeUInt32BE(width, 8)
   ihdr.writeUInt32BE(height, 12)
+  const channels = alpha ? 4 : 3
+  if (alpha) ihdr[17] = 6
   const crcOf = (buf: Buffer) => {
     let c = 0xffffffff
     for (const b of buf) {
@@ -62,8 +65,8 @@ function photoPng(width = 1240, height = 1160): Buffer {
     return (c ^ 0xffffffff) >>> 0
   }
   ihdr.writeUInt32BE(crcOf(ihdr.subarray(4, 21)), 21)
-  const rows = randomBytes((width * 3 + 1) * height)
-  for (let y = 0; y < height; y++) rows[y * (width * 3 + 1)] = 0
+  const rows = randomBytes((width * channels + 1) * height)
+  for (let y = 0; y < height; y++) rows[y * (width * channels + 1)] = 0
   const data = deflateSync(rows, { level: 1 })
   const len = Buffer.alloc(4)
   len.writeUInt32BE(data.length)
@@ -249,16 +252,17 @@ describe('online design workbench', () => {
     expect(draft).toEqual({ layers: [], selectedSize: '100x100' })
   })
 
-  // a photo as JPEG; a picture that may hold transparency as WebP
+  // a photo as JPEG, a PNG as PNG while it holds transparency, else as JPEG
   it.each([
-    ['PNG', 'image/png', 'UklGR', [400, 374]],
-    ['JPEG', 'image/jpeg', '/9j/', [400, 300]],
-  ])('a %s phone photo is made small enough for the draft: saving works, also when the page is left', async (_kind, mimeType, start, size) => {
+    ['PNG', 'image/png', false, '/9j/', [400, 374]],
+    ['see-through PNG', 'image/png', true, 'iVBORw0KGgo', [400, 374]],
+    ['JPEG', 'image/jpeg', false, '/9j/', [400, 300]],
+  ])('a %s phone photo is made small enough for the draft: saving works, also when the page is left', async (_kind, mimeType, alpha, start, size) => {
     const page = await openBoard()
     // a JPEG of noise drawn by the browser itself, at full quality
     const photo =
       mimeType === 'image/png'
-        ? photoPng()
+        ? photoPng(1240, 1160, alpha)
         : Buffer.from(
             await page.evaluate(async () => {
               const canvas = Object.assign(document.createElement('canvas'), { width: 2000, height: 1500 })

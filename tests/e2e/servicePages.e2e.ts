@@ -1,7 +1,7 @@
 // The after-sales pages beside the machines against the demo back end: the service map with
 // its tiles, pins and zoom, video tutorials and the demo and cooperation forms.
 import { describe, expect, it } from 'vitest'
-import { captureRequests as capture, faultDemo, pageSelector, settledScreenshot as screenshot, toastText, untranslatedLines, usePage, type Page } from './harness'
+import { HAN, captureRequests as capture, faultDemo, pageSelector, settledScreenshot as screenshot, toastText, untranslatedLines, usePage, type Page } from './harness'
 
 const pages = usePage({ signedIn: true })
 
@@ -130,6 +130,14 @@ describe('service-station map', () => {
       expect(Math.round(box!.height)).toBe(height)
     })
   }
+
+  // the cards show server texts (names, addresses, hours) beside the app's own fallbacks
+  it.each(['en-US', 'ar-SA'])('every station card reads in %s, the hours of a station without its own too', async (locale) => {
+    const page = await open(MAP, { signedIn: false, locale, waitFor: `${sel(MAP)} .station-card` })
+    const cards = await page.locator(`${sel(MAP)} .station-card`).allInnerTexts()
+    expect(cards.length).toBe(5)
+    expect(cards.filter((text) => HAN.test(text))).toEqual([])
+  })
 
   it('in en-US with the list collapsed and after a search with no result', async () => {
     const page = await open(MAP, { signedIn: false, locale: 'en-US', waitFor: `${sel(MAP)} .station-card` })

@@ -1,7 +1,7 @@
 // The wallet and referral pages: daily sign-in, points, balance, top-up, withdrawal, the
 // referral records and poster, coupons, feedback and About, in two languages.
 import { afterEach, describe, expect, it } from 'vitest'
-import { clearFaults, demoApi, faultDemo, openPage, screenshot, toastText as toast, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
+import { appOrigin, clearFaults, demoApi, faultDemo, openPage, screenshot, toastText as toast, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
 let opened: OpenedPage | undefined
@@ -172,13 +172,20 @@ describe('withdrawal and top-up', () => {
     await expect.poll(() => toast(page)).toBe('The minimum withdrawal is 10.00')
   })
 
-  it('pays a top-up on the payment page the server names', async () => {
+  it('a top-up of 100 by WeChat Pay is paid on the demo payment page of the app itself, then shows in the balance', async () => {
     const page = await open('/pages/users/user_payment/index', '.pay__method')
-    await page.route('https://openapi.alipay.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>pay</title>' }))
-    await page.locator('.pay__tile').nth(1).click()
-    await page.locator('.pay__method').nth(1).click()
-    await Promise.all([page.waitForURL(/^https:\/\/openapi\.alipay\.com\/gateway\.do\?/), page.locator('.pay__submit').click()])
-    expect(new URL(page.url()).searchParams.get('total_amount')).toBe('300.00')
+    const before = Number((await demoApi(opened!.token, 'GET', 'user')).data.nowMoney)
+    await page.locator('.pay__tile').nth(0).click()
+    await page.locator('.pay__method-icon--weixin').click()
+    await Promise.all([page.waitForURL(/\/demo\/pay\?/), page.locator('.pay__submit').click()])
+    const payPage = new URL(page.url())
+    expect(payPage.origin).toBe(appOrigin())
+    expect(payPage.pathname).toBe('/tovrin_front/api/public/demo/pay')
+    expect(await page.locator('.amount').textContent()).toBe('￥100.00')
+    await screenshot(page, 'wallet-top-up-demo-pay-zh-CN')
+    await Promise.all([page.waitForURL(/\/pages\/users\/user_money\/index/), page.locator('[data-testid="demo-pay-confirm"]').click()])
+    expect(new URL(page.url()).origin).toBe(payPage.origin)
+    await expect.poll(async () => Number((await demoApi(opened!.token, 'GET', 'user')).data.nowMoney)).toBeCloseTo(before + 100, 2)
   })
 
   it('moves commission from the top-up page after the confirmation', async () => {

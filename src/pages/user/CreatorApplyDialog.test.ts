@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fake } from '@/utils/testing/fakePlatform'
+import { fake, json } from '@/utils/testing/fakePlatform'
 
 vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
 // a platform that offers no document picker
@@ -78,5 +78,24 @@ describe('creator application dialog', () => {
     const sent = fake.sent.find((r) => r.url.endsWith('/api/front/creator/apply'))!
     const body = typeof sent.data === 'string' ? JSON.parse(sent.data) : (sent.data as any)
     expect(JSON.parse(body.qualificationFiles)).toEqual(['https://f/a.pdf'])
+  })
+
+  it.each(['answers', 'fails'])('a second tap on "提交申请" while the application is on its way sends nothing (the server %s)', async (ending) => {
+    store.commit('LOGIN', { token: 'tok' })
+    let answer!: () => void
+    const server = new Promise<void>((r) => (answer = r))
+    const applications = () => fake.sent.filter((r) => r.url.endsWith('/api/front/creator/apply'))
+    fake.respond((req) => (req.url.endsWith('/api/front/creator/apply') ? server.then(() => (ending === 'answers' ? json({ code: 200, data: null }) : json({ code: 500, message: '提交失败' }))) : json({ code: 200, data: null })))
+    const w = mount(CreatorApplyDialog, { props: { visible: true } })
+    await w.find('.creator-apply__typed').setValue('https://f/a.pdf')
+    const submit = w.find('.creator-apply__submit')
+    await submit.trigger('click')
+    await vi.waitFor(() => expect(applications()).toHaveLength(1))
+    // the button's own handler, as a tap that lands before the button is drawn disabled
+    void (w.vm as any).$.setupState.submit()
+    await submit.trigger('click')
+    answer()
+    await vi.waitFor(() => expect(fake.platform.showToast).toHaveBeenCalled())
+    expect(applications()).toHaveLength(1)
   })
 })

@@ -10,7 +10,9 @@ export interface SentRequest {
   data: unknown
 }
 
-export type Responder = (req: SentRequest) => { statusCode?: number; data: unknown } | 'fail' | 'never'
+type Reply = { statusCode?: number; data: unknown } | 'fail' | 'never'
+// A promise holds the request on its way until it settles (a slow server).
+export type Responder = (req: SentRequest) => Reply | Promise<Reply>
 
 export function createFakePlatform() {
   const storage = new Map<string, unknown>()
@@ -31,11 +33,13 @@ export function createFakePlatform() {
       const req: SentRequest = { url: o.url, method: o.method || 'GET', header: { ...(o.header || {}) }, data: o.data }
       sent.push(req)
       const reply = responder(req)
-      queueMicrotask(() => {
-        if (reply === 'never') return
-        if (reply === 'fail') o.fail?.({ errMsg: 'request:fail' })
-        else o.success?.({ data: reply.data, statusCode: reply.statusCode ?? 200, header: {} })
-      })
+      const deliver = (r: Reply) => {
+        if (r === 'never') return
+        if (r === 'fail') o.fail?.({ errMsg: 'request:fail' })
+        else o.success?.({ data: r.data, statusCode: r.statusCode ?? 200, header: {} })
+      }
+      if (reply instanceof Promise) void reply.then(deliver)
+      else queueMicrotask(() => deliver(reply))
       return { abort() {} }
     }),
     uploadFile: vi.fn((_o: UploadOptions) => ({ abort() {}, onProgressUpdate() {} })),

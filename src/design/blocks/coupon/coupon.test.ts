@@ -92,4 +92,19 @@ describe('coupon block', () => {
     expect(claims()).toHaveLength(2)
     expect(buttons(w)[0].text()).toBe('已领取')
   })
+
+  it.each(['answers', 'refuses'])('a second tap while the claim is on its way sends nothing (the server then %s)', async (ending) => {
+    store.commit('LOGIN', { token: 'tok' })
+    let answer!: () => void
+    const server = new Promise<void>((r) => (answer = r))
+    claimReply = server.then(() => (ending === 'answers' ? json({ code: 200, data: null }) : json({ code: 500, message: '已抢光' })))
+    const w = await mountCoupon()
+    await buttons(w)[0].trigger('click')
+    expect(claims()).toHaveLength(1)
+    await buttons(w)[0].trigger('click')
+    answer()
+    await flushPromises()
+    expect(claims()).toHaveLength(1)
+    expect(fake.platform.showToast).toHaveBeenCalledTimes(1)
+  })
 })

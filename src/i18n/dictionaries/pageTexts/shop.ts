@@ -159,6 +159,7 @@ export const shopTexts: readonly PageTextEntry[] = [
   ['订单支付异常', 'Payment problem', 'Problema con el pago', 'Problème de paiement', 'مشكلة في الدفع', 'Problema no pagamento'],
   ['查看订单', 'View order', 'Ver pedido', 'Voir la commande', 'عرض الطلب', 'Ver encomenda'],
   ['点击复制网址去浏览器中打开', 'Tap to copy the link, then open it in your browser', 'Toca para copiar el enlace y ábrelo en el navegador', 'Touchez pour copier le lien, puis ouvrez-le dans le navigateur', 'اضغط لنسخ الرابط ثم افتحه في المتصفح', 'Toque para copiar a ligação e abra-a no navegador'],
+  ['请选择退款原因', 'Please choose a refund reason', 'Elige un motivo de reembolso', 'Choisissez un motif de remboursement', 'يرجى اختيار سبب الاسترداد', 'Escolha um motivo de reembolso'],
   ['完成支付', 'Payment completed', 'Pago completado', 'Paiement effectué', 'اكتمل الدفع', 'Pagamento concluído'],
 
   // texts the dictionaries' keys only half-translate ("BackHome", "ProductsSold Out")

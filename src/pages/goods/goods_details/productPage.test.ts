@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createProductPage, STOCK_NOTICE, type ProductPageDeps } from './productPage'
+import { heldRequest, tapTwiceWhilePending } from '@/utils/testing/held'
 
 type Rec = Record<string, any>
 
@@ -252,6 +253,16 @@ describe('coupons and favourites', () => {
     page.ChangCouponsUseState(0)
     expect(page.state.coupon.list[0].isUse).toBe(true)
     expect(page.state.coupon.coupon).toBe(false)
+  })
+
+  // the favourite toggles: a second request would take it back
+  it.each(['answer', 'fail'] as const)('a second tap on the favourite while its request is on its way sends nothing (then the server %ss)', async (ending) => {
+    const request = heldRequest({})
+    const { page } = setup({ collectAdd: request.fn })
+    page.open({ id: '1' })
+    await settle()
+    expect(await tapTwiceWhilePending(() => page.setCollect(), request, ending)).toBe(1)
+    expect(page.state.userCollect).toBe(ending === 'answer')
   })
 
   it('a failed favourite request changes nothing', async () => {

@@ -22,6 +22,7 @@ describe('refund request', () => {
     await vi.waitFor(() => expect(page.state.reasons).toEqual(['与描述不符']))
     await page.submit()
     expect(deps.orderRefundApply).not.toHaveBeenCalled()
+    expect(deps.toast).toHaveBeenLastCalledWith('请选择退款原因')
     page.state.reason = '与描述不符'
     page.state.explain = '  颜色不对 '
     await page.submit()

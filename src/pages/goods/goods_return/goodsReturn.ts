@@ -57,7 +57,7 @@ export function createGoodsReturn(deps: GoodsReturnDeps) {
 
   const submit = singleFlight(async () => {
     if (!state.reason) {
-      deps.toast('请选择')
+      deps.toast('请选择退款原因')
       return
     }
     try {

@@ -4,6 +4,7 @@ import type { CooperationApplication } from '@/api/machine'
 import { errorText } from '@/utils/errorText'
 import { isEmail } from '@/pages/users/login/loginForm'
 import type { FormDeps } from '@/pages/users/demo/demoForm'
+import { singleFlight } from '@/utils/singleFlight'
 
 export const BUSINESS_OPTIONS = ['刺绣相关设备', 'DTF相关设备', '激光切割激光雕刻相关激光设备', '服装加工/定制', '售后服务'] as const
 export const TEXT_MAX = 500
@@ -45,7 +46,7 @@ export function createCooperationPage(deps: FormDeps<{ formData: string }>) {
     state.form[kind] = toggleArray(state.form[kind], option)
   }
 
-  async function submit() {
+  const submit = singleFlight(async () => {
     if (state.submitting) return
     const problem = cooperationFormError(state.form)
     if (problem) {
@@ -62,7 +63,7 @@ export function createCooperationPage(deps: FormDeps<{ formData: string }>) {
     } finally {
       state.submitting = false
     }
-  }
+  })
 
   return { state, toggle, submit }
 }

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import type { DemoRequest } from '@/api/machine'
 import { errorText } from '@/utils/errorText'
 import { isEmail } from '@/pages/users/login/loginForm'
+import { singleFlight } from '@/utils/singleFlight'
 
 export const COUNTRIES = ['中国', '美国', '德国', '法国', '英国', '日本', '韩国', '其他'] as const
 export const MACHINES = ['THE HARBOR', 'THE SUMMIT', 'THE SUMMIT-2HEADS', 'KQR05', 'KQR06'] as const
@@ -54,7 +55,7 @@ export function createDemoPage(deps: FormDeps<DemoRequest>) {
     }
   }
 
-  async function submit() {
+  const submit = singleFlight(async () => {
     if (state.submitting) return
     const problem = demoFormError(state.form)
     if (problem) {
@@ -73,7 +74,7 @@ export function createDemoPage(deps: FormDeps<DemoRequest>) {
     } finally {
       state.submitting = false
     }
-  }
+  })
 
   return { state, selectMachine, syncPickerValue, submit }
 }

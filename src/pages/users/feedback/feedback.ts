@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { isEmail } from '@/utils/accountRules'
 import type { FeedbackRequest } from '@/api/user'
+import { singleFlight } from '@/utils/singleFlight'
 
 export const MAX_IMAGES = 5
 
@@ -92,7 +93,7 @@ export function createFeedback(deps: FeedbackDeps, simple: boolean) {
     state.form.imageUrls.splice(i, 1)
   }
 
-  async function submit(): Promise<void> {
+  const submit = singleFlight(async () => {
     if (state.submitting) return
     const f = state.form
     if (!f.title || !f.description) return deps.toast('请填写问题标题和详细描述')
@@ -107,7 +108,7 @@ export function createFeedback(deps: FeedbackDeps, simple: boolean) {
     } finally {
       state.submitting = false
     }
-  }
+  })
 
   return { state, toggleFaq, chooseImages, removeImage, submit }
 }

@@ -12,6 +12,7 @@ import {
 import { errorText } from '@/utils/errorText'
 import { createRequestSerial } from '@/utils/requestSerial'
 import { pageUrl } from '@/utils/pageUrl'
+import { singleFlight } from '@/utils/singleFlight'
 
 export const SN_KEEP = 12
 
@@ -263,7 +264,7 @@ export function createMachinesPage(deps: MachinesDeps) {
     }
   }
 
-  async function submitBind() {
+  const submitBind = singleFlight(async () => {
     if (state.submitting) return
     const data = bindRequestOf(state.bindForm)
     if (!data) {
@@ -282,7 +283,7 @@ export function createMachinesPage(deps: MachinesDeps) {
     } finally {
       state.submitting = false
     }
-  }
+  })
 
   return {
     state,

@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { isRecord, normalizeDevice, type RepairRequest } from '@/api/machine'
 import { errorText } from '@/utils/errorText'
 import { isEmail } from '@/pages/users/login/loginForm'
+import { singleFlight } from '@/utils/singleFlight'
 
 export const PROBLEM_TYPES = ['无法开机', '运行异常', '漏水/异响', '联网故障', '配件损坏', '其他问题'] as const
 export const MAX_IMAGES = 5
@@ -159,7 +160,7 @@ export function createRepairPage(deps: RepairDeps) {
     state.form.images = state.form.images.filter((_, i) => i !== index)
   }
 
-  async function submit() {
+  const submit = singleFlight(async () => {
     if (state.submitting || state.submitted) return
     // a request sent now would go without the photos still on their way
     if (state.uploading) {
@@ -182,7 +183,7 @@ export function createRepairPage(deps: RepairDeps) {
       state.submitting = false
       deps.toast(errorText(err))
     }
-  }
+  })
 
   return { state, prefill, chooseProblem, chooseImages, removeImage, submit }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createStationsPage, displayDistance, fitView, fullAddress, mapMarkers, normalizeStation, readStations, scaleForPoints, stationPanelHeight, type StationsDeps } from './stations'
+import { createStationsPage, shownHours, displayDistance, fitView, fullAddress, mapMarkers, normalizeStation, readStations, scaleForPoints, stationPanelHeight, type StationsDeps } from './stations'
 
 const pt = (latitude: number, longitude: number) => ({ latitude, longitude })
 
@@ -54,6 +54,17 @@ describe('stations', () => {
     [undefined, 667, 387],
   ])('a window of %s × %s has a panel of %d px', (w, h, px) => {
     expect(stationPanelHeight(w, h)).toBe(px)
+  })
+
+  it.each([
+    [{ id: 1 }, '«周一至周日 9:00-18:00»'],
+    [{ id: 2, businessHours: 'Mon–Sat 8:30-18:00' }, 'Mon–Sat 8:30-18:00'],
+    [{ id: 3, openingHours: '周一至周五 9:00-17:30' }, '周一至周五 9:00-17:30'],
+  ])('%j shows the hours %s: the app’s own through the translation, the server’s as sent', (record, hours) => {
+    const tr = (t: string) => `«${t}»`
+    const [station] = readStations({ data: [{ ...record, lat: 1, lng: 2 }] })
+    expect(shownHours(station, tr)).toBe(hours)
+    expect(mapMarkers([station], station, tr)[0].callout.split('\n')[2]).toBe(`«营业时间：»${hours}`)
   })
 
   it('pins keep the list numbers when a station has no position', () => {

@@ -32,6 +32,14 @@ function pick(r: Record<string, unknown>, keys: string[]): unknown {
   return undefined
 }
 
+// The hours a station without its own shows: the app's text, translated where it is shown (the
+// server's own hours arrive in the language asked for).
+export const DEFAULT_HOURS = '周一至周日 9:00-18:00'
+
+export function shownHours(s: ServiceStation, tr: (t: string) => string): string {
+  return s.businessHours === DEFAULT_HOURS ? tr(DEFAULT_HOURS) : s.businessHours
+}
+
 export function normalizeStation(record: unknown, index: number): ServiceStation {
   const r = (isRecord(record) ? record : {}) as ServiceStationRecord
   const station: ServiceStation = {
@@ -39,7 +47,7 @@ export function normalizeStation(record: unknown, index: number): ServiceStation
     id: (pick(r, ['id', 'stationId']) as string | number) ?? `station-${index}`,
     stationName: String(pick(r, ['stationName', 'name', 'title']) ?? '服务网点'),
     address: String(pick(r, ['address', 'detailAddress', 'location']) ?? ''),
-    businessHours: String(pick(r, ['businessHours', 'business_hours', 'openingHours']) ?? '周一至周日 9:00-18:00'),
+    businessHours: String(pick(r, ['businessHours', 'business_hours', 'openingHours']) ?? DEFAULT_HOURS),
     hotline: String(pick(r, ['hotline', 'phone', 'servicePhone']) ?? ''),
   }
   const lat = pick(r, ['latitude', 'lat'])
@@ -132,7 +140,7 @@ export function stationPanelHeight(width: unknown, height: unknown): number {
 }
 
 export function calloutText(s: ServiceStation, tr: (t: string) => string): string {
-  return [s.stationName, fullAddress(s), `${tr('营业时间：')}${s.businessHours}`, `${tr('服务热线：')}${s.hotline || tr('暂无服务热线')}`].join('\n')
+  return [s.stationName, fullAddress(s), `${tr('营业时间：')}${shownHours(s, tr)}`, `${tr('服务热线：')}${s.hotline || tr('暂无服务热线')}`].join('\n')
 }
 
 export interface MapMarker {
@@ -243,7 +251,7 @@ export function createStationsPage(deps: StationsDeps) {
 
   async function openStationInfo(s: ServiceStation) {
     const tr = deps.tr
-    const content = [`${tr('地址：')}${fullAddress(s)}`, `${tr('营业时间：')}${s.businessHours}`, `${tr('服务热线：')}${s.hotline || tr('暂无服务热线')}`].join('\n')
+    const content = [`${tr('地址：')}${fullAddress(s)}`, `${tr('营业时间：')}${shownHours(s, tr)}`, `${tr('服务热线：')}${s.hotline || tr('暂无服务热线')}`].join('\n')
     const title = s.stationName || tr('服务网点')
     if (s.hotline) {
       const ok = await deps.modal({ title, content, showCancel: true, cancelText: tr('关闭'), confirmText: tr('拨打电话') })

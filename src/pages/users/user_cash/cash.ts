@@ -3,6 +3,7 @@ import { $h } from '@/utils/decimal'
 import { errorText } from '@/utils/errorText'
 import type { ExtractRequest } from '@/api/user'
 import { isAmountText } from '../wallet'
+import { singleFlight } from '@/utils/singleFlight'
 
 export const TABS = ['银行卡', '微信', '支付宝', '余额'] as const
 export const BANK_PLACEHOLDER = '请选择银行'
@@ -60,10 +61,11 @@ export interface CashDeps {
   doneToSpread(text: string): void // success notice, then the referral page in place of this one
 }
 
-// Sends a checked withdrawal; `committed` guards against a second one until a failure.
+// Sends a checked withdrawal, one at a time; `committed` keeps a second one out after a success
+// too, until the page is left (a failure frees it).
 export function createCashSubmit(deps: CashDeps) {
   let committed = false
-  return async function submit(check: CashCheck): Promise<void> {
+  return singleFlight(async (check: CashCheck): Promise<void> => {
     if ('error' in check) {
       deps.toast(check.error)
       return
@@ -83,5 +85,5 @@ export function createCashSubmit(deps: CashDeps) {
       committed = false
       deps.toast(errorText(err))
     }
-  }
+  })
 }

@@ -5,6 +5,7 @@ import { $h } from '@/utils/decimal'
 import { errorText } from '@/utils/errorText'
 import type { SignDayConfig, SignRecord } from '@/api/wallet'
 import { asRecord, hasHan, numberOf } from '../wallet'
+import { singleFlight } from '@/utils/singleFlight'
 
 export const CONSECUTIVE_DAYS = ['signNum', 'sign_num', 'continuousSignDay', 'continuous_sign_day']
 export const TOTAL_DAYS = ['sumSignDay', 'sum_sign_day', 'totalSignDay', 'total_sign_day', 'signCount']
@@ -152,7 +153,7 @@ export function createSignPage(deps: SignDeps) {
   // Reached when the tile's position (from 1) is not above the index.
   const isReached = (k: number) => k <= state.sign_index
 
-  async function goSign() {
+  const goSign = singleFlight(async () => {
     // before the sign state is known, a tap could sign twice; while one runs, nothing either
     if (state.signing || !state.signLoaded) return
     if (state.signInfo.isDaySign) {
@@ -180,7 +181,7 @@ export function createSignPage(deps: SignDeps) {
     } finally {
       state.signing = false
     }
-  }
+  })
 
   return { state, load, goSign, displayDigits, isReached, setTotalSignDays, getUserInfo, getSignList }
 }
