@@ -79,8 +79,6 @@ function cart(cartDel: CartPageDeps['cartDel']) {
     tokenIsExistApi: async () => ({ data: true }),
     getPreOrder: vi.fn(),
     isLogin: () => true,
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
     toast: vi.fn(),
     confirm: async () => true,
     emit: vi.fn(),
