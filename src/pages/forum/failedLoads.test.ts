@@ -6,7 +6,7 @@ vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m
 
 import * as api from '@/api/article'
 import { createPostDetail } from './detail/postDetail'
-import { createMyPosts } from './my/myPosts'
+import { createMyPost, createMyPosts } from './my/myPosts'
 
 // The forum's loads let every reply through (noVerify): each way a load fails must read as a
 // failure, never as an empty post or "no posts".
@@ -33,5 +33,11 @@ describe.each(FAILED_LOADS)('a forum load answered by %s', (_kind, reply) => {
     const mine = createMyPosts({ getMyForumArticleList: api.getMyForumArticleList, toast: vi.fn(), tr: (t) => t, toLogin: vi.fn() })
     await mine.refresh()
     expect([mine.state.posts, mine.state.total, mine.state.failed]).toEqual([[], null, true])
+  })
+
+  it('one of my posts: no post and a retry, not "not found"', async () => {
+    const post = createMyPost({ getMyForumArticleDetail: api.getMyForumArticleDetail, toast: vi.fn(), tr: (t) => t, toLogin: vi.fn() })
+    await post.open({ id: '3' })
+    expect([post.state.article, post.state.failed]).toEqual([null, true])
   })
 })
