@@ -263,15 +263,15 @@ describe('profile', () => {
     expect(await stored(page, 'LOGIN_STATUS_TOKEN')).toBeFalsy()
   })
 
-  it('a user record that arrives after typing leaves the typed nickname', async () => {
+  it('offers no form while the user record is on its way, then starts from that record', async () => {
     await faultDemo({ kind: 'delay', path: 'user', ms: 1500 })
-    const page = await pages.open('/pages/infos/user_info/index', { signedIn: true, waitFor: `${PROFILE} .profile__save` })
+    const page = await pages.open('/pages/infos/user_info/index', { signedIn: true, waitFor: `${PROFILE} .profile__loading` })
     const record = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/api/front/user'))
-    const nickname = page.locator(`${PROFILE} .profile__nickname`)
-    await nickname.fill('我打的名字')
+    expect(await page.locator(`${PROFILE} .profile__form, ${PROFILE} .profile__save`).count()).toBe(0)
     await record
-    await page.waitForFunction(() => document.querySelector('.profile__password'))
-    expect(await nickname.inputValue()).toBe('我打的名字')
+    const nickname = page.locator(`${PROFILE} .profile__nickname`)
+    await expect.poll(() => nickname.inputValue()).toBe('绣友小林')
+    expect(await page.locator(`${PROFILE} .profile__loading`).count()).toBe(0)
   })
 
   it('a user without a phone sees no password row', async () => {

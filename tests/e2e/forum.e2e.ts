@@ -320,14 +320,14 @@ describe('my posts', () => {
 
   it('offers the sign-in when the server says the sign-in has lapsed', async () => {
     await faultDemo({ kind: 'code', path: 'user/article/my/list', code: 401, message: '登录已过期' })
-    opened = await openPage(browser(), '/pages/forum/my/index', { signedIn: true, waitFor: `${MY} .my-posts__empty` })
+    opened = await openPage(browser(), '/pages/forum/my/index', { signedIn: true, waitFor: `${MY} .my-posts__failed` })
     const { page } = opened
     await expect.poll(() => page.locator('.app-modal__title').textContent()).toBe('登录提示')
     expect(await toast(page)).toContain('登录已过期')
   })
 
   it('offers the sign-in when signed out', async () => {
-    opened = await openPage(browser(), '/pages/forum/my/index', { waitFor: `${MY} .my-posts__empty` })
+    opened = await openPage(browser(), '/pages/forum/my/index', { waitFor: `${MY} .my-posts__failed` })
     const { page } = opened
     await expect.poll(() => page.locator('.app-modal__title').count()).toBe(1)
     await screenshot(page, 'forum-my-signed-out')

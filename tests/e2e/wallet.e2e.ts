@@ -43,7 +43,7 @@ const PAGES: Array<[string, string]> = [
 ]
 
 // What the pages draw for a load that failed.
-const FAILURE_VIEWS = ['.load-failed', '.pay__failed', '.sign__retry']
+const FAILURE_VIEWS = ['.load-failed', '.pay__failed']
 
 describe('every page loads and looks finished', () => {
   it.each(PAGES.flatMap(([route, ready]) => ['zh-CN', 'en-US'].map((locale) => [route, ready, locale] as const)))('%s, ready on %s, in %s', async (route, ready, locale) => {

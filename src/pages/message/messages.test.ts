@@ -87,8 +87,9 @@ describe('message centre', () => {
     expect(deps.getMessageSessionList).not.toHaveBeenCalled()
   })
 
-  it('a tab asks with its category; a failure keeps the rows and the badge is read again either way', async () => {
-    const list = vi.fn().mockResolvedValueOnce({ code: 200, data: [{ msgCategory: 2, senderName: 'x' }] }).mockRejectedValueOnce('请求失败').mockResolvedValueOnce({ code: 500, data: null })
+  it('a tab asks with its category; a failed tab shows no rows of another, a failed show of the same tab keeps its own', async () => {
+    const row = { code: 200, data: [{ msgCategory: 2, senderName: 'x' }] }
+    const list = vi.fn().mockResolvedValueOnce(row).mockRejectedValueOnce('请求失败').mockResolvedValueOnce(row).mockResolvedValueOnce({ code: 500, data: null })
     const deps = { isLogin: () => true, toLogin: vi.fn(), getMessageSessionList: list, toast: vi.fn(), refreshBadge: vi.fn() }
     const centre = createMessageCentre(deps)
     await centre.loadSessions()
@@ -96,10 +97,13 @@ describe('message centre', () => {
     centre.switchTab(2)
     await vi.waitFor(() => expect(deps.toast).toHaveBeenCalledWith('请求失败'))
     expect(list).toHaveBeenLastCalledWith({ msgCategory: 2 })
-    expect(centre.state.sessions).toHaveLength(1)
+    expect([centre.state.sessions, centre.state.failed]).toEqual([[], true])
+    centre.switchTab('all')
+    await vi.waitFor(() => expect(centre.state.sessions).toHaveLength(1))
+    expect(centre.state.failed).toBe(false)
     await centre.loadSessions()
-    expect(centre.state.sessions).toEqual([])
-    expect(deps.refreshBadge).toHaveBeenCalledTimes(3)
+    expect([centre.state.sessions.length, centre.state.failed]).toEqual([1, true])
+    expect(deps.refreshBadge).toHaveBeenCalledTimes(4)
   })
 })
 

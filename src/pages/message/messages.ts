@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { ApiResponse } from '@/utils/request'
 import { pageUrl } from '@/utils/pageUrl'
+import { errorText } from '@/utils/errorText'
 
 export const CATEGORY_NAMES: Record<number, string> = { 1: '客服服务', 2: '订单物流', 3: '论坛互动', 4: '系统通知' }
 export const CATEGORY_TABS: Array<{ key: 'all' | number; label: string }> = [
@@ -105,14 +106,14 @@ export function formatTime(value: unknown, tr: Tr, now: number = Date.now()): st
 }
 
 // The failure text of the message pages: text, else message, else msg, else "请求失败".
-export function getErrorMessage(failure: unknown): string {
-  if (typeof failure === 'string' && failure) return failure
-  if (failure && typeof failure === 'object') {
-    const f = failure as Record<string, unknown>
-    for (const key of ['message', 'msg']) if (typeof f[key] === 'string' && f[key]) return f[key] as string
-  }
-  return '请求失败'
+export const getErrorMessage = (failure: unknown): string => errorText(failure)
+
+// The pages read their replies themselves: a refusing code, or a body of another shape (an
+// error page or broken JSON comes through as text), is a failed load, never "no messages".
+function refused(reply: ApiResponse | undefined): boolean {
+  return !reply || typeof reply !== 'object' || (reply.code !== 200 && reply.code !== 0)
 }
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export interface CentreDeps {
   isLogin(): boolean
@@ -123,12 +124,16 @@ export interface CentreDeps {
 }
 
 export function createMessageCentre(deps: CentreDeps) {
-  const state = reactive({ active: 'all' as 'all' | number, sessions: [] as MessageSession[], loading: false })
+  // failed: the rows of the tab shown did not arrive; the page offers a retry
+  const state = reactive({ active: 'all' as 'all' | number, sessions: [] as MessageSession[], loading: false, failed: false })
+  // the tab whose rows are held, so that a failure never leaves another tab's rows under this one
+  let rowsOf: 'all' | number | null = null
   let serial = 0
 
   async function loadSessions() {
     if (!deps.isLogin()) {
       state.sessions = []
+      rowsOf = null
       deps.toLogin()
       return
     }
@@ -139,9 +144,21 @@ export function createMessageCentre(deps: CentreDeps) {
     state.loading = true
     try {
       const reply = await deps.getMessageSessionList(asked === 'all' ? {} : { msgCategory: asked })
-      if (mine === serial) state.sessions = normalizeSessions(Array.isArray(reply?.data) ? reply.data : [])
+      if (refused(reply) || !Array.isArray(reply.data)) throw reply
+      if (mine === serial) {
+        state.sessions = normalizeSessions(reply.data)
+        rowsOf = asked
+        state.failed = false
+      }
     } catch (e) {
-      if (mine === serial) deps.toast(getErrorMessage(e))
+      if (mine === serial) {
+        if (rowsOf !== asked) {
+          state.sessions = []
+          rowsOf = null
+        }
+        state.failed = true
+        deps.toast(getErrorMessage(e))
+      }
     } finally {
       if (mine === serial) state.loading = false
       deps.refreshBadge()
@@ -175,15 +192,19 @@ export function createMessageDetail(deps: DetailDeps) {
     totalPage: 1,
     messages: [] as MessageItem[],
     loading: false,
+    // the last page asked did not arrive; with no messages shown the page offers a retry
+    failed: false,
     hasUnread: false,
   })
 
-  async function loadMessages() {
+  // true when the page arrived
+  async function loadMessages(): Promise<boolean> {
     state.loading = true
     try {
       const reply = await deps.getMessageDetailPage({ msgCategory: state.msgCategory, senderName: state.senderName, page: state.page, limit: DETAIL_LIMIT })
-      const data = reply?.data && typeof reply.data === 'object' ? (reply.data as Record<string, any>) : {}
-      const rows: MessageItem[] = Array.isArray(data.list) ? data.list : []
+      if (refused(reply) || !isRecord(reply.data) || !Array.isArray(reply.data.list)) throw reply
+      const data = reply.data
+      const rows: MessageItem[] = data.list
       state.hasUnread = rows.some((m) => m?.isRead === false || m?.isRead === 0)
       // a later page goes onto the list in place: the rows shown are neither rebuilt nor drawn again
       if (state.page === 1) state.messages = rows
@@ -191,8 +212,12 @@ export function createMessageDetail(deps: DetailDeps) {
       const given = Number(data.totalPage)
       state.totalPage = data.totalPage !== undefined && data.totalPage !== null && given ? given : Math.max(1, Math.ceil((Number(data.total) || 0) / DETAIL_LIMIT))
       state.page += 1
+      state.failed = false
+      return true
     } catch (e) {
+      state.failed = true
       deps.toast(getErrorMessage(e))
+      return false
     } finally {
       state.loading = false
     }
@@ -210,15 +235,22 @@ export function createMessageDetail(deps: DetailDeps) {
     state.msgCategory = Number(query?.msgCategory) || 0
     // the page stack hands query values over decoded already
     state.senderName = query?.senderName ?? ''
-    await loadMessages()
-    markRead()
+    await loadFirst()
+  }
+
+  // Messages are marked read only once a page of them has been shown.
+  async function loadFirst() {
+    if (await loadMessages()) markRead()
   }
 
   function loadMore() {
-    if (!state.loading && state.page <= state.totalPage) void loadMessages()
+    if (state.loading || state.page > state.totalPage) return
+    // a first page that failed is asked again, and its arrival marks the messages read
+    if (state.page === 1) void loadFirst()
+    else void loadMessages()
   }
 
   const footer = () => (state.loading ? '加载中...' : state.page > state.totalPage ? '没有更多了' : '上拉加载更多')
 
-  return { state, onLoad, loadMessages, loadMore, markRead, footer }
+  return { state, onLoad, loadFirst, loadMessages, loadMore, markRead, footer }
 }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { fake, json } from '@/utils/testing/fakePlatform'
+import { signedInRequests } from '@/utils/testing/failedLoads'
 
 vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
 
@@ -66,5 +68,20 @@ describe('sign-in block', () => {
     expect(w.find('.sign-in__btn').text()).toBe('签到')
     await w.find('.sign-in__btn').trigger('click')
     expect(fake.platform.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/users/user_sgin/index' }))
+  })
+
+  it('three blocks of one design, signed in: one request for the cycle and one for the sign state', async () => {
+    signedInRequests()
+    const styles = [0, 1, 1].map((tabVal) => ({ styleConfig: { tabVal } }))
+    const Page = defineComponent({ render: () => h('div', styles.map((dataConfig) => h(SignIn, { dataConfig }))) })
+    const w = mount(Page)
+    await flushPromises()
+    const asked = (path: string) => fake.sent.filter((r) => r.url.includes(path)).length
+    expect([asked('sign/config'), asked('sign/user')]).toEqual([1, 1])
+    expect(w.findAll('.sign-in__days').map((d) => d.text())).toEqual(['4', '4'])
+    // another load of the page asks again
+    mount(SignIn, { props: { dataConfig: styles[1] } })
+    await flushPromises()
+    expect([asked('sign/config'), asked('sign/user')]).toEqual([2, 2])
   })
 })

@@ -60,11 +60,16 @@ describe('opening a post', () => {
     expect([thread.rootComment.likeCount, thread.rootComment.liked, thread.children[0].likeCount, thread.totalChildren]).toEqual([2, false, 1, 5])
   })
 
-  it('shows an empty post for a reply without data, and asks for its comments', async () => {
-    const { deps, detail } = setup({ getForumArticleDetail: vi.fn(async () => ({ code: 404, message: '无', data: null })) })
+  it.each([
+    ['a refusal without data', { code: 404, message: '无', data: null }, '无'],
+    ['a reply whose data is no post', { code: 200, message: '', data: null }, '加载失败'],
+  ])('%s is a failure: no post, no like and no comments asked', async (_name, reply, text) => {
+    const { deps, toasts, detail } = setup({ getForumArticleDetail: vi.fn(async () => reply) })
     await detail.open({ id: '9' })
-    expect([detail.state.article?.id, detail.state.articleLikeCount, detail.state.articleLiked]).toEqual(['9', 0, false])
-    expect(deps.getArticleCommentList).toHaveBeenCalled()
+    expect([detail.state.article, detail.state.loadFailed, toasts]).toEqual([null, true, [text]])
+    await detail.toggleLike()
+    expect(deps.likeForumArticle).not.toHaveBeenCalled()
+    expect(deps.getArticleCommentList).not.toHaveBeenCalled()
   })
 
   it('shows the failure and no post when the request does not get through', async () => {

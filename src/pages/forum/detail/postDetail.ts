@@ -161,7 +161,10 @@ export function createPostDetail(deps: PostDetailDeps) {
     state.loadFailed = false
     try {
       const reply = await deps.getForumArticleDetail(state.id)
-      const data = isRecord(reply?.data) ? reply.data : {}
+      // the reply is read here (an error page or broken JSON comes through as text): only a
+      // post record is a post, so no empty post is drawn and no like offered for it
+      if (!replyOk(reply) || !isRecord(reply.data)) throw reply
+      const data = reply.data
       state.article = { ...data, id: data.id ?? state.id }
       setArticleLikeState(likeFlagOf(data), likeCountOf(data) ?? 0)
       void loadComments()
@@ -169,6 +172,7 @@ export function createPostDetail(deps: PostDetailDeps) {
       state.article = null
       state.loadFailed = true
       deps.toast(forumErrorText(e, '加载失败'))
+      if (isSignInReply(e)) deps.toLogin()
     } finally {
       state.loading = false
     }

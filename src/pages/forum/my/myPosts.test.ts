@@ -52,7 +52,7 @@ describe('my posts list', () => {
   it.each([
     ['a lapsed sign-in', { code: 401, msg: '未登录', message: 'Unauthorized', data: null }, 1, '未登录'],
     ['an expired token', { code: 410000, message: '登录已过期', data: null }, 1, '登录已过期'],
-    ['any other refusal', { code: 500, message: '系统繁忙', data: null }, 0, null],
+    ['any other refusal', { code: 500, message: '系统繁忙', data: null }, 0, '系统繁忙'],
   ])('after %s the list offers the sign-in only where the code says so', async (_name, reply, logins, text) => {
     const toast = vi.fn()
     const toLogin = vi.fn()
@@ -65,10 +65,25 @@ describe('my posts list', () => {
     expect([toLogin.mock.calls.length, post.state.article]).toEqual([logins * 2, null])
   })
 
-  it('reads a refusing reply without data as no posts and a total of 0', async () => {
+  it('reads a refusing reply without data as a failure: no posts, no total and a retry', async () => {
     const mine = createMyPosts({ getMyForumArticleList: vi.fn(async () => ({ code: 500, data: null })), toast: vi.fn(), tr, toLogin: vi.fn() })
     await mine.refresh()
-    expect([mine.state.posts, mine.state.total]).toEqual([[], 0])
+    expect([mine.state.posts, mine.state.total, mine.state.failed]).toEqual([[], null, true])
+  })
+
+  it('a later page that failed is asked again at the next reach of the bottom', async () => {
+    const get = vi
+      .fn()
+      .mockResolvedValueOnce({ code: 200, data: { list: rows(10), total: 12 } })
+      .mockRejectedValueOnce('请求失败')
+      .mockResolvedValueOnce({ code: 200, data: { list: rows(2), total: 12 } })
+    const mine = createMyPosts({ getMyForumArticleList: get, toast: vi.fn(), tr, toLogin: vi.fn() })
+    await mine.refresh()
+    await mine.loadMore()
+    expect([mine.state.posts.length, mine.state.loadend, mine.state.failed]).toEqual([10, false, true])
+    await mine.loadMore()
+    expect(get.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 2])
+    expect([mine.state.posts.length, mine.state.loadend, mine.state.failed]).toEqual([12, true, false])
   })
 })
 

@@ -1,7 +1,7 @@
 // The signed-in user's own posts with their review state: the list, page by page, and one post.
 import { reactive } from 'vue'
 import type { ForumPost } from '@/api/article'
-import { forumErrorText, fullImageUrl, isRecord, isSignInReply, plainText } from '../forum'
+import { forumErrorText, fullImageUrl, isRecord, isSignInReply, plainText, replyOk } from '../forum'
 
 export const PAGE_LIMIT = 10
 
@@ -35,8 +35,9 @@ function lapsedSignIn(reply: unknown, deps: { toLogin(): void }): boolean {
 }
 
 export function createMyPosts(deps: MyPostsDeps) {
-  // failed: the last page did not arrive; the page offers a retry
-  const state = reactive({ page: 1, limit: PAGE_LIMIT, total: 0, posts: [] as ForumPost[], loading: false, loadend: false, failed: false })
+  // failed: the last page did not arrive; the page offers a retry. total: null until a page
+  // has told it
+  const state = reactive({ page: 1, limit: PAGE_LIMIT, total: null as number | null, posts: [] as ForumPost[], loading: false, loadend: false, failed: false })
 
   async function loadPosts(): Promise<void> {
     const page = state.page
@@ -45,8 +46,10 @@ export function createMyPosts(deps: MyPostsDeps) {
     try {
       const reply = await deps.getMyForumArticleList({ page, limit: PAGE_LIMIT })
       if (lapsedSignIn(reply, deps)) throw reply
-      const data = isRecord(reply?.data) ? reply.data : {}
-      const rows: ForumPost[] = Array.isArray(data.list) ? data.list.filter(isRecord) : []
+      // an error page or broken JSON comes through as text, a refusal as its code: none is "no posts"
+      if (!replyOk(reply) || !isRecord(reply.data) || !Array.isArray(reply.data.list)) throw reply
+      const data = reply.data
+      const rows: ForumPost[] = data.list.filter(isRecord)
       const total = Number(data.total)
       state.total = data.total !== undefined && data.total !== null && Number.isFinite(total) ? total : rows.length
       if (page === 1) state.posts = rows
@@ -54,8 +57,10 @@ export function createMyPosts(deps: MyPostsDeps) {
       state.loadend = rows.length < PAGE_LIMIT || state.posts.length >= state.total
     } catch (e) {
       deps.toast(forumErrorText(e, deps.tr('加载失败')))
-      state.loadend = true
       state.failed = true
+      // a later page that failed is asked again at the next reach of the bottom
+      if (page > 1) state.page = page - 1
+      else state.loadend = true
     } finally {
       state.loading = false
     }
@@ -95,7 +100,8 @@ export function createMyPost(deps: MyPostDeps) {
     try {
       const reply = await deps.getMyForumArticleDetail(state.id)
       if (lapsedSignIn(reply, deps)) throw reply
-      state.article = isRecord(reply?.data) ? reply.data : null
+      if (!replyOk(reply)) throw reply
+      state.article = isRecord(reply.data) ? reply.data : null
     } catch (e) {
       state.article = null
       state.failed = true

@@ -1,5 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
-import { profileFiller, profileOf, saveProfile, uploadedUrl } from './profile'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake, json } from '@/utils/testing/fakePlatform'
+import { FAILED_LOADS, signedInRequests } from '@/utils/testing/failedLoads'
+
+vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
+
+import { store } from '@/app/store'
+import { userEdit } from '@/api/user'
+import { createProfileLoad, profileFiller, profileOf, saveProfile, uploadedUrl } from './profile'
 
 describe('profile form', () => {
   it.each([
@@ -62,5 +69,60 @@ describe('filling the profile form', () => {
     filler.saved()
     filler.fill({ nickname: '新名 ', avatar: 'a.png' })
     expect(form).toEqual({ nickname: '新名 ', avatar: 'a.png' })
+  })
+})
+
+describe('loading the profile', () => {
+  const sentEdits = () => fake.sent.filter((r) => r.url.endsWith('/user/edit'))
+  beforeEach(() => {
+    fake.reset()
+    signedInRequests()
+    // a record held from before: the form must not start from it
+    store.commit('UPDATE_USERINFO', { uid: 1, nickname: '旧名', avatar: 'old.png' })
+  })
+  function page() {
+    const form = { nickname: '', avatar: '' }
+    const toast = vi.fn()
+    const fetchUser = () => store.dispatch('USERINFO', true)
+    return { form, toast, profile: createProfileLoad(form, { fetchUser, userEdit, refresh: fetchUser, toast }) }
+  }
+
+  it.each([...FAILED_LOADS, ['a record that names no user', json({ code: 200, data: null })] as const])(
+    'the user record answered by %s: a failure, no form and no save',
+    async (_kind, reply) => {
+      fake.respond(() => reply)
+      const { form, toast, profile } = page()
+      await profile.load()
+      expect(profile.state.status).toBe('failed')
+      expect(toast).toHaveBeenCalled()
+      form.nickname = '新名字'
+      expect(await profile.save()).toBe(false)
+      expect(sentEdits()).toEqual([])
+    },
+  )
+
+  it('a retry that gets the record fills the form and saves with the real avatar', async () => {
+    fake.respond(() => FAILED_LOADS[0][1])
+    const { form, profile } = page()
+    await profile.load()
+    fake.respond((req) => (req.url.endsWith('/user/edit') ? json({ code: 200, data: null }) : json({ code: 200, data: { uid: 1, nickname: '王明', avatar: 'a.png' } })))
+    await profile.load()
+    expect([profile.state.status, form]).toEqual(['ready', { nickname: '王明', avatar: 'a.png' }])
+    form.nickname = '新名字'
+    expect(await profile.save()).toBe(true)
+    expect(sentEdits().map((r) => JSON.parse(String(r.data)))).toEqual([{ nickname: '新名字', avatar: 'a.png' }])
+  })
+
+  it('a second tap while the save is on its way sends nothing more', async () => {
+    fake.respond(() => json({ code: 200, data: { uid: 1, nickname: '王明', avatar: 'a.png' } }))
+    const { profile } = page()
+    await profile.load()
+    // the save's reply is held: it is still on its way at the second tap
+    fake.respond(() => 'never')
+    void profile.save()
+    void profile.save()
+    await vi.waitFor(() => expect(sentEdits()).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(sentEdits()).toHaveLength(1)
   })
 })

@@ -1,5 +1,8 @@
 // The profile form: what it starts from, the address of an uploaded avatar, and the save.
+import { reactive } from 'vue'
+import type { UserInfo } from '@/api/user'
 import { errorText } from '@/utils/errorText'
+import { singleFlight } from '@/utils/singleFlight'
 
 export const NICKNAME_MAX_LENGTH = 20
 
@@ -63,4 +66,56 @@ export function profileFiller(form: Record<ProfileField, string>) {
       edited.clear()
     },
   }
+}
+
+// A user record names its user; anything else (null, a list, a page of text) is no record.
+export function isUserRecord(value: unknown): value is UserInfo {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false
+  const r = value as UserInfo
+  const named = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
+  return named(r.uid) || named(r.id)
+}
+
+export interface ProfileLoadDeps extends SaveDeps {
+  fetchUser(): Promise<unknown> // the user record read afresh from the server
+}
+
+// The form is offered only once the user's record has come from the server: a form filled from
+// a record the page never got would save a blank avatar over the real one.
+export function createProfileLoad(form: Record<ProfileField, string>, deps: ProfileLoadDeps) {
+  const state = reactive({ status: 'loading' as 'loading' | 'ready' | 'failed' })
+  const filler = profileFiller(form)
+
+  async function load(): Promise<void> {
+    state.status = 'loading'
+    try {
+      const record = await deps.fetchUser()
+      if (!isUserRecord(record)) throw '加载失败'
+      filler.fill(record)
+      state.status = 'ready'
+    } catch (err) {
+      state.status = 'failed'
+      deps.toast(errorText(err, '加载失败'))
+    }
+  }
+
+  // a record held later (after a save, or another page's read) fills the untouched fields
+  function follow(record: unknown): void {
+    if (state.status === 'ready' && isUserRecord(record)) filler.fill(record)
+  }
+
+  // a tap while a save runs sends nothing more
+  const save = singleFlight(() =>
+    state.status === 'ready'
+      ? saveProfile(form, {
+          ...deps,
+          refresh: () => {
+            filler.saved()
+            return deps.refresh()
+          },
+        })
+      : false,
+  )
+
+  return { state, filler, load, follow, save }
 }

@@ -1,4 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake, json } from '@/utils/testing/fakePlatform'
+import { FAILED_LOADS, signedInRequests } from '@/utils/testing/failedLoads'
+
+vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
+
+import { getAddressList } from '@/api/user'
 import { addUrl, backUrl, createAddressListLoader, editUrl, emptyAddressListState, isPicking, markDefault, pickUrl } from './addressList'
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, realName: 'a', phone: '1', detail: 'd', isDefault: false, province: '', city: '', district: '' }))
@@ -92,4 +98,25 @@ describe('the address list', () => {
     expect(pickUrl('ABC', 3)).toBe('/pages/order/order_confirm/index?is_address=1&preOrderNo=ABC&addressId=3')
     expect(backUrl('ABC')).toBe('/pages/order/order_confirm/index?preOrderNo=ABC')
   })
+})
+
+describe('a failed first page of addresses', () => {
+  beforeEach(() => {
+    fake.reset()
+    signedInRequests()
+  })
+
+  it.each([...FAILED_LOADS, ['a page without its list', json({ code: 200, data: {} })] as const])(
+    'answered by %s: a failure with a retry, never the empty list nor the add bar',
+    async (_kind, reply) => {
+      fake.respond(() => reply)
+      const state = emptyAddressListState()
+      const loader = createAddressListLoader(state, { getAddressList })
+      await loader.load(true)
+      expect([state.failed, state.loaded, state.addressList, state.loading]).toEqual([true, false, [], false])
+      fake.respond(() => json({ code: 200, data: { list: [] } }))
+      await loader.load(true)
+      expect([state.failed, state.loaded, state.loadTitle]).toEqual([false, true, '我也是有底线的~'])
+    },
+  )
 })

@@ -11,10 +11,14 @@ export interface AddressListState {
   loading: boolean
   loadend: boolean
   loadTitle: string
+  // the last page asked did not arrive (with no rows shown the page offers a retry)
+  failed: boolean
+  // a first page has arrived: the list is known, and adding an address invites no duplicate
+  loaded: boolean
 }
 
 export function emptyAddressListState(): AddressListState {
-  return { addressList: [], page: 1, loading: false, loadend: false, loadTitle: '加载更多' }
+  return { addressList: [], page: 1, loading: false, loadend: false, loadTitle: '加载更多', failed: false, loaded: false }
 }
 
 export interface AddressListDeps {
@@ -45,14 +49,20 @@ export function createAddressListLoader(state: AddressListState, deps: AddressLi
     try {
       const res = await deps.getAddressList({ page, limit: ADDRESS_PAGE_SIZE })
       if (mine !== generation) return
-      const rows: UserAddress[] = Array.isArray(res?.data?.list) ? res.data.list : []
+      // a page without its list is no page: an empty list would read as "no addresses"
+      if (!Array.isArray(res?.data?.list)) throw res
+      const rows: UserAddress[] = res.data.list
       state.addressList = [...state.addressList, ...rows]
       state.loadend = rows.length < ADDRESS_PAGE_SIZE
       state.loadTitle = state.loadend ? '我也是有底线的~' : '加载更多'
       state.page += 1
+      state.failed = false
+      state.loaded = true
     } catch {
       if (mine !== generation) return
       state.loadTitle = '加载更多'
+      state.failed = true
+      if (page === 1) state.loaded = false
     } finally {
       if (mine === generation) {
         state.loading = false

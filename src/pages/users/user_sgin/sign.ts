@@ -81,6 +81,9 @@ export function createSignPage(deps: SignDeps) {
     // the sign state has come from the server at least once
     signLoaded: false,
     signFailed: false,
+    // the cycle has come at least once; a failure before that shows in place of its tiles
+    cycleLoaded: false,
+    cycleFailed: false,
     sign_index: 0,
     totalSignDays: 0,
     signList: [] as SignRecord[],
@@ -121,10 +124,16 @@ export function createSignPage(deps: SignDeps) {
   function getSignSystem() {
     return deps.getSignConfig().then(
       (res) => {
-        state.signSystemList = Array.isArray(res?.data) ? res.data : []
+        // no list is no cycle: an empty card and "day 0" would read as a cycle of none
+        if (!Array.isArray(res?.data)) throw res
+        state.signSystemList = res.data
         state.day = state.signSystemList.length
+        state.cycleLoaded = true
+        state.cycleFailed = false
       },
-      () => {},
+      () => {
+        if (!state.cycleLoaded) state.cycleFailed = true
+      },
     )
   }
 
@@ -143,6 +152,14 @@ export function createSignPage(deps: SignDeps) {
   function load() {
     if (!deps.isLogin()) return Promise.resolve()
     return Promise.all([getUserInfo(), getSignSystem(), getSignList()]).then(() => undefined)
+  }
+
+  // The retry of a failed load asks again for what has not come.
+  function retry() {
+    const asks: Promise<unknown>[] = []
+    if (state.cycleFailed) asks.push(getSignSystem())
+    if (state.signFailed) asks.push(getUserInfo())
+    return Promise.all(asks).then(() => undefined)
   }
 
   const displayDigits = () => {
@@ -183,5 +200,5 @@ export function createSignPage(deps: SignDeps) {
     }
   })
 
-  return { state, load, goSign, displayDigits, isReached, setTotalSignDays, getUserInfo, getSignList }
+  return { state, load, retry, goSign, displayDigits, isReached, setTotalSignDays, getUserInfo, getSignList }
 }
