@@ -50,7 +50,7 @@ export async function bundleBoot(mode = 'production', envDir: string | false = R
 
 // Every text a still writes, read from the stills themselves.
 async function stillTexts(): Promise<string[]> {
-  const { module } = await runnerImport<typeof import('../src/boot/stills/index.ts')>(resolve(SRC, 'boot', 'stills', 'index.ts'), {
+  const { module } = await runnerImport<{ stills: ReadonlyArray<{ texts: readonly string[] }> }>(resolve(SRC, 'boot', 'stills', 'index.ts'), {
     configFile: false,
     logLevel: 'warn',
     resolve: { alias: ALIAS },
