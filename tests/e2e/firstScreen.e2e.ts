@@ -374,6 +374,21 @@ describe('other routes', () => {
     await opened.close()
   })
 
+  it.each(['/pages/user/index', '/pages/order_addcart/order_addcart', '/pages/goods_cate/goods_cate'])('%s, with the privacy prompt unanswered and a token stored: sends nothing and draws no still', async (route) => {
+    const opened = await openPage(browser(), route, { signedIn: true, privacyPrompt: true, waitFor: '.privacy-mask' })
+    const { page } = opened
+    const sent: string[] = []
+    page.on('request', (req) => {
+      if (/\/api\//.test(req.url())) sent.push(req.url())
+    })
+    await page.reload({ waitUntil: 'load' })
+    await page.waitForSelector('.privacy-mask')
+    await page.waitForLoadState('networkidle')
+    expect(sent).toEqual([])
+    expect(await page.locator('#first-screen').count()).toBe(0)
+    await opened.close()
+  })
+
   it('starts no call that needs a sign-in for a signed-out visitor', async () => {
     const opened = await openPage(browser(), '/pages/users/order_list/index')
     const { page } = opened
