@@ -227,6 +227,48 @@ describe('the cart\'s address', () => {
     expect(still.map((p, i) => (i === 3 ? p.text : p))).toEqual(drawn.map((p, i) => (i === 3 ? p.text : p)))
   })
 
+  // The locale as stored by something else: the still, the early requests and the page agree.
+  it.each<[name: string, stored: Record<string, string>, language: string, text: RegExp]>([
+    ['a stored locale that is not JSON', { I18N_LOCALE: 'en-US', I18N_DEFAULT_LOCALE: '"zh-CN"' }, 'en', /^[^\u3400-\u9fff]+$/],
+    ['a stored locale without the marker', { I18N_LOCALE: '"fr-FR"' }, 'zh', /^购物车还是空的$/],
+  ])('with %s, draws its still in the page\'s language and asks in it', async (_name, stored, language, text) => {
+    const entry = /\/assets\/index-[\w-]+\.js$/
+    const opened = await openPage(browser(), ROUTE, { signedIn: true, waitFor: '.cart__empty-pic' })
+    const { page } = opened
+    const languages: string[] = []
+    page.on('request', (req) => {
+      if (/\/api\/front\/cart\//.test(req.url())) languages.push(req.headers()['x-language'])
+    })
+    const store = (values: Record<string, string>) => page.evaluate((v) => (localStorage.removeItem('I18N_DEFAULT_LOCALE'), Object.entries(v).forEach(([k, x]) => localStorage.setItem(k, x))), values)
+    await store(stored)
+    await page.route(entry, (r) => r.fulfill({ contentType: 'text/javascript', body: '' }))
+    await page.reload({ waitUntil: 'domcontentloaded' })
+    const still = await page.locator('#first-screen .cart-fs-title').textContent()
+    await page.unroute(entry)
+    await store(stored)
+    await page.reload({ waitUntil: 'load' })
+    await page.waitForSelector('.cart__empty-pic')
+    await page.waitForFunction(() => !document.getElementById('first-screen'))
+    const own = await page.locator('.cart__empty-title').textContent()
+    expect([still?.trim(), languages.every((l) => l === language)]).toEqual([own?.trim(), true])
+    expect(own?.trim()).toMatch(text)
+    await opened.close()
+  })
+
+  // The early list of an empty cart is one its page never asks for; none may stand for a later visit.
+  it('opened empty, then filled from another tab: shows the lines on return', async () => {
+    const opened = await openPage(browser(), ROUTE, { signedIn: true, waitFor: '.cart__empty-pic' })
+    const { page } = opened
+    await page.locator('[data-tab="home"]').click()
+    await page.waitForSelector('.home__slide-img')
+    await addCartLine(opened.token!, 1)
+    // the home page's own tab bar (the cart's stays hidden in the page stack)
+    await page.locator('.app-page[data-route="pages/index/index"] [data-tab="cart"]').click()
+    await page.waitForSelector('.cart__list')
+    expect(await page.locator('[data-testid="cart-empty"]').count()).toBe(0)
+    await opened.close()
+  })
+
   it('draws none for a cart with lines', async () => {
     const opened = await openPage(browser(), ROUTE, { signedIn: true, waitFor: '.cart__empty-pic' })
     const { page } = opened
@@ -250,6 +292,8 @@ describe('other routes', () => {
     })
     return seen
   }
+  // the app's launch requests, which index.html starts on every address
+  const launch = (language: string, token = '') => [`config/app? ${language} ${token || '-'}`, `config/theme? ${language} ${token || '-'}`, ...(token ? [`token/is/exist? ${language} ${token}`] : [])]
 
   it.each<[name: string, route: string, options: { locale?: string; signedIn?: boolean }, ready: string, chunk: RegExp, expected: (token: string) => string[]]>([
     [
@@ -258,7 +302,7 @@ describe('other routes', () => {
       {},
       '.cate__row[data-product]',
       /\/assets\/goods_cate-[\w-]+\.js$/,
-      () => ['category? zh -', 'products?keyword=&priceOrder=&salesOrder=&news=0&page=1&limit=20 zh -'],
+      () => ['category? zh -', 'products?keyword=&priceOrder=&salesOrder=&news=0&page=1&limit=20 zh -', ...launch('zh')],
     ],
     [
       'the order list, signed in, in English',
@@ -266,7 +310,7 @@ describe('other routes', () => {
       { locale: 'en-US', signedIn: true },
       '[data-testid="order-card"]',
       /\/assets\/order_list-[\w-]+\.js$/,
-      (token) => [`order/list?type=0&page=1&limit=20&keywords= en ${token}`],
+      (token) => [`order/list?type=0&page=1&limit=20&keywords= en ${token}`, ...launch('en', token)],
     ],
     [
       'the forum list, signed in, in English',
@@ -274,12 +318,12 @@ describe('other routes', () => {
       { locale: 'en-US', signedIn: true },
       '.forum-list__post .forum-pic img',
       /\/assets\/forum-[\w-]+\.js$/,
-      (token) => [`article/category/list? en ${token}`, `article/list/601?page=1&limit=10 en ${token}`],
+      (token) => [`article/category/list? en ${token}`, `article/list/601?page=1&limit=10 en ${token}`, ...launch('en', token)],
     ],
   ])('%s: its first requests go out once, from index.html, and its code is fetched beside the entry', async (_name, route, options, ready, chunk, expected) => {
     const opened = await openPage(browser(), route, { ...options, waitFor: ready })
     const { page } = opened
-    const paths = expected('').map((c) => c.split('?')[0])
+    const paths = [...new Set(expected('x').map((c) => c.split('?')[0]))]
     const seen = calls(page, paths)
     // the addresses index.html started, as it starts them
     await page.context().addInitScript(() => {
@@ -297,7 +341,7 @@ describe('other routes', () => {
     await page.waitForSelector(ready)
     expect(seen.sort()).toEqual(expected(opened.token ?? '').sort())
     const started = await page.evaluate(() => ((window as any).__earlyLog as string[]).map((url) => /\/api\/front\/([^?]+)/.exec(url)?.[1]))
-    expect(started.sort()).toEqual(paths.sort())
+    expect(started.sort()).toEqual(expected(opened.token ?? '').map((c) => c.split('?')[0]).sort())
     // the page took every early reply
     expect(await page.evaluate(() => (window as any).__earlyRequests)).toEqual([])
     // the page's chunk is among index.html's own preloads
@@ -327,6 +371,21 @@ describe('other routes', () => {
     const links = await page.$$eval('link[rel="preload"][as="image"]', (list) => list.map((l) => [(l as HTMLLinkElement).href, l.getAttribute('fetchpriority')]))
     expect(links).toEqual([[src, 'high']])
     expect(fetched.filter((url) => url === src)).toEqual([src])
+    await opened.close()
+  })
+
+  it.each(['/pages/user/index', '/pages/order_addcart/order_addcart', '/pages/goods_cate/goods_cate'])('%s, with the privacy prompt unanswered and a token stored: sends nothing and draws no still', async (route) => {
+    const opened = await openPage(browser(), route, { signedIn: true, privacyPrompt: true, waitFor: '.privacy-mask' })
+    const { page } = opened
+    const sent: string[] = []
+    page.on('request', (req) => {
+      if (/\/api\//.test(req.url())) sent.push(req.url())
+    })
+    await page.reload({ waitUntil: 'load' })
+    await page.waitForSelector('.privacy-mask')
+    await page.waitForLoadState('networkidle')
+    expect(sent).toEqual([])
+    expect(await page.locator('#first-screen').count()).toBe(0)
     await opened.close()
   })
 

@@ -1,0 +1,83 @@
+// index.html's code before the app (bundled into the page by build/firstScreen.ts): on the
+// address it opens, it fetches the route's code beside the entry, starts the app's launch
+// requests and the page's first requests, and draws the page's still from their replies.
+// While the privacy prompt is unanswered it sends nothing and draws nothing from the server.
+import { hasConsent } from '@/app/consent'
+import { firstPictures, firstRequests, launchRequests } from '@/app/firstRequests'
+import { pictureAddress } from '@/utils/pictureAddress'
+import { read, requestLanguage, routeOf, sendableStoredToken, startLocale } from './context'
+import type { BootData } from './data'
+import { addStyle, drawStill } from './draw'
+import { preloadCode, preloadPicture, preloadStyles, runEntry } from './preload'
+import { sendEarly, settled } from './requests'
+import type { Replies, Still, StillContext } from './still'
+import { HOME_PATHS, homeStill } from './stills/home'
+import { stills } from './stills/index'
+import baseCss from './stills/base.css?inline'
+
+const HOME = '/pages/index/index'
+// The longest the entry's run waits for a still (frames do not come while the tab is hidden).
+export const STILL_WAIT = 1000
+
+// The still's context: the start locale's texts from the build's table.
+export function stillContext(data: BootData, locale: string, query: URLSearchParams): StillContext {
+  const texts = data.texts[locale] ?? {}
+  return { locale, query, read, picture: pictureAddress, t: (text) => (Object.hasOwn(texts, text) ? texts[text] : text) }
+}
+
+// Where a still comes, what its first paint needs goes first: its own early replies and pictures.
+// The entry, the route's code and styles, the start locale's dictionary, the launch requests and
+// the home page's own hero go out once the still has been painted (two frames after it stands) or
+// is known not to come, at most STILL_WAIT later; elsewhere at once. Nothing waits for the
+// still's pictures. (Lighthouse's model of a slow phone counts every request, module scripts
+// included, that ends before the largest paint: fetched beside the still's, the app's code would
+// hold the still's paint back there.)
+function afterStill(still: Promise<boolean>, then: () => void): void {
+  let started = false
+  const go = () => {
+    if (started) return
+    started = true
+    then()
+  }
+  const frames = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(go, 0)))
+  void still.then((drawn) => (drawn && typeof requestAnimationFrame === 'function' ? frames() : go()), go)
+  setTimeout(go, STILL_WAIT)
+}
+
+// Resolves once the still is drawn or known not to be (true when one stands).
+export function boot(data: BootData): Promise<boolean> {
+  const route = routeOf(location.pathname, data.base)
+  const home = HOME_PATHS.includes(route)
+  const page = home ? HOME : route
+  const query = new URLSearchParams(location.search)
+  const locale = startLocale()
+  const agreed = hasConsent(read)
+  const who = agreed ? { language: requestLanguage(), token: sendableStoredToken() } : null
+
+  let replies: Replies = {}
+  if (who) {
+    const wanted = Object.hasOwn(firstRequests, route) ? firstRequests[route](query, read) : null
+    if (wanted) replies = sendEarly(wanted, who)
+    const pick = Object.hasOwn(firstPictures, route) ? firstPictures[route] : null
+    if (pick)
+      void settled(replies).then((r) => {
+        const pic = pictureAddress(pick(r, read))
+        if (pic) preloadPicture(pic)
+      })
+  }
+
+  const still: Still | undefined = home ? homeStill(data.shell) : stills.find((s) => s.path === route)
+  let drawn: Promise<boolean> = Promise.resolve(false)
+  if (still) {
+    addStyle(baseCss)
+    drawn = drawStill(still, replies, stillContext(data, locale, query))
+  }
+  afterStill(drawn, () => {
+    preloadCode(data, page, locale)
+    preloadStyles(data, page)
+    if (who) sendEarly(launchRequests, who)
+    if (home) preloadPicture(data.base + data.hero, 'image/webp')
+    runEntry(data)
+  })
+  return drawn
+}
