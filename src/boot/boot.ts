@@ -3,7 +3,7 @@
 // requests and the page's first requests, and draws the page's still from their replies.
 // While the privacy prompt is unanswered it sends nothing and draws nothing from the server.
 import { hasConsent } from '@/app/consent'
-import { firstPictures, firstRequests, launchRequests } from '@/app/firstRequests'
+import { firstPictures, firstRequests, launchRequests } from '@/boot/firstRequests'
 import { pictureAddress } from '@/utils/pictureAddress'
 import { read, requestLanguage, routeOf, sendableStoredToken, startLocale } from './context'
 import type { BootData } from './data'

@@ -1,8 +1,8 @@
 // The early requests: the launch requests and the address's first requests
-// (src/app/firstRequests.ts), sent as the request layer would send them, each entered in the
+// (src/boot/firstRequests.ts), sent as the request layer would send them, each entered in the
 // table the request layer takes replies from (src/utils/earlyReplies.ts).
 import { API_ROOT, JSON_HEADER, TOKEN_NAME, encodePairs, headerWithLanguage } from '@/app/requestRules'
-import type { FirstRequest } from '@/app/firstRequests'
+import type { FirstRequest } from '@/boot/firstRequests'
 import type { EarlyRequest } from '@/utils/earlyReplies'
 import type { Replies } from './still'
 

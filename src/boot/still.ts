@@ -1,11 +1,11 @@
 // A still first screen: what index.html draws for one route from the page's early replies
-// (src/app/firstRequests.ts) before the app's script has run, where the page will draw the same.
+// (src/boot/firstRequests.ts) before the app's script has run, where the page will draw the same.
 // The page removes it once its own drawing is on screen (src/app/firstScreen.ts).
 //
 // A still is typed code bundled into index.html (build/firstScreen.ts): it imports the page's
 // own rules from the plain modules beside the page, and builds its DOM through h() only.
 
-// The early replies by the names src/app/firstRequests.ts gives them: each the parsed body, or a
+// The early replies by the names src/boot/firstRequests.ts gives them: each the parsed body, or a
 // rejection when the request failed or its body was no JSON. A name the address did not ask for
 // is missing.
 export type Replies = Readonly<Partial<Record<string, Promise<unknown>>>>

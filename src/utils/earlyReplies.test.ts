@@ -7,7 +7,7 @@ import { boot } from '@/boot/boot'
 import type { BootData } from '@/boot/data'
 import { EARLY_REPLY_AGE, dropEarlyReplies } from './earlyReplies'
 import { getAppConfig, getThemeConfig } from '@/api/app'
-import { getTokenIsExist } from './loginAuth'
+import { checkHeldToken, getTokenIsExist } from './loginAuth'
 import { resolveStartLocale } from '@/i18n/locales'
 import { store } from '@/app/store'
 import { installRequestSession } from '@/app/session'
@@ -81,6 +81,7 @@ function pageRequests(query: { id: string; type?: string }) {
 
 beforeEach(() => {
   fake.reset()
+  checkHeldToken.forget()
   localStorage.clear()
   store.commit('LOGOUT')
   delete window.__earlyRequests

@@ -42,9 +42,9 @@ export function keyedFlight<K, A extends unknown[], R>(fn: (key: K, ...args: A) 
 // One answer for the current key: a call while one for the same key is on its way shares it, and
 // the answer that came serves the later calls of that key. A failed call is forgotten, so the
 // next one asks again; a call with another key replaces the answer held.
-export function answerPerKey<R>(keyOf: () => string, fn: () => Promise<R>): () => Promise<R> {
+export function answerPerKey<R>(keyOf: () => string, fn: () => Promise<R>): (() => Promise<R>) & { forget(): void } {
   let held: { key: string; answer: Promise<R> } | null = null
-  return () => {
+  const ask = () => {
     const key = keyOf()
     if (held && held.key === key) return held.answer
     let answer: Promise<R>
@@ -60,4 +60,6 @@ export function answerPerKey<R>(keyOf: () => string, fn: () => Promise<R>): () =
     })
     return answer
   }
+  // a new document starts with nothing held (tests that run several starts in one)
+  return Object.assign(ask, { forget: () => void (held = null) })
 }

@@ -3,7 +3,7 @@
 // app knows), the group's card, the list's head with its count and the first row's picture, read
 // as the page reads them (src/pages/goods_cate/cateRows.ts). A list that failed or is empty, or a
 // first row without a picture of its own, gets none; an address
-// naming a group starts no early list (src/app/firstRequests.ts), so none there either.
+// naming a group starts no early list (src/boot/firstRequests.ts), so none there either.
 import { countShown, resolveProductImage, rowsOf } from '@/pages/goods_cate/cateRows'
 import { shownPicture } from '@/utils/pictures'
 import { h } from '../h'
