@@ -1,10 +1,10 @@
-import { settings } from './env'
+import { API_ROOT, settings } from './env'
 import { Cache } from './cache'
 import { I18N_LOCALE } from './storageKeys'
 import { localeAliases } from '@/i18n/locales'
 
 export const appConfig = {
-  HTTP_REQUEST_URL: settings.HTTP_REQUEST_URL.replace(/\/+$/, ''),
+  HTTP_REQUEST_URL: API_ROOT,
   HTTP_H5_URL: settings.HTTP_H5_URL,
   WS_CHAT_URL: settings.WS_CHAT_URL,
   HEADER: Object.freeze({ 'content-type': 'application/json', 'X-Source': settings.CLIENT_ID }) as Readonly<Record<string, string>>,
