@@ -9,10 +9,12 @@ import { errorText } from '@/utils/errorText'
 import { translateLegacyText as tr } from '@/i18n'
 import { singleFlight } from '@/utils/singleFlight'
 import { createRequestSerial } from '@/utils/requestSerial'
+import { PAGE_SIZE, toldCount, validPages } from './cartRules'
+
+export { PAGE_SIZE }
 
 type Reply<T = any> = Promise<{ data?: T } | undefined>
 
-export const PAGE_SIZE = 20
 
 export interface CartPageDeps {
   getCartCounts: (numType: boolean, type: string) => Reply<{ count?: unknown }>
@@ -139,9 +141,10 @@ export function createCartPage(deps: CartPageDeps) {
     try {
       const countReply = await deps.getCartCounts(true, 'total')
       if (!loads.isCurrent(serial)) return
-      if (!countReply?.data) throw new Error('加载失败')
-      state.cartCount = Number(countReply.data.count) || 0
-      const pages = Math.ceil(state.cartCount / PAGE_SIZE)
+      const count = toldCount(countReply)
+      if (count === null) throw new Error('加载失败')
+      state.cartCount = count
+      const pages = validPages(count)
       const read = (page: number) => deps.getCartList({ page, limit: PAGE_SIZE, isValid: true }).then(listOf)
       if (pages >= 1) {
         const first = await read(1)
