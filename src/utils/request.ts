@@ -5,6 +5,7 @@ import type { RequestOptions as PlatformRequestOptions } from '@/platform/types'
 import { appConfig, withLanguageHeader } from '@/app/config'
 import { requestSession, sendableToken } from './session'
 import { takeEarlyReply } from './earlyReplies'
+import { replyTaken } from './replyTaken'
 
 export interface ApiResponse<T = any> {
   code: number
@@ -149,9 +150,9 @@ function baseRequest(
   return send(method, url, header, data || {}, isForm).then((body) => {
     logReply(method, path, body)
     if (noVerify) return body
+    if (replyTaken(body)) return body
     const reply = asRecord(body)
     const code = reply?.code
-    if (code === 200 || code === 0) return body
     if (SIGN_IN_CODES.includes(code)) {
       if (!noAuth) requestSession().toLogin()
       return Promise.reject(body)

@@ -1,7 +1,7 @@
 // The member block's figures, entries and user texts, derived from its config and the user
 // record; the user centre ("user" scene) hides the balance and account entries, shows the
 // profile as the first figure and sends coupon entries to the user's own posts.
-import { toNumber } from '@/design/settings'
+import { numberOf, toNumber } from '@/design/settings'
 
 type Rec = Record<string, any>
 
@@ -112,6 +112,13 @@ export function dataRows(config: Rec, isLogin: boolean, user: Rec): DataRow[] {
   }
   return rows
 }
+
+// The member's picture: a text address, else none (the placeholder shows).
+export const avatarOf = (user: Rec): string => (typeof user.avatar === 'string' ? user.avatar : '')
+
+// The sizes of the name and of the line under it.
+export const nameSize = (config: Rec): string => `${2 * numberOf(config.nameSize, 16)}rpx`
+export const subSize = (config: Rec): string => `${2 * numberOf(config.numSize, 14)}rpx`
 
 // The line under the name: the phone, or the user id ("ID: " before it where labelled).
 export function userSubText(isLogin: boolean, user: Rec, config: Rec, labelled: boolean): string {

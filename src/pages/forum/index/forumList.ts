@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { ForumCategory, ForumPost } from '@/api/article'
 import { FORUM_DEFAULT_CID, defaultCategories, isRecord, likeCountOf, normalizeCategoryList } from '../forum'
-import { cardImages, cardText, categoryAfterList, chipsAfterList, openingCid } from './card'
+import { cardImages, cardText, categoryAfterList, chipsAfterList, openingCid, postsOf } from './card'
 
 export { cardImages, cardText }
 
@@ -59,7 +59,7 @@ export function createForumList(deps: ForumListDeps) {
       const reply = await deps.getForumArticleList(state.currentCid, { page, limit: PAGE_LIMIT })
       if (mine !== serial) return
       const data = isRecord(reply?.data) ? reply.data : {}
-      const rows: ForumPost[] = Array.isArray(data.list) ? data.list.filter(isRecord) : []
+      const rows = postsOf(reply)
       state.total = Number(data.total) || 0
       // a later page goes onto the list in place: the cards shown are neither rebuilt nor drawn again
       if (page === 1) state.posts = rows

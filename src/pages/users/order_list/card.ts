@@ -7,7 +7,13 @@ export const TABS = [
   { type: 1, label: '待发货' },
   { type: 2, label: '待收货' },
   { type: 4, label: '已完成' },
-]
+] as const
+
+// The orders of a list reply.
+export const ordersOf = (reply: unknown): OrderListItem[] => {
+  const data = reply && typeof reply === 'object' ? (reply as { data?: { list?: unknown } }).data : undefined
+  return data && Array.isArray(data.list) ? data.list : []
+}
 
 // An order of an activity shows the activity's name before its time; plain and pick-up orders none.
 export function orderBadge(o: Pick<OrderListItem, 'activityType'>): string {

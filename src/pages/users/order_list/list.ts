@@ -6,7 +6,7 @@ import { pageUrl } from '@/utils/pageUrl'
 import { keyedFlight } from '@/utils/singleFlight'
 import type { OrderListItem, OrderListQuery } from '@/api/order'
 import { formatMoney, isOrderPaid, sourceMoney } from '@/pages/order/order_details/record'
-import { shownOrderStatus, TABS } from './card'
+import { ordersOf, shownOrderStatus, TABS } from './card'
 
 export const LIMIT = 20
 export { TABS }
@@ -27,7 +27,7 @@ export interface ListDeps {
   navigateTo: (url: string) => void
 }
 
-const listOf = (reply: any): OrderListItem[] => (Array.isArray(reply?.data?.list) ? reply.data.list : [])
+const listOf = ordersOf
 const keyOf = (o: OrderListItem) => (o.id !== undefined && o.id !== null ? `id:${o.id}` : o.orderId ? `no:${o.orderId}` : null)
 
 export function prepareRow(o: OrderListItem): OrderListItem {
