@@ -22,7 +22,7 @@ export const ordersStill = defineStill({
   async draw(replies, { t, picture, read }) {
     // `list` is asked for on the default tab only (src/app/firstRequests.ts)
     if (!replies.list) return null
-    const reply = await replies.list
+    const reply = await replies.list.catch(() => null)
     const order = replyTaken(reply) ? ordersOf(reply)[0] : undefined
     const line = order && Array.isArray(order.orderInfoList) ? order.orderInfoList[0] : undefined
     if (!order || !line || orderBadge(order)) return null
