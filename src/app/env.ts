@@ -46,6 +46,3 @@ export const settings = {
   // The four brands a partner may apply to represent, separated by "|".
   COOPERATION_BRANDS: env.VITE_COOPERATION_BRANDS || 'LANHE|QUORVEL|TOVRIN|HARBOR STITCH',
 }
-
-// The API's address without a closing slash, as requests and server pictures are addressed from it.
-export const API_ROOT = settings.HTTP_REQUEST_URL.replace(/\/+$/, '')

@@ -1,87 +1,109 @@
-// The requests a page sends first, by route path. index.html starts them for the address it
-// opens, beside the app's script (build/firstScreen.ts), and the request layer takes each reply
-// once when its own request is the same (src/utils/earlyReplies.ts): a guess that differs costs
-// one needless request, never a wrong reply.
-//
-// Each entry is written into index.html as it stands, so it may use nothing but its arguments:
-// the address's query, a reader of stored values (as the platform stores them), and the table of
-// operation paths. It returns the requests by name, or null when the page sends none of them.
-import type { API } from '@/api/paths'
+// The requests a page sends first, by route path, and the app's launch requests. index.html's
+// boot code (src/boot) starts them for the address it opens, beside the app's script, and the
+// request layer takes each reply once when its own request is the same (src/utils/earlyReplies.ts):
+// a guess that differs costs one needless request, never a wrong reply. Each entry is what the
+// page's own rules would send on that address, so nothing is asked for that the page would not ask.
+import { API } from '@/api/paths'
+import { cartRows, emptyCartPicture, toldCount, validPages } from '@/pages/order_addcart/cartRules'
 
-// [path under the API prefix, query, whether the call needs a sign-in (then it goes only with a
-// token the request layer would send)]
-export type FirstRequest = [path: string, query?: Record<string, string | number | boolean>, signedIn?: boolean]
-export type FirstRequestsOf = (query: URLSearchParams, read: (key: string) => unknown, api: typeof API) => Record<string, FirstRequest> | null
+export interface FirstRequest {
+  // path under the API prefix
+  path: string
+  query?: Readonly<Record<string, string | number | boolean>>
+  // the call needs a sign-in: it goes only with a token the request layer would send
+  signedIn?: boolean
+  // sent only once the reply named is in and `when` holds of it (the page asks for it only then)
+  after?: { name: string; when: (reply: unknown) => boolean }
+}
 
-export const firstRequests: Record<string, FirstRequestsOf> = {
-  '/pages/goods/goods_details/index': (q, read, api): Record<string, FirstRequest> | null => {
+// Given the address's query and a reader of stored values (as the app's storage reads them), the
+// requests by name, or null when the page sends none of them.
+export type FirstRequestsOf = (query: URLSearchParams, read: (key: string) => unknown) => Record<string, FirstRequest> | null
+
+type Wanted = Record<string, FirstRequest>
+
+const withTheme = (read: (key: string) => unknown): Record<string, string> => {
+  const theme = read('previewThemeId')
+  return theme !== '' ? { theme_id: String(theme) } : {}
+}
+
+export const firstRequests: Readonly<Record<string, FirstRequestsOf>> = {
+  '/pages/goods/goods_details/index': (q, read): Wanted | null => {
     const id = q.get('id')
     if (!id || q.get('scene')) return null
-    const theme = read('previewThemeId')
     return {
-      design: [api.themeInfo.replace(':type', 'detail'), theme !== '' ? { theme_id: String(theme) } : {}],
-      product: [api.productDetail.replace(':id', encodeURIComponent(id)), { type: q.get('type') === 'video' ? 'video' : 'normal' }],
+      design: { path: API.themeInfo.replace(':type', 'detail'), query: withTheme(read) },
+      product: { path: API.productDetail.replace(':id', encodeURIComponent(id)), query: { type: q.get('type') === 'video' ? 'video' : 'normal' } },
     }
   },
-  '/pages/goods_cate/goods_cate': (q, _read, api): Record<string, FirstRequest> => {
-    const categories: FirstRequest = [api.categoryList, {}]
+  '/pages/goods_cate/goods_cate': (q): Wanted => {
+    const categories: FirstRequest = { path: API.categoryList, query: {} }
     // a group named in the address lists its own products, or another page opens
     if (['machine', 'accessory', 'accessoryCenter', 'pattern', 'creator'].includes(q.get('category') || '')) return { categories }
-    return { categories, products: [api.productList, { keyword: '', priceOrder: '', salesOrder: '', news: 0, page: 1, limit: 20 }] }
+    return { categories, products: { path: API.productList, query: { keyword: '', priceOrder: '', salesOrder: '', news: 0, page: 1, limit: 20 } } }
   },
-  '/pages/order_addcart/order_addcart': (_q, _read, api) => ({
-    count: [api.cartCount, { numType: true, type: 'total' }, true],
-    valid: [api.cartList, { page: 1, limit: 20, isValid: true }, true],
-    invalid: [api.cartList, { page: 1, limit: 20, isValid: false }, true],
+  // the buyable lines are read only when the count tells some (src/pages/order_addcart/cart.ts)
+  '/pages/order_addcart/order_addcart': () => ({
+    count: { path: API.cartCount, query: { numType: true, type: 'total' }, signedIn: true },
+    valid: { path: API.cartList, query: { page: 1, limit: 20, isValid: true }, signedIn: true, after: { name: 'count', when: (r) => validPages(toldCount(r) ?? 0) >= 1 } },
+    invalid: { path: API.cartList, query: { page: 1, limit: 20, isValid: false }, signedIn: true },
   }),
-  '/pages/users/order_list/index': (q, _read, api): Record<string, FirstRequest> => {
+  '/pages/users/order_list/index': (q): Wanted => {
     const status = q.get('status') || '0'
-    const list = (type: string): FirstRequest => [api.orderList, { type, page: 1, limit: 20, keywords: '' }, true]
-    // `list` is the default tab's, which index.html draws a still of (build/stills/orders.ts)
+    const list = (type: string): FirstRequest => ({ path: API.orderList, query: { type, page: 1, limit: 20, keywords: '' }, signedIn: true })
     if (Number(status) === 4) return { finished: list('4'), review: list('3') }
     return Number(status) === 0 ? { list: list(status) } : { tab: list(status) }
   },
-  '/pages/user/index': (_q, read, api): Record<string, FirstRequest> => {
-    const theme = read('previewThemeId')
-    return {
-      design: [api.themeInfo.replace(':type', 'user'), theme !== '' ? { theme_id: String(theme) } : {}],
-      colours: [api.themeInfo.replace(':type', 'theme'), theme !== '' ? { theme_id: String(theme) } : {}],
-      user: [api.userInfo, {}, true],
-      // the creator banner's state, which index.html draws a still of (build/stills/user.ts)
-      creator: [api.creatorApplyStatus, {}, true],
-    }
-  },
-  // the first page of posts of the category the address names, else of the first category ('601')
-  '/pages/forum/index/index': (q, _read, api) => ({
-    categories: [api.articleCategoryList, {}],
-    posts: [api.articleList.replace(':cid', encodeURIComponent(q.get('cid') || '601')), { page: 1, limit: 10 }],
+  '/pages/user/index': (_q, read) => ({
+    design: { path: API.themeInfo.replace(':type', 'user'), query: withTheme(read) },
+    colours: { path: API.themeInfo.replace(':type', 'theme'), query: withTheme(read) },
+    user: { path: API.userInfo, query: {}, signedIn: true },
+    // the creator banner's state
+    creator: { path: API.creatorApplyStatus, query: {}, signedIn: true },
   }),
-  '/pages/ai/chat/index': (_q, _read, api) => ({
-    user: [api.userInfo, {}, true],
-    conversations: [api.aiConversations, { lastId: '', limit: 20 }, true],
+  // the first page of posts of the category the address names, else of the first category ('601')
+  '/pages/forum/index/index': (q) => ({
+    categories: { path: API.articleCategoryList, query: {} },
+    posts: { path: API.articleList.replace(':cid', encodeURIComponent(q.get('cid') || '601')), query: { page: 1, limit: 10 } },
+  }),
+  '/pages/ai/chat/index': () => ({
+    user: { path: API.userInfo, query: {}, signedIn: true },
+    conversations: { path: API.aiConversations, query: { lastId: '', limit: 20 }, signedIn: true },
   }),
 }
 
-// The picture a page's first screen draws largest, when its first replies (parsed, by the names
-// above) already tell which it is: index.html fetches it with high priority as soon as they are
-// in, so that it is there when the page draws instead of being asked for only then. Written into
-// index.html as it stands, like the entries above; `read` reads stored values. A wrong guess
-// costs one needless picture. The order list is not listed: its picture is asked for at its first
-// render anyway, and fetched early with high priority it only took bandwidth from the page's code.
-export type FirstPictureOf = (replies: Record<string, any>, read: (key: string) => unknown) => unknown
+// What the app's launch sends on every address (src/app/launch.ts, src/app/store/actions.ts):
+// the settings and the theme, and the sign-in check when a token is held (src/utils/loginAuth.ts).
+export const launchRequests: Readonly<Record<string, FirstRequest>> = {
+  appConfig: { path: API.appConfig, query: {} },
+  themeConfig: { path: API.themeConfig, query: {} },
+  tokenIsExist: { path: API.tokenIsExist, query: {}, signedIn: true },
+}
 
-export const firstPictures: Record<string, FirstPictureOf> = {
+// The picture a page's first screen draws largest, when its first replies (parsed, by the names
+// above; null for one that failed or was not sent) already tell which it is: the boot fetches it
+// with high priority as soon as they are in, so that it is there when the page draws instead of
+// being asked for only then. A wrong guess costs one needless picture. The order list is not
+// listed: its picture is asked for at its first render anyway, and fetched early with high
+// priority it only took bandwidth from the page's code.
+export type FirstPictureOf = (replies: Readonly<Record<string, unknown>>, read: (key: string) => unknown) => unknown
+
+type Rec = Record<string, unknown>
+const rec = (v: unknown): Rec | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null)
+const imageOf = (row: unknown) => rec(row)?.image
+
+export const firstPictures: Readonly<Record<string, FirstPictureOf>> = {
   '/pages/goods_cate/goods_cate': (r) => {
-    const d = r.products && r.products.data
-    const list = Array.isArray(d) ? d : d && d.list
-    return list && list[0] && list[0].image
+    const d = rec(r.products)?.data
+    const list = Array.isArray(d) ? d : rec(d)?.list
+    return Array.isArray(list) ? imageOf(list[0]) : undefined
   },
   '/pages/order_addcart/order_addcart': (r, read) => {
-    const rows = (x: any) => (x && x.data && Array.isArray(x.data.list) ? x.data.list : null)
-    const valid = rows(r.valid)
-    const invalid = rows(r.invalid)
-    if (valid && valid.length) return valid[0].image
-    if (valid && invalid && !invalid.length) return String(read('imgHost') || '/') + 'tavloimage/perset/staticImg/noCart.png'
-    return invalid && invalid.length ? invalid[0].image : null
+    const count = toldCount(r.count)
+    const valid = cartRows(r.valid)
+    const invalid = cartRows(r.invalid)
+    if (count !== null && count > 0) return valid && valid.length ? imageOf(valid[0]) : undefined
+    if (count === 0 && invalid) return invalid.length ? imageOf(invalid[0]) : emptyCartPicture(read('imgHost'))
+    return undefined
   },
 }

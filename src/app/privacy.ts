@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { platform } from '@/platform'
 import { PRIVACY_AGREED } from './storageKeys'
+import { hasConsent } from './consent'
 
 // The prompt and its text load only on the start that needs them. A failed load is tried again
 // a little later: the app cannot start before the prompt has been answered.
@@ -11,7 +12,7 @@ function loadPrompt(): Promise<typeof import('./PrivacyPrompt.vue')> {
 // First start of the web build: an in-page consent prompt before the app starts. Resolves true
 // once the user agrees (remembered, so it shows only once) and false when the user leaves.
 export function ensurePrivacyConsent(): Promise<boolean> {
-  if (platform.getStorageSync(PRIVACY_AGREED) === true) return Promise.resolve(true)
+  if (hasConsent(platform.getStorageSync)) return Promise.resolve(true)
   return loadPrompt().then(({ default: PrivacyPrompt }) => new Promise<boolean>((resolve) => {
     const host = document.createElement('div')
     host.className = 'privacy-consent'

@@ -3,8 +3,12 @@ import { fake } from './testing/fakePlatform'
 
 vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
 
-import { earlyScript } from '../../build/firstScreen.ts'
-import { DEFAULT_CLIENT_ID } from '@/app/env'
+import { boot } from '@/boot/boot'
+import type { BootData } from '@/boot/data'
+import { EARLY_REPLY_AGE, dropEarlyReplies } from './earlyReplies'
+import { getAppConfig, getThemeConfig } from '@/api/app'
+import { getTokenIsExist } from './loginAuth'
+import { resolveStartLocale } from '@/i18n/locales'
 import { store } from '@/app/store'
 import { installRequestSession } from '@/app/session'
 import { getThemeInfo } from '@/api/api'
@@ -32,10 +36,20 @@ function keep(key: string, value: unknown) {
   localStorage.setItem(key, JSON.stringify(value))
 }
 
-let fetched: string[] = []
-const pageEntries = () => window.__earlyRequests ?? []
+// A locale the user chose: the translation layer honours it while the marker holds.
+function keepLocale(code: string) {
+  keep('I18N_LOCALE', code)
+  keep('I18N_DEFAULT_LOCALE', 'zh-CN')
+}
 
-// Runs index.html's early-request script on `address`, its fetch answered by `answer`.
+let fetched: string[] = []
+const LAUNCH = /\/api\/front\/(config\/app|config\/theme|token\/is\/exist)(\?|$)/
+// what was fetched for the page, less the launch requests
+const pageFetched = () => fetched.filter((url) => !LAUNCH.test(url))
+const pageEntries = () => window.__earlyRequests ?? []
+const DATA: BootData = { base: '/', packs: {}, preload: { dir: '', files: [], shared: [], routes: {} }, hero: '', shell: { logo: '', hero: '' }, texts: {} }
+
+// Runs index.html's boot code on `address` with the privacy consent given, its fetch answered by `answer`.
 function openAt(address: string, answer: (url: string) => Promise<string> = (url) => Promise.resolve(reply({ early: url }))) {
   history.replaceState(null, '', address)
   fetched = []
@@ -46,8 +60,12 @@ function openAt(address: string, answer: (url: string) => Promise<string> = (url
       return answer(url).then((text) => ({ text: () => Promise.resolve(text) }))
     }),
   )
-  new Function(earlyScript('/', '', DEFAULT_CLIENT_ID).replace(/^<script>|<\/script>$/g, ''))()
+  if (!localStorage.getItem('PRIVACY_AGREED')) keep('PRIVACY_AGREED', true)
+  return boot(DATA)
 }
+
+// What the app's launch sends (src/app/launch.ts).
+const launchCalls = () => [getAppConfig(), getThemeConfig(), getTokenIsExist()]
 
 // What the product page sends first, as it sends it.
 function pageRequests(query: { id: string; type?: string }) {
@@ -70,8 +88,8 @@ afterEach(() => {
 describe('early replies of the product address', () => {
   it.each<[string, () => void, string, { id: string; type?: string }]>([
     ['signed out, no stored locale', () => {}, `${PRODUCT}?id=7`, { id: '7' }],
-    ['signed in, English', () => (store.commit('LOGIN', { token: 'tok-9' }), keep('LOGIN_STATUS_TOKEN', 'tok-9'), keep('I18N_LOCALE', 'en-US')), `${PRODUCT}?id=7`, { id: '7' }],
-    ['a locale alias', () => keep('I18N_LOCALE', 'pt-br'), `${PRODUCT}?id=7`, { id: '7' }],
+    ['signed in, English', () => (store.commit('LOGIN', { token: 'tok-9' }), keep('LOGIN_STATUS_TOKEN', 'tok-9'), keepLocale('en-US')), `${PRODUCT}?id=7`, { id: '7' }],
+    ['a locale alias', () => keepLocale('pt-br'), `${PRODUCT}?id=7`, { id: '7' }],
     ['a preview theme', () => keep('previewThemeId', 9), `${PRODUCT}?id=7`, { id: '7' }],
     ['a video product', () => {}, `${PRODUCT}?id=7&type=video`, { id: '7', type: 'video' }],
     ['an id to encode', () => {}, `${PRODUCT}?id=a%2Fb`, { id: 'a/b' }],
@@ -80,15 +98,15 @@ describe('early replies of the product address', () => {
     openAt(address)
     const [design, product] = await pageRequests(query)
     expect(fake.sent).toEqual([])
-    expect(fetched).toHaveLength(2)
-    expect([design.data.early, product.data.early]).toEqual(fetched)
+    expect(pageFetched()).toHaveLength(2)
+    expect([design.data.early, product.data.early]).toEqual(pageFetched())
   })
 
   it('sends the token with the early requests of a signed-in user', async () => {
     store.commit('LOGIN', { token: 'tok-9' })
     keep('LOGIN_STATUS_TOKEN', 'tok-9')
     openAt(`${PRODUCT}?id=7`)
-    expect(pageEntries().map((e) => e.header['Authori-zation'])).toEqual(['tok-9', 'tok-9'])
+    expect(pageEntries().map((e) => e.header['Authori-zation'])).toEqual(['tok-9', 'tok-9', 'tok-9', 'tok-9', 'tok-9'])
     await pageRequests({ id: '7' })
     expect(fake.sent).toEqual([])
   })
@@ -127,14 +145,14 @@ describe('early replies of the product address', () => {
     ['a shared code instead of an id', `${PRODUCT}?scene=id%3D7`],
     ['no id', PRODUCT],
     ['another page', '/pages/goods/goods_list/index?id=7'],
-  ])('%s: nothing is fetched early', (_name, address) => {
+  ])('%s: nothing is fetched early for the page', (_name, address) => {
     openAt(address)
-    expect(fetched).toEqual([])
+    expect(pageFetched()).toEqual([])
   })
 })
 
 describe('early replies of the other main pages', () => {
-  const signIn = () => (store.commit('LOGIN', { token: 'tok-9' }), keep('LOGIN_STATUS_TOKEN', 'tok-9'), keep('I18N_LOCALE', 'es-ES'))
+  const signIn = () => (store.commit('LOGIN', { token: 'tok-9' }), keep('LOGIN_STATUS_TOKEN', 'tok-9'), keepLocale('es-ES'))
   const orders = (type: number) => getOrderList({ type, page: 1, limit: ORDER_LIMIT, keywords: encodeURIComponent('') })
 
   // [address, what is stored, what the page sends first, as it sends it]
@@ -144,7 +162,8 @@ describe('early replies of the other main pages', () => {
     [
       '/pages/order_addcart/order_addcart',
       signIn,
-      () => [getCartCounts(true, 'total'), getCartList({ page: 1, limit: CART_SIZE, isValid: true }), getCartList({ page: 1, limit: CART_SIZE, isValid: false })],
+      // the buyable lines once the count has told some, as the cart reads them
+      () => [getCartCounts(true, 'total').then(() => getCartList({ page: 1, limit: CART_SIZE, isValid: true })), getCartList({ page: 1, limit: CART_SIZE, isValid: false })],
     ],
     ['/pages/users/order_list/index', signIn, () => [orders(0)]],
     ['/pages/users/order_list/index?status=2', signIn, () => [orders(2)]],
@@ -158,17 +177,89 @@ describe('early replies of the other main pages', () => {
     ['/pages/ai/chat/index', signIn, () => [getUserInfo(), getAiConversations({ lastId: '', limit: AI_LIMIT })]],
   ])('%s: the page takes every early reply and sends nothing', async (address, given, pageRequests) => {
     given()
-    openAt(address)
-    await Promise.all(pageRequests())
+    openAt(address, (url) => Promise.resolve(reply(/cart\/count/.test(url) ? { count: 3 } : { early: url })))
+    await Promise.all([...launchCalls(), ...pageRequests()])
     // nothing went out from the app, and nothing started early was left over
     expect(fake.sent).toEqual([])
-    expect(fetched.length).toBeGreaterThan(0)
+    expect(pageFetched().length).toBeGreaterThan(0)
     expect(pageEntries()).toEqual([])
   })
 
   it.each(['/pages/order_addcart/order_addcart', '/pages/users/order_list/index', '/pages/ai/chat/index'])('%s, signed out: nothing that needs a sign-in is fetched', (address) => {
     openAt(address)
-    expect(fetched).toEqual([])
+    expect(pageFetched()).toEqual([])
+    expect(fetched.filter((url) => /token\/is\/exist/.test(url))).toEqual([])
   })
 })
 
+
+describe('an early reply serves only its own page load', () => {
+  const CART = '/pages/order_addcart/order_addcart'
+  const signIn = () => (store.commit('LOGIN', { token: 'tok-9' }), keep('LOGIN_STATUS_TOKEN', 'tok-9'))
+  const validList = () => getCartList({ page: 1, limit: CART_SIZE, isValid: true })
+  const sentPaths = () => fake.sent.map((r) => r.url.replace(/^.*\/api\/front\//, ''))
+
+  it.each<[string, unknown]>([
+    ['an empty cart', { count: 0 }],
+    ['a count that tells nothing', null],
+  ])('%s: the buyable lines are not fetched early, and a later read of them reaches the server', async (_name, data) => {
+    signIn()
+    await openAt(CART, (url) => Promise.resolve(reply(/cart\/count/.test(url) ? data : { list: [] })))
+    await getCartCounts(true, 'total')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(fetched.filter((url) => /isValid=true/.test(url))).toEqual([])
+    await validList()
+    expect(sentPaths()).toEqual([`cart/list?page=1&limit=${CART_SIZE}&isValid=true`])
+  })
+
+  it('a reply the page has not taken once it has left its first page is dropped', async () => {
+    openAt(`${PRODUCT}?id=7`)
+    dropEarlyReplies()
+    await getProductDetail('7', 'normal')
+    expect(sentPaths()).toEqual(['product/detail/7?type=normal'])
+  })
+
+  it('a reply older than its age is never taken, one within it is', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      openAt(`${PRODUCT}?id=7`)
+      vi.setSystemTime(Date.now() + EARLY_REPLY_AGE)
+      await getThemeInfo('detail', {})
+      expect(fake.sent).toEqual([])
+      vi.setSystemTime(Date.now() + 1)
+      await getProductDetail('7', 'normal')
+      expect(sentPaths()).toEqual(['product/detail/7?type=normal'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('before the privacy consent', () => {
+  it.each(['/pages/index/index', `${PRODUCT}?id=7`, '/pages/order_addcart/order_addcart', '/pages/user/index'])('%s: nothing is sent, with a token stored', async (address) => {
+    store.commit('LOGIN', { token: 'tok-9' })
+    keep('LOGIN_STATUS_TOKEN', 'tok-9')
+    keep('PRIVACY_AGREED', false)
+    await openAt(address)
+    expect(fetched).toEqual([])
+    expect(pageEntries()).toEqual([])
+  })
+})
+
+describe('the early requests\' language is the page\'s', () => {
+  // the translation layer's start-up rule, run by the app on its own storage once it starts
+  const appStarts = () => resolveStartLocale({ get: fake.platform.getStorageSync, set: fake.platform.setStorageSync }, 'I18N_LOCALE', 'I18N_DEFAULT_LOCALE')
+
+  it.each<[string, () => void, string]>([
+    ['a stored locale that is not JSON', () => (localStorage.setItem('I18N_LOCALE', 'en-US'), fake.platform.setStorageSync('I18N_LOCALE', 'en-US'), keep('I18N_DEFAULT_LOCALE', 'zh-CN')), 'en'],
+    ['a stored locale without the marker', () => keep('I18N_LOCALE', 'fr-FR'), 'zh'],
+    ['a stored alias that is not JSON', () => (localStorage.setItem('I18N_LOCALE', 'ar'), fake.platform.setStorageSync('I18N_LOCALE', 'ar'), keep('I18N_DEFAULT_LOCALE', 'zh-CN')), 'ar'],
+  ])('%s: the page takes the replies', async (_name, given, language) => {
+    given()
+    openAt(`${PRODUCT}?id=7`)
+    appStarts()
+    expect(pageEntries().map((e) => e.header['X-Language'])).toContain(language)
+    await pageRequests({ id: '7' })
+    expect(fake.sent).toEqual([])
+  })
+})

@@ -3,6 +3,7 @@
 import { platform } from '@/platform'
 import type { RequestOptions as PlatformRequestOptions } from '@/platform/types'
 import { appConfig, withLanguageHeader } from '@/app/config'
+import { encodePairs } from '@/app/requestRules'
 import { requestSession, sendableToken } from './session'
 import { takeEarlyReply } from './earlyReplies'
 import { replyTaken } from './replyTaken'
@@ -28,13 +29,6 @@ const FALLBACK_TEXTS: Record<number, string> = {
   400: '参数校验失败',
   404: '没有找到相关数据',
   403: '没有相关权限',
-}
-
-function encodePairs(data: Record<string, any>): string {
-  return Object.entries(data)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
-    .join('&')
 }
 
 function parseBody(raw: unknown): unknown {

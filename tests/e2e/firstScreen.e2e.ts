@@ -250,6 +250,8 @@ describe('other routes', () => {
     })
     return seen
   }
+  // the app's launch requests, which index.html starts on every address
+  const launch = (language: string, token = '') => [`config/app? ${language} ${token || '-'}`, `config/theme? ${language} ${token || '-'}`, ...(token ? [`token/is/exist? ${language} ${token}`] : [])]
 
   it.each<[name: string, route: string, options: { locale?: string; signedIn?: boolean }, ready: string, chunk: RegExp, expected: (token: string) => string[]]>([
     [
@@ -258,7 +260,7 @@ describe('other routes', () => {
       {},
       '.cate__row[data-product]',
       /\/assets\/goods_cate-[\w-]+\.js$/,
-      () => ['category? zh -', 'products?keyword=&priceOrder=&salesOrder=&news=0&page=1&limit=20 zh -'],
+      () => ['category? zh -', 'products?keyword=&priceOrder=&salesOrder=&news=0&page=1&limit=20 zh -', ...launch('zh')],
     ],
     [
       'the order list, signed in, in English',
@@ -266,7 +268,7 @@ describe('other routes', () => {
       { locale: 'en-US', signedIn: true },
       '[data-testid="order-card"]',
       /\/assets\/order_list-[\w-]+\.js$/,
-      (token) => [`order/list?type=0&page=1&limit=20&keywords= en ${token}`],
+      (token) => [`order/list?type=0&page=1&limit=20&keywords= en ${token}`, ...launch('en', token)],
     ],
     [
       'the forum list, signed in, in English',
@@ -274,12 +276,12 @@ describe('other routes', () => {
       { locale: 'en-US', signedIn: true },
       '.forum-list__post .forum-pic img',
       /\/assets\/forum-[\w-]+\.js$/,
-      (token) => [`article/category/list? en ${token}`, `article/list/601?page=1&limit=10 en ${token}`],
+      (token) => [`article/category/list? en ${token}`, `article/list/601?page=1&limit=10 en ${token}`, ...launch('en', token)],
     ],
   ])('%s: its first requests go out once, from index.html, and its code is fetched beside the entry', async (_name, route, options, ready, chunk, expected) => {
     const opened = await openPage(browser(), route, { ...options, waitFor: ready })
     const { page } = opened
-    const paths = expected('').map((c) => c.split('?')[0])
+    const paths = [...new Set(expected('x').map((c) => c.split('?')[0]))]
     const seen = calls(page, paths)
     // the addresses index.html started, as it starts them
     await page.context().addInitScript(() => {
@@ -297,7 +299,7 @@ describe('other routes', () => {
     await page.waitForSelector(ready)
     expect(seen.sort()).toEqual(expected(opened.token ?? '').sort())
     const started = await page.evaluate(() => ((window as any).__earlyLog as string[]).map((url) => /\/api\/front\/([^?]+)/.exec(url)?.[1]))
-    expect(started.sort()).toEqual(paths.sort())
+    expect(started.sort()).toEqual(expected(opened.token ?? '').map((c) => c.split('?')[0]).sort())
     // the page took every early reply
     expect(await page.evaluate(() => (window as any).__earlyRequests)).toEqual([])
     // the page's chunk is among index.html's own preloads

@@ -57,6 +57,13 @@ export function splitGallery(slider: string[]): { sliderImage: string[]; videoLi
   return { sliderImage: slider, videoLink: '' }
 }
 
+// The pictures the product block shows: the gallery less a leading video, else the whole
+// slider, else the main picture.
+export function shownSlider(p: Rec, gallery: string[] = splitGallery(parseSlider(p.sliderImage)).sliderImage): string[] {
+  const parsed = parseSlider(p.sliderImage)
+  return gallery.length ? gallery : parsed.length ? parsed : p.image ? [p.image] : []
+}
+
 export function navTitle(storeName: unknown): string {
   return `${Array.from(String(storeName ?? '')).slice(0, 7).join('')}...`
 }
@@ -97,8 +104,7 @@ export function displayPrice(s: DetailState): string {
 // The snake-case product record of the designer blocks and the bottom bar.
 export function productData(s: DetailState, tr: (text: string) => string): Rec {
   const p = s.productInfo
-  const parsed = parseSlider(p.sliderImage)
-  const slider = s.sliderImage.length ? s.sliderImage : parsed.length ? parsed : p.image ? [p.image] : []
+  const slider = shownSlider(p, s.sliderImage)
   const price = displayPrice(s)
   return {
     ...p,

@@ -1,0 +1,49 @@
+// The request layer's address and header rules, plain so that index.html's boot code
+// (src/boot) sends its early requests exactly as the request layer will (src/utils/request.ts).
+import { settings } from './env'
+import { localeAliases } from '@/i18n/locales'
+
+export const API_ROOT = settings.HTTP_REQUEST_URL.replace(/\/+$/, '')
+export const JSON_HEADER: Readonly<Record<string, string>> = Object.freeze({ 'content-type': 'application/json', 'X-Source': settings.CLIENT_ID })
+export const TOKEN_NAME = 'Authori-zation'
+
+const LANGUAGE_CODES: Record<string, string> = {
+  'zh-CN': 'zh',
+  'en-US': 'en',
+  'es-ES': 'es',
+  'fr-FR': 'fr',
+  'ar-SA': 'ar',
+  'pt-PT': 'pt',
+}
+
+// The English deployment: "en." (any case) at the very start of the address or right after "://".
+export function isEnglishDeployment(baseUrl: string = API_ROOT): boolean {
+  return /^(?:en\.|[a-z][a-z0-9+.-]*:\/\/en\.)/i.test(baseUrl)
+}
+
+// The server's language code for the stored locale (as storage reads it).
+export function backendLanguageOf(stored: unknown, baseUrl: string = API_ROOT): string {
+  const fallback = isEnglishDeployment(baseUrl) ? 'en-US' : 'zh-CN'
+  const candidate = stored !== '' && stored !== undefined && stored !== null ? String(stored) : fallback
+  // own keys only: a stored "constructor" or "toString" is no locale
+  const lower = candidate.toLowerCase()
+  const locale = Object.hasOwn(LANGUAGE_CODES, candidate) ? candidate : Object.hasOwn(localeAliases, lower) ? localeAliases[lower] : fallback
+  return LANGUAGE_CODES[locale]
+}
+
+// A new header record: the given entries, then "X-Language" (replacing one already there).
+export function headerWithLanguage(header: Readonly<Record<string, string>> | null | undefined, language: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [key, value] of Object.entries(header || {})) if (key !== 'X-Language') out[key] = value
+  out['X-Language'] = language
+  return out
+}
+
+// "k=v&…" of a GET's query, as the request layer writes it: undefined left out, null empty,
+// records as JSON.
+export function encodePairs(data: Readonly<Record<string, unknown>>): string {
+  return Object.entries(data)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .join('&')
+}
