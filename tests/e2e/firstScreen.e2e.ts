@@ -227,6 +227,48 @@ describe('the cart\'s address', () => {
     expect(still.map((p, i) => (i === 3 ? p.text : p))).toEqual(drawn.map((p, i) => (i === 3 ? p.text : p)))
   })
 
+  // The locale as stored by something else: the still, the early requests and the page agree.
+  it.each<[name: string, stored: Record<string, string>, language: string, text: RegExp]>([
+    ['a stored locale that is not JSON', { I18N_LOCALE: 'en-US', I18N_DEFAULT_LOCALE: '"zh-CN"' }, 'en', /^[^\u3400-\u9fff]+$/],
+    ['a stored locale without the marker', { I18N_LOCALE: '"fr-FR"' }, 'zh', /^购物车还是空的$/],
+  ])('with %s, draws its still in the page\'s language and asks in it', async (_name, stored, language, text) => {
+    const entry = /\/assets\/index-[\w-]+\.js$/
+    const opened = await openPage(browser(), ROUTE, { signedIn: true, waitFor: '.cart__empty-pic' })
+    const { page } = opened
+    const languages: string[] = []
+    page.on('request', (req) => {
+      if (/\/api\/front\/cart\//.test(req.url())) languages.push(req.headers()['x-language'])
+    })
+    const store = (values: Record<string, string>) => page.evaluate((v) => (localStorage.removeItem('I18N_DEFAULT_LOCALE'), Object.entries(v).forEach(([k, x]) => localStorage.setItem(k, x))), values)
+    await store(stored)
+    await page.route(entry, (r) => r.fulfill({ contentType: 'text/javascript', body: '' }))
+    await page.reload({ waitUntil: 'domcontentloaded' })
+    const still = await page.locator('#first-screen .cart-fs-title').textContent()
+    await page.unroute(entry)
+    await store(stored)
+    await page.reload({ waitUntil: 'load' })
+    await page.waitForSelector('.cart__empty-pic')
+    await page.waitForFunction(() => !document.getElementById('first-screen'))
+    const own = await page.locator('.cart__empty-title').textContent()
+    expect([still?.trim(), languages.every((l) => l === language)]).toEqual([own?.trim(), true])
+    expect(own?.trim()).toMatch(text)
+    await opened.close()
+  })
+
+  // The early list of an empty cart is one its page never asks for; none may stand for a later visit.
+  it('opened empty, then filled from another tab: shows the lines on return', async () => {
+    const opened = await openPage(browser(), ROUTE, { signedIn: true, waitFor: '.cart__empty-pic' })
+    const { page } = opened
+    await page.locator('[data-tab="home"]').click()
+    await page.waitForSelector('.home__slide-img')
+    await addCartLine(opened.token!, 1)
+    // the home page's own tab bar (the cart's stays hidden in the page stack)
+    await page.locator('.app-page[data-route="pages/index/index"] [data-tab="cart"]').click()
+    await page.waitForSelector('.cart__list')
+    expect(await page.locator('[data-testid="cart-empty"]').count()).toBe(0)
+    await opened.close()
+  })
+
   it('draws none for a cart with lines', async () => {
     const opened = await openPage(browser(), ROUTE, { signedIn: true, waitFor: '.cart__empty-pic' })
     const { page } = opened
@@ -329,6 +371,21 @@ describe('other routes', () => {
     const links = await page.$$eval('link[rel="preload"][as="image"]', (list) => list.map((l) => [(l as HTMLLinkElement).href, l.getAttribute('fetchpriority')]))
     expect(links).toEqual([[src, 'high']])
     expect(fetched.filter((url) => url === src)).toEqual([src])
+    await opened.close()
+  })
+
+  it.each(['/pages/user/index', '/pages/order_addcart/order_addcart', '/pages/goods_cate/goods_cate'])('%s, with the privacy prompt unanswered and a token stored: sends nothing and draws no still', async (route) => {
+    const opened = await openPage(browser(), route, { signedIn: true, privacyPrompt: true, waitFor: '.privacy-mask' })
+    const { page } = opened
+    const sent: string[] = []
+    page.on('request', (req) => {
+      if (/\/api\//.test(req.url())) sent.push(req.url())
+    })
+    await page.reload({ waitUntil: 'load' })
+    await page.waitForSelector('.privacy-mask')
+    await page.waitForLoadState('networkidle')
+    expect(sent).toEqual([])
+    expect(await page.locator('#first-screen').count()).toBe(0)
     await opened.close()
   })
 

@@ -1,0 +1,28 @@
+import { gzipSync } from 'node:zlib'
+import { describe, expect, it } from 'vitest'
+import { bootTags, bundleBoot, textTables } from './firstScreen.ts'
+import type { BootData } from '../src/boot/data.ts'
+
+describe('the boot bundle', () => {
+  it('is one small classic script without Vue', async () => {
+    const code = await bundleBoot()
+    expect(code).not.toMatch(/\bimport\s*[({'"]|\bexport\s/)
+    expect(code).not.toMatch(/__VUE|shallowRef|createApp|process\.env/)
+    expect(gzipSync(code).length).toBeLessThan(16 * 1024)
+  }, 60000)
+
+  it('holds each still\'s texts per locale, only where they differ', async () => {
+    const tables = await textTables()
+    expect(Object.keys(tables).sort()).toEqual(['ar-SA', 'en-US', 'es-ES', 'fr-FR', 'pt-PT', 'zh-CN'])
+    expect(tables['zh-CN']).toEqual({})
+    expect(tables['en-US']['购物车还是空的']).toBeTruthy()
+  }, 60000)
+
+  it('is written so that neither its data nor its code can end the element it stands in', () => {
+    const data = { texts: { 'en-US': { a: '</script><img src=x onerror=alert(1)>' } } } as unknown as BootData
+    const tags = bootTags(data, 'var s="</script><b>"')
+    expect(tags.match(/<\/script>/g)).toHaveLength(2)
+    const json = /<script type="application\/json" id="boot-data">(.*?)<\/script>/.exec(tags)![1]
+    expect(JSON.parse(json)).toEqual(data)
+  })
+})
