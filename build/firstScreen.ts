@@ -132,10 +132,17 @@ export function firstScreenHints(): Plugin {
           if (asset?.type !== 'asset' || typeof asset.source !== 'string' || asset.source.length > 32 * 1024) return tag
           return `<style>${asset.source.replace(/<\/style/gi, '<\\/style')}</style><link rel="stylesheet" href="${href}" disabled>`
         })
-        if (!/<script type="module" crossorigin src="[^"]+"><\/script>/.test(html)) throw new Error('index.html: no entry script')
+        // the boot code starts the entry (src/boot/boot.ts)
+        let entry = ''
+        html = html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_tag, src: string) => {
+          entry = src
+          return ''
+        })
+        if (!entry) throw new Error('index.html: no entry script')
         const [code, texts] = await Promise.all([bundleBoot(mode, envDir), textTables()])
         const data: BootData = {
           base,
+          entry,
           packs,
           preload: preloadTable(ctx.bundle),
           hero: HERO_PICTURE,

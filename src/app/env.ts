@@ -1,6 +1,6 @@
 // Build-time settings (Vite environment variables) with the demo defaults.
 const env = import.meta.env ?? ({} as ImportMetaEnv)
-// the demo defaults, also read by index.html's early requests (build/firstScreen.ts)
+// the demo defaults
 export const DEFAULT_API_PATH = '/tovrin_front'
 export const DEFAULT_CLIENT_ID = '5f3c9a1e7b2d4c60'
 const origin = typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:4173'

@@ -7,6 +7,10 @@ const stored = (values: Record<string, unknown>) => (key: string) => values[key]
 
 describe('the first screen\'s picture, read from the first replies', () => {
   it.each<[route: string, replies: Record<string, any>, storage: Record<string, unknown>, picture: string | null]>([
+    ['/pages/goods/goods_details/index', { product: { code: 200, data: { productInfo: { sliderImage: '["/v/1.mp4","/p/1.png"]' } } } }, {}, '/p/1.png'],
+    ['/pages/goods/goods_details/index', { product: { code: 200, data: { productInfo: { sliderImage: '', image: '/p/9.png' } } } }, {}, '/p/9.png'],
+    ['/pages/goods/goods_details/index', { product: { code: 200, data: { productInfo: { sliderImage: ['/v/1.mp4'] } } } }, {}, null],
+    ['/pages/goods/goods_details/index', { product: null }, {}, null],
     ['/pages/goods_cate/goods_cate', { products: list({ image: '/p/1.png' }, { image: '/p/2.png' }) }, {}, '/p/1.png'],
     ['/pages/goods_cate/goods_cate', { products: { data: [{ image: '/p/3.png' }] } }, {}, '/p/3.png'],
     ['/pages/goods_cate/goods_cate', { products: list() }, {}, null],

@@ -5,6 +5,7 @@
 // page's own rules would send on that address, so nothing is asked for that the page would not ask.
 import { API } from '@/api/paths'
 import { cartRows, emptyCartPicture, toldCount, validPages } from '@/pages/order_addcart/cartRules'
+import { fileType, shownSlider } from '@/pages/goods/goods_details/details'
 
 export interface FirstRequest {
   // path under the API prefix
@@ -93,6 +94,12 @@ const rec = (v: unknown): Rec | null => (v && typeof v === 'object' && !Array.is
 const imageOf = (row: unknown) => rec(row)?.image
 
 export const firstPictures: Readonly<Record<string, FirstPictureOf>> = {
+  // the product block's first picture (a leading video is not one)
+  '/pages/goods/goods_details/index': (r) => {
+    const product = rec(rec(rec(r.product)?.data)?.productInfo)
+    const first = product ? shownSlider(product)[0] : undefined
+    return first && fileType(first) !== 'video' ? first : undefined
+  },
   '/pages/goods_cate/goods_cate': (r) => {
     const d = rec(r.products)?.data
     const list = Array.isArray(d) ? d : rec(d)?.list

@@ -1,9 +1,17 @@
-// The still first screen that index.html draws on the home, product and assistant addresses
-// (build/firstScreen.ts): the page removes it once its own first picture is on screen.
+// The still first screen that index.html's boot code draws (src/boot/stills): the page removes
+// it once its own drawing is on screen.
 export const FIRST_SCREEN_ID = 'first-screen'
+// Set on <html> once the page has dealt with the still (removed it, or found none): a still
+// whose replies come in later would stand over the page, so the boot draws none after that.
+export const FIRST_SCREEN_CLOSED = 'data-first-screen-closed'
+
+function closeFirstScreen(): void {
+  document.documentElement.setAttribute(FIRST_SCREEN_CLOSED, '')
+}
 
 export function dropFirstScreen(): void {
   if (typeof document === 'undefined') return
+  closeFirstScreen()
   document.getElementById(FIRST_SCREEN_ID)?.remove()
 }
 
@@ -11,7 +19,8 @@ export function dropFirstScreen(): void {
 // fully, at the latest after `maxMs`: until then the still shows that picture where the page
 // draws it.
 export function dropFirstScreenWhenDrawn(find: () => HTMLImageElement | null | undefined, maxMs = 2000): void {
-  if (typeof document === 'undefined' || !document.getElementById(FIRST_SCREEN_ID)) return
+  if (typeof document === 'undefined') return
+  if (!document.getElementById(FIRST_SCREEN_ID)) return closeFirstScreen()
   const until = Date.now() + maxMs
   const check = () => {
     const img = find()

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { boot } from './boot'
+import { STILL_WAIT, boot } from './boot'
 import { startLocale } from './context'
 import type { BootData } from './data'
 
 const DATA: BootData = {
   base: '/',
+  entry: '/assets/index-1.js',
   packs: { 'en-US': 'assets/en-US-1.js' },
   preload: { dir: 'assets/', files: ['host.js', 'cart.js', 'cart.css'], shared: [0], routes: { '/pages/order_addcart/order_addcart': [1, 2] } },
   hero: 'static/hero.webp',
@@ -13,6 +14,8 @@ const DATA: BootData = {
 }
 const ok = (data: unknown) => JSON.stringify({ code: 200, message: 'ok', data })
 let fetched: string[] = []
+// the entry scripts the boot ran (kept out of the page: the test environment loads no script files)
+let ran: string[] = []
 
 function openAt(address: string) {
   history.replaceState(null, '', address)
@@ -24,8 +27,15 @@ beforeEach(() => {
   document.head.innerHTML = ''
   document.body.innerHTML = '<div id="app"></div>'
   document.documentElement.removeAttribute('data-first-screen')
+  document.documentElement.removeAttribute('data-first-screen-closed')
   delete window.__earlyRequests
   fetched = []
+  ran = []
+  const append = document.head.appendChild.bind(document.head)
+  vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
+    if (node instanceof HTMLScriptElement) return (ran.push(node.getAttribute('src') ?? ''), node)
+    return append(node)
+  })
   vi.stubGlobal(
     'fetch',
     vi.fn((url: string) => {
@@ -34,7 +44,7 @@ beforeEach(() => {
     }),
   )
 })
-afterEach(() => vi.unstubAllGlobals())
+afterEach(() => (vi.unstubAllGlobals(), vi.restoreAllMocks()))
 
 describe('the start locale, by the translation layer\'s rule', () => {
   it.each<[string, Record<string, string>, string]>([
@@ -54,19 +64,23 @@ describe('the boot', () => {
   const agree = () => localStorage.setItem('PRIVACY_AGREED', 'true')
   const signIn = () => localStorage.setItem('LOGIN_STATUS_TOKEN', '"tok-9"')
 
-  it('fetches the start locale\'s dictionary and the route\'s files at once, and draws the still in the start locale', async () => {
+  it('draws the still in the start locale, then fetches the start locale\'s dictionary and the route\'s files', async () => {
     agree()
     signIn()
     localStorage.setItem('I18N_LOCALE', 'en-US')
     localStorage.setItem('I18N_DEFAULT_LOCALE', '"zh-CN"')
     const drawn = openAt('/pages/order_addcart/order_addcart')
-    expect([...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href')])).toEqual([
+    const links = () => [...document.head.querySelectorAll<HTMLLinkElement>('link:not([as="image"])')].map((l) => [l.rel, l.getAttribute('href')])
+    expect(links()).toEqual([])
+    expect(await drawn).toBe(true)
+    // the app's code and its run once the still has been painted
+    await vi.waitFor(() => expect(ran).toEqual(['/assets/index-1.js']))
+    expect(links()).toEqual([
       ['modulepreload', '/assets/en-US-1.js'],
       ['modulepreload', '/assets/host.js'],
       ['modulepreload', '/assets/cart.js'],
       ['preload', '/assets/cart.css'],
     ])
-    expect(await drawn).toBe(true)
     expect(document.querySelector('#first-screen .cart-fs-bar')?.textContent).toBe('Cart')
     expect(window.__earlyRequests?.every((e) => e.header['X-Language'] === 'en')).toBe(true)
   })
@@ -86,6 +100,44 @@ describe('the boot', () => {
     expect(await openAt('/')).toBe(true)
     expect(document.documentElement.getAttribute('data-first-screen')).toBe('home')
     expect([...document.querySelectorAll('#first-screen img')].map((i) => i.getAttribute('src'))).toEqual([DATA.shell.logo, DATA.shell.hero])
-    expect(document.head.querySelector('link[as="image"]')?.getAttribute('href')).toBe('/static/hero.webp')
+    // the page's own hero, once the still has been painted
+    await vi.waitFor(() => expect(document.head.querySelector('link[as="image"]')?.getAttribute('href')).toBe('/static/hero.webp'))
+  })
+})
+
+describe('the entry', () => {
+  const entryScript = () => ran[0]
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)))
+
+  it('runs at once where no still comes', async () => {
+    localStorage.setItem('PRIVACY_AGREED', 'true')
+    await openAt('/pages/users/address/index')
+    expect(entryScript()).toBe('/assets/index-1.js')
+  })
+
+  it('runs once the still has been painted, two frames after it stands', async () => {
+    const drawn = openAt('/')
+    expect(entryScript()).toBeUndefined()
+    expect(await drawn).toBe(true)
+    await frame()
+    await frame()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(entryScript()).toBe('/assets/index-1.js')
+  })
+
+  it('waits at most a while for a still whose replies do not come', async () => {
+    vi.useFakeTimers()
+    try {
+      localStorage.setItem('PRIVACY_AGREED', 'true')
+      localStorage.setItem('LOGIN_STATUS_TOKEN', '"tok-9"')
+      vi.stubGlobal('fetch', vi.fn(() => new Promise(() => {})))
+      void openAt('/pages/order_addcart/order_addcart')
+      vi.advanceTimersByTime(STILL_WAIT - 1)
+      expect(entryScript()).toBeUndefined()
+      vi.advanceTimersByTime(1)
+      expect(entryScript()).toBe('/assets/index-1.js')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -8,7 +8,7 @@ import { pictureAddress } from '@/utils/pictureAddress'
 import { read, requestLanguage, routeOf, sendableStoredToken, startLocale } from './context'
 import type { BootData } from './data'
 import { addStyle, drawStill } from './draw'
-import { preloadPicture, preloadRoute } from './preload'
+import { preloadCode, preloadPicture, preloadStyles, runEntry } from './preload'
 import { sendEarly, settled } from './requests'
 import type { Replies, Still, StillContext } from './still'
 import { HOME_PATHS, homeStill } from './stills/home'
@@ -16,6 +16,8 @@ import { stills } from './stills/index'
 import baseCss from './stills/base.css?inline'
 
 const HOME = '/pages/index/index'
+// The longest the entry's run waits for a still (frames do not come while the tab is hidden).
+export const STILL_WAIT = 1000
 
 // The still's context: the start locale's texts from the build's table.
 export function stillContext(data: BootData, locale: string, query: URLSearchParams): StillContext {
@@ -23,20 +25,39 @@ export function stillContext(data: BootData, locale: string, query: URLSearchPar
   return { locale, query, read, picture: pictureAddress, t: (text) => (Object.hasOwn(texts, text) ? texts[text] : text) }
 }
 
+// Where a still comes, what its first paint needs goes first: its own early replies and pictures.
+// The entry, the route's code and styles, the start locale's dictionary, the launch requests and
+// the home page's own hero go out once the still has been painted (two frames after it stands) or
+// is known not to come, at most STILL_WAIT later; elsewhere at once. Nothing waits for the
+// still's pictures. (Lighthouse's model of a slow phone counts every request, module scripts
+// included, that ends before the largest paint: fetched beside the still's, the app's code would
+// hold the still's paint back there.)
+function afterStill(still: Promise<boolean>, then: () => void): void {
+  let started = false
+  const go = () => {
+    if (started) return
+    started = true
+    then()
+  }
+  const frames = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(go, 0)))
+  void still.then((drawn) => (drawn && typeof requestAnimationFrame === 'function' ? frames() : go()), go)
+  setTimeout(go, STILL_WAIT)
+}
+
 // Resolves once the still is drawn or known not to be (true when one stands).
 export function boot(data: BootData): Promise<boolean> {
   const route = routeOf(location.pathname, data.base)
   const home = HOME_PATHS.includes(route)
+  const page = home ? HOME : route
+  const query = new URLSearchParams(location.search)
   const locale = startLocale()
-  preloadRoute(data, home ? HOME : route, locale)
-  if (home) preloadPicture(data.base + data.hero, 'image/webp')
+  const agreed = hasConsent(read)
+  const who = agreed ? { language: requestLanguage(), token: sendableStoredToken() } : null
 
   let replies: Replies = {}
-  if (hasConsent(read)) {
-    const who = { language: requestLanguage(), token: sendableStoredToken() }
-    const wanted = Object.hasOwn(firstRequests, route) ? firstRequests[route](new URLSearchParams(location.search), read) : null
-    const sent = sendEarly({ ...launchRequests, ...wanted }, who)
-    replies = wanted ? Object.fromEntries(Object.keys(wanted).map((name) => [name, sent[name]])) : {}
+  if (who) {
+    const wanted = Object.hasOwn(firstRequests, route) ? firstRequests[route](query, read) : null
+    if (wanted) replies = sendEarly(wanted, who)
     const pick = Object.hasOwn(firstPictures, route) ? firstPictures[route] : null
     if (pick)
       void settled(replies).then((r) => {
@@ -46,7 +67,17 @@ export function boot(data: BootData): Promise<boolean> {
   }
 
   const still: Still | undefined = home ? homeStill(data.shell) : stills.find((s) => s.path === route)
-  if (!still) return Promise.resolve(false)
-  addStyle(baseCss)
-  return drawStill(still, replies, stillContext(data, locale, new URLSearchParams(location.search)))
+  let drawn: Promise<boolean> = Promise.resolve(false)
+  if (still) {
+    addStyle(baseCss)
+    drawn = drawStill(still, replies, stillContext(data, locale, query))
+  }
+  afterStill(drawn, () => {
+    preloadCode(data, page, locale)
+    preloadStyles(data, page)
+    if (who) sendEarly(launchRequests, who)
+    if (home) preloadPicture(data.base + data.hero, 'image/webp')
+    runEntry(data)
+  })
+  return drawn
 }

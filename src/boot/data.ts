@@ -5,6 +5,8 @@ export const BOOT_DATA_ID = 'boot-data'
 export interface BootData {
   // the app's base path ("/")
   base: string
+  // the app's entry script, which the boot starts
+  entry: string
   // locale code to its dictionary chunk's file
   packs: Record<string, string>
   // the route files fetched beside the entry (build/routeChunks.ts): file names under `dir`;

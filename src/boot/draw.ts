@@ -1,12 +1,11 @@
 // Puts a still into the page: its rules, then its drawing in the still's box at the top of
 // <body>, marked on <html> by its name.
-import { FIRST_SCREEN_ID } from '@/app/firstScreen'
+import { FIRST_SCREEN_CLOSED, FIRST_SCREEN_ID } from '@/app/firstScreen'
 import { h } from './h'
 import type { Replies, Still, StillContext } from './still'
 
-// Once the app has mounted, its page decides what is on screen: a still drawn after that would
-// stand over it.
-const appMounted = () => !!document.querySelector('#app > *')
+// Once the page has dealt with the still, a still drawn after that would stand over it.
+const closed = () => document.documentElement.hasAttribute(FIRST_SCREEN_CLOSED)
 
 const whenBody = (then: () => void) => (document.body ? then() : document.addEventListener('DOMContentLoaded', then, { once: true }))
 
@@ -26,7 +25,7 @@ export async function drawStill(still: Still, replies: Replies, ctx: StillContex
   const content = drawing
   return new Promise((done) =>
     whenBody(() => {
-      if (appMounted() || document.getElementById(FIRST_SCREEN_ID)) return done(false)
+      if (closed() || document.getElementById(FIRST_SCREEN_ID)) return done(false)
       addStyle(still.css)
       document.documentElement.setAttribute('data-first-screen', still.name)
       document.body.insertBefore(h('div', { id: FIRST_SCREEN_ID, 'aria-hidden': 'true' }, content), document.body.firstChild)

@@ -8,10 +8,11 @@ import { cartStill } from './stills/cart'
 import { categoryStill } from './stills/category'
 import { productStill } from './stills/product'
 import { WELCOME_TEXTS } from '@/pages/ai/chat/welcome'
+import { dropFirstScreen } from '@/app/firstScreen'
 
 const HOSTILE = '<img src=x onerror=alert(1)>'
 const ok = (data: unknown) => Promise.resolve({ code: 200, message: 'ok', data })
-const DATA: BootData = { base: '/', packs: {}, preload: { dir: '', files: [], shared: [], routes: {} }, hero: '', shell: { logo: '', hero: '' }, texts: {} }
+const DATA: BootData = { base: '/', entry: '/assets/entry.js', packs: {}, preload: { dir: '', files: [], shared: [], routes: {} }, hero: '', shell: { logo: '', hero: '' }, texts: {} }
 const productDesign = ok({ value: { a: { name: 'home_product_info', timestamp: 1 } } })
 
 function draw(still: Still, replies: Record<string, Promise<unknown>>, texts: BootData['texts'] = {}) {
@@ -26,6 +27,7 @@ beforeEach(() => {
   localStorage.clear()
   document.body.innerHTML = '<div id="app"></div>'
   document.documentElement.removeAttribute('data-first-screen')
+  document.documentElement.removeAttribute('data-first-screen-closed')
   vi.stubGlobal('innerWidth', 375)
 })
 afterEach(() => vi.unstubAllGlobals())
@@ -117,8 +119,8 @@ describe('what gets no still', () => {
     expect(document.documentElement.hasAttribute('data-first-screen')).toBe(false)
   })
 
-  it('any still, once the app has mounted', async () => {
-    document.getElementById('app')!.appendChild(document.createElement('div'))
+  it('any still, once the page has dealt with the first screen', async () => {
+    dropFirstScreen()
     expect(await draw(cartStill, { count: ok({ count: 0 }), invalid: ok({ list: [] }) })).toBe(false)
     expect(box()).toBeNull()
   })

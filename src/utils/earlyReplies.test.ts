@@ -47,9 +47,10 @@ const LAUNCH = /\/api\/front\/(config\/app|config\/theme|token\/is\/exist)(\?|$)
 // what was fetched for the page, less the launch requests
 const pageFetched = () => fetched.filter((url) => !LAUNCH.test(url))
 const pageEntries = () => window.__earlyRequests ?? []
-const DATA: BootData = { base: '/', packs: {}, preload: { dir: '', files: [], shared: [], routes: {} }, hero: '', shell: { logo: '', hero: '' }, texts: {} }
+const DATA: BootData = { base: '/', entry: '/assets/entry.js', packs: {}, preload: { dir: '', files: [], shared: [], routes: {} }, hero: '', shell: { logo: '', hero: '' }, texts: {} }
 
-// Runs index.html's boot code on `address` with the privacy consent given, its fetch answered by `answer`.
+// Runs index.html's boot code on `address` with the privacy consent given, its fetch answered by
+// `answer`; resolves when the app's entry would run.
 function openAt(address: string, answer: (url: string) => Promise<string> = (url) => Promise.resolve(reply({ early: url }))) {
   history.replaceState(null, '', address)
   fetched = []
@@ -61,7 +62,12 @@ function openAt(address: string, answer: (url: string) => Promise<string> = (url
     }),
   )
   if (!localStorage.getItem('PRIVACY_AGREED')) keep('PRIVACY_AGREED', true)
-  return boot(DATA)
+  // the app's entry is not run here: the test runs the app's calls itself, from when it would run
+  const append = document.head.appendChild.bind(document.head)
+  return new Promise<void>((entryRuns) => {
+    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => (node instanceof HTMLScriptElement ? (entryRuns(), node) : append(node)))
+    void boot(DATA)
+  })
 }
 
 // What the app's launch sends (src/app/launch.ts).
@@ -105,7 +111,7 @@ describe('early replies of the product address', () => {
   it('sends the token with the early requests of a signed-in user', async () => {
     store.commit('LOGIN', { token: 'tok-9' })
     keep('LOGIN_STATUS_TOKEN', 'tok-9')
-    openAt(`${PRODUCT}?id=7`)
+    await openAt(`${PRODUCT}?id=7`)
     expect(pageEntries().map((e) => e.header['Authori-zation'])).toEqual(['tok-9', 'tok-9', 'tok-9', 'tok-9', 'tok-9'])
     await pageRequests({ id: '7' })
     expect(fake.sent).toEqual([])
@@ -177,7 +183,7 @@ describe('early replies of the other main pages', () => {
     ['/pages/ai/chat/index', signIn, () => [getUserInfo(), getAiConversations({ lastId: '', limit: AI_LIMIT })]],
   ])('%s: the page takes every early reply and sends nothing', async (address, given, pageRequests) => {
     given()
-    openAt(address, (url) => Promise.resolve(reply(/cart\/count/.test(url) ? { count: 3 } : { early: url })))
+    await openAt(address, (url) => Promise.resolve(reply(/cart\/count/.test(url) ? { count: 3 } : { early: url })))
     await Promise.all([...launchCalls(), ...pageRequests()])
     // nothing went out from the app, and nothing started early was left over
     expect(fake.sent).toEqual([])

@@ -1,5 +1,5 @@
 // What the assistant shows before the first question, kept apart from the screen's logic so
-// that index.html's still (build/firstScreen.ts) draws the same texts: it imports nothing.
+// that index.html's still (src/boot/stills/assistant.ts) draws the same texts: it imports nothing.
 export const WIDE_WIDTH = 900
 export const SUGGESTIONS = ['帮我推荐一台适合服装定制的绣花机', '如何选择绣花机的针数和头数？']
 // as the bar and the welcome card write them
