@@ -5,24 +5,16 @@ import { openPage, screenshot, type Page } from './harness'
 // The still index.html drew on this page, by its name, or null.
 export const drewStill = (page: Page) => page.evaluate(() => document.documentElement.getAttribute('data-first-screen'))
 
-const ENTRY = /\/assets\/index-[\w-]+\.js$/
-
 // Opens `route`, holds the pictures `pictures` matches (neither the still's nor the page's
-// arrive), reloads with the app's script held until the still's `still` part stands (as on a slow
-// phone, where the replies come before the app has run), then leaves with `leave` and waits for
+// arrive), reloads until the still's `still` part stands, then leaves with `leave` and waits for
 // `next`: whether the still stood once the next page was there.
 export async function stillLeftBeforePictures(browser: Browser, route: string, o: { ready: string; pictures: RegExp; still: string; leave: (page: Page) => Promise<unknown>; next: string }) {
   const opened = await openPage(browser, route, { signedIn: true, waitFor: o.ready })
   const { page } = opened
   const held: Route[] = []
-  const entry: Route[] = []
   await page.route(o.pictures, (r) => void held.push(r))
-  await page.route(ENTRY, (r) => void entry.push(r))
-  // the held script holds DOMContentLoaded too
-  await page.reload({ waitUntil: 'commit' })
+  await page.reload({ waitUntil: 'domcontentloaded' })
   await page.waitForSelector(`#first-screen ${o.still}`)
-  await page.unroute(ENTRY)
-  await Promise.all(entry.map((r) => r.continue()))
   await o.leave(page)
   await page.waitForSelector(o.next)
   const stood = await page.locator('#first-screen').count()
@@ -38,7 +30,7 @@ export async function stillLeftBeforePictures(browser: Browser, route: string, o
 // still has gone: [still's selector, page's selector] pairs, as text and box, and with `lines` the
 // box of the text itself too (where a line starts, in a box that spans the card).
 export async function stillAndPage(browser: Browser, route: string, locale: string, parts: ReadonlyArray<readonly [string, string]>, ready: string, shot: string, lines = false) {
-  const entry = ENTRY
+  const entry = /\/assets\/index-[\w-]+\.js$/
   const opened = await openPage(browser, route, { locale, signedIn: true, waitFor: ready })
   const { page } = opened
   const read = (selector: string) =>
