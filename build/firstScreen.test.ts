@@ -7,7 +7,8 @@ describe('the boot bundle', () => {
   it('is one small classic script without Vue', async () => {
     const code = await bundleBoot()
     expect(code).not.toMatch(/\bimport\s*[({'"]|\bexport\s/)
-    expect(code).not.toMatch(/__VUE|shallowRef|createApp|process\.env/)
+    // (names Vue's objects carry survive minifying)
+    expect(code).not.toMatch(/__v_isRef|__v_skip|__vue|process\.env/)
     expect(gzipSync(code).length).toBeLessThan(16 * 1024)
   }, 60000)
 

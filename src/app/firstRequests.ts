@@ -6,6 +6,8 @@
 import { API } from '@/api/paths'
 import { cartRows, emptyCartPicture, toldCount, validPages } from '@/pages/order_addcart/cartRules'
 import { fileType, shownSlider } from '@/pages/goods/goods_details/details'
+import { resolveProductImage, rowsOf } from '@/pages/goods_cate/cateRows'
+import { shownPicture } from '@/utils/pictures'
 
 export interface FirstRequest {
   // path under the API prefix
@@ -100,10 +102,11 @@ export const firstPictures: Readonly<Record<string, FirstPictureOf>> = {
     const first = product ? shownSlider(product)[0] : undefined
     return first && fileType(first) !== 'video' ? first : undefined
   },
+  // the first row's picture, as the page draws it; none for a row without one of its own
   '/pages/goods_cate/goods_cate': (r) => {
-    const d = rec(r.products)?.data
-    const list = Array.isArray(d) ? d : rec(d)?.list
-    return Array.isArray(list) ? imageOf(list[0]) : undefined
+    const first = rec(rowsOf(rec(r.products)?.data)[0])
+    const image = first ? resolveProductImage(first, '') : ''
+    return image ? shownPicture(image) : undefined
   },
   '/pages/order_addcart/order_addcart': (r, read) => {
     const count = toldCount(r.count)

@@ -97,6 +97,18 @@ describe('a hostile server text is drawn as exactly that text, and injects nothi
   })
 })
 
+describe('drawn as the page draws it', () => {
+  it.each<[string, unknown, string, string]>([
+    // the page's own pictures as their WebP copy
+    ['the app\'s own picture', { list: [{ image: '/static/newsimages/title-swiper.png' }] }, '/static/newsimages/title-swiper.webp', '共1 件'],
+    ['the first of a gallery, with a total', { list: [{ image: '', sliderImage: '/p/2.png,/p/3.png' }], total: 21 }, '/p/2.png', '共21 件'],
+    ['a bare list', [{ image: ['/p/4.png'] }, { image: '/p/5.png' }], '/p/4.png', '共2 件'],
+  ])('the category page: %s', async (_name, data, src, count) => {
+    expect(await draw(categoryStill, { products: ok(data) })).toBe(true)
+    expect([box()!.querySelector('.cate-fs-row img')!.getAttribute('src'), box()!.querySelector('.cate-fs-count')!.textContent]).toEqual([src, count])
+  })
+})
+
 describe('what gets no still', () => {
   it.each<[string, Still, () => Record<string, Promise<unknown>>]>([
     // the page shows its failure for a count that tells nothing

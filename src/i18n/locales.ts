@@ -69,9 +69,8 @@ export interface LocaleState {
 // The app's one locale state; written at start-up and afterwards only by setLocaleLanguage.
 // Each field is a ref behind an accessor: a render or watcher that reads a field depends on it,
 // as with a reactive record, but a read costs a ref's, and every translated text reads both.
-// (pure: code that reads only the locale rules, such as index.html's boot code, leaves them out)
-const localeRef = /* @__PURE__ */ shallowRef(DEFAULT_LOCALE)
-const revisionRef = /* @__PURE__ */ shallowRef(0)
+const localeRef = shallowRef(DEFAULT_LOCALE)
+const revisionRef = shallowRef(0)
 // The same values, read without making anything depend on them.
 const current: LocaleState = { locale: DEFAULT_LOCALE, revision: 0 }
 

@@ -1,8 +1,11 @@
 // The category page with its "all" group, as src/pages/goods_cate/goods_cate.vue draws it: the
 // bar with its way back, the side column's box (its tabs take the theme's colour, which only the
-// app knows), the group's card, the list's head with its count and the first row's picture. A
-// list that failed or is empty, or a picture the page would draw otherwise, gets none; an address
+// app knows), the group's card, the list's head with its count and the first row's picture, read
+// as the page reads them (src/pages/goods_cate/cateRows.ts). A list that failed or is empty, or a
+// first row without a picture of its own, gets none; an address
 // naming a group starts no early list (src/app/firstRequests.ts), so none there either.
+import { countShown, resolveProductImage, rowsOf } from '@/pages/goods_cate/cateRows'
+import { shownPicture } from '@/utils/pictures'
 import { h } from '../h'
 import { defineStill } from '../still'
 import css from './category.css?inline'
@@ -18,14 +21,13 @@ export const categoryStill = defineStill({
   async draw(replies, { t, picture }) {
     if (!replies.products) return null
     const r = rec(await replies.products)
-    const d = r && r.code === 200 ? r.data : null
-    const rows = Array.isArray(d) ? d : Array.isArray(rec(d)?.list) ? (rec(d)!.list as unknown[]) : null
-    const v = rows && rec(rows[0])?.image
-    if (!rows || v === undefined || v === null || v === '') return null
-    const pic = picture((Array.isArray(v) ? String(v[0]) : String(v).split(',')[0]).trim())
-    if (!pic || /^\/static\/newsimages\//.test(pic)) return null
-    let n = Number(rec(d)?.total)
-    if (!Number.isFinite(n) || !n) n = rows.length
+    const data = r && r.code === 200 ? (r.data ?? {}) : null
+    const rows = data === null ? [] : rowsOf(data)
+    const first = rec(rows[0])
+    // without a picture of its own the row draws one of the page's stand-ins: none here
+    const pic = first ? picture(shownPicture(resolveProductImage(first, ''))) : ''
+    if (!pic) return null
+    const n = countShown(rec(data) ?? {}, rows.length)
     return h(
       'div',
       null,

@@ -7,6 +7,7 @@ import type { CartCountPayload } from '@/components/tabBarBadges'
 import { getProductAttrUnique } from '@/utils/sku'
 import { keyedFlight } from '@/utils/singleFlight'
 import { pageUrl } from '@/utils/pageUrl'
+import { countShown, resolveProductImage, rowsOf } from './cateRows'
 
 export interface CategoryFilter {
   key: string
@@ -38,6 +39,8 @@ export interface CategoryGroup {
 }
 
 export type ProductRow = ProductListItem & { id?: number | string; storeName: string; storeInfo: string; keyword: string; price: string | number; hasPrice: boolean; image: string }
+
+export { countShown, resolveProductImage, rowsOf }
 
 export const CREATOR_HALL = '/pages/creator_pattern/list'
 export const PRODUCT_PAGE = '/pages/goods/goods_details/index'
@@ -197,18 +200,6 @@ export function rebuildGroups(groups: readonly CategoryGroup[], list: CategoryNo
   })
 }
 
-// The first picture of a row, from its own fields, then its gallery, then its SKUs.
-export function resolveProductImage(row: Rec, fallback: string): string {
-  const first = (v: unknown): string => (Array.isArray(v) ? String(v[0] ?? '') : String(v).split(',')[0]).trim()
-  const own = present(row.image) ? row.image : row.coverImage
-  if (present(own)) return first(own) || fallback
-  const slider = row.sliderImage
-  if (present(slider) && (Array.isArray(slider) || typeof slider === 'string')) return first(slider) || fallback
-  const skus = row.productValue && typeof row.productValue === 'object' ? (Object.values(row.productValue) as Rec[]).filter((s) => s && typeof s === 'object') : []
-  const sku = skus.find((s) => s.isDefault && present(s.image)) ?? skus.find((s) => present(s.image))
-  return sku ? String(sku.image) : fallback
-}
-
 export function priceNumber(value: unknown): number {
   const raw = present(value) ? value : 0
   return Number(String(raw).replace(/,/g, ''))
@@ -276,13 +267,6 @@ export function getErrorMessage(error: unknown): string {
     if (present(e.msg)) return String(e.msg)
   }
   return '请求失败'
-}
-
-// The rows of a list reply: the data itself when it is a list, else its `list`.
-export function rowsOf(data: unknown): Rec[] {
-  if (Array.isArray(data)) return data
-  const list = data && typeof data === 'object' ? (data as Rec).list : undefined
-  return Array.isArray(list) ? list : []
 }
 
 export interface CategoryDeps {
@@ -371,8 +355,7 @@ export function createCategoryPage(deps: CategoryDeps) {
       const data: Rec = reply?.data ?? {}
       const rows = rowsOf(data).map((row, i) => normalizeProduct(row, i, category))
       state.products = n === 1 ? rows : [...state.products, ...rows]
-      const total = Number(data.total)
-      state.totalCount = Number.isFinite(total) && total !== 0 ? total : state.products.length
+      state.totalCount = countShown(data, state.products.length)
       const totalPage = Number(data.totalPage)
       state.loadEnd = rows.length === 0 || rows.length < PAGE_LIMIT || (present(data.totalPage) && totalPage !== 0 && n >= totalPage)
       state.page = n + 1
