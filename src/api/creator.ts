@@ -5,7 +5,9 @@ import { platform } from '@/platform'
 import { appConfig, withLanguageHeader } from '@/app/config'
 import { sendableToken } from '@/utils/session'
 import { API, fillPath } from './paths'
-import { APPLY_STATE_WORDS } from './creatorStates'
+import { applyStateOf, applyStatusRecord, isPatternMakerFlag } from './creatorStates'
+
+export { applyStateOf, applyStatusRecord, isPatternMakerFlag }
 
 export interface CreatorApplication {
   applyReason: string
@@ -234,41 +236,6 @@ export interface DesignGenerateFile {
 
 export interface DesignGenerateRequest {
   layerList: Array<{ file: DesignGenerateFile }>
-}
-
-const ON_PENDING: readonly string[] = APPLY_STATE_WORDS.pending
-const ON_APPROVED: readonly string[] = APPLY_STATE_WORDS.approved
-const ON_REJECTED: readonly string[] = APPLY_STATE_WORDS.rejected
-
-// The application state as a number: -1 none, 0 waiting, 1 approved, 2 rejected (others kept).
-export function applyStateOf(record: CreatorApplyStatus | null | undefined): number {
-  if (!record || typeof record !== 'object') return -1
-  const value = record.status === undefined ? record.auditStatus : record.status
-  if (value === undefined || value === null || value === '') return -1
-  if (typeof value === 'number') return Number.isFinite(value) ? value : -1
-  const text = String(value)
-  if (/^\d+$/.test(text)) return Number(text)
-  const lower = text.toLowerCase()
-  if (ON_PENDING.includes(lower)) return 0
-  if (ON_APPROVED.includes(lower)) return 1
-  if (ON_REJECTED.includes(lower)) return 2
-  return -1
-}
-
-// The user record's own creator flag.
-export function isPatternMakerFlag(user: Record<string, unknown> | null | undefined): boolean {
-  if (!user) return false
-  const flag = user.isPatternMaker !== undefined ? user.isPatternMaker : user.patternMaker
-  if (flag === true || flag === 1) return true
-  if (typeof flag === 'string') return ['1', 'true'].includes(flag.trim().toLowerCase())
-  return false
-}
-
-// The status record of a status reply: `data`, or `data.data` when that is set.
-export function applyStatusRecord(reply: ApiResponse | null | undefined): CreatorApplyStatus | null {
-  const data = reply?.data
-  if (data && typeof data === 'object' && data.data !== undefined && data.data !== null) return data.data
-  return data ?? null
 }
 
 export const getCreatorApplyStatus = (): Promise<ApiResponse<CreatorApplyStatus>> => request.get(API.creatorApplyStatus)

@@ -88,3 +88,17 @@ export function withWrapperDefaults<T extends Record<string, any>>(config: T): T
     marginConfig: config.marginConfig ?? { isAll: false, valList: [{ val: mb }, { val: 0 }, { val: 0 }, { val: 0 }] },
   }
 }
+
+// What commonWrapper draws of a block's wrapper settings: the colour behind the block, and the
+// block's own box (spacing, corners, background and the shadow a block may give).
+export function wrapperStyles(config: Record<string, any> | null | undefined): { outer: Record<string, string>; box: Record<string, string> } {
+  const c = config ?? {}
+  const box: Record<string, string> = {
+    padding: spacingCss(c.paddingConfig),
+    margin: spacingCss(c.marginConfig),
+    borderRadius: radiusOf(c.fillet),
+    background: backgroundOf(c.bgColor, 'transparent', '180deg'),
+  }
+  if (typeof c.boxShadow === 'string') box.boxShadow = c.boxShadow
+  return { outer: { background: backgroundOf(c.bottomBgColor, 'transparent') }, box }
+}

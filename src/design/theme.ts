@@ -7,7 +7,9 @@ import { themeColors, type ThemeRecord } from '@/app/theme'
 import { getThemeInfo } from '@/api/design'
 import { isComponentMap } from './normalize'
 import './namedThemes.css'
-import { cssColor } from './color'
+import { buildViewColor, hexToRgba, parseViewColor, themeStyleOf, themeVariables } from './themeStyle'
+
+export { buildViewColor, hexToRgba, parseViewColor, themeVariables }
 
 export type { ThemeRecord }
 
@@ -19,20 +21,6 @@ type Rec = Record<string, any>
 
 const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-
-export function hexToRgba(color: string | null | undefined, alpha: number): string {
-  if (!color) return ''
-  const text = String(color).toLowerCase()
-  const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/.exec(text)
-  if (!m) return text
-  let hex = m[1]
-  if (hex.length === 3) hex = hex.replace(/./g, (d) => d + d)
-  const r = parseInt(hex.slice(0, 2), 16)
-  const g = parseInt(hex.slice(2, 4), 16)
-  const b = parseInt(hex.slice(4, 6), 16)
-  // String(number) is already the shortest decimal form (0.1, 0.04, 1).
-  return `rgba(${r},${g},${b},${String(alpha)})`
-}
 
 function parseRecord(value: unknown): Rec {
   if (isRecord(value)) return value
@@ -65,36 +53,6 @@ export function normalizeThemeRecord(reply: unknown): Partial<ThemeRecord> & Rec
   return out
 }
 
-// The thirteen variables, in order, as [name, value] pairs.
-export function themeVariables(record: Partial<ThemeRecord>): Array<[string, string]> {
-  // the server's colours become style variables: anything but a colour is left out
-  const t = cssColor(record.theme_color)
-  const g = cssColor(record.gradient_color) || t
-  const s = cssColor(record.sub_color) || t
-  const l = cssColor(record.light_color) || hexToRgba(t, 0.1)
-  return [
-    ['--view-theme', hexToRgba(t, 1)],
-    ['--view-theme-16', t],
-    ['--view-priceColor', t],
-    ['--view-minorColor', s],
-    ['--view-minorColorT', l],
-    ['--view-bntColor', s],
-    ['--view-op-ten', hexToRgba(t, 0.1)],
-    ['--view-main-start', g],
-    ['--view-main-over', t],
-    ['--view-op-point-four', hexToRgba(t, 0.04)],
-    ['--view-op-point-eight', hexToRgba(t, 0.8)],
-    ['--view-linear', `linear-gradient(180deg, ${hexToRgba(t, 0.2)} 0%, rgba(255,255,255,0) 100%)`],
-    ['--view-gradient', g],
-  ]
-}
-
-export function buildViewColor(record: Partial<ThemeRecord>): string {
-  return themeVariables(record)
-    .map(([name, value]) => `${name}: ${value};`)
-    .join('\n')
-}
-
 // The stored block, kept in a ref so that every `colorStyle` follows a new theme at once.
 let viewColorState: Ref<string> | null = null
 function viewColorRef(): Ref<string> {
@@ -125,18 +83,6 @@ export function applyTheme(themeId?: string | number | null): Promise<Partial<Th
   })
 }
 
-// Declarations of a stored block as a style record.
-export function parseViewColor(block: string): Record<string, string> {
-  const style: Record<string, string> = {}
-  for (const line of String(block || '').split(/;\s*/)) {
-    const at = line.indexOf(':')
-    if (at < 0) continue
-    const name = line.slice(0, at).trim()
-    if (name.startsWith('--')) style[name] = line.slice(at + 1).trim()
-  }
-  return style
-}
-
 // The named theme in force ("theme1" … "theme5"), for `data-theme`.
 export function currentThemeName(): string {
   let name = ''
@@ -152,10 +98,7 @@ function namedThemeRecord(): ThemeRecord {
 
 // The variables in force: the designed theme once one was applied, else the named theme.
 export function currentThemeStyle(): Record<string, string> {
-  const block = viewColorRef().value
-  const parsed = block ? parseViewColor(block) : {}
-  if (parsed['--view-theme']) return parsed
-  return Object.fromEntries(themeVariables(namedThemeRecord()))
+  return themeStyleOf(viewColorRef().value, currentThemeName())
 }
 
 // The main colour in force as "#rrggbb", fit for a navigation bar.

@@ -6,6 +6,7 @@ import { appConfig, withLanguageHeader } from '@/app/config'
 import { encodePairs } from '@/app/requestRules'
 import { requestSession, sendableToken } from './session'
 import { takeEarlyReply } from './earlyReplies'
+import { replyTaken } from './replyTaken'
 
 export interface ApiResponse<T = any> {
   code: number
@@ -143,9 +144,9 @@ function baseRequest(
   return send(method, url, header, data || {}, isForm).then((body) => {
     logReply(method, path, body)
     if (noVerify) return body
+    if (replyTaken(body)) return body
     const reply = asRecord(body)
     const code = reply?.code
-    if (code === 200 || code === 0) return body
     if (SIGN_IN_CODES.includes(code)) {
       if (!noAuth) requestSession().toLogin()
       return Promise.reject(body)

@@ -50,6 +50,15 @@ describe('the forum list\'s still', () => {
     expect(still).toEqual(drawn)
   })
 
+  // fields the page reads a category by, in its order: a change to that order shows here
+  it('with categories under several fields, each with a title beside its name, draws the chips the page does', async () => {
+    const list = [{ id: 601, name: '成品展示', title: '作品墙' }, { cid: 602, title: '技巧交流', label: '技巧' }, { value: 603, categoryName: '新手求助' }, { articleCategoryId: 604, label: '花样设计', categoryName: '花样' }]
+    await faultDemo({ kind: 'code', path: 'article/category/list', code: 200, data: { list } })
+    const parts = [PARTS[0], ...[1, 2, 3, 4].map((n) => [`.forum-fs-cats span:nth-child(${n})`, `.forum-list__cat:nth-child(${n})`] as const), ['.forum-fs-on', '.forum-list__cat--on'] as const]
+    const { still, drawn } = await stillAndPage(browser(), ROUTE, 'zh-CN', parts, READY, 'first-screen-forum-still-fields')
+    expect(still).toEqual(drawn)
+  })
+
   it('in ar-SA starts Arabic server texts at the right, as the page does', async () => {
     await firstPage(post({ author: 'ورشة التطريز', title: 'مروحة الفاوانيا الربيعية', synopsis: 'استخدمت اثني عشر لونًا متدرجًا', imageInput: '/static/newsimages/rxhh1.png' }))
     const parts = [PARTS[0], ...PARTS.filter(([mine]) => ['.forum-fs-name', '.forum-fs-head2', '.forum-fs-text', '.forum-fs-time'].includes(mine))]

@@ -1,7 +1,8 @@
 // index.html's still of the user centre: its bar, member block, menus, creator banner and service
 // panel where the page draws them.
 import { describe, expect, it } from 'vitest'
-import { faultDemo, openPage, pageSelector, useBrowser } from './harness'
+import { box, choice, radius, text, titleLink } from '../../devserver/fixtures/settings'
+import { appOrigin, faultDemo, openPage, pageSelector, useBrowser } from './harness'
 import { drewStill, stillAndPage, stillLeftBeforePictures } from './stills'
 
 const browser = useBrowser()
@@ -34,6 +35,45 @@ const PARTS = [
 describe('the user centre\'s still', () => {
   it.each(['zh-CN', 'en-US', 'ar-SA'])('in %s draws the member block, the menus, the banner and the service panel in the texts and places of the page\'s, then goes', async (locale) => {
     const { still, drawn } = await stillAndPage(browser(), ROUTE, locale, PARTS, READY, 'first-screen-user-still', true)
+    expect(still).toEqual(drawn)
+  })
+
+  // blocks keyed by names, in an order their names do not sort in, the member block as JSON
+  // text, and a menu entry with a badge between two without
+  it('with blocks keyed by names, one given as JSON text, and a menu entry with a badge draws each cell where the page does', async () => {
+    const member = {
+      name: 'home_member',
+      ...box({ fillet: radius(12) }),
+      styleConfig: choice(0),
+      userInfoConfig: choice(1),
+      assetMode: choice(0),
+      dataStyle: choice(0),
+      checkboxInfo: { type: [2, 5] },
+      memberStyleConfig: choice(0),
+      memberConfig: { list: [{ info: [text('我的订单'), text('查看'), text('/pages/users/order_list/index')] }] },
+      cardBgRadius: radius(12),
+    }
+    const entry = (title: string, link: string, n: number, extra = {}) => ({ img: `${appOrigin()}/__demo/img/machine/user-menu-${n}.svg?w=120&h=120`, info: titleLink(title, link), ...extra })
+    const menus = {
+      name: 'home_menu',
+      ...box(),
+      menuConfig: { listStyle: 0, list: [entry('地址管理', '/pages/users/user_address_list/index', 1), entry('我的收藏', '/pages/users/user_goods_collection/index', 2, { num: 3 }), entry('联系客服', '/pages/customer_service/index', 3)] },
+      menuStyleConfig: choice(0),
+      number: choice(1),
+      showConfig: choice(0),
+      navDisplayStyle: choice(0),
+    }
+    await faultDemo({ kind: 'code', path: 'theme_info/user', code: 200, data: { id: 2, title: '我的', value: { menus_b: menus, member_a: JSON.stringify(member) } } })
+    const parts = [
+      ['.uc-fs-name', '.member__name'],
+      ['.uc-fs-entry:first-child .uc-fs-entry-title', '.member__entry:first-child .member__entry-title'],
+      ['.uc-fs-item:nth-child(2) .uc-fs-num', '.menus__item:nth-child(2) .menu-visual__badge'],
+      ['.uc-fs-item:nth-child(2) .uc-fs-text', '.menus__item:nth-child(2) .menus__text'],
+      ['.uc-fs-item:nth-child(3) .uc-fs-pic', '.menus__item:nth-child(3) .easy-image'],
+      ['.uc-fs-item:nth-child(3) .uc-fs-text', '.menus__item:nth-child(3) .menus__text'],
+      ['.uc-fs-banner-title', '.creator-banner__title'],
+    ] as const
+    const { still, drawn } = await stillAndPage(browser(), ROUTE, 'zh-CN', parts, READY, 'first-screen-user-still-badge', true)
     expect(still).toEqual(drawn)
   })
 

@@ -3,7 +3,8 @@
 // the creator programme's banner state.
 import { I18N_LOCALE } from '@/app/storageKeys'
 import { parseMaybeJson } from '@/design/normalize'
-import { applyStateOf, applyStatusRecord, type CreatorApplyStatus } from '@/api/creator'
+import { applyStateOf, applyStatusRecord } from '@/api/creatorStates'
+import type { CreatorApplyStatus } from '@/api/creator'
 import type { BannerState } from './texts'
 
 type Rec = Record<string, any>

@@ -1,8 +1,7 @@
 // The member block's figures, entries and user texts, derived from its config and the user
 // record; the user centre ("user" scene) hides the balance and account entries, shows the
 // profile as the first figure and sends coupon entries to the user's own posts.
-import { toNumber } from '@/design/settings'
-import { translateLegacyText as tr } from '@/i18n'
+import { numberOf, toNumber } from '@/design/settings'
 
 type Rec = Record<string, any>
 
@@ -68,10 +67,10 @@ export function memberEntries(config: Rec): Rec[] {
   return listOf(config.memberConfig?.list).filter((e) => !isCouponEntry(e) && !isWithdrawalEntry(e) && !(user && (isAccountEntry(e) || isProfileEntry(e))))
 }
 
-// An entry's label: on the user centre coupon entries read "我的投稿".
+// An entry's label, in the design's Chinese: on the user centre coupon entries read "我的投稿".
 export function entryLabel(e: Rec, config: Rec): string {
-  if (isUserScene(config) && (isCouponText(infoValue(e, 0)) || isCouponLink(infoValue(e, 1)) || isCouponLink(infoValue(e, 2)))) return tr('我的投稿')
-  return tr(infoValue(e, 0))
+  if (isUserScene(config) && (isCouponText(infoValue(e, 0)) || isCouponLink(infoValue(e, 1)) || isCouponLink(infoValue(e, 2)))) return '我的投稿'
+  return infoValue(e, 0)
 }
 
 export interface DataRow {
@@ -97,21 +96,29 @@ export function userName(isLogin: boolean, user: Rec): string {
   return isLogin ? str(user.nickname) : '请点击登录'
 }
 
-// The data rows, in the table's order whatever order the design chose them in.
+// The data rows, in the table's order whatever order the design chose them in; their names in
+// the page's Chinese.
 export function dataRows(config: Rec, isLogin: boolean, user: Rec): DataRow[] {
   const chosen = Array.isArray(config.checkboxInfo?.type) ? config.checkboxInfo.type : []
   const user_ = isUserScene(config)
   const rows: DataRow[] = []
   // signed out every figure reads 0, the profile's too
-  if (user_) rows.push({ id: 11, name: tr('个人资料'), key: 'profile', val: isLogin ? userName(true, user) : 0, link: PROFILE_PAGE, isProfile: true })
+  if (user_) rows.push({ id: 11, name: '个人资料', key: 'profile', val: isLogin ? userName(true, user) : 0, link: PROFILE_PAGE, isProfile: true })
   for (const row of ROWS) {
     if (!chosen.includes(row.id)) continue
     if (user_ && row.id === 1) continue
     const value = isLogin ? first(user, row.fields) : undefined
-    rows.push({ id: row.id, name: tr(row.name), key: row.key, val: has(value) ? value : 0, link: row.link })
+    rows.push({ id: row.id, name: row.name, key: row.key, val: has(value) ? value : 0, link: row.link })
   }
   return rows
 }
+
+// The member's picture: a text address, else none (the placeholder shows).
+export const avatarOf = (user: Rec): string => (typeof user.avatar === 'string' ? user.avatar : '')
+
+// The sizes of the name and of the line under it.
+export const nameSize = (config: Rec): string => `${2 * numberOf(config.nameSize, 16)}rpx`
+export const subSize = (config: Rec): string => `${2 * numberOf(config.numSize, 14)}rpx`
 
 // The line under the name: the phone, or the user id ("ID: " before it where labelled).
 export function userSubText(isLogin: boolean, user: Rec, config: Rec, labelled: boolean): string {

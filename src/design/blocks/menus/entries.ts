@@ -1,6 +1,6 @@
 // The entries of the menus block: reading the designer's list, the rules of the user centre
 // (dropped, relabelled and appended entries, the order menu) and the swiper pages.
-import { choiceOf } from '@/design/settings'
+import { choiceOf, toNumber } from '@/design/settings'
 
 type Rec = Record<string, any>
 
@@ -181,3 +181,35 @@ export function pageNum<T>(entries: T[], size: number): { list: T[] }[] {
   }
   return pages
 }
+
+// The layout drawn: 0 the grid (always for the order menu), 1 the card grid, 2 the list.
+export function menuLayout(config: Rec, orderMenu: boolean): 0 | 1 | 2 {
+  if (orderMenu) return 0
+  const style = choiceOf(config?.menuStyleConfig)
+  return style === 1 || style === 2 ? style : 0
+}
+
+// Whether the entries are paged in a swiper (never in the list).
+export const menuPaged = (config: Rec, layout: number): boolean => choiceOf(config?.showConfig) !== 0 && layout !== 2
+
+// Whether the header line is drawn.
+export const menuHeaderShown = (config: Rec): boolean => !!config?.headerConfig?.enable && (!!config.leftTopText?.enable || !!config.rightTopText?.enable)
+
+// The label's longest word, in characters: a word that does not fit the cell makes the label
+// smaller rather than break (the stylesheet turns it into a font size).
+export const longestWord = (text: string): number => Math.max(1, ...String(text).split(/\s+/).map((w) => w.length))
+
+// Whether an entry shows its picture (else its icon): pictures unless the config asks for icons;
+// the appended about entry has only its icon, but in the list.
+export const showsPicture = (config: Rec, entry: MenuEntry, inList: boolean): boolean =>
+  toNumber(config?.menuConfig?.listStyle, 0) === 0 && !(entry.isLocalAbout && !inList)
+
+// The badge drawn on an entry's picture, or ''.
+export const menuBadge = (entry: MenuEntry): string => (isSet(entry.num) ? String(entry.num) : '')
+
+// The wrapper settings of the block: its own, on the light card with its shadow.
+export const menuWrapperConfig = (config: Rec): Rec => ({
+  ...config,
+  bgColor: { color: [{ item: 'rgba(255, 255, 255, 0.78)' }] },
+  boxShadow: '0 4rpx 20rpx rgba(30, 50, 20, 0.06)',
+})

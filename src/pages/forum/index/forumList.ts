@@ -2,7 +2,10 @@
 // posts shown when the server cannot be reached.
 import { reactive } from 'vue'
 import type { ForumCategory, ForumPost } from '@/api/article'
-import { FORUM_DEFAULT_CID, defaultCategories, isRecord, likeCountOf, normalizeCategoryList, plainText, postImages } from '../forum'
+import { FORUM_DEFAULT_CID, defaultCategories, isRecord, likeCountOf, normalizeCategoryList } from '../forum'
+import { cardImages, cardText, categoryAfterList, chipsAfterList, openingCid, postsOf } from './card'
+
+export { cardImages, cardText }
 
 export const PAGE_LIMIT = 10
 
@@ -32,9 +35,6 @@ export interface ForumListDeps {
   getForumArticleList(cid: string, query: { page: number; limit: number }): Promise<any>
 }
 
-// What a card shows of a post.
-export const cardText = (post: ForumPost) => post.synopsis || plainText(post.content, 120)
-export const cardImages = (post: ForumPost) => postImages(post).slice(0, 4)
 export const cardLikes = (post: ForumPost) => likeCountOf(post) ?? 0
 
 export function createForumList(deps: ForumListDeps) {
@@ -59,7 +59,7 @@ export function createForumList(deps: ForumListDeps) {
       const reply = await deps.getForumArticleList(state.currentCid, { page, limit: PAGE_LIMIT })
       if (mine !== serial) return
       const data = isRecord(reply?.data) ? reply.data : {}
-      const rows: ForumPost[] = Array.isArray(data.list) ? data.list.filter(isRecord) : []
+      const rows = postsOf(reply)
       state.total = Number(data.total) || 0
       // a later page goes onto the list in place: the cards shown are neither rebuilt nor drawn again
       if (page === 1) state.posts = rows
@@ -94,10 +94,10 @@ export function createForumList(deps: ForumListDeps) {
     } catch {
       return
     }
-    if (!list.length) return
-    state.categories = list
-    if (!list.some((c) => c.cid === state.currentCid)) {
-      state.currentCid = list[0].cid
+    state.categories = chipsAfterList(list)
+    const cid = categoryAfterList(list, state.currentCid)
+    if (cid !== state.currentCid) {
+      state.currentCid = cid
       await refresh()
     }
   }
@@ -109,7 +109,7 @@ export function createForumList(deps: ForumListDeps) {
   }
 
   function open(query: Record<string, string | undefined>): Promise<unknown> {
-    state.currentCid = query.cid || FORUM_DEFAULT_CID
+    state.currentCid = openingCid(query)
     state.categories = defaultCategories()
     return Promise.all([loadCategories(), refresh()])
   }

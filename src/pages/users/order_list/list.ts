@@ -6,14 +6,10 @@ import { pageUrl } from '@/utils/pageUrl'
 import { keyedFlight } from '@/utils/singleFlight'
 import type { OrderListItem, OrderListQuery } from '@/api/order'
 import { formatMoney, isOrderPaid, sourceMoney } from '@/pages/order/order_details/record'
+import { ordersOf, shownOrderStatus, TABS } from './card'
 
 export const LIMIT = 20
-export const TABS = [
-  { type: 0, label: '待付款' },
-  { type: 1, label: '待发货' },
-  { type: 2, label: '待收货' },
-  { type: 4, label: '已完成' },
-]
+export { TABS }
 export const LOAD_MORE = '加载更多'
 export const LOAD_END = '我也是有底线的~'
 
@@ -31,13 +27,12 @@ export interface ListDeps {
   navigateTo: (url: string) => void
 }
 
-const listOf = (reply: any): OrderListItem[] => (Array.isArray(reply?.data?.list) ? reply.data.list : [])
+const listOf = ordersOf
 const keyOf = (o: OrderListItem) => (o.id !== undefined && o.id !== null ? `id:${o.id}` : o.orderId ? `no:${o.orderId}` : null)
 
 export function prepareRow(o: OrderListItem): OrderListItem {
   const paid = isOrderPaid({ paid: o.paid, status: o.status, statusText: o.orderStatus, payTime: o.payTime, pay_time: o.pay_time })
-  const text = String(o.orderStatus ?? '')
-  return { ...o, paid, orderStatus: text.includes('待评价') ? '已完成' : o.orderStatus }
+  return { ...o, paid, orderStatus: shownOrderStatus(o.orderStatus) }
 }
 
 // Both lists of the finished tab as one page: finished first, each order once, newest first.
