@@ -1,9 +1,9 @@
 // The order list's default tab, as src/pages/users/order_list/index.vue and OrderCard.vue draw it
-// under the platform's bar: the bar's title, the search row, the tabs, and the first card's title
-// row and first picture. A list that failed or is empty, a first order without a picture, with a
-// badge or with a state it has no text for, gets none.
+// under the platform's bar: the bar's title, the search row, the tabs, and the first card whole
+// but for its product names (which the page translates). A list that failed or is empty, a first
+// order with a line without a picture, with a badge or with a state it has no text for, gets none.
 import { themeStyleOf } from '@/design/themeStyle'
-import { TABS, orderBadge, ordersOf, shownOrderStatus } from '@/pages/users/order_list/card'
+import { ACTION_TEXTS, TABS, orderActions, orderBadge, ordersOf, priceSmall, shownOrderStatus } from '@/pages/users/order_list/card'
 import { replyTaken } from '@/utils/replyTaken'
 import { h } from '../h'
 import { defineStill } from '../still'
@@ -18,20 +18,21 @@ export const ordersStill = defineStill({
   path: '/pages/users/order_list/index',
   name: 'orders',
   css,
-  texts: ['我的订单', '输入商品或订单号搜索', '搜索', ...TABS.map((tab) => tab.label), ...STATES],
+  texts: ['我的订单', '输入商品或订单号搜索', '搜索', '共', '件商品，总金额', ...Object.values(ACTION_TEXTS), ...TABS.map((tab) => tab.label), ...STATES],
   async draw(replies, { t, picture, read }) {
     // `list` is asked for on the default tab only (src/app/firstRequests.ts)
     if (!replies.list) return null
     const reply = await replies.list.catch(() => null)
     const order = replyTaken(reply) ? ordersOf(reply)[0] : undefined
-    const line = order && Array.isArray(order.orderInfoList) ? order.orderInfoList[0] : undefined
-    if (!order || !line || orderBadge(order)) return null
+    const lines = order && Array.isArray(order.orderInfoList) ? order.orderInfoList : []
+    if (!order || !lines.length || orderBadge(order)) return null
     const status = shownOrderStatus(order.orderStatus) ?? ''
     if (typeof status !== 'string' || (status && !isState(status))) return null
     const time = order.createTime ?? ''
     if (typeof time !== 'string' && typeof time !== 'number') return null
-    const pic = picture(line.image)
-    if (!pic) return null
+    const pics = lines.map((line) => picture(line.image))
+    if (pics.some((pic) => !pic)) return null
+    const figure = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
     const tabs = TABS.map((tab) => h('button', { type: 'button', tabindex: -1, class: tab.type === 0 ? 'on' : null }, t(tab.label)))
     const root = h(
@@ -45,7 +46,28 @@ export const ordersStill = defineStill({
         h('button', { type: 'button', tabindex: -1 }, t('搜索')),
       ),
       h('div', { class: 'ol-fs-tabs' }, tabs),
-      h('div', { class: 'ol-fs-card' }, h('div', { class: 'ol-fs-title' }, h('span', null, time), h('b', null, status && isState(status) ? t(status) : '')), h('img', { src: pic, alt: '' })),
+      // the whole card, so that it does not grow when the page's stands in its place; the names
+      // are left to the page, which translates them
+      h(
+        'div',
+        { class: 'ol-fs-card' },
+        h('div', { class: 'ol-fs-title' }, h('span', null, time), h('b', null, status && isState(status) ? t(status) : '')),
+        lines.map((line, i) =>
+          h(
+            'div',
+            { class: 'ol-fs-line' },
+            h('img', { src: pics[i], alt: '' }),
+            h('p', { class: 'ol-fs-name' }),
+            h('div', { class: 'ol-fs-price' }, h('p', { class: priceSmall(line.price) ? 'small' : null }, `￥${figure(line.price)}`), h('p', { class: 'ol-fs-num' }, `x${figure(line.cartNum)}`)),
+          ),
+        ),
+        h('p', { class: 'ol-fs-total' }, t('共'), h('span', null, figure(order.totalNum)), t('件商品，总金额'), ' ', h('span', { class: 'ol-fs-money' }, `￥${figure(order.payPrice)}`)),
+        h(
+          'div',
+          { class: 'ol-fs-actions' },
+          orderActions(order).map((a) => h('button', { type: 'button', tabindex: -1, class: a === 'pay' ? 'main' : null }, t(ACTION_TEXTS[a]))),
+        ),
+      ),
     )
     // as the page's colour style sets it: a value that is no colour sets nothing
     root.style.setProperty('--ol-fs-theme', themeStyleOf(String(read('viewColor') ?? ''), String(read('theme') ?? ''))['--view-theme'] ?? '')

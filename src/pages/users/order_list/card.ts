@@ -24,3 +24,19 @@ export function orderBadge(o: Pick<OrderListItem, 'activityType'>): string {
 export function shownOrderStatus(status: OrderListItem['orderStatus']): OrderListItem['orderStatus'] {
   return String(status ?? '').includes('待评价') ? '已完成' : status
 }
+
+export type OrderAction = 'cancel' | 'pay' | 'detail' | 'del'
+export const ACTION_TEXTS: Readonly<Record<OrderAction, string>> = { cancel: '取消订单', pay: '立即付款', detail: '查看详情', del: '删除订单' }
+
+// The card's buttons, in their order: an unpaid order can be cancelled or paid, a paid one in
+// the first four states opens its detail, and a finished one can be deleted.
+export function orderActions(o: Pick<OrderListItem, 'paid' | 'status'>): OrderAction[] {
+  const actions: OrderAction[] = []
+  if (!o.paid) actions.push('cancel', 'pay')
+  else if ([0, 1, 2, 3].includes(Number(o.status))) actions.push('detail')
+  if (Number(o.status) === 3) actions.push('del')
+  return actions
+}
+
+// A price of more than eight characters is set smaller.
+export const priceSmall = (p: unknown) => String(p ?? '').length > 8
