@@ -57,13 +57,16 @@ export function routeChunks(bundle: OutputBundle): RouteChunks {
     return [...new Set(out)]
   }
 
+  // a lazily loaded module is the facade of its own chunk, or one of the modules of the chunk
+  // its group was built into (build/chunkGroups.ts)
+  const lazy = new Set([...chunks.values()].flatMap((c) => c.dynamicImports ?? []))
+  const holds = (c: OutputChunk, test: RegExp) => (c.isDynamicEntry || lazy.has(c.fileName) ? [c.facadeModuleId, ...(c.moduleIds ?? [])] : []).filter((id): id is string => !!id && test.test(id))
   const shared: number[] = []
-  for (const c of chunks.values()) if (c.facadeModuleId && SHARED_MODULES.some((m) => m.test(c.facadeModuleId!))) shared.push(...needs(c, new Set()))
+  for (const c of chunks.values()) if (SHARED_MODULES.some((m) => holds(c, m).length)) shared.push(...needs(c, new Set()))
   const sharedFiles = new Set(shared.map((i) => files[i]))
   const routes: Record<string, number[]> = {}
   for (const c of chunks.values()) {
-    const m = c.facadeModuleId ? PAGE_MODULE.exec(c.facadeModuleId) : null
-    if (m && c.isDynamicEntry) routes[m[1].replace(/\\/g, '/')] = needs(c, sharedFiles)
+    for (const id of new Set(holds(c, PAGE_MODULE))) routes[PAGE_MODULE.exec(id)![1].replace(/\\/g, '/')] = needs(c, sharedFiles)
   }
   return { files, shared, routes }
 }
