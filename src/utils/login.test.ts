@@ -178,6 +178,21 @@ describe('checks', () => {
     }
     expect(fake.platform.showModal).not.toHaveBeenCalled()
   })
+
+  it('getTokenIsExist asked again while its check is on its way shares that check; a later ask or another sign-in asks anew', async () => {
+    store.commit('LOGIN', { token: 't' })
+    fake.respond(() => json({ code: 200, data: true }))
+    const first = [getTokenIsExist(), getTokenIsExist()]
+    expect(fake.sent).toHaveLength(1)
+    store.commit('LOGIN', { token: 'u' })
+    const other = getTokenIsExist()
+    expect(fake.sent).toHaveLength(2)
+    await vi.runAllTimersAsync()
+    expect(await Promise.all([...first, other])).toEqual([true, true, true])
+    void getTokenIsExist()
+    expect(fake.sent).toHaveLength(3)
+    await vi.runAllTimersAsync()
+  })
 })
 
 describe('Debounce', () => {
