@@ -4,7 +4,7 @@ import { fake, json } from './testing/fakePlatform'
 vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
 
 import { _toLogin, checkLogin, loginReturnPage, normalizeBackUrl, toLogin } from './login'
-import { getTokenIsExist } from './loginAuth'
+import { checkToken, getTokenIsExist } from './loginAuth'
 import { Debounce } from './debounce'
 import { store } from '@/app/store'
 import { parsePageUrl } from '@/platform/query'
@@ -192,6 +192,18 @@ describe('checks', () => {
     void getTokenIsExist()
     expect(fake.sent).toHaveLength(3)
     await vi.runAllTimersAsync()
+  })
+
+  it('the raw check shares the one on its way and passes its failure on', async () => {
+    store.commit('LOGIN', { token: 't' })
+    fake.respond(() => 'fail')
+    const mapped = getTokenIsExist()
+    const raw = checkToken()
+    raw.catch(() => {})
+    expect(fake.sent).toHaveLength(1)
+    await vi.runAllTimersAsync()
+    expect(await mapped).toBe(false)
+    await expect(raw).rejects.toBeTruthy()
   })
 })
 

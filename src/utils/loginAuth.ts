@@ -3,24 +3,31 @@ import { tokenIsExistApi } from '@/api/api'
 
 // The check on its way, with the sign-in it checks: the launch and the first page both ask at
 // start, and one request answers both.
-let pending: { token: string; valid: Promise<boolean> } | null = null
+let pending: { token: string; reply: ReturnType<typeof tokenIsExistApi> } | null = null
+
+// The server's reply on whether the sign-in held on the device is still valid, as the request
+// layer gives it (a failed check rejects).
+export function checkToken(): ReturnType<typeof tokenIsExistApi> {
+  const token = String(store.state.app?.token ?? '')
+  if (pending?.token === token) return pending.reply
+  const reply = tokenIsExistApi()
+  const asked = { token, reply }
+  pending = asked
+  const done = () => {
+    if (pending === asked) pending = null
+  }
+  reply.then(done, done)
+  return reply
+}
 
 // Whether the sign-in held on the device is still valid on the server. Always settles with a
 // boolean: false without a token and when the check fails.
 export function getTokenIsExist(): Promise<boolean> {
-  const token = store.state.app?.token
-  if (!token) return Promise.resolve(false)
-  if (pending?.token === token) return pending.valid
-  const valid = tokenIsExistApi().then(
+  if (!store.state.app?.token) return Promise.resolve(false)
+  return checkToken().then(
     (res) => res?.data === true,
     () => false,
   )
-  const asked = { token, valid }
-  pending = asked
-  void valid.then(() => {
-    if (pending === asked) pending = null
-  })
-  return valid
 }
 
 export const LoginAuth = { getTokenIsExist }
