@@ -23,6 +23,9 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    // index.html's head names none of the entry's imports: they are fetched with the entry
+    // (build/routeChunks.ts), after the first paint
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? [] : deps) },
     // A main page's code in one chunk beside one common chunk (build/chunkGroups.ts); what the
     // entry loads stays one file. A group leaves out what its modules import: another group or
     // the entry holds that.

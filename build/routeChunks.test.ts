@@ -25,8 +25,8 @@ describe('route chunks', () => {
   const table = routeChunks(bundle)
   const filesOf = (list: number[]) => list.map((i) => table.files[i]).sort()
 
-  it('gives every address the page stack host with what it imports, less the entry\'s own', () => {
-    expect(filesOf(table.shared)).toEqual(['assets/PageStackHost-h.css', 'assets/PageStackHost-h.js', 'assets/icon-i.css', 'assets/icon-i.js'])
+  it('gives every address the chunks the entry imports, and the page stack host with what it imports beyond them', () => {
+    expect(filesOf(table.shared)).toEqual(['assets/PageStackHost-h.css', 'assets/PageStackHost-h.js', 'assets/icon-i.css', 'assets/icon-i.js', 'assets/vue-v.js'])
   })
 
   it.each([
@@ -76,8 +76,8 @@ describe('the preloads index.html adds', () => {
   beforeEach(() => document.head.replaceChildren())
 
   it.each([
-    ['/pages/goods_cate/goods_cate', 7],
-    ['/pages/no/such/page', 4],
+    ['/pages/goods_cate/goods_cate', 8],
+    ['/pages/no/such/page', 5],
   ])('on %s: %s links, module preloads for scripts and preloads for stylesheets', (path, count) => {
     new Function(`return (${preloadFunction('/shop/', routeChunks(bundle))})`)()(path)
     const links = [...document.head.querySelectorAll('link')]
