@@ -1,9 +1,8 @@
 // Which files each route's page needs before it can draw, read from the build's chunk graph (the
 // same imports and stylesheets the manifest records): the page's chunk, every chunk it imports
-// statically and their stylesheets, less what the entry already loads; and for every address
-// the chunks the entry imports. index.html fetches them
-// for the address it opens beside the entry, so that the page's code does not wait for the
-// entry to ask for it.
+// statically and their stylesheets, less what the entry already loads; and for every address the
+// chunks the entry imports. index.html fetches them for the address it opens beside the entry,
+// so that the page's code does not wait for the entry to ask for it.
 import type { OutputBundle, OutputChunk } from 'rolldown'
 
 // The page stack loads its page modules from src/pages and src/subpackage (src/platform/appStack.ts).
