@@ -7,6 +7,7 @@ import { rpxPostcss } from './build/rpxTransform.ts'
 import { localePacks } from './build/localePacks.ts'
 import { firstScreenHints } from './build/firstScreen.ts'
 import { fontFiles } from './build/fontFiles.ts'
+import { chunkGroups } from './build/chunkGroups.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -19,5 +20,25 @@ export default defineConfig({
   plugins: [vue({ template: { compilerOptions: vueCompilerOptions } }), localePacks(), firstScreenHints(), fontFiles(), demoBackend()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1500,
+    // index.html's head names none of the entry's imports: they are fetched with the entry
+    // (build/routeChunks.ts), after the first paint
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? [] : deps) },
+    // A main page's code in one chunk beside one common chunk (build/chunkGroups.ts); what the
+    // entry loads stays one file. A group leaves out what its modules import: another group or
+    // the entry holds that.
+    rolldownOptions: {
+      preserveEntrySignatures: 'allow-extension',
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 1 },
+            { name: chunkGroups(), debugName: 'first screens', includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
+  },
 })

@@ -3,8 +3,8 @@ import type { OutputBundle } from 'rolldown'
 import { preloadFunction, routeChunks } from './routeChunks.ts'
 
 // A bundle as the build hands it over: chunks with their static imports and stylesheets.
-function chunk(fileName: string, facadeModuleId: string | null, imports: string[], css: string[] = [], flags: { isEntry?: boolean; isDynamicEntry?: boolean } = {}) {
-  return { type: 'chunk', fileName, facadeModuleId, imports, isEntry: !!flags.isEntry, isDynamicEntry: !!flags.isDynamicEntry, viteMetadata: { importedCss: new Set(css) } }
+function chunk(fileName: string, facadeModuleId: string | null, imports: string[], css: string[] = [], flags: { isEntry?: boolean; isDynamicEntry?: boolean; moduleIds?: string[]; dynamicImports?: string[] } = {}) {
+  return { type: 'chunk', fileName, facadeModuleId, imports, isEntry: !!flags.isEntry, isDynamicEntry: !!flags.isDynamicEntry, moduleIds: flags.moduleIds ?? [], dynamicImports: flags.dynamicImports ?? [], viteMetadata: { importedCss: new Set(css) } }
 }
 
 const ROOT = '/app/src'
@@ -25,8 +25,8 @@ describe('route chunks', () => {
   const table = routeChunks(bundle)
   const filesOf = (list: number[]) => list.map((i) => table.files[i]).sort()
 
-  it('gives every address the page stack host with what it imports, less the entry\'s own', () => {
-    expect(filesOf(table.shared)).toEqual(['assets/PageStackHost-h.css', 'assets/PageStackHost-h.js', 'assets/icon-i.css', 'assets/icon-i.js'])
+  it('gives every address the chunks the entry imports, and the page stack host with what it imports beyond them', () => {
+    expect(filesOf(table.shared)).toEqual(['assets/PageStackHost-h.css', 'assets/PageStackHost-h.js', 'assets/icon-i.css', 'assets/icon-i.js', 'assets/vue-v.js'])
   })
 
   it.each([
@@ -42,12 +42,42 @@ describe('route chunks', () => {
   })
 })
 
+// The build groups several lazily loaded modules into one chunk (build/chunkGroups.ts): such a
+// chunk has no facade, and the entry's lazy imports name it.
+describe('route chunks of grouped code', () => {
+  const grouped = Object.fromEntries(
+    [
+      chunk('assets/index-e.js', `${ROOT}/main.ts`, [], ['assets/index-e.css'], { isEntry: true, dynamicImports: ['assets/common-c.js', 'assets/user-u.js', 'assets/other-o.js'] }),
+      chunk('assets/common-c.js', null, [], ['assets/common-c.css'], { moduleIds: [`${ROOT}/platform/PageStackHost.vue`, `${ROOT}/components/HomeTabBar.vue`] }),
+      chunk('assets/user-u.js', null, ['assets/common-c.js'], ['assets/user-u.css'], { moduleIds: [`${ROOT}/pages/user/index.vue`, `${ROOT}/design/blocks/menus/index.vue`, `${ROOT}/pages/user/CreatorApplyDialog.vue`] }),
+      // a chunk nothing loads lazily names no route, whatever it holds
+      chunk('assets/other-o.js', null, [], [], { moduleIds: [`${ROOT}/pages/other/index.vue`] }),
+      chunk('assets/stray-s.js', null, [], [], { moduleIds: [`${ROOT}/pages/stray/index.vue`] }),
+    ].map((c) => [c.fileName, c]),
+  ) as unknown as OutputBundle
+  const table = routeChunks(grouped)
+  const filesOf = (list: number[] | undefined) => (list ?? []).map((i) => table.files[i]).sort()
+
+  it.each([
+    ['/pages/user/index', ['assets/user-u.css', 'assets/user-u.js']],
+    ['/pages/user/CreatorApplyDialog', ['assets/user-u.css', 'assets/user-u.js']],
+    ['/pages/other/index', ['assets/other-o.js']],
+    ['/pages/stray/index', []],
+  ])('gives %s the chunk its page was grouped into, less the shared files', (path, files) => {
+    expect(filesOf(table.routes[path])).toEqual(files)
+  })
+
+  it('shares the chunk the page stack host was grouped into', () => {
+    expect(filesOf(table.shared)).toEqual(['assets/common-c.css', 'assets/common-c.js'])
+  })
+})
+
 describe('the preloads index.html adds', () => {
   beforeEach(() => document.head.replaceChildren())
 
   it.each([
-    ['/pages/goods_cate/goods_cate', 7],
-    ['/pages/no/such/page', 4],
+    ['/pages/goods_cate/goods_cate', 8],
+    ['/pages/no/such/page', 5],
   ])('on %s: %s links, module preloads for scripts and preloads for stylesheets', (path, count) => {
     new Function(`return (${preloadFunction('/shop/', routeChunks(bundle))})`)()(path)
     const links = [...document.head.querySelectorAll('link')]

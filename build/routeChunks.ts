@@ -1,8 +1,8 @@
 // Which files each route's page needs before it can draw, read from the build's chunk graph (the
 // same imports and stylesheets the manifest records): the page's chunk, every chunk it imports
-// statically and their stylesheets, less what the entry already loads. index.html fetches them
-// for the address it opens beside the entry, so that the page's code does not wait for the
-// entry to ask for it.
+// statically and their stylesheets, less what the entry already loads; and for every address the
+// chunks the entry imports. index.html fetches them for the address it opens beside the entry,
+// so that the page's code does not wait for the entry to ask for it.
 import type { OutputBundle, OutputChunk } from 'rolldown'
 
 // The page stack loads its page modules from src/pages and src/subpackage (src/platform/appStack.ts).
@@ -57,13 +57,19 @@ export function routeChunks(bundle: OutputBundle): RouteChunks {
     return [...new Set(out)]
   }
 
+  // a lazily loaded module is the facade of its own chunk, or one of the modules of the chunk
+  // its group was built into (build/chunkGroups.ts)
+  const lazy = new Set([...chunks.values()].flatMap((c) => c.dynamicImports ?? []))
+  const holds = (c: OutputChunk, test: RegExp) => (c.isDynamicEntry || lazy.has(c.fileName) ? [c.facadeModuleId, ...(c.moduleIds ?? [])] : []).filter((id): id is string => !!id && test.test(id))
+  // The entry's own imports: index.html's head does not name them (vite.config.ts), so that
+  // nothing but the page itself is fetched before its first paint; they come with the entry.
   const shared: number[] = []
-  for (const c of chunks.values()) if (c.facadeModuleId && SHARED_MODULES.some((m) => m.test(c.facadeModuleId!))) shared.push(...needs(c, new Set()))
+  for (const f of entryGraph) if (!chunks.get(f)!.isEntry) shared.push(at(f))
+  for (const c of chunks.values()) if (SHARED_MODULES.some((m) => holds(c, m).length)) shared.push(...needs(c, new Set()))
   const sharedFiles = new Set(shared.map((i) => files[i]))
   const routes: Record<string, number[]> = {}
   for (const c of chunks.values()) {
-    const m = c.facadeModuleId ? PAGE_MODULE.exec(c.facadeModuleId) : null
-    if (m && c.isDynamicEntry) routes[m[1].replace(/\\/g, '/')] = needs(c, sharedFiles)
+    for (const id of new Set(holds(c, PAGE_MODULE))) routes[PAGE_MODULE.exec(id)![1].replace(/\\/g, '/')] = needs(c, sharedFiles)
   }
   return { files, shared, routes }
 }

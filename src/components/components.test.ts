@@ -200,4 +200,22 @@ describe('skeleton and easyLoadimage', () => {
     expect(broken.find('img.easy-image__failed').exists()).toBe(true)
     vi.unstubAllGlobals()
   })
+
+  it.each([
+    ['in before its frame was painted: it shows at once, without the fade', 1, false],
+    ['in once its frame was painted: it fades in', 2, true],
+  ])('easyLoadimage, a picture %s', async (_name, frames, fades) => {
+    const callbacks: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => callbacks.push(cb))
+    vi.stubGlobal('cancelAnimationFrame', () => {})
+    vi.stubGlobal('IntersectionObserver', undefined)
+    const wrapper = mount(EasyLoadimage, { props: { imageSrc: '/a.png' } })
+    await nextTick()
+    for (let i = 0; i < frames; i++) callbacks.splice(0).forEach((cb) => cb(0))
+    await wrapper.find('img.easy-image__img').trigger('load')
+    const classes = wrapper.find('img.easy-image__img').classes()
+    expect(classes).toContain('easy-image__img--shown')
+    expect(classes.includes('easy-image__img--fade')).toBe(fades)
+    vi.unstubAllGlobals()
+  })
 })

@@ -401,7 +401,7 @@ describe('other routes', () => {
   })
 })
 
-it('the user centre keeps its blocks\' places while the design\'s blocks arrive one by one', async () => {
+it('the user centre\'s first blocks come with its code, and the page keeps their places while the design\'s blocks draw', async () => {
   const opened = await openPage(browser(), '/pages/user/index', { signedIn: true, waitFor: '.service-panel' })
   const { page } = opened
   // each frame, where the page and the panel below the design stand while they are shown
@@ -416,10 +416,12 @@ it('the user centre keeps its blocks\' places while the design\'s blocks arrive 
     }
     requestAnimationFrame(look)
   })
-  // the menus block's code held back until the member block is on screen
+  // a block's code of its own, should one be fetched, held back until a block is on screen
   let release: () => void = () => {}
   const held = new Promise<void>((ok) => (release = ok))
-  await page.route(/\/assets\/menus-[\w-]+\.js$/, async (route) => {
+  const blockChunks: string[] = []
+  await page.route(/\/assets\/(?:menus|homeUserInfor|userInfor)-[\w-]+\.js$/, async (route) => {
+    blockChunks.push(route.request().url())
     await held
     await route.continue()
   })
@@ -435,6 +437,8 @@ it('the user centre keeps its blocks\' places while the design\'s blocks arrive 
   await page.evaluate(() => new Promise(requestAnimationFrame))
   const places = [...new Set(await page.evaluate(() => (window as any).__places as string[]))].sort()
   expect(places.map((p) => p.split(' ')[0])).toEqual(['.creator-banner', '.service-panel', '.user-centre'])
+  // the member and menus blocks are in the user centre's own chunk
+  expect(blockChunks).toEqual([])
   await opened.close()
 })
 

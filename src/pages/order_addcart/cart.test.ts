@@ -153,12 +153,38 @@ describe('loading', () => {
     expect([only.s.isAllSelect, only.s.selectCountPrice]).toEqual([false, 0])
   })
 
+  it.each([
+    ['holds', true, { valid: 1, invalid: 1 }],
+    ['no longer holds', false, { valid: 0, invalid: 0 }],
+  ])('with a sign-in held, the count and the unavailable lines are asked beside its check; when it %s, they are shown accordingly', async (_, holds, shown) => {
+    let answer: (reply: { data: boolean }) => void = () => {}
+    const { page, deps, s } = setup({
+      valid: [line(1)],
+      invalid: [line(2, { attrStatus: false })],
+      over: { tokenIsExistApi: vi.fn(() => new Promise<{ data: boolean }>((ok) => (answer = ok))) },
+    })
+    const loaded = page.load()
+    expect(deps.getCartCounts).toHaveBeenCalledTimes(1)
+    expect(deps.getCartList).toHaveBeenCalledWith({ page: 1, limit: 20, isValid: false })
+    await vi.advanceTimersByTimeAsync(0)
+    // nothing is shown before the check answers
+    expect([s.canShow, s.loading, s.cartList.valid.length, s.cartList.invalid.length]).toEqual([false, false, 0, 0])
+    answer({ data: holds })
+    await loaded
+    await vi.advanceTimersByTimeAsync(0)
+    expect({ valid: s.cartList.valid.length, invalid: s.cartList.invalid.length }).toEqual(shown)
+    // the reads begun ahead are the ones shown: none is asked twice
+    expect(deps.getCartCounts).toHaveBeenCalledTimes(1)
+    expect((deps.getCartList as any).mock.calls.filter(([q]: any) => !q.isValid)).toHaveLength(1)
+  })
+
   it('a signed-out user reads no line', async () => {
     const { page, deps, s } = setup({ valid: [line(1)], over: { isLogin: () => false } })
     await page.load()
     page.show()
     await vi.advanceTimersByTimeAsync(0)
     expect(deps.getCartList).not.toHaveBeenCalled()
+    expect(deps.getCartCounts).not.toHaveBeenCalled()
     expect(s.cartList.valid).toEqual([])
   })
 

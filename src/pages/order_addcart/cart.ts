@@ -62,6 +62,11 @@ const listOf = (reply: { data?: { list?: unknown } } | null | undefined): CartLi
   return list
 }
 
+interface AheadReads {
+  count: ReturnType<CartPageDeps['getCartCounts']>
+  invalid: ReturnType<CartPageDeps['getCartList']>
+}
+
 export function createCartPage(deps: CartPageDeps) {
   const state = reactive({
     cartList: { valid: [] as CartRow[], invalid: [] as CartLine[] },
@@ -135,10 +140,11 @@ export function createCartPage(deps: CartPageDeps) {
 
   // No loading toast: it would stand over the first screen that index.html already drew; the
   // page shows its own loading state instead.
-  async function loadValid(serial: number) {
+  // `ahead`: reads begun before the sign-in was known to hold (see checkToken)
+  async function loadValid(serial: number, ahead?: AheadReads) {
     state.loading = true
     try {
-      const countReply = await deps.getCartCounts(true, 'total')
+      const countReply = await (ahead?.count ?? deps.getCartCounts(true, 'total'))
       if (!loads.isCurrent(serial)) return
       const count = toldCount(countReply)
       if (count === null) throw new Error('加载失败')
@@ -175,12 +181,13 @@ export function createCartPage(deps: CartPageDeps) {
     }
   }
 
-  async function loadInvalid() {
+  async function loadInvalid(ahead?: AheadReads) {
     if (state.invalidEnd || state.invalidLoading) return
     const gen = invalidGen
     state.invalidLoading = true
     try {
-      const reply = await deps.getCartList({ page: state.invalidPage, limit: PAGE_SIZE, isValid: false })
+      const first = state.invalidPage === 1 ? ahead?.invalid : undefined
+      const reply = await (first ?? deps.getCartList({ page: state.invalidPage, limit: PAGE_SIZE, isValid: false }))
       if (gen !== invalidGen) return
       const list = reply?.data?.list ?? []
       state.cartList.invalid.push(...list)
@@ -193,19 +200,31 @@ export function createCartPage(deps: CartPageDeps) {
     }
   }
 
-  function fullLoad() {
+  function fullLoad(ahead?: AheadReads) {
     const serial = loads.next()
     reset()
-    void loadValid(serial)
-    void loadInvalid()
+    void loadValid(serial, ahead)
+    void loadInvalid(ahead)
+  }
+
+  // With a sign-in held, the count and the first page of unavailable lines are asked for beside
+  // the check of that sign-in, not after its reply: the page waits one round trip, not two. They
+  // are shown only once the check says the sign-in holds.
+  function readAhead(): AheadReads | undefined {
+    if (!deps.isLogin()) return undefined
+    const ahead = { count: deps.getCartCounts(true, 'total'), invalid: deps.getCartList({ page: 1, limit: PAGE_SIZE, isValid: false }) }
+    ahead.count.catch(() => {})
+    ahead.invalid.catch(() => {})
+    return ahead
   }
 
   async function checkToken() {
+    const ahead = readAhead()
     try {
       const reply = await deps.tokenIsExistApi()
       state.tokenIsExist = reply?.data === true
       state.canShow = true
-      if (deps.isLogin() && state.tokenIsExist) fullLoad()
+      if (deps.isLogin() && state.tokenIsExist) fullLoad(ahead)
       // nothing to read: the answer is the whole answer
       else state.answered = true
     } catch {
