@@ -22,6 +22,7 @@ interface Finding {
 const GIVEN_COLOURS: Array<{ colour: string; why: string }> = [
   { colour: '#e93323', why: 'theme colour of the default theme set (prices, links, buttons and text on it)' },
   { colour: '#8fcf56', why: "the bottom tab bar's active label colour" },
+  { colour: '#999999', why: "the product block's stock and sales texts, unless the design sets their colours" },
 ]
 
 function isGivenColour(f: Finding): boolean {
