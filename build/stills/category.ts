@@ -1,10 +1,10 @@
 import type { PageStill } from './types.ts'
 
-// The category page with its "all" group, as src/pages/goods_cate/goods_cate.vue draws it: the
-// bar with its way back, the side column's box (its tabs take the theme's colour, which only the
-// app knows), the group's card, the list's head with its count and the first row's picture. A
-// list that failed or is empty, or a picture the page would draw otherwise, gets none; an address
-// naming a group starts no early list (src/app/firstRequests.ts), so none there either.
+// The category page with its "all" group, as src/pages/goods_cate/goods_cate.vue and its parts
+// draw it: the bar with its way back, the side column's box (its tabs take the theme's colour,
+// which only the app knows), the group's card, the list's head with its count and the first row's
+// picture. A list that failed or is empty, or a picture the page would draw otherwise, gets none;
+// an address naming a group starts no early list (src/app/firstRequests.ts), so none there either.
 export const categoryStill: PageStill = {
   path: '/pages/goods_cate/goods_cate',
   name: 'category',
