@@ -1,12 +1,12 @@
 import type { PageStill } from './types.ts'
 
-// The user centre, as src/pages/user/index.vue draws it under the platform's bar: the member
-// block and the menus block of the "user" design, in the user centre's rules, then the creator
-// banner and the service panel. Drawn only for a design of the shape it knows (after those rules,
-// a member block with the plain layout and its entries row, then a menus block with one grid of
-// pictures), with the user record and the creator state in, and only with design texts this locale
-// carries; anything else gets none. Its pieces keep the page's geometry, so that the page's own
-// drawing takes each place over unmoved.
+// The user centre, as src/pages/user/index.vue and its parts draw it under the platform's bar: the
+// member block and the menus block of the "user" design, in the user centre's rules, then the
+// creator banner and the service panel. Drawn only for a design of the shape it knows (after those
+// rules, a member block with the plain layout and its entries row, then a menus block with one
+// grid of pictures), with the user record and the creator state in, and only with design texts
+// this locale carries; anything else gets none. Its pieces keep the page's geometry, so that the
+// page's own drawing takes each place over unmoved.
 const r = (n: number) => `calc(${n} * var(--fs-rpx))`
 
 // The interface texts it writes: the page's own, and the design texts it knows how to show.
