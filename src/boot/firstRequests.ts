@@ -6,7 +6,7 @@
 import { API } from '@/api/paths'
 import { cartRows, emptyCartPicture, toldCount, validPages } from '@/pages/order_addcart/cartRules'
 import { fileType, shownSlider } from '@/pages/goods/goods_details/details'
-import { resolveProductImage, rowsOf } from '@/pages/goods_cate/cateRows'
+import { resolveProductImage, rowsOf } from '@/pages/goods_cate/productRows'
 import { shownPicture } from '@/utils/pictures'
 
 export interface FirstRequest {

@@ -1,10 +1,10 @@
 // The category page with its "all" group, as src/pages/goods_cate/goods_cate.vue draws it: the
 // bar with its way back, the side column's box (its tabs take the theme's colour, which only the
 // app knows), the group's card, the list's head with its count and the first row's picture, read
-// as the page reads them (src/pages/goods_cate/cateRows.ts). A list that failed or is empty, or a
+// as the page reads them (src/pages/goods_cate/productRows.ts). A list that failed or is empty, or a
 // first row without a picture of its own, gets none; an address
 // naming a group starts no early list (src/boot/firstRequests.ts), so none there either.
-import { countShown, resolveProductImage, rowsOf } from '@/pages/goods_cate/cateRows'
+import { countShown, resolveProductImage, rowsOf } from '@/pages/goods_cate/productRows'
 import { shownPicture } from '@/utils/pictures'
 import { h } from '../h'
 import { defineStill } from '../still'

@@ -1,17 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import {
-  CATEGORY_GROUPS,
-  buildDynamicCategoryGroup,
-  categoryShortName,
-  createCategoryPage,
-  directoryInitial,
-  formatPrice,
-  hasPrice,
-  normalizeProduct,
-  rebuildGroups,
-  resolveProductImage,
-  type CategoryDeps,
-} from './cate'
+import { createCategoryPage, type CategoryDeps } from './cate'
+import { CATEGORY_GROUPS, buildDynamicCategoryGroup, categoryShortName, directoryInitial, rebuildGroups } from './categoryGroups'
+import { formatPrice, hasPrice, normalizeProduct, resolveProductImage } from './productRows'
 
 const node = (id: number, pid: number, name: string, extra: Record<string, any> = {}) => ({ id, pid, name, status: true, sort: 0, ...extra })
 
