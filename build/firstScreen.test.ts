@@ -2,6 +2,7 @@ import { gzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { bootTags, bundleBoot, textTables } from './firstScreen.ts'
 import type { BootData } from '../src/boot/data.ts'
+import { DEFAULT_LOCALE, LOCALE_CODES } from '../src/i18n/locales.ts'
 
 describe('the boot bundle', () => {
   it('is one small classic script without Vue', async () => {
@@ -15,8 +16,8 @@ describe('the boot bundle', () => {
 
   it('holds each still\'s texts per locale, only where they differ', async () => {
     const tables = await textTables()
-    expect(Object.keys(tables).sort()).toEqual(['ar-SA', 'en-US', 'es-ES', 'fr-FR', 'pt-PT', 'zh-CN'])
-    expect(tables['zh-CN']).toEqual({})
+    expect(Object.keys(tables).sort()).toEqual([...LOCALE_CODES].sort())
+    expect(tables[DEFAULT_LOCALE]).toEqual({})
     expect(tables['en-US']['购物车还是空的']).toBeTruthy()
   }, 60000)
 

@@ -3,11 +3,12 @@
 import { resolve } from 'node:path'
 import { runnerImport, type Plugin } from 'vite'
 import type { LocalePack } from '../src/i18n/packs/types.ts'
+import { LOCALE_OPTIONS } from '../src/i18n/locales.ts'
 
 const PACKS = resolve(import.meta.dirname, '..', 'src', 'i18n', 'packs')
 const PACK_MODULE = /[\\/]src[\\/]i18n[\\/]packs[\\/]([a-z]{2}-[A-Z]{2})\.ts$/
-// Vant's texts for each locale (it has no European Portuguese: pt-PT takes the Brazilian)
-const VANT_LOCALES: Record<string, string> = { 'zh-CN': 'zh-CN', 'en-US': 'en-US', 'es-ES': 'es-ES', 'fr-FR': 'fr-FR', 'ar-SA': 'ar-SA', 'pt-PT': 'pt-BR' }
+// The Vant texts that travel with each locale's pack
+const VANT_LOCALES: Readonly<Record<string, string>> = Object.fromEntries(LOCALE_OPTIONS.map((o) => [o.code, o.vant]))
 
 // For builds and runs without the app's start-up wait (unit tests, benchmarks): every locale's
 // pack there from the start, so that a switch is synchronous.

@@ -3,8 +3,11 @@
 // whole texts listed in a content table are replaced; texts the app compares or translates itself
 // (design texts, status words) are never listed, so they always go out as stored.
 
-export const LANGS = ['zh', 'en', 'es', 'fr', 'ar', 'pt'] as const
-export type Lang = (typeof LANGS)[number]
+import { SERVER_LANGUAGES, type ServerLanguage } from '../src/i18n/locales.ts'
+
+// The server codes of the app's locales; the demo's content is stored in the first ("zh").
+export const LANGS = SERVER_LANGUAGES
+export type Lang = ServerLanguage
 export type Translations = Readonly<Record<Exclude<Lang, 'zh'>, string>>
 export type ContentTable = Readonly<Record<string, Translations>>
 

@@ -8,6 +8,7 @@ import { activity } from './activity'
 import { account } from './account'
 import { shell } from './shell'
 import { contentLists } from '../fixtures/content-lists'
+import { LANGS } from '../content'
 import { API } from '../../src/api/paths'
 
 const registry = new Registry([catalogue, designLists, account, activity])
@@ -88,7 +89,7 @@ describe('design lists of the demo back end', () => {
       const others = { ...catalogue.content, ...shell.content }
       for (const [zh, t] of Object.entries(contentLists)) {
         expect(others, zh).not.toHaveProperty([zh])
-        expect(Object.keys(t).sort(), zh).toEqual(['ar', 'en', 'es', 'fr', 'pt'])
+        expect(Object.keys(t).sort(), zh).toEqual(LANGS.filter((l) => l !== 'zh').sort())
         for (const text of Object.values(t)) expect(text, zh).toMatch(/^[^\p{Script=Han}]+$/u)
       }
     })

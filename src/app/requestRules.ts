@@ -1,14 +1,12 @@
 // The request layer's address and header rules, plain so that index.html's boot code
 // (src/boot) sends its early requests exactly as the request layer will (src/utils/request.ts).
 import { settings } from './env'
-import { LOCALE_CODES, localeAliases } from '@/i18n/locales'
+import { findLocaleOption, LOCALE_CODES, localeAliases } from '@/i18n/locales'
 
 export const API_ROOT = settings.HTTP_REQUEST_URL.replace(/\/+$/, '')
 export const JSON_HEADER: Readonly<Record<string, string>> = Object.freeze({ 'content-type': 'application/json', 'X-Source': settings.CLIENT_ID })
 export const TOKEN_NAME = 'Authori-zation'
 
-// The server's code of a locale is its language part ("zh-CN" is "zh").
-const languageCode = (locale: string) => locale.split('-')[0]
 
 // The English deployment: "en." (any case) at the very start of the address or right after "://".
 export function isEnglishDeployment(baseUrl: string = API_ROOT): boolean {
@@ -22,7 +20,7 @@ export function backendLanguageOf(stored: unknown, baseUrl: string = API_ROOT): 
   // own keys only: a stored "constructor" or "toString" is no locale
   const lower = candidate.toLowerCase()
   const locale = LOCALE_CODES.includes(candidate) ? candidate : Object.hasOwn(localeAliases, lower) ? localeAliases[lower] : fallback
-  return languageCode(locale)
+  return findLocaleOption(locale).server
 }
 
 // A new header record: the given entries, then "X-Language" (replacing one already there).

@@ -1,6 +1,6 @@
 import { nextTick } from 'vue'
 import { isSettledText, translateAgain } from './text'
-import { untrackedLocaleState } from './locales'
+import { untrackedLocaleState } from './localeState'
 
 export const translatedAttributes = ['placeholder', 'title', 'alt', 'aria-label'] as const
 const IGNORE = 'data-i18n-ignore'

@@ -1,4 +1,5 @@
-import { readLocale, DEFAULT_LOCALE } from './locales'
+import { DEFAULT_LOCALE } from './locales'
+import { readLocale } from './localeState'
 import { staysChinese } from './text'
 import { KeyAutomaton } from './automaton'
 

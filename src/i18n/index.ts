@@ -1,7 +1,7 @@
 // The translation layer. Loading it builds the dictionaries, merges them into the catalogue,
 // fixes the start locale from storage and creates the shared catalogue; the start-up then
 // calls installI18nBridge(app) once, after the app-wide members and before the filters.
-import { localeState } from './locales'
+import { localeState } from './localeState'
 import { applyDocumentLocale } from './documentPass'
 import { applyVantLocale } from './vantLocale'
 
@@ -9,14 +9,13 @@ export {
   LOCALE_OPTIONS,
   DEFAULT_LOCALE,
   localeAliases,
-  localeState,
-  readLocale,
   normalizeLocale,
   findLocaleOption,
   getLocaleOptions,
   isRtlLocale,
   type LocaleOption,
 } from './locales'
+export { localeState, readLocale } from './localeState'
 export { I18N_LOCALE, I18N_DEFAULT_LOCALE } from '@/app/storageKeys'
 export { MessageCatalogue, baseMessages } from './catalogue'
 export { messageCatalogue, sharedCatalogue, legacyTextDictionary, isLocaleLoaded, loadLocale, loadAllLocales, loadOtherLocales, startLocaleReady } from './shared'

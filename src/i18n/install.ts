@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import { runtimeHooks } from './vueRuntime'
-import { readLocale } from './locales'
+import { readLocale } from './localeState'
 import { sharedCatalogue } from './shared'
 import { translateLegacyText } from './text'
 import { installPlatformApiWrappers, refreshNavigationTitle } from './notices'

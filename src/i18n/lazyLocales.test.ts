@@ -4,9 +4,10 @@ import type { LocalePack } from './packs/types'
 // The app's loading: each pack arrives when the test lets it (or fails).
 const waiting = vi.hoisted(() => new Map<string, Array<{ ok: (p: LocalePack) => void; fail: (e: unknown) => void }>>())
 vi.mock('@/platform', () => import('./testing/platformMock'))
-vi.mock('@/i18n/packs/loaders', () => {
+vi.mock('@/i18n/packs/loaders', async () => {
   const load = (code: string) => () => new Promise<LocalePack>((ok, fail) => waiting.set(code, [...(waiting.get(code) ?? []), { ok, fail }]))
-  return { packLoaders: Object.fromEntries(['zh-CN', 'en-US', 'es-ES', 'fr-FR', 'ar-SA', 'pt-PT'].map((c) => [c, load(c)])) }
+  const { LOCALE_CODES } = await import('./locales')
+  return { packLoaders: Object.fromEntries(LOCALE_CODES.map((c) => [c, load(c)])) }
 })
 
 const PACKS: Record<string, LocalePack> = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { findLocaleOption, getLocaleOptions, LOCALE_OPTIONS, normalizeLocale, resolveStartLocale } from './locales'
+import { findLocaleOption, getLocaleOptions, localeAliases, LOCALE_OPTIONS, normalizeLocale, resolveStartLocale } from './locales'
 
 describe('locales', () => {
   it.each([
@@ -26,6 +26,25 @@ describe('locales', () => {
     expect(getLocaleOptions()).toBe(getLocaleOptions())
     expect(getLocaleOptions().map((o) => o.code)).toEqual(['zh-CN', 'en-US', 'es-ES', 'fr-FR', 'ar-SA', 'pt-PT'])
     expect(LOCALE_OPTIONS.every((o) => o.rtl === false)).toBe(true)
+  })
+
+  it('knows each locale by its server code and its code in lower case, and Brazilian Portuguese as pt-PT', () => {
+    expect(localeAliases).toEqual({
+      zh: 'zh-CN',
+      'zh-cn': 'zh-CN',
+      en: 'en-US',
+      'en-us': 'en-US',
+      es: 'es-ES',
+      'es-es': 'es-ES',
+      fr: 'fr-FR',
+      'fr-fr': 'fr-FR',
+      ar: 'ar-SA',
+      'ar-sa': 'ar-SA',
+      pt: 'pt-PT',
+      'pt-pt': 'pt-PT',
+      'pt-br': 'pt-PT',
+    })
+    expect(Object.isFrozen(localeAliases)).toBe(true)
   })
 
   it.each([

@@ -1,40 +1,46 @@
-import { shallowRef } from 'vue'
-
+// The app's one list of locales. Everything that goes by locale reads it: the language drawer,
+// the dictionaries' columns, the packs and their Vant texts, the server's "X-Language" (and the
+// demo back end's languages), the boot code. Plain data without imports, so that the boot code
+// in index.html can take it without pulling in the app.
 export interface LocaleOption {
   code: string
+  // the language code the server goes by ("X-Language")
+  server: string
+  // the Vant locale whose texts the pack carries (Vant has no European Portuguese)
+  vant: string
+  // other names that stand for this locale, in lower case (its code and server code always do)
+  aliases: readonly string[]
   shortLabel: string
   nativeName: string
   englishName: string
   rtl: boolean
 }
 
-export const LOCALE_OPTIONS: readonly LocaleOption[] = Object.freeze([
-  { code: 'zh-CN', shortLabel: '中', nativeName: '简体中文', englishName: 'Chinese', rtl: false },
-  { code: 'en-US', shortLabel: 'EN', nativeName: 'English', englishName: 'English', rtl: false },
-  { code: 'es-ES', shortLabel: 'ES', nativeName: 'Español', englishName: 'Spanish', rtl: false },
-  { code: 'fr-FR', shortLabel: 'FR', nativeName: 'Français', englishName: 'French', rtl: false },
-  { code: 'ar-SA', shortLabel: 'AR', nativeName: 'العربية', englishName: 'Arabic', rtl: false },
-  { code: 'pt-PT', shortLabel: 'PT', nativeName: 'Português', englishName: 'Portuguese', rtl: false },
-])
+// The first is the default, the language the app's texts are written in; the others follow in
+// the order of the dictionaries' columns.
+export const LOCALE_OPTIONS = Object.freeze([
+  { code: 'zh-CN', server: 'zh', vant: 'zh-CN', aliases: [], shortLabel: '中', nativeName: '简体中文', englishName: 'Chinese', rtl: false },
+  { code: 'en-US', server: 'en', vant: 'en-US', aliases: [], shortLabel: 'EN', nativeName: 'English', englishName: 'English', rtl: false },
+  { code: 'es-ES', server: 'es', vant: 'es-ES', aliases: [], shortLabel: 'ES', nativeName: 'Español', englishName: 'Spanish', rtl: false },
+  { code: 'fr-FR', server: 'fr', vant: 'fr-FR', aliases: [], shortLabel: 'FR', nativeName: 'Français', englishName: 'French', rtl: false },
+  { code: 'ar-SA', server: 'ar', vant: 'ar-SA', aliases: [], shortLabel: 'AR', nativeName: 'العربية', englishName: 'Arabic', rtl: false },
+  { code: 'pt-PT', server: 'pt', vant: 'pt-BR', aliases: ['pt-br'], shortLabel: 'PT', nativeName: 'Português', englishName: 'Portuguese', rtl: false },
+] as const satisfies readonly LocaleOption[])
 
-export const DEFAULT_LOCALE = 'zh-CN'
+export type LocaleCode = (typeof LOCALE_OPTIONS)[number]['code']
+export type ServerLanguage = (typeof LOCALE_OPTIONS)[number]['server']
+
+export const DEFAULT_LOCALE = LOCALE_OPTIONS[0].code
 export const LOCALE_CODES: readonly string[] = LOCALE_OPTIONS.map((o) => o.code)
+// The locales that translate the default one: the columns of the dictionaries, in their order.
+export const TRANSLATED_LOCALES: readonly string[] = LOCALE_CODES.slice(1)
+export const SERVER_LANGUAGES: readonly ServerLanguage[] = LOCALE_OPTIONS.map((o) => o.server)
 
-export const localeAliases: Readonly<Record<string, string>> = Object.freeze({
-  zh: 'zh-CN',
-  'zh-cn': 'zh-CN',
-  en: 'en-US',
-  'en-us': 'en-US',
-  es: 'es-ES',
-  'es-es': 'es-ES',
-  fr: 'fr-FR',
-  'fr-fr': 'fr-FR',
-  ar: 'ar-SA',
-  'ar-sa': 'ar-SA',
-  pt: 'pt-PT',
-  'pt-pt': 'pt-PT',
-  'pt-br': 'pt-PT',
-})
+// Lower-case names to the locale they stand for: each locale's server code, its code and its
+// other names.
+export const localeAliases: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(LOCALE_OPTIONS.flatMap((o) => [o.server, o.code.toLowerCase(), ...o.aliases].map((name) => [name, o.code]))),
+)
 
 const hasAlias = (name: string) => Object.prototype.hasOwnProperty.call(localeAliases, name)
 
@@ -59,46 +65,6 @@ export function getLocaleOptions(): readonly LocaleOption[] {
 
 export function isRtlLocale(_code?: unknown): boolean {
   return false
-}
-
-export interface LocaleState {
-  locale: string
-  revision: number
-}
-
-// The app's one locale state; written at start-up and afterwards only by setLocaleLanguage.
-// Each field is a ref behind an accessor: a render or watcher that reads a field depends on it,
-// as with a reactive record, but a read costs a ref's, and every translated text reads both.
-const localeRef = shallowRef(DEFAULT_LOCALE)
-const revisionRef = shallowRef(0)
-// The same values, read without making anything depend on them.
-const current: LocaleState = { locale: DEFAULT_LOCALE, revision: 0 }
-
-export const localeState: LocaleState = {
-  get locale() {
-    return localeRef.value
-  },
-  set locale(code: string) {
-    current.locale = code
-    localeRef.value = code
-  },
-  get revision() {
-    return revisionRef.value
-  },
-  set revision(n: number) {
-    current.revision = n
-    revisionRef.value = n
-  },
-}
-
-// For the bridge's own bookkeeping (applied revisions, document memory), which must not make a
-// render depend on the locale.
-export const untrackedLocaleState: Readonly<LocaleState> = current
-
-// Reading both fields makes a render depend on every switch, also one to the same locale.
-export function readLocale(): string {
-  void revisionRef.value
-  return localeRef.value
 }
 
 export interface LocaleStorage {

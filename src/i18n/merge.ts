@@ -1,6 +1,7 @@
 import type { DesignEntry, LegacyEntry, PageTextEntry, PortugueseEntry } from './dictionaries/types'
 import { LEGACY_COLUMNS } from './dictionaries/types'
 import type { LocaleMessages } from './catalogue'
+import { DEFAULT_LOCALE } from './locales'
 
 export type LegacyDictionary = Map<string, LegacyEntry>
 
@@ -24,7 +25,7 @@ export function mergeDictionaries(
   portugueseSteps: ReadonlyArray<readonly PortugueseEntry[]>,
   design: Map<string, DesignEntry>,
 ): Record<string, LocaleMessages> {
-  const zh = catalogue['zh-CN']
+  const zh = catalogue[DEFAULT_LOCALE]
   const en = catalogue['en-US']
   const pt = catalogue['pt-PT']
   for (const [key, entry] of legacy) {
@@ -51,7 +52,7 @@ export function mergeDictionaries(
 
 // Page texts fill only keys that no dictionary has: an entry already merged stays as it is.
 export function mergePageTexts(catalogue: Record<string, LocaleMessages>, parts: ReadonlyArray<{ entries: readonly PageTextEntry[] }>): Record<string, LocaleMessages> {
-  const zh = catalogue['zh-CN']
+  const zh = catalogue[DEFAULT_LOCALE]
   for (const part of parts)
     for (const entry of part.entries) {
       const [key] = entry

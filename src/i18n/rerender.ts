@@ -1,5 +1,6 @@
 import { Comment, Static, vModelCheckbox, vModelDynamic, vModelRadio, vModelSelect, vModelText, vShow, type VNode } from 'vue'
-import { DEFAULT_LOCALE, readLocale, untrackedLocaleState } from './locales'
+import { DEFAULT_LOCALE } from './locales'
+import { readLocale, untrackedLocaleState } from './localeState'
 import { isSettledText, translateAgain } from './text'
 import { genericLabelFor } from './generic'
 import { makeDomReport, translateComponentDom, translatedAttributes } from './documentPass'

@@ -1,6 +1,6 @@
 import { createTextTranslator } from './translate'
 import { legacyTextDictionary, sharedCatalogue } from './shared'
-import { readLocale, untrackedLocaleState } from './locales'
+import { readLocale, untrackedLocaleState } from './localeState'
 
 const translator = createTextTranslator({
   catalogue: sharedCatalogue,

@@ -8,6 +8,7 @@ import { legacyParts } from './dictionaries/legacy/index'
 import { portugueseSteps } from './dictionaries/portuguese'
 import { designEntries } from './dictionaries/design'
 import type { DesignEntry, LegacyEntry, PortugueseEntry } from './dictionaries/types'
+import { TRANSLATED_LOCALES } from './locales'
 
 function setUp(parts: ReadonlyArray<{ entries: readonly LegacyEntry[] }>, pt: ReadonlyArray<readonly PortugueseEntry[]>, design: readonly DesignEntry[]) {
   const legacy: LegacyDictionary = buildLegacyDictionary(parts)
@@ -140,7 +141,7 @@ describe('the key automaton gives the literal algorithm\'s output', () => {
     const s = setUp(parts, pt, design)
     const keys = [...s.legacy.keys()]
     const corpus = [...keys, ...keys.map((k) => `  ${k}：${k}${k} `), ...randomTexts(keys, 3000, 7)]
-    for (const locale of ['en-US', 'es-ES', 'fr-FR', 'ar-SA', 'pt-PT']) {
+    for (const locale of TRANSLATED_LOCALES) {
       s.use(locale)
       for (const text of corpus) {
         expect(s.translate(text), `${locale} ${JSON.stringify(text)}`).toBe(literalTranslate(text, locale, s.catalogue, s.sortedKeys()))
@@ -160,7 +161,7 @@ describe('a later pass of the same render', () => {
     const s = setUp([...fixture.legacyParts, { name: 'extra', entries: tricky }], fixture.portugueseSteps, fixture.designEntries)
     const keys = [...s.legacy.keys()]
     const corpus = [...keys, ...keys.map((k) => ` ${k}${k} `), ...randomTexts(keys, 1500, 11)]
-    for (const locale of ['en-US', 'es-ES', 'fr-FR', 'ar-SA', 'pt-PT']) {
+    for (const locale of TRANSLATED_LOCALES) {
       s.use(locale)
       const outputs = corpus.map((text) => s.translate(text))
       for (const text of [...corpus, ...outputs]) {

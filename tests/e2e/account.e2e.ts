@@ -2,6 +2,7 @@
 // profile, password and phone changes, agreements with the built-in policy, cancellation,
 // the web-page screen and the app update.
 import { describe, expect, it } from 'vitest'
+import { LOCALE_CODES } from '../../src/i18n/locales'
 import { appOrigin, captureRequests, faultDemo, pageSelector as page$, screenshot, usePage, type OpenOptions, type Page } from './harness'
 import { modal, toast } from './pageObjects'
 
@@ -353,7 +354,7 @@ describe('password and phone changes', () => {
 })
 
 describe('agreements', () => {
-  it.each(['zh-CN', 'en-US', 'es-ES', 'fr-FR', 'ar-SA', 'pt-PT'])('in %s the links of login and register open readable terms and policy', async (locale) => {
+  it.each(LOCALE_CODES)('in %s the links of login and register open readable terms and policy', async (locale) => {
     const title = locale === 'zh-CN' ? 'quorvelApp隐私政策' : locale === 'pt-PT' ? 'Política de Privacidade do quorvelApp' : 'quorvelApp Privacy Policy'
     const page = await pages.open('/pages/users/register/index', { locale, waitFor: `${REGISTER} .email-login__terms` })
     for (const link of ['.email-login__terms', '.email-login__privacy']) {

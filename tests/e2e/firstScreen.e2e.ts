@@ -1,4 +1,5 @@
 import { describe, expect, inject, it } from 'vitest'
+import { LOCALE_CODES } from '../../src/i18n/locales'
 import { appOrigin, openPage, screenshot, useBrowser, type Page } from './harness'
 import { addCartLine } from './shop'
 import { stillAndPage } from './stills'
@@ -8,7 +9,7 @@ const LOCALE_CHUNK = /\/assets\/([a-z]{2}-[A-Z]{2})-[\w-]+\.js$/
 
 it('the first screen\'s script with any one locale\'s dictionary stays within 120 KB gzip', () => {
   const { entry, locales } = inject('chunks')
-  expect(Object.keys(locales).sort()).toEqual(['ar-SA', 'en-US', 'es-ES', 'fr-FR', 'pt-PT', 'zh-CN'])
+  expect(Object.keys(locales).sort()).toEqual([...LOCALE_CODES].sort())
   const over = Object.entries(locales)
     .map(([code, chunk]) => ({ code, bytes: entry.gzip + chunk.gzip }))
     .filter((c) => c.bytes > 120 * 1024)

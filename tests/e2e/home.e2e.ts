@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { LOCALE_CODES } from '../../src/i18n/locales'
 import { afterFrames, appOrigin, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
 
 const browser = useBrowser()
@@ -45,7 +46,7 @@ async function waitForImages(page: Page) {
 }
 
 describe('home page', () => {
-  it.each(['zh-CN', 'en-US', 'es-ES', 'fr-FR', 'ar-SA', 'pt-PT'])('draws every part in %s', async (locale) => {
+  it.each(LOCALE_CODES)('draws every part in %s', async (locale) => {
     const { page, errors } = await openHome({ locale, signedIn: true })
     expect(await page.locator('.home__card').count()).toBe(4)
     expect(await page.locator('.home__quick-item').count()).toBe(5)
@@ -217,7 +218,7 @@ function coveredByFloat(page: Page): Promise<string[]> {
 }
 
 describe('the floating AI button', () => {
-  const LOCALES = ['zh-CN', 'en-US', 'es-ES', 'fr-FR', 'ar-SA', 'pt-PT']
+  const LOCALES = LOCALE_CODES
   const SIZES = [
     { width: 390, height: 844 },
     { width: 375, height: 667 },

@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest'
+import { LOCALE_CODES } from '../../src/i18n/locales'
 import { afterFrames, screenshot, usePage, type Page } from './harness'
 import { toast } from './pageObjects'
 
@@ -106,7 +107,7 @@ const TAB_PAGES = [
   ['cart', 'pages/order_addcart/order_addcart'],
   ['user', 'pages/user/index'],
 ] as const
-const LOCALES = ['zh-CN', 'en-US', 'es-ES', 'fr-FR', 'ar-SA', 'pt-PT']
+const LOCALES = LOCALE_CODES
 
 it.each(TAB_PAGES.flatMap(([name, route]) => LOCALES.map((locale) => [name, locale, route])))(
   'the %s tab page in %s: no interface text left in Chinese, no label out of its box',

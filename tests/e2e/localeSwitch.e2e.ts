@@ -2,11 +2,12 @@
 // the locale switched to: the home page through its header's language drawer, the custom page
 // that draws every block through the same switch the drawer makes.
 import { expect, it } from 'vitest'
+import { DEFAULT_LOCALE, TRANSLATED_LOCALES } from '../../src/i18n/locales'
 import { openPage, screenshot, useBrowser, type Page } from './harness'
 
 const browser = useBrowser()
 
-const LOCALES = ['en-US', 'es-ES', 'fr-FR', 'ar-SA', 'pt-PT', 'zh-CN']
+const LOCALES = [...TRANSLATED_LOCALES, DEFAULT_LOCALE]
 const HOME = { route: '/', page: '.app-page[data-route="pages/index/index"]', ready: '.home .home__section-title' }
 const CUSTOM = { route: '/pages/activity/small_page/index?id=5', page: '.app-page[data-route="pages/activity/small_page/index"]', ready: '.page-design .custom-component' }
 

@@ -1,6 +1,7 @@
 // The e-mail login page: the way back to the page that asked for a sign-in, the form's checks,
 // and the form in every locale.
 import { describe, expect, it } from 'vitest'
+import { LOCALE_CODES } from '../../src/i18n/locales'
 import { screenshot, usePage, type Page } from './harness'
 import { modal, toast } from './pageObjects'
 
@@ -129,7 +130,7 @@ describe('login form', () => {
     }
   })
 
-  it.each(['zh-CN', 'en-US', 'es-ES', 'fr-FR', 'ar-SA', 'pt-PT'])('in %s: every text translated, no label runs out of its box', async (locale) => {
+  it.each(LOCALE_CODES)('in %s: every text translated, no label runs out of its box', async (locale) => {
     const page = await openLogin(locale)
     await page.waitForFunction(
       (sel) => [...document.querySelectorAll<HTMLImageElement>(`${sel} img`)].every((i) => i.complete && i.naturalWidth > 0),

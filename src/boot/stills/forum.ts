@@ -8,6 +8,7 @@
 import type { ForumPost } from '@/api/article'
 import { cardImages, cardText, categoryAfterList, chipsAfterList, openingCid, postsOf } from '@/pages/forum/index/card'
 import { firstChar, forumDefaultCategories, normalizeCategoryList } from '@/pages/forum/records'
+import { DEFAULT_LOCALE } from '@/i18n/locales'
 import { replyTaken } from '@/utils/replyTaken'
 import { h } from '../h'
 import { defineStill } from '../still'
@@ -28,7 +29,7 @@ export const forumStill = defineStill({
     const shown = (text: string): string | null => {
       const own = CATEGORY_NAMES.find((name) => name === text)
       if (own) return t(own)
-      return locale === 'zh-CN' || !CJK.test(text) ? text : null
+      return locale === DEFAULT_LOCALE || !CJK.test(text) ? text : null
     }
     // a failed category reply leaves the built-in categories, as on the page
     const categories = await replies.categories.catch(() => null)

@@ -24,6 +24,7 @@ import {
   showsPicture,
 } from '@/design/blocks/menus/entries'
 import { BANNER_TEXTS, SERVICE_ENTRIES, bannerState, designOfReply, isCreatorUser, mergeUserDesign, userRecordHeld, userRecordOf } from '@/pages/user/userPage'
+import { DEFAULT_LOCALE } from '@/i18n/locales'
 import { rpxToCss } from '@/platform/rpxCss'
 import { replyTaken } from '@/utils/replyTaken'
 import { h } from '../h'
@@ -117,7 +118,7 @@ export const userStill = defineStill({
     if (!design || !user || !userRecordHeld(user)) return null
     // a text the page leaves to the translation layer: the still's own text where it has one, as it
     // stands in Chinese or where it has no Chinese in it, else null
-    const shown = (s: string): string | null => (isText(s) ? t(s) : locale === 'zh-CN' || !CJK.test(s) ? s : null)
+    const shown = (s: string): string | null => (isText(s) ? t(s) : locale === DEFAULT_LOCALE || !CJK.test(s) ? s : null)
 
     // the blocks, as the renderer keeps them on the user centre
     const blocks = setDiyData(emptyDesignState(), mergeUserDesign(design), { pageScene: 'user', hideFooter: true }).styleConfig

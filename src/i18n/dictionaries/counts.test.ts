@@ -6,6 +6,7 @@ import { countTextEntries, createCatalogue, createMessageRecords } from '../cata
 import { buildDesignDictionary, buildLegacyDictionary, mergeDictionaries } from '../merge'
 import { createTextTranslator } from '../translate'
 import { routeTitleTable } from '../routeTitles'
+import { LOCALE_CODES } from '../locales'
 
 const legacy = buildLegacyDictionary(legacyParts)
 const design = buildDesignDictionary(designEntries)
@@ -13,7 +14,7 @@ const messages = mergeDictionaries(createMessageRecords(), legacy, portugueseSte
 const catalogue = createCatalogue(messages, 'en-US')
 const state = { locale: 'en-US' }
 const { translate, sortedDictionaryKeys } = createTextTranslator({ catalogue, dictionaryKeys: () => legacy.keys(), readLocale: () => state.locale })
-const LOCALES = ['zh-CN', 'en-US', 'es-ES', 'fr-FR', 'ar-SA', 'pt-PT']
+const LOCALES = LOCALE_CODES
 
 describe('merged dictionaries', () => {
   it('hold the expected numbers of keys and entries', () => {

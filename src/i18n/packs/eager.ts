@@ -1,9 +1,7 @@
-import type { PackSource } from './types'
-import zh from './zh-CN'
-import en from './en-US'
-import es from './es-ES'
-import fr from './fr-FR'
-import ar from './ar-SA'
-import pt from './pt-PT'
+import { LOCALE_CODES } from '../locales'
+import type { LocalePack, PackSource } from './types'
 
-export const packLoaders: Record<string, PackSource> = { 'zh-CN': zh, 'en-US': en, 'es-ES': es, 'fr-FR': fr, 'ar-SA': ar, 'pt-PT': pt }
+// Every locale's pack, there from the start.
+const modules = import.meta.glob<LocalePack>('./??-??.ts', { import: 'default', eager: true })
+
+export const packLoaders: Record<string, PackSource> = Object.fromEntries(LOCALE_CODES.map((code) => [code, modules[`./${code}.ts`]]))

@@ -1,11 +1,8 @@
+import { LOCALE_CODES } from '../locales'
 import type { LocalePack } from './types'
 
-// Each locale's pack in a chunk of its own, loaded when it is needed.
-export const packLoaders: Record<string, () => Promise<LocalePack>> = {
-  'zh-CN': () => import('./zh-CN').then((m) => m.default),
-  'en-US': () => import('./en-US').then((m) => m.default),
-  'es-ES': () => import('./es-ES').then((m) => m.default),
-  'fr-FR': () => import('./fr-FR').then((m) => m.default),
-  'ar-SA': () => import('./ar-SA').then((m) => m.default),
-  'pt-PT': () => import('./pt-PT').then((m) => m.default),
-}
+// Each locale's pack in a chunk of its own (its module beside this one, named by its code),
+// loaded when it is needed.
+const modules = import.meta.glob<LocalePack>('./??-??.ts', { import: 'default' })
+
+export const packLoaders: Record<string, () => Promise<LocalePack>> = Object.fromEntries(LOCALE_CODES.map((code) => [code, modules[`./${code}.ts`]]))

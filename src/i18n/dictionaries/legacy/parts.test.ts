@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/app/env'
 import { routeTable } from '@/app/pages'
 import type { LegacyEntry } from '../types'
+import { TRANSLATED_LOCALES } from '../../locales'
 import { legacyParts } from './index'
 import { entries as literal } from './literal'
 import { entries as block01 } from './block01'
@@ -26,7 +27,7 @@ import { entries as block18 } from './block18'
 import { CHINESE, keysBefore, lastEntry, newKeys, texts } from './testing'
 import { GIVEN_TEXTS, PAGE_TITLES } from './givenTexts'
 
-const LOCALES = ['en-US', 'es-ES', 'fr-FR', 'ar-SA', 'pt-PT']
+const LOCALES = TRANSLATED_LOCALES
 
 // What a part's texts keep out: Chinese ('any'), also empty texts ('filled'), or also edge blanks
 // and placeholders ('clean').

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { accountTexts } from '@/i18n/dictionaries/pageTexts/account'
+import { LOCALE_CODES } from '@/i18n/locales'
 import { PrefixInteger, createSignPage, dayLabel, earnedPointsText, getSignNumber, streakTip, TOTAL_DAYS, type SignDeps } from './sign'
 import { localDate, rewardTitle } from '../wallet'
 
@@ -67,7 +68,8 @@ describe('labels and texts by locale', () => {
     expect(dayLabel(entry as any, k, locale, tr)).toBe(label)
   })
 
-  it.each([
+  // one case for each locale of the list: a new locale needs its row here, or this list says it takes en-US's
+  const AROUND_CASES = [
     ['zh-CN', '据说连续签到第7天可获得超额积分，一定要坚持签到哦~~~', '获得10积分'],
     ['en-US', 'Day 7 brings bonus points. Keep going!', 'Earned 10 points'],
     ['es-ES', 'El día 7 da puntos extra. ¡Sigue!', 'Ganaste 10 puntos'],
@@ -75,9 +77,14 @@ describe('labels and texts by locale', () => {
     ['ar-SA', 'اليوم 7 يمنح نقاطاً إضافية. واصل!', 'حصلت على 10 نقطة'],
     // no row of its own: the en-US one
     ['pt-PT', 'Day 7 brings bonus points. Keep going!', 'Earned 10 points'],
-  ])('in %s the hint reads %j and the popup line %j', (locale, tip, earned) => {
+  ] as const
+  it.each(AROUND_CASES)('in %s the hint reads %j and the popup line %j', (locale, tip, earned) => {
     expect(streakTip(locale, 7)).toBe(tip)
     expect(earnedPointsText(locale, 10)).toBe(earned)
+  })
+
+  it('says how the hint and the popup line read in every locale', () => {
+    expect(AROUND_CASES.map(([locale]) => locale)).toEqual(LOCALE_CODES)
   })
 
   it('a value that is no number counts as 0', () => {
