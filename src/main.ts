@@ -20,7 +20,7 @@ import { createEventBus } from './platform/eventBus'
 import { ensurePrivacyConsent } from './app/privacy'
 import { dropFirstScreen } from './app/firstScreen'
 import { startApp } from './app/startup'
-import { installRequestSession } from './app/session'
+import { installRequestSession } from './app/requestSession'
 
 // the start locale's dictionary first: the prompt and the first page show translated texts
 void startLocaleReady.then(ensurePrivacyConsent).then((agreed) => {

@@ -3,7 +3,7 @@
 import request, { type ApiResponse } from '@/utils/request'
 import { platform } from '@/platform'
 import { appConfig, withLanguageHeader } from '@/app/config'
-import { sendableToken } from '@/utils/session'
+import { sendableToken } from '@/utils/request/session'
 import { API, fillPath } from './paths'
 import { applyStateOf, applyStatusRecord, isPatternMakerFlag } from './creatorStates'
 

@@ -5,7 +5,7 @@ vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m
 
 import * as design from './design'
 import { store } from '@/app/store'
-import { installRequestSession } from '@/app/session'
+import { installRequestSession } from '@/app/requestSession'
 
 // the request layer signs in through the store, as at start-up
 installRequestSession()

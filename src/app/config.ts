@@ -1,7 +1,7 @@
 import { settings } from './env'
 import { Cache } from './cache'
 import { I18N_LOCALE } from './storageKeys'
-import { API_ROOT, JSON_HEADER, TOKEN_NAME, backendLanguageOf, headerWithLanguage, isEnglishDeployment } from './requestRules'
+import { API_ROOT, JSON_HEADER, TOKEN_NAME, backendLanguageOf, headerWithLanguage, isEnglishDeployment } from '../utils/request/rules'
 
 export const appConfig = {
   HTTP_REQUEST_URL: API_ROOT,

@@ -4,8 +4,8 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { resolveStartLocale } from '@/i18n/locales'
 import { I18N_DEFAULT_LOCALE, I18N_LOCALE, LOGIN_STATUS } from '@/app/storageKeys'
-import { backendLanguageOf } from '@/app/requestRules'
-import { isSendableToken } from '@/utils/session'
+import { backendLanguageOf } from '@/utils/request/rules'
+import { isSendableToken } from '@/utils/request/session'
 
 export const read = (key: string): unknown => getStorageSync(key)
 

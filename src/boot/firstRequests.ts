@@ -1,6 +1,6 @@
 // The requests a page sends first, by route path, and the app's launch requests. index.html's
 // boot code (src/boot) starts them for the address it opens, beside the app's script, and the
-// request layer takes each reply once when its own request is the same (src/utils/earlyReplies.ts):
+// request layer takes each reply once when its own request is the same (src/utils/request/earlyReplies.ts):
 // a guess that differs costs one needless request, never a wrong reply. Each entry is what the
 // page's own rules would send on that address, so nothing is asked for that the page would not ask.
 import { API } from '@/api/paths'

@@ -1,9 +1,9 @@
 // The early requests: the launch requests and the address's first requests
 // (src/boot/firstRequests.ts), sent as the request layer would send them, each entered in the
-// table the request layer takes replies from (src/utils/earlyReplies.ts).
-import { API_ROOT, JSON_HEADER, TOKEN_NAME, encodePairs, headerWithLanguage } from '@/app/requestRules'
+// table the request layer takes replies from (src/utils/request/earlyReplies.ts).
+import { API_ROOT, JSON_HEADER, TOKEN_NAME, encodePairs, headerWithLanguage } from '@/utils/request/rules'
 import type { FirstRequest } from '@/boot/firstRequests'
-import type { EarlyRequest } from '@/utils/earlyReplies'
+import type { EarlyRequest } from '@/utils/request/earlyReplies'
 import type { Replies } from './still'
 
 export interface Sender {

@@ -4,7 +4,7 @@ import { store } from '@/app/store'
 import { Cache } from '@/app/cache'
 import { BACK_URL, EXPIRES_TIME, LOGIN_STATUS, UID } from '@/app/storageKeys'
 import { Debounce } from './debounce'
-import { isSendableToken } from './session'
+import { isSendableToken } from './request/session'
 
 export const LOGIN_PAGE = '/pages/users/login/index'
 const HOME = '/pages/index/index'

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { createRequestSerial } from './requestSerial'
+import { createRequestSerial } from './request/serial'
 
 export interface PageRead<T> {
   items: T[]

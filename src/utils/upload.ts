@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { appConfig, withLanguageHeader } from '@/app/config'
-import { sendableToken } from './session'
+import { sendableToken } from './request/session'
 import { API } from '@/api/paths'
 
 export interface UploadOptions {

@@ -8,7 +8,7 @@ import { $h } from './decimal'
 import { readUploadReply, uploadImgs, uploadImageOne } from './upload'
 import { store } from '@/app/store'
 import { appConfig } from '@/app/config'
-import { installRequestSession } from '@/app/session'
+import { installRequestSession } from '@/app/requestSession'
 
 installRequestSession()
 

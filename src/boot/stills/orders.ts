@@ -4,7 +4,7 @@
 // order with a line without a picture, with a badge or with a state it has no text for, gets none.
 import { themeStyleOf } from '@/design/themeStyle'
 import { ACTION_TEXTS, TABS, orderActions, orderBadge, ordersOf, priceSmall, shownOrderStatus } from '@/pages/users/order_list/card'
-import { replyTaken } from '@/utils/replyTaken'
+import { replyTaken } from '@/utils/request/replyTaken'
 import { h } from '../h'
 import { defineStill } from '../still'
 import css from './orders.css?inline'

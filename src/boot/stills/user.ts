@@ -26,7 +26,7 @@ import {
 import { BANNER_TEXTS, SERVICE_ENTRIES, bannerState, designOfReply, isCreatorUser, mergeUserDesign, userRecordHeld, userRecordOf } from '@/pages/user/userPage'
 import { DEFAULT_LOCALE } from '@/i18n/locales'
 import { rpxToCss } from '@/platform/rpxCss'
-import { replyTaken } from '@/utils/replyTaken'
+import { replyTaken } from '@/utils/request/replyTaken'
 import { h } from '../h'
 import { defineStill } from '../still'
 import css from './user.css?inline'

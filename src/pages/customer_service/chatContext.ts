@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import type { ApiResponse } from '@/utils/request'
 import type { SocketTask } from '@/platform/types'
-import { createRequestSerial } from '@/utils/requestSerial'
+import { createRequestSerial } from '@/utils/request/serial'
 import type { ConsultType } from './protocol'
 import { hasMorePages } from './protocol'
 import { createMessageModel, fileNameFromUrl, present, type ChatMessage, type ChatOrderCard, type MessageModel } from './messages'

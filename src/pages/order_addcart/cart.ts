@@ -8,7 +8,7 @@ import { Debounce } from '@/utils/debounce'
 import { errorText } from '@/utils/errorText'
 import { translateLegacyText as tr } from '@/i18n'
 import { singleFlight } from '@/utils/singleFlight'
-import { createRequestSerial } from '@/utils/requestSerial'
+import { createRequestSerial } from '@/utils/request/serial'
 import { PAGE_SIZE, toldCount, validPages } from './cartRules'
 
 export { PAGE_SIZE }

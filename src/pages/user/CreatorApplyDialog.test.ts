@@ -6,7 +6,7 @@ vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m
 // a platform that offers no document picker
 vi.mock('@/platform/files', () => ({ files: {} }))
 
-import { installRequestSession } from '@/app/session'
+import { installRequestSession } from '@/app/requestSession'
 import { store } from '@/app/store'
 import CreatorApplyDialog from './parts/CreatorApplyDialog.vue'
 

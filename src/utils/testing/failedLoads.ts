@@ -2,7 +2,7 @@
 // error page, JSON cut short, and a reply whose code refuses. Unit tests answer a page's load
 // with each through the real request layer (the platform double's responder).
 import { store } from '@/app/store'
-import { installRequestSession } from '@/app/session'
+import { installRequestSession } from '@/app/requestSession'
 import type { Responder } from './fakePlatform'
 
 const HTML_500 = '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>'

@@ -6,7 +6,7 @@ vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m
 
 import { store } from '@/app/store'
 import CustomComponent from './index.vue'
-import { installRequestSession } from '@/app/session'
+import { installRequestSession } from '@/app/requestSession'
 
 // the request layer signs in through the store, as at start-up
 installRequestSession()

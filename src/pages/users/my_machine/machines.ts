@@ -10,7 +10,7 @@ import {
   type DeviceStats,
 } from '@/api/machine'
 import { errorText } from '@/utils/errorText'
-import { createRequestSerial } from '@/utils/requestSerial'
+import { createRequestSerial } from '@/utils/request/serial'
 import { pageUrl } from '@/utils/pageUrl'
 import { singleFlight } from '@/utils/singleFlight'
 

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { isRecord, type ServiceStationRecord } from '@/api/machine'
 import { errorText } from '@/utils/errorText'
-import { createRequestSerial } from '@/utils/requestSerial'
+import { createRequestSerial } from '@/utils/request/serial'
 
 export interface ServiceStation extends ServiceStationRecord {
   id: string | number

@@ -1,6 +1,6 @@
 // The request layer's address and header rules, plain so that index.html's boot code
-// (src/boot) sends its early requests exactly as the request layer will (src/utils/request.ts).
-import { settings } from './env'
+// (src/boot) sends its early requests exactly as the request layer will (src/utils/request).
+import { settings } from '../../app/env'
 import { findLocaleOption, LOCALE_CODES, localeAliases } from '@/i18n/locales'
 
 export const API_ROOT = settings.HTTP_REQUEST_URL.replace(/\/+$/, '')

@@ -3,7 +3,7 @@
 import { platform } from '@/platform'
 import type { RequestOptions as PlatformRequestOptions } from '@/platform/types'
 import { appConfig, withLanguageHeader } from '@/app/config'
-import { encodePairs } from '@/app/requestRules'
+import { encodePairs } from '@/utils/request/rules'
 import { requestSession, sendableToken } from './session'
 import { takeEarlyReply } from './earlyReplies'
 import { replyTaken } from './replyTaken'

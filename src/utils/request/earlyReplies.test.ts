@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fake } from './testing/fakePlatform'
+import { fake } from '../testing/fakePlatform'
 
 vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
 
@@ -7,10 +7,10 @@ import { boot } from '@/boot/boot'
 import type { BootData } from '@/boot/data'
 import { EARLY_REPLY_AGE, dropEarlyReplies } from './earlyReplies'
 import { getAppConfig, getThemeConfig } from '@/api/app'
-import { checkHeldToken, getTokenIsExist } from './loginAuth'
+import { checkHeldToken, getTokenIsExist } from '../loginAuth'
 import { resolveStartLocale } from '@/i18n/locales'
 import { store } from '@/app/store'
-import { installRequestSession } from '@/app/session'
+import { installRequestSession } from '@/app/requestSession'
 import { getThemeInfo } from '@/api/api'
 import { getCategoryList, getProductDetail, getProductslist } from '@/api/goods'
 import { getArticleCategoryList, getForumArticleList } from '@/api/article'

@@ -1,7 +1,7 @@
 // The sign-in as the request layer sees it: the store's token, the kept sign-in and the login
 // redirect, handed over through the request layer's seam at start-up.
 import { checkLogin, toLogin } from '@/utils/login'
-import { isSendableToken, setRequestSession, type RequestSession } from '@/utils/session'
+import { isSendableToken, setRequestSession, type RequestSession } from '@/utils/request/session'
 import { store } from './store'
 
 export const appSession: RequestSession = {
