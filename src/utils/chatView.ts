@@ -38,7 +38,7 @@ export function enterSends(send: () => void): (e: KeyboardEvent) => void {
 export function loadEarlierAtTop(box: HTMLElement | null, distance: number, loadEarlier: () => Promise<unknown> | null | undefined): void {
   if (!box || box.scrollTop > distance) return
   const before = box.scrollHeight - box.scrollTop
-  loadEarlier()?.then(() => nextTick(() => (box.scrollTop = Math.max(0, box.scrollHeight - before))))
+  void loadEarlier()?.then(() => nextTick(() => (box.scrollTop = Math.max(0, box.scrollHeight - before))))
 }
 
 export function nearBottom(box: HTMLElement | null, distance: number): boolean {

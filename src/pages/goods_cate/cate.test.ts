@@ -171,7 +171,7 @@ describe('category page', () => {
     await page.onLoad({ category: 'pattern' })
     await page.changeSubCategory('flower')
     const calls = (deps.getProductslist as any).mock.calls.length
-    page.changeCategory('creator')
+    void page.changeCategory('creator')
     expect(deps.navigateTo).toHaveBeenCalledWith('/pages/creator_pattern/list')
     expect(page.state).toMatchObject({ activeCategory: 'pattern', activeSubCategory: 'flower' })
     expect(page.state.products).toHaveLength(3)

@@ -102,7 +102,7 @@ describe('early replies of the product address', () => {
     ['an id to encode', () => {}, `${PRODUCT}?id=a%2Fb`, { id: 'a/b' }],
   ])('%s: the page takes both replies and sends nothing', async (_name, given, address, query) => {
     given()
-    openAt(address)
+    void openAt(address)
     const [design, product] = await pageRequests(query)
     expect(fake.sent).toEqual([])
     expect(pageFetched()).toHaveLength(2)
@@ -132,14 +132,14 @@ describe('early replies of the product address', () => {
   })
 
   it('takes a reply once: the next same request goes out', async () => {
-    openAt(`${PRODUCT}?id=7`)
+    void openAt(`${PRODUCT}?id=7`)
     await getProductDetail('7', 'normal')
     await getProductDetail('7', 'normal')
     expect(fake.sent.map((r) => r.url.replace(/^.*\/api\/front\//, ''))).toEqual(['product/detail/7?type=normal'])
   })
 
   it('drops the replies once the app has left the address they were started for', async () => {
-    openAt(`${PRODUCT}?id=7`)
+    void openAt(`${PRODUCT}?id=7`)
     history.replaceState(null, '', '/pages/index/index')
     history.replaceState(null, '', `${PRODUCT}?id=8`)
     await getProductDetail('7', 'normal')
@@ -153,7 +153,7 @@ describe('early replies of the product address', () => {
     ['no id', PRODUCT],
     ['another page', '/pages/goods/goods_list/index?id=7'],
   ])('%s: nothing is fetched early for the page', (_name, address) => {
-    openAt(address)
+    void openAt(address)
     expect(pageFetched()).toEqual([])
   })
 })
@@ -193,7 +193,7 @@ describe('early replies of the other main pages', () => {
   })
 
   it.each(['/pages/order_addcart/order_addcart', '/pages/users/order_list/index', '/pages/ai/chat/index'])('%s, signed out: nothing that needs a sign-in is fetched', (address) => {
-    openAt(address)
+    void openAt(address)
     expect(pageFetched()).toEqual([])
     expect(fetched.filter((url) => /token\/is\/exist/.test(url))).toEqual([])
   })
@@ -220,7 +220,7 @@ describe('an early reply serves only its own page load', () => {
   })
 
   it('a reply the page has not taken once it has left its first page is dropped', async () => {
-    openAt(`${PRODUCT}?id=7`)
+    void openAt(`${PRODUCT}?id=7`)
     dropEarlyReplies()
     await getProductDetail('7', 'normal')
     expect(sentPaths()).toEqual(['product/detail/7?type=normal'])
@@ -229,7 +229,7 @@ describe('an early reply serves only its own page load', () => {
   it('a reply older than its age is never taken, one within it is', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     try {
-      openAt(`${PRODUCT}?id=7`)
+      void openAt(`${PRODUCT}?id=7`)
       vi.setSystemTime(Date.now() + EARLY_REPLY_AGE)
       await getThemeInfo('detail', {})
       expect(fake.sent).toEqual([])
@@ -263,7 +263,7 @@ describe('the early requests\' language is the page\'s', () => {
     ['a stored alias that is not JSON', () => (localStorage.setItem('I18N_LOCALE', 'ar'), fake.platform.setStorageSync('I18N_LOCALE', 'ar'), keep('I18N_DEFAULT_LOCALE', 'zh-CN')), 'ar'],
   ])('%s: the page takes the replies', async (_name, given, language) => {
     given()
-    openAt(`${PRODUCT}?id=7`)
+    void openAt(`${PRODUCT}?id=7`)
     appStarts()
     expect(pageEntries().map((e) => e.header['X-Language'])).toContain(language)
     await pageRequests({ id: '7' })

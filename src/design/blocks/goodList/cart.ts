@@ -135,7 +135,7 @@ export function useGoodsCart(rows: Ref<Rec[]>, cartOn: () => boolean, deps: Cart
   function addCartChange(product: Rec, index: number) {
     if (!cartOn()) return goDetail(product)
     if (isMultiSpec(product)) goCartDuo(product)
-    else goCartDan(product, index)
+    else void goCartDan(product, index)
   }
 
   function ChangeAttr(suk: string) {

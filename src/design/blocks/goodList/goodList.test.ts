@@ -436,7 +436,7 @@ describe('the SKU picker of a several-SKU product', () => {
   it('confirm adds the chosen SKU with its quantity, closes and commits the count', async () => {
     const t = await opened()
     t.cart.iptCartNum(3)
-    t.cart.goCatNum()
+    void t.cart.goCatNum()
     await settle()
     expect(t.deps.postCartAdd).toHaveBeenCalledWith({ productId: 9, cartNum: 3, isNew: false, productAttrUnique: 22 })
     expect(t.cart.picker.attr.cartAttr).toBe(false)
@@ -458,7 +458,7 @@ describe('the SKU picker of a several-SKU product', () => {
   ])('confirm on %s is refused', async (_n, choose, text) => {
     const t = await opened()
     choose(t)
-    t.cart.goCatNum()
+    void t.cart.goCatNum()
     await settle()
     expect(t.calls.at(-1)).toBe(`tips:${text}`)
     expect(t.deps.postCartAdd).not.toHaveBeenCalled()
@@ -471,13 +471,13 @@ describe('the SKU picker of a several-SKU product', () => {
     const t = await opened({}, soldOut)
     expect(t.cart.picker.attr.productSelect).toEqual({ storeName: '绣线', image: '/p.png', price: '9.90', stock: 0, unique: '', cart_num: 0 })
     expect(t.cart.picker.attr.productAttr.map((a) => a.index)).toEqual([undefined, undefined])
-    t.cart.goCatNum()
+    void t.cart.goCatNum()
     expect(t.calls.at(-1)).toBe('tips:产品库存不足，请选择其它')
   })
 
   it('a failing add keeps the picker open and shows the text', async () => {
     const t = await opened({ postCartAdd: vi.fn(() => Promise.reject('系统错误')) })
-    t.cart.goCatNum()
+    void t.cart.goCatNum()
     await settle()
     expect(t.cart.picker.attr.cartAttr).toBe(true)
     expect(t.calls.at(-1)).toBe('tips:系统错误')
@@ -499,8 +499,8 @@ describe('the SKU picker of a several-SKU product', () => {
   it('a double tap on confirm sends one add', async () => {
     const server = slowAdd()
     const t = await opened({ postCartAdd: server.postCartAdd })
-    t.cart.goCatNum()
-    t.cart.goCatNum()
+    void t.cart.goCatNum()
+    void t.cart.goCatNum()
     await settle()
     expect(server.postCartAdd).toHaveBeenCalledTimes(1)
     server.answer()
