@@ -1,18 +1,12 @@
 // No module of the app imports itself through others: a circle makes one side see the other
 // half-initialised, depending on which is loaded first. Only imports that run count (types go).
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { sourceFiles } from '@/utils/testing/sourceFiles'
 
 const SRC = resolve(import.meta.dirname)
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name)
-    if (statSync(path).isDirectory()) return sourceFiles(path)
-    return /\.(ts|vue)$/.test(name) && !/\.test\.ts$/.test(name) && !name.endsWith('.d.ts') ? [path] : []
-  })
-}
 
 // The specifiers of the static imports and re-exports that carry values.
 export function runtimeImports(code: string): string[] {

@@ -1,19 +1,13 @@
 // The layers of src/ point one way: pages build on the shared pieces, never the other way round.
 // A shared component, block, server operation or helper that reaches into a page ties every
 // user of it to that page.
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { sourceFiles } from '@/utils/testing/sourceFiles'
 
 const SRC = resolve(import.meta.dirname)
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name)
-    if (statSync(path).isDirectory()) return sourceFiles(path)
-    return /\.(ts|vue)$/.test(name) && !/\.test\.ts$/.test(name) && !name.endsWith('.d.ts') ? [path] : []
-  })
-}
 
 // Every module a file names in an import or re-export, types included, as a path under src/.
 export function importedFolders(file: string, code: string): string[] {
