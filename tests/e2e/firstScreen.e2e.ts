@@ -199,9 +199,17 @@ describe('the assistant\'s address', () => {
     ['.fs-ai-card p', '.ai-chat__welcome-text'],
     ['.fs-ai-card h3', '.ai-chat__welcome-title'],
     ['.fs-ai-chip:last-child span', '.ai-chat__chip:last-child .ai-chat__chip-text'],
+    ['.fs-ai-title', '.ai-chat__title'],
+    ['.fs-ai-back', '.ai-chat__back'],
+    ['.fs-ai-history', '.ai-chat__history-btn'],
+    ['.fs-ai-new', '.ai-chat__new-btn'],
+    ['.fs-ai-input-box', '.ai-chat__input-box'],
+    ['.fs-ai-hint', '.ai-chat__hint'],
+    ['.fs-ai-send', '.ai-chat__send'],
+    ['.fs-ai-note', '.ai-chat__note'],
   ] as const
 
-  it.each(['zh-CN', 'en-US', 'ar-SA'])('in %s draws its still in the texts and places of the page\'s welcome card, then goes', async (locale) => {
+  it.each(['zh-CN', 'en-US', 'ar-SA'])('in %s draws its still in the texts and places of the page\'s bar, welcome card and composer, then goes', async (locale) => {
     const { still, drawn } = await stillAndPage(browser(), ROUTE, locale, PARTS, '.ai-chat__welcome-text', 'first-screen-assistant-still')
     expect(still).toEqual(drawn)
   })
