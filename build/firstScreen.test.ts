@@ -10,8 +10,9 @@ describe('the boot bundle', () => {
     expect(code).not.toMatch(/\bimport\s*[({'"]|\bexport\s/)
     // (names Vue's objects carry survive minifying)
     expect(code).not.toMatch(/__v_isRef|__v_skip|__vue|process\.env/)
-    // (the user centre's still runs the page's own design and menu rules: about 7 KB of it)
-    expect(gzipSync(code).length).toBeLessThan(24 * 1024)
+    // (the user centre's still runs the page's own design and menu rules: about 7 KB of it;
+    // the assistant's draws its bar and composer: about 1 KB)
+    expect(gzipSync(code).length).toBeLessThan(26 * 1024)
   }, 60000)
 
   it('holds each still\'s texts per locale, only where they differ', async () => {

@@ -75,9 +75,17 @@ describe('a hostile server text is drawn as exactly that text, and injects nothi
       assistantStill,
       () => ({}),
       {},
-      { 'en-US': { [WELCOME_TEXTS.title]: HOSTILE } },
-      [['.fs-ai-card h3', 'text', HOSTILE]],
-      ['div', 'div', 'div', 'div', 'img', 'div', 'h3', 'p', 'div', 'div', 'span', 'b', 'div', 'span', 'b'],
+      { 'en-US': { [WELCOME_TEXTS.title]: HOSTILE, [WELCOME_TEXTS.bar]: HOSTILE, '例如：我想找一台适合帽绣和服装定制的机器': HOSTILE } },
+      [
+        ['.fs-ai-card h3', 'text', HOSTILE],
+        ['.fs-ai-title', 'text', HOSTILE],
+        ['.fs-ai-input', 'placeholder', HOSTILE],
+      ],
+      [
+        ...['div', 'div', 'span', 'span', 'i', 'span', 'i', 'span', 'span', 'span', 'span'],
+        ...['div', 'div', 'img', 'div', 'h3', 'p', 'div', 'div', 'span', 'b', 'div', 'span', 'b'],
+        ...['div', 'div', 'textarea', 'div', 'span', 'span', 'span', 'span', 'p'],
+      ],
     ],
   ])('%s', async (_name, still, replies, stored, texts, checks, elements) => {
     for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v)
