@@ -1,14 +1,17 @@
-// What the product page does: opening and loading with its request counter, the SKU choice,
-// adding to the cart and buying with the two-tap rule, favourites and coupons. Everything it
-// reaches outside goes through `deps`, so the rules run without a page.
-import { reactive } from 'vue'
-import type { ActivityTag, AddToCartRequest, CouponQuery, GuaranteeItem, ProductCoupon, ProductDetailReply, ProductRecord } from '@/api/goods'
-import { ChangeAttr, DefaultSelect, normalizeProductAttr, stepCartNum, typedCartNum, withIndexes, type AttrPickerState, type SkuRecord } from '@/utils/sku'
+// What the product page does: opening and loading with its request counter, adding to the cart
+// and buying with the two-tap rule, and favourites; the SKU choice (./productSku.ts) and the
+// coupons (./productCoupons.ts) are modules of their own over the same state (./productState.ts).
+// Everything it reaches outside goes through `deps`, so the rules run without a page.
+import type { AddToCartRequest, CouponQuery, ProductDetailReply, ProductRecord } from '@/api/goods'
+import { normalizeProductAttr } from '@/utils/sku'
 import { errorText } from '@/utils/errorText'
 import { Debounce } from '@/utils/debounce'
 import { singleFlight } from '@/utils/singleFlight'
 import { getUrlParams, formatMpQrCodeData } from '@/utils/util'
 import { firstOf, navTitle, parseSlider, recommendPages, regularProductPrice, skuImages, splitGallery, type DetailState } from './details'
+import { createProductCoupons } from './productCoupons'
+import { createProductSku } from './productSku'
+import { createProductState, DEFAULT_CHAT_CONFIG, emptyAttr, firstName } from './productState'
 
 type Rec = Record<string, any>
 type Reply<T = any> = Promise<{ data?: T; msg?: string; message?: string } | undefined>
@@ -45,62 +48,16 @@ export interface ProductPageDeps {
   wait?: (ms: number) => Promise<void>
 }
 
-const DEFAULT_CHAT_CONFIG = { telephone_service_switch: 'close', consumer_hotline: '' }
-
-export function emptyAttr(): AttrPickerState {
-  return { cartAttr: false, productAttr: [], productSelect: {} }
-}
+export { emptyAttr }
 
 export function createProductPage(deps: ProductPageDeps) {
   const wait = deps.wait ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)))
 
-  const state = reactive({
-    id: 0 as number | string,
-    type: '' as string,
-    productDetailRequestId: 0,
-    productDetailReady: false,
-    showSkeleton: true,
-    productInfo: {} as ProductRecord,
-    salePrice: '0.00',
-    sliderImage: [] as string[],
-    videoLink: '',
-    description: '',
-    userCollect: false,
-    guaranteeList: [] as GuaranteeItem[],
-    activityH5: [] as ActivityTag[],
-    diyData: {} as Rec,
-    designLoaded: false,
-    reply: [] as Rec[],
-    replyCount: 0,
-    replyChance: 0,
-    // the review count and share have come: until then the page shows no figure for them
-    replyKnown: false,
-    CartCount: 0,
-    animated: false,
-    productValue: {} as Record<string, SkuRecord>,
-    skuArr: [] as SkuRecord[],
-    selectSku: null as SkuRecord | null,
-    attrValue: '',
-    attrTxt: '请选择' as '请选择' | '已选择',
-    activityPrice: 0,
-    isOpen: false,
-    // which button opened the picker, so that its own confirm button knows what to do
-    openMode: 'add' as 'add' | 'buy',
-    attr: emptyAttr(),
-    skuImage: [] as string[],
-    chatConfig: { ...DEFAULT_CHAT_CONFIG } as Rec,
-    couponDeaultType: [] as ProductCoupon[],
-    coupon: { coupon: false, type: 0 as any, list: [] as ProductCoupon[] },
-    couponType: 0 as number | string,
-    where: { page: 1, limit: 999, productId: 0 as number | string, type: 0 as number | string },
-    loadend: false,
-    loading: false,
-    posters: false,
-    goodList: [] as ReturnType<typeof recommendPages>,
-  })
-
+  const state = createProductState()
   const detailState = (): DetailState => state as unknown as DetailState
-  const hasAttrs = () => state.attr.productAttr.length > 0
+  const { hasAttrs, DefaultSelectNow, changeAttr, attrVal, changeCartNum, iptCartNum, changeSwitch, onChangeSpecFromPageDesign, selecAttr, onMyEvent } =
+    createProductSku(state, (title) => deps.toast(title))
+  const { loadCouponTag, getCouponList, couponTap, tabCouponType, ChangCouponsClone, ChangCouponsUseState, ChangCoupons } = createProductCoupons(state, deps.getCoupons)
 
   function resetProduct() {
     state.showSkeleton = true
@@ -211,7 +168,6 @@ export function createProductPage(deps: ProductPageDeps) {
     state.showSkeleton = false
   }
 
-  const firstName = (p: ProductRecord) => p.storeName || p.store_name || ''
 
   async function loadReviews() {
     state.replyKnown = false
@@ -245,79 +201,6 @@ export function createProductPage(deps: ProductPageDeps) {
     } catch {
       if (requestId === state.productDetailRequestId) state.goodList = []
     }
-  }
-
-  // ---- SKU choice
-
-  function DefaultSelectNow() {
-    const p = state.productInfo
-    const choice = DefaultSelect({ productAttr: state.attr.productAttr, productValue: state.productValue, product: p, storeName: firstName(p) }, 'product')
-    state.attr.productAttr = choice.productAttr
-    state.attr.productSelect = choice.productSelect
-    state.attrValue = choice.attrValue
-    state.attrTxt = choice.attrTxt
-    if (choice.activityPrice !== undefined) state.activityPrice = choice.activityPrice
-  }
-
-  function changeAttr(suk: string) {
-    const choice = ChangeAttr({ productValue: state.productValue, product: state.productInfo, productSelect: state.attr.productSelect }, suk, 'product')
-    state.selectSku = state.productValue[suk] ?? null
-    state.attr.productSelect = { ...choice.productSelect, storeName: firstName(state.productInfo) }
-    state.attrValue = choice.attrValue
-    state.attrTxt = choice.attrTxt
-    if (choice.activityPrice !== undefined) state.activityPrice = choice.activityPrice
-    if (choice.notice) deps.toast(choice.notice)
-  }
-
-  function attrVal(payload: { indexw: number; indexn: number }) {
-    const attr = state.attr.productAttr[payload.indexw]
-    if (attr) attr.index = attr.attrValues[payload.indexn]
-  }
-
-  function changeCartNum(increase: boolean) {
-    const next = stepCartNum({ productValue: state.productValue, attrValue: state.attrValue, hasAttrs: hasAttrs(), productSelect: state.attr.productSelect }, increase)
-    if (next !== null) state.attr.productSelect.cart_num = next
-  }
-
-  function iptCartNum(value: unknown) {
-    state.attr.productSelect.cart_num = typedCartNum(value)
-  }
-
-  function changeSwitch(position: number) {
-    const sku = state.skuArr[position]
-    if (!sku) return
-    const suk = String(sku.suk ?? '')
-    state.selectSku = sku
-    state.attr.productAttr = withIndexes(state.attr.productAttr, suk).map((a, i) => (i < suk.split(',').length ? a : { ...a, index: state.attr.productAttr[i]?.index }))
-    const shown = sku.isShow === true || sku.isShow === 1
-    state.attr.productSelect = {
-      ...state.attr.productSelect,
-      image: sku.image,
-      price: sku.price,
-      stock: shown ? Number(sku.stock) || 0 : 0,
-      unique: sku.id,
-    }
-    state.activityPrice = Number(sku.price) || 0
-    state.attrTxt = '已选择'
-    state.attrValue = suk
-  }
-
-  function onChangeSpecFromPageDesign(row: Rec) {
-    const suk = row?.suk
-    if (typeof suk !== 'string' || !suk) return selecAttr()
-    const parts = suk.split(',')
-    if (parts.length === state.attr.productAttr.length) state.attr.productAttr.forEach((a, i) => (a.index = parts[i]))
-    changeAttr(suk)
-  }
-
-  function selecAttr() {
-    state.attr.cartAttr = true
-    state.isOpen = true
-  }
-
-  function onMyEvent() {
-    state.attr.cartAttr = false
-    state.isOpen = false
   }
 
   // ---- buying
@@ -402,80 +285,6 @@ export function createProductPage(deps: ProductPageDeps) {
       /* left as it was */
     }
   })
-
-  // ---- coupons
-
-  async function loadCouponTag() {
-    const requestId = state.productDetailRequestId
-    try {
-      const res = await deps.getCoupons({ productId: state.id })
-      if (requestId !== state.productDetailRequestId) return
-      const list = res?.data?.list
-      if (Array.isArray(list) && list.length) {
-        state.couponDeaultType = list
-        state.coupon.type = res?.data
-      }
-    } catch {
-      /* no coupon row */
-    }
-  }
-
-  function resetCoupons() {
-    state.where.page = 1
-    state.where.limit = 999
-    state.coupon.list = []
-    state.loadend = false
-    state.loading = false
-  }
-
-  async function getCouponList(kind?: number | string) {
-    state.where.type = kind === undefined || kind === null ? '' : kind
-    state.where.productId = state.id
-    if (state.loadend || state.loading) return
-    state.loading = true
-    try {
-      const res = await deps.getCoupons({ ...state.where })
-      const list: ProductCoupon[] = Array.isArray(res?.data?.list) ? res!.data.list : []
-      state.coupon.list = [...state.coupon.list, ...list]
-      state.loadend = list.length < state.where.limit
-      state.where.page++
-    } catch {
-      /* the next load tries again */
-    } finally {
-      state.loading = false
-    }
-  }
-
-  function couponTap() {
-    resetCoupons()
-    void getCouponList(state.couponDeaultType[0]?.useType)
-    state.coupon.coupon = true
-  }
-
-  function tabCouponType(kind: number) {
-    resetCoupons()
-    state.coupon.type = kind
-    state.couponType = kind
-    void getCouponList(kind)
-  }
-
-  function ChangCouponsClone() {
-    state.coupon.coupon = false
-    resetCoupons()
-    state.coupon.type = 0
-    state.couponType = 0
-    void getCouponList(0)
-  }
-
-  function ChangCouponsUseState(index: number) {
-    const row = state.coupon.list[index]
-    if (row) row.isUse = true
-    state.coupon.coupon = false
-  }
-
-  function ChangCoupons() {
-    void getCouponList()
-  }
 
   // Each time the page is shown with a valid sign-in.
   function shownSignedIn() {
