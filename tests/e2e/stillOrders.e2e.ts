@@ -16,6 +16,11 @@ describe('the order list\'s address', () => {
     ['.ol-fs-tabs button:last-child', '.ol__tab:last-child'],
     ['.ol-fs-field', '.ol__field'],
     ['.ol-fs-bar div', '.app-page__title'],
+    ['.ol-fs-price p', '.ol__price p'],
+    ['.ol-fs-num', '.ol__num'],
+    ['.ol-fs-total', '.ol__total'],
+    ['.ol-fs-actions button:first-child', '.ol__actions .ol__btn:first-child'],
+    ['.ol-fs-actions button:last-child', '.ol__actions .ol__btn:last-child'],
   ] as const
 
   // a first order in a state the list names: reviewed orders show as finished (`code` other
@@ -41,6 +46,13 @@ describe('the order list\'s address', () => {
     await arrange()
     const { still, drawn } = await stillAndPage(browser(), ROUTE, locale, PARTS, '.ol__pic', `first-screen-orders-still${name.includes('review') ? '-reviewed' : ''}`)
     expect(still).toEqual(drawn)
+  })
+
+  // the still leaves the product's name to the page, which translates it: its card stands as
+  // high as the page's, so that nothing below moves when the page's takes its place
+  it.each(['zh-CN', 'en-US'])('in %s draws the first card whole, in the box of the page\'s', async (locale) => {
+    const { still, drawn } = await stillAndPage(browser(), ROUTE, locale, [['.ol-fs-card', CARD]], '.ol__pic', 'first-screen-orders-card')
+    expect(still.map((s) => s.box)).toEqual(drawn.map((d) => d.box))
   })
 
   // what the eye sees beyond text and boxes: the search field's hint and the theme's colour
