@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { Cache } from '@/app/cache'
 import { routeTable } from '@/app/pages'
 import { currentThemeStyle, resetThemeState } from '@/design/theme'
-import { TABS } from '@/pages/users/order_list/card'
+import { ACTION_TEXTS, TABS, orderActions } from '@/pages/users/order_list/card'
 import { prepareRow } from '@/pages/users/order_list/list'
 import type { OrderListItem } from '@/api/order'
 import { FAILED, HOSTILE, HOSTILE_PICTURES, drawStill, expectInert, textsOf } from './stillHarness'
@@ -87,5 +87,32 @@ describe('the order list\'s still', () => {
 
   it('keeps a hostile time as text', async () => {
     expectInert(await draw(list(order({ createTime: HOSTILE }))), '.ol-fs-title span', HOSTILE, [PIC])
+  })
+
+  it.each<[name: string, edit: Rec, selector: string, shown: string]>([
+    ['price', { orderInfoList: [{ storeName: '绣花线', image: PIC, cartNum: 1, price: HOSTILE }] }, '.ol-fs-price p:first-child', `￥${HOSTILE}`],
+    ['count', { orderInfoList: [{ storeName: '绣花线', image: PIC, cartNum: HOSTILE, price: '9.00' }] }, '.ol-fs-num', `x${HOSTILE}`],
+    ['total count', { totalNum: HOSTILE }, '.ol-fs-total span:first-of-type', HOSTILE],
+    ['amount', { payPrice: HOSTILE }, '.ol-fs-money', `￥${HOSTILE}`],
+  ])('keeps a hostile %s as text', async (_name, edit, selector, shown) => {
+    expectInert(await draw(list(order(edit))), selector, shown, [PIC])
+  })
+
+  it.each<[name: string, edit: Rec]>([
+    ['an order to pay', {}],
+    ['a paid order', { paid: true, status: 1 }],
+    ['a finished order', { paid: true, status: 3 }],
+    ['a paid order past the four states', { paid: true, status: 9 }],
+  ])('draws %s with the buttons the card\'s own rule gives', async (_name, edit) => {
+    const o = order(edit)
+    const root = await draw(list(o))
+    expect(textsOf(root, '.ol-fs-actions button')).toEqual(orderActions(o).map((a) => ACTION_TEXTS[a]))
+  })
+
+  it('draws each line of the first order, leaving the names to the page', async () => {
+    const second = { storeName: '绣花针', image: 'https://shop.example/needle.png', cartNum: 2, price: '3.00' }
+    const root = await draw(list(order({ orderInfoList: [order().orderInfoList![0], second] })))
+    expect([...root!.querySelectorAll('.ol-fs-line img')].map((img) => img.getAttribute('src'))).toEqual([PIC, second.image])
+    expect(textsOf(root, '.ol-fs-name')).toEqual(['', ''])
   })
 })
