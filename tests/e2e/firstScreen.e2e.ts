@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest'
 import { LOCALE_CODES } from '../../src/i18n/locales'
-import { appOrigin, openPage, screenshot, useBrowser, type Page } from './harness'
+import { afterFrames, appOrigin, openPage, screenshot, useBrowser, type Page } from './harness'
 import { addCartLine } from './shop'
 import { stillAndPage } from './stills'
 
@@ -278,6 +278,26 @@ describe('the cart\'s address', () => {
     await opened.close()
   })
 
+  // A count that tells nothing is a failure on the page: the still must not call the cart empty.
+  it('draws none for a count that tells nothing, and the page shows its failure', async () => {
+    const opened = await openPage(browser(), ROUTE, { signedIn: true, waitFor: '.cart__empty-pic' })
+    const { page } = opened
+    await page.route(/\/api\/front\/cart\/count/, (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: 'ok', data: null }) }))
+    const drawn: string[] = []
+    await page.exposeFunction('__stillSeen', (text: string) => void drawn.push(text))
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        const still = document.getElementById('first-screen')
+        if (still?.textContent) (window as unknown as { __stillSeen(t: string): void }).__stillSeen(still.textContent)
+      }).observe(document, { childList: true, subtree: true })
+    })
+    await page.reload({ waitUntil: 'load' })
+    await page.waitForSelector('[data-testid="cart-failed"]')
+    expect(drawn).toEqual([])
+    expect(await page.locator('[data-testid="cart-empty"]').count()).toBe(0)
+    await opened.close()
+  })
+
   it('draws none for a cart with lines', async () => {
     const opened = await openPage(browser(), ROUTE, { signedIn: true, waitFor: '.cart__empty-pic' })
     const { page } = opened
@@ -382,6 +402,37 @@ describe('other routes', () => {
     expect(fetched.filter((url) => url === src)).toEqual([src])
     await opened.close()
   })
+
+  // A picture address that leaves the app's origin and the http(s) pictures it may draw is
+  // neither drawn by a still nor fetched ahead of the page.
+  it.each(['/\\evil.example/p.png', '/\t/evil.example/p.png', '/\n/evil.example/p.png', '//evil.example/p.png', 'javascript:alert(1)'])(
+    'the category page with a first picture at %j: index.html fetches nothing from it',
+    async (image) => {
+      const opened = await openPage(browser(), '/pages/goods_cate/goods_cate', { waitFor: '.cate__row-img' })
+      const { page } = opened
+      await page.route(/\/api\/front\/products\b/, async (r) => {
+        const res = await r.fetch()
+        const body = await res.json()
+        body.data.list[0].image = image
+        await r.fulfill({ response: res, body: JSON.stringify(body) })
+      })
+      const entry = /\/assets\/index-[\w-]+\.js$/
+      await page.route(entry, (r) => r.fulfill({ contentType: 'text/javascript', body: '' }))
+      const hosts: string[] = []
+      page.on('request', (req) => {
+        if (/^https?:/.test(req.url()) && !req.url().startsWith(appOrigin())) hosts.push(req.url())
+      })
+      opened.expectFailures((url) => url.hostname === 'evil.example')
+      const products = page.waitForResponse(/\/api\/front\/products\b/)
+      await page.reload({ waitUntil: 'load' })
+      await products
+      await afterFrames(page, 4)
+      const drawn = await page.$$eval('#first-screen img', (list) => list.map((img) => img.getAttribute('src')))
+      const preloads = await page.$$eval('link[rel="preload"][as="image"]', (list) => list.map((l) => l.getAttribute('href')))
+      expect([drawn.filter((src) => src?.includes('evil')), preloads.filter((href) => href?.includes('evil')), hosts]).toEqual([[], [], []])
+      await opened.close()
+    },
+  )
 
   it.each(['/pages/user/index', '/pages/order_addcart/order_addcart', '/pages/goods_cate/goods_cate'])('%s, with the privacy prompt unanswered and a token stored: sends nothing and draws no still', async (route) => {
     const opened = await openPage(browser(), route, { signedIn: true, privacyPrompt: true, waitFor: '.privacy-mask' })
