@@ -1,12 +1,17 @@
 // The still first screen that index.html's boot code draws (src/boot/stills): the page removes
 // it once its own drawing is on screen.
+import { dropEarlyReplies } from '@/utils/request/earlyReplies'
+
 export const FIRST_SCREEN_ID = 'first-screen'
 // Set on <html> once the page has dealt with the still (removed it, or found none): a still
 // whose replies come in later would stand over the page, so the boot draws none after that.
 export const FIRST_SCREEN_CLOSED = 'data-first-screen-closed'
 
+// The page has drawn (or is left): an early reply it has not taken by now is one it did not
+// want, and must not stand for a later request.
 function closeFirstScreen(): void {
   document.documentElement.setAttribute(FIRST_SCREEN_CLOSED, '')
+  dropEarlyReplies()
 }
 
 export function dropFirstScreen(): void {

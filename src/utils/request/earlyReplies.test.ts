@@ -8,6 +8,7 @@ import type { BootData } from '@/boot/data'
 import { EARLY_REPLY_AGE, dropEarlyReplies } from './earlyReplies'
 import { getAppConfig, getThemeConfig } from '@/api/app'
 import { checkHeldToken, getTokenIsExist } from '../loginAuth'
+import { dropFirstScreen } from '@/app/firstScreen'
 import { resolveStartLocale } from '@/i18n/locales'
 import { store } from '@/app/store'
 import { installRequestSession } from '@/app/requestSession'
@@ -217,6 +218,14 @@ describe('an early reply serves only its own page load', () => {
     expect(fetched.filter((url) => /isValid=true/.test(url))).toEqual([])
     await validList()
     expect(sentPaths()).toEqual([`cart/list?page=1&limit=${CART_SIZE}&isValid=true`])
+  })
+
+  it('a reply the page has not taken once it has drawn is dropped', async () => {
+    openAt(`${PRODUCT}?id=7`)
+    await getThemeInfo('detail', {})
+    dropFirstScreen()
+    await getProductDetail('7', 'normal')
+    expect(sentPaths()).toEqual(['product/detail/7?type=normal'])
   })
 
   it('a reply the page has not taken once it has left its first page is dropped', async () => {
