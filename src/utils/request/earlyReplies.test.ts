@@ -221,7 +221,7 @@ describe('an early reply serves only its own page load', () => {
   })
 
   it('a reply the page has not taken once it has drawn is dropped', async () => {
-    openAt(`${PRODUCT}?id=7`)
+    void openAt(`${PRODUCT}?id=7`)
     await getThemeInfo('detail', {})
     dropFirstScreen()
     await getProductDetail('7', 'normal')
