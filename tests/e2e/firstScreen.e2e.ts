@@ -371,8 +371,9 @@ describe('other routes', () => {
     expect(seen.sort()).toEqual(expected(opened.token ?? '').sort())
     const started = await page.evaluate(() => ((window as any).__earlyLog as string[]).map((url) => /\/api\/front\/([^?]+)/.exec(url)?.[1]))
     expect(started.sort()).toEqual(expected(opened.token ?? '').map((c) => c.split('?')[0]).sort())
-    // the page took every early reply
-    expect(await page.evaluate(() => (window as any).__earlyRequests)).toEqual([])
+    // the page took every early reply (none went out again above), and once it has drawn the
+    // table is gone
+    expect(await page.evaluate(() => (window as any).__earlyRequests)).toBeUndefined()
     // the page's chunk is among index.html's own preloads
     const entryFile = inject('chunks').entry.file.split(' + ')[0]
     const preloaded = await page.evaluate(
