@@ -3,7 +3,8 @@ import { chromium, type Browser, type CDPSession } from 'playwright-core'
 import { findChromium } from '../scripts/chromium.mjs'
 import { PRIVACY_AGREED } from '../src/app/storageKeys'
 import { FIRST_SCREEN_ID } from '../src/app/firstScreen'
-import { buildAndServe } from './lighthouse/serve'
+import { buildAndServe, demoLogin } from './lighthouse/serve'
+import { median } from './summary'
 
 // The time to each main page's own first screen on a slow phone: the production build with the
 // demo back end, signed in as the demo user, the privacy prompt accepted, a cold cache, Chromium
@@ -55,17 +56,7 @@ function watchFirstScreen([still, parts]: [string, string[]]) {
   requestAnimationFrame(check)
 }
 
-function median(list: number[]): number {
-  const s = [...list].sort((a, b) => a - b)
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
-}
 
-async function demoLogin(origin: string): Promise<{ token: string; uid: number }> {
-  const res = await fetch(`${origin}/__demo/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ uid: 1 }) })
-  const reply = await res.json()
-  if (reply.code !== 200) throw new Error(`demo login: ${reply.code} ${reply.message}`)
-  return reply.data
-}
 
 interface Timed {
   url: string

@@ -1,6 +1,6 @@
 import { it } from 'vitest'
 import { openBenchPage } from './browser/serve'
-import { formatSummary } from './summary'
+import { formatSummary, median } from './summary'
 
 // The page of 500 texts in real Chromium, with and without the render bridge, in one page load.
 // A run is timed inside the page: the script figure from the mount or the reactive change until
@@ -19,10 +19,6 @@ const modes = [
   ['layout', 'render plus forced style and layout'],
 ] as const
 
-function median(list: number[]): number {
-  const s = [...list].sort((a, b) => a - b)
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
-}
 
 it('measures the render bridge in Chromium', async () => {
   const opened = await openBenchPage()

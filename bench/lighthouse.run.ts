@@ -6,7 +6,8 @@ import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../scripts/chromium.mjs'
 import { PRIVACY_AGREED } from '../src/app/storageKeys'
-import { buildAndServe, freePort, type ChunkSize } from './lighthouse/serve'
+import { buildAndServe, demoLogin, freePort, type ChunkSize } from './lighthouse/serve'
+import { median } from './summary'
 
 // Lighthouse (mobile, its default simulated throttling) on the main pages of the production
 // build, signed in as the demo user, the privacy prompt already accepted, a cold cache for each
@@ -39,17 +40,7 @@ interface Run {
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 const size = (c: ChunkSize) => `${kb(c.bytes)} (${kb(c.gzip)} gzip)`
 
-function median(list: number[]): number {
-  const s = [...list].sort((a, b) => a - b)
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
-}
 
-async function demoLogin(origin: string): Promise<{ token: string; uid: number }> {
-  const res = await fetch(`${origin}/__demo/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ uid: 1 }) })
-  const reply = await res.json()
-  if (reply.code !== 200) throw new Error(`demo login: ${reply.code} ${reply.message}`)
-  return reply.data
-}
 
 it('measures the main pages with Lighthouse', async () => {
   const executablePath = findChromium()

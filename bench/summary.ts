@@ -9,6 +9,13 @@ export interface SummaryRow extends Measured {
   ratio: number // median over the first variant's median
 }
 
+// The middle of the samples (the mean of the two middle ones for an even count); NaN for none.
+export function median(list: number[]): number {
+  const s = [...list].sort((a, b) => a - b)
+  if (!s.length) return NaN
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+
 // The first variant of a group is its baseline.
 export function summarise(variants: Measured[]): SummaryRow[] {
   const base = variants[0]?.median

@@ -3,6 +3,8 @@
 // Chromium's own counters around one step.
 import type { Browser, CDPSession, Page, Route } from 'playwright-core'
 import { PRIVACY_AGREED } from '../../src/app/storageKeys'
+import { demoLogin } from '../lighthouse/serve'
+import { median } from '../summary'
 
 export type { Page }
 // the browser tests' own launch: Debian's Chromium, headless
@@ -13,12 +15,6 @@ const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQ
 export const PICTURE = '/bench-row.png'
 
 
-async function demoLogin(origin: string): Promise<{ token: string; uid: number }> {
-  const res = await fetch(`${origin}/__demo/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ uid: 1 }) })
-  const reply = await res.json()
-  if (reply.code !== 200) throw new Error(`demo login: ${reply.code} ${reply.message}`)
-  return reply.data
-}
 
 // An operation answered here: its JSON reply for the request's query and body.
 export type Answer = (query: URLSearchParams, body: any) => unknown
@@ -83,11 +79,6 @@ export async function timed(cdp: CDPSession, step: () => Promise<unknown>): Prom
   return { task: after.task - before.task, script: after.script - before.script }
 }
 
-export function median(list: number[]): number {
-  const s = [...list].sort((a, b) => a - b)
-  if (!s.length) return NaN
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
-}
 
 // One line per size: the median, its ratio to the first size, and the goal where there is one.
 export function ratioLines(title: string, unit: string, sizes: Array<{ name: string; samples: number[]; goal?: number }>): string {

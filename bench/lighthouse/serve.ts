@@ -55,3 +55,11 @@ export async function buildAndServe(): Promise<BuiltApp> {
     throw e
   }
 }
+
+// Signs the demo user in on the served app: its token and user id.
+export async function demoLogin(origin: string): Promise<{ token: string; uid: number }> {
+  const res = await fetch(`${origin}/__demo/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ uid: 1 }) })
+  const reply = await res.json()
+  if (reply.code !== 200) throw new Error(`demo login: ${reply.code} ${reply.message}`)
+  return reply.data
+}
