@@ -16,8 +16,11 @@ import { stills } from './stills/index'
 import baseCss from './stills/base.css?inline'
 
 const HOME = '/pages/index/index'
-// The longest the entry's run waits for a still (frames do not come while the tab is hidden).
-export const STILL_WAIT = 1000
+// The longest the app's code waits for a still. On a fast line the still's replies are in well
+// within it and the still paints first; on a slow one they take a round trip or more, and a
+// longer wait would only hold the page back behind a still that the page soon replaces. (Also
+// the bound where frames do not come, as in a hidden tab.)
+export const STILL_WAIT = 200
 
 // The still's context: the start locale's texts from the build's table.
 export function stillContext(data: BootData, locale: string, query: URLSearchParams): StillContext {
@@ -28,7 +31,7 @@ export function stillContext(data: BootData, locale: string, query: URLSearchPar
 // Where a still comes, what its first paint needs goes first: its own early replies and pictures.
 // The entry, the route's code and styles, the start locale's dictionary, the launch requests and
 // the home page's own hero go out once the still has been painted (two frames after it stands) or
-// is known not to come, at most STILL_WAIT later; elsewhere at once. Nothing waits for the
+// is known not to come, at most STILL_WAIT after the boot; elsewhere at once. Nothing waits for the
 // still's pictures. (Lighthouse's model of a slow phone counts every request, module scripts
 // included, that ends before the largest paint: fetched beside the still's, the app's code would
 // hold the still's paint back there.)
@@ -73,11 +76,11 @@ export function boot(data: BootData): Promise<boolean> {
     drawn = drawStill(still, replies, stillContext(data, locale, query))
   }
   afterStill(drawn, () => {
+    if (who) sendEarly(launchRequests, who)
+    runEntry(data)
     preloadCode(data, page, locale)
     preloadStyles(data, page)
-    if (who) sendEarly(launchRequests, who)
     if (home) preloadPicture(data.base + data.hero, 'image/webp')
-    runEntry(data)
   })
   return drawn
 }
