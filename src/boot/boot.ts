@@ -34,7 +34,9 @@ export function stillContext(data: BootData, locale: string, query: URLSearchPar
 // is known not to come, at most STILL_WAIT after the boot; elsewhere at once. Nothing waits for the
 // still's pictures. (Lighthouse's model of a slow phone counts every request, module scripts
 // included, that ends before the largest paint: fetched beside the still's, the app's code would
-// hold the still's paint back there.)
+// hold the still's paint back there.) On a slow line six requests go at a time: the launch
+// requests, whose replies are wanted only once the entry runs, queue behind the app's files and
+// the still's pictures.
 function afterStill(still: Promise<boolean>, then: () => void): void {
   let started = false
   const go = () => {
@@ -76,11 +78,11 @@ export function boot(data: BootData): Promise<boolean> {
     drawn = drawStill(still, replies, stillContext(data, locale, query))
   }
   afterStill(drawn, () => {
-    if (who) sendEarly(launchRequests, who)
     runEntry(data)
     preloadCode(data, page, locale)
     preloadStyles(data, page)
     if (home) preloadPicture(data.base + data.hero, 'image/webp')
+    if (who) sendEarly(launchRequests, who, 'low')
   })
   return drawn
 }
