@@ -139,14 +139,28 @@ describe('the entry', () => {
     expect(order.indexOf(launch[0])).toBeGreaterThan(order.indexOf('/assets/host.js'))
   })
 
-  it('runs once the still has been painted, two frames after it stands', async () => {
+  it('runs once the still and its pictures have been painted, two frames after the last picture is in', async () => {
+    // the test environment has every picture in at once
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false)
     const drawn = openAt('/')
     expect(entryScript()).toBeUndefined()
     expect(await drawn).toBe(true)
-    await frame()
-    await frame()
-    await new Promise((r) => setTimeout(r, 0))
-    expect(entryScript()).toBe('/assets/index-1.js')
+    const pictures = [...document.querySelectorAll('#first-screen img')]
+    expect(pictures).toHaveLength(2)
+    const twoFrames = async () => {
+      await frame()
+      await frame()
+      await new Promise((r) => setTimeout(r, 0))
+    }
+    await twoFrames()
+    expect(entryScript()).toBeUndefined()
+    pictures[0].dispatchEvent(new Event('load'))
+    await twoFrames()
+    expect(entryScript()).toBeUndefined()
+    // a picture that fails counts as in
+    pictures[1].dispatchEvent(new Event('error'))
+    expect(entryScript()).toBeUndefined()
+    await vi.waitFor(() => expect(entryScript()).toBe('/assets/index-1.js'), { timeout: 80 })
   })
 
   it('waits at most a while for a still whose replies do not come', async () => {

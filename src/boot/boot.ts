@@ -3,6 +3,7 @@
 // requests and the page's first requests, and draws the page's still from their replies.
 // While the privacy prompt is unanswered it sends nothing and draws nothing from the server.
 import { hasConsent } from '@/app/consent'
+import { FIRST_SCREEN_ID } from '@/app/firstScreen'
 import { firstPictures, firstRequests, launchRequests } from '@/boot/firstRequests'
 import { pictureAddress } from '@/utils/pictureAddress'
 import { read, requestLanguage, routeOf, sendableStoredToken, startLocale } from './context'
@@ -30,13 +31,13 @@ export function stillContext(data: BootData, locale: string, query: URLSearchPar
 
 // Where a still comes, what its first paint needs goes first: its own early replies and pictures.
 // The entry, the route's code and styles, the start locale's dictionary, the launch requests and
-// the home page's own hero go out once the still has been painted (two frames after it stands) or
-// is known not to come, at most STILL_WAIT after the boot; elsewhere at once. Nothing waits for the
-// still's pictures. (Lighthouse's model of a slow phone counts every request, module scripts
-// included, that ends before the largest paint: fetched beside the still's, the app's code would
-// hold the still's paint back there.) On a slow line six requests go at a time: the launch
-// requests, whose replies are wanted only once the entry runs, queue behind the app's files and
-// the still's pictures.
+// the home page's own hero go out once the still and its pictures have been painted (two frames
+// after the last of them is in) or the still is known not to come, at most STILL_WAIT after the
+// boot; elsewhere at once. (Lighthouse's model of a slow phone counts every request, module
+// scripts included, that ends before the largest paint: fetched beside the still's, the app's
+// code would hold the still's paint back there.) On a slow line six requests go at a time: the
+// launch requests, whose replies are wanted only once the entry runs, queue behind the app's
+// files and the still's pictures.
 function afterStill(still: Promise<boolean>, then: () => void): void {
   let started = false
   const go = () => {
@@ -45,8 +46,19 @@ function afterStill(still: Promise<boolean>, then: () => void): void {
     then()
   }
   const frames = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(go, 0)))
-  void still.then((drawn) => (drawn && typeof requestAnimationFrame === 'function' ? frames() : go()), go)
+  void still.then((drawn) => (drawn && typeof requestAnimationFrame === 'function' ? void stillPictures().then(frames) : go()), go)
   setTimeout(go, STILL_WAIT)
+}
+
+// Resolves once every picture of the still has loaded or failed.
+function stillPictures(): Promise<void> {
+  const pictures = [...document.querySelectorAll<HTMLImageElement>(`#${FIRST_SCREEN_ID} img`)].filter((img) => !img.complete)
+  return Promise.all(
+    pictures.map((img) => new Promise<void>((done) => {
+      img.addEventListener('load', () => done(), { once: true })
+      img.addEventListener('error', () => done(), { once: true })
+    })),
+  ).then(() => undefined)
 }
 
 // Resolves once the still is drawn or known not to be (true when one stands).
