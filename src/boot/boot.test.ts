@@ -115,14 +115,52 @@ describe('the entry', () => {
     expect(entryScript()).toBe('/assets/index-1.js')
   })
 
-  it('runs once the still has been painted, two frames after it stands', async () => {
+  // on a slow line six requests go at a time: the launch replies are wanted only once the entry
+  // runs, so the app's files and the still's pictures go before them
+  it('and the route\'s files are asked for before the launch requests, which go at low priority', async () => {
+    localStorage.setItem('PRIVACY_AGREED', 'true')
+    localStorage.setItem('LOGIN_STATUS_TOKEN', '"tok-9"')
+    const order: string[] = []
+    const append = document.head.appendChild
+    vi.mocked(append).mockImplementation(<T extends Node>(node: T): T => {
+      if (node instanceof HTMLScriptElement) ran.push(node.getAttribute('src') ?? '')
+      else if (node instanceof HTMLLinkElement) order.push(node.getAttribute('href') ?? '')
+      return node
+    })
+    vi.mocked(fetch).mockImplementation((url, init) => {
+      order.push(`${String(url)} ${init?.priority ?? 'auto'}`)
+      return Promise.resolve({ text: () => Promise.resolve(ok({})) } as Response)
+    })
+    await openAt('/pages/users/address/index')
+    expect(entryScript()).toBe('/assets/index-1.js')
+    const launch = order.filter((o) => o.includes('/api/front/'))
+    expect(launch.length).toBeGreaterThan(0)
+    expect(launch.every((o) => o.endsWith(' low'))).toBe(true)
+    expect(order.indexOf(launch[0])).toBeGreaterThan(order.indexOf('/assets/host.js'))
+  })
+
+  it('runs once the still and its pictures have been painted, two frames after the last picture is in', async () => {
+    // the test environment has every picture in at once
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false)
     const drawn = openAt('/')
     expect(entryScript()).toBeUndefined()
     expect(await drawn).toBe(true)
-    await frame()
-    await frame()
-    await new Promise((r) => setTimeout(r, 0))
-    expect(entryScript()).toBe('/assets/index-1.js')
+    const pictures = [...document.querySelectorAll('#first-screen img')]
+    expect(pictures).toHaveLength(2)
+    const twoFrames = async () => {
+      await frame()
+      await frame()
+      await new Promise((r) => setTimeout(r, 0))
+    }
+    await twoFrames()
+    expect(entryScript()).toBeUndefined()
+    pictures[0].dispatchEvent(new Event('load'))
+    await twoFrames()
+    expect(entryScript()).toBeUndefined()
+    // a picture that fails counts as in
+    pictures[1].dispatchEvent(new Event('error'))
+    expect(entryScript()).toBeUndefined()
+    await vi.waitFor(() => expect(entryScript()).toBe('/assets/index-1.js'), { timeout: 80 })
   })
 
   it('waits at most a while for a still whose replies do not come', async () => {

@@ -3,6 +3,7 @@
 // requests and the page's first requests, and draws the page's still from their replies.
 // While the privacy prompt is unanswered it sends nothing and draws nothing from the server.
 import { hasConsent } from '@/app/consent'
+import { FIRST_SCREEN_ID } from '@/app/firstScreen'
 import { firstPictures, firstRequests, launchRequests } from '@/boot/firstRequests'
 import { pictureAddress } from '@/utils/pictureAddress'
 import { read, requestLanguage, routeOf, sendableStoredToken, startLocale } from './context'
@@ -16,8 +17,11 @@ import { stills } from './stills/index'
 import baseCss from './stills/base.css?inline'
 
 const HOME = '/pages/index/index'
-// The longest the entry's run waits for a still (frames do not come while the tab is hidden).
-export const STILL_WAIT = 1000
+// The longest the app's code waits for a still. On a fast line the still's replies are in well
+// within it and the still paints first; on a slow one they take a round trip or more, and a
+// longer wait would only hold the page back behind a still that the page soon replaces. (Also
+// the bound where frames do not come, as in a hidden tab.)
+export const STILL_WAIT = 200
 
 // The still's context: the start locale's texts from the build's table.
 export function stillContext(data: BootData, locale: string, query: URLSearchParams): StillContext {
@@ -27,11 +31,13 @@ export function stillContext(data: BootData, locale: string, query: URLSearchPar
 
 // Where a still comes, what its first paint needs goes first: its own early replies and pictures.
 // The entry, the route's code and styles, the start locale's dictionary, the launch requests and
-// the home page's own hero go out once the still has been painted (two frames after it stands) or
-// is known not to come, at most STILL_WAIT later; elsewhere at once. Nothing waits for the
-// still's pictures. (Lighthouse's model of a slow phone counts every request, module scripts
-// included, that ends before the largest paint: fetched beside the still's, the app's code would
-// hold the still's paint back there.)
+// the home page's own hero go out once the still and its pictures have been painted (two frames
+// after the last of them is in) or the still is known not to come, at most STILL_WAIT after the
+// boot; elsewhere at once. (Lighthouse's model of a slow phone counts every request, module
+// scripts included, that ends before the largest paint: fetched beside the still's, the app's
+// code would hold the still's paint back there.) On a slow line six requests go at a time: the
+// launch requests, whose replies are wanted only once the entry runs, queue behind the app's
+// files and the still's pictures.
 function afterStill(still: Promise<boolean>, then: () => void): void {
   let started = false
   const go = () => {
@@ -40,8 +46,19 @@ function afterStill(still: Promise<boolean>, then: () => void): void {
     then()
   }
   const frames = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(go, 0)))
-  void still.then((drawn) => (drawn && typeof requestAnimationFrame === 'function' ? frames() : go()), go)
+  void still.then((drawn) => (drawn && typeof requestAnimationFrame === 'function' ? void stillPictures().then(frames) : go()), go)
   setTimeout(go, STILL_WAIT)
+}
+
+// Resolves once every picture of the still has loaded or failed.
+function stillPictures(): Promise<void> {
+  const pictures = [...document.querySelectorAll<HTMLImageElement>(`#${FIRST_SCREEN_ID} img`)].filter((img) => !img.complete)
+  return Promise.all(
+    pictures.map((img) => new Promise<void>((done) => {
+      img.addEventListener('load', () => done(), { once: true })
+      img.addEventListener('error', () => done(), { once: true })
+    })),
+  ).then(() => undefined)
 }
 
 // Resolves once the still is drawn or known not to be (true when one stands).
@@ -73,11 +90,11 @@ export function boot(data: BootData): Promise<boolean> {
     drawn = drawStill(still, replies, stillContext(data, locale, query))
   }
   afterStill(drawn, () => {
+    runEntry(data)
     preloadCode(data, page, locale)
     preloadStyles(data, page)
-    if (who) sendEarly(launchRequests, who)
     if (home) preloadPicture(data.base + data.hero, 'image/webp')
-    runEntry(data)
+    if (who) sendEarly(launchRequests, who, 'low')
   })
   return drawn
 }

@@ -17,7 +17,8 @@ function routeFiles(data: BootData, route: string, css: boolean): string[] {
 }
 
 // The start locale's dictionary and the route's chunks, as module preloads (as Vite's own loader
-// would add them, so it finds them there and adds none).
+// would add them, so it finds them there and adds none). At low priority: the still's picture
+// that the page shows too goes first.
 export function preloadCode(data: BootData, route: string, locale: string): void {
   const pack = data.packs[locale]
   if (pack) link({ rel: 'modulepreload', crossorigin: '', fetchpriority: 'low', href: data.base + pack })

@@ -18,7 +18,7 @@ const NOT_SENT = 'not sent'
 
 // Sends `wanted` (by name) and gives their parsed replies by the same names. A request with
 // `after` goes once the reply it names is in and its condition holds of it.
-export function sendEarly(wanted: Readonly<Record<string, FirstRequest>>, who: Sender): Record<string, Promise<unknown>> {
+export function sendEarly(wanted: Readonly<Record<string, FirstRequest>>, who: Sender, priority: RequestPriority = 'auto'): Record<string, Promise<unknown>> {
   const table: EarlyRequest[] = (window.__earlyRequests ??= [])
   const header = headerWithLanguage(JSON_HEADER, who.language)
   if (who.token) header[TOKEN_NAME] = who.token
@@ -29,7 +29,7 @@ export function sendEarly(wanted: Readonly<Record<string, FirstRequest>>, who: S
     if (window.__earlyRequests !== table) return Promise.reject(new Error(NOT_SENT))
     const qs = encodePairs(r.query ?? {})
     const url = `${API_ROOT}/api/front/${r.path}${qs ? `?${qs}` : ''}`
-    const reply = fetch(url, { headers: header }).then((res) => res.text())
+    const reply = fetch(url, { headers: header, priority }).then((res) => res.text())
     reply.catch(() => {})
     table.push({ method: 'GET', url, header: { ...header }, page, started: Date.now(), reply })
     return reply.then((text) => JSON.parse(text) as unknown)
