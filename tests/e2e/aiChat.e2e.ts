@@ -1,22 +1,17 @@
 // The AI assistant screen against the demo back end, whose answers arrive cut at random byte
 // positions: streaming, finishing, error records, empty answers, stopping, and the drawer.
-import { afterEach, describe, expect, it } from 'vitest'
-import { faultDemo, openPage, screenshot, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
+import { describe, expect, it } from 'vitest'
+import { faultDemo, screenshot, untranslatedLines, usePage, type Page } from './harness'
+import { modal, toast } from './pageObjects'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage({ signedIn: true })
 
 const ROUTE = '/pages/ai/chat/index'
 const PAGE = '.app-page[data-route="pages/ai/chat/index"]'
 const WIDE = { width: 900, height: 700 }
 
 async function openChat(options: { locale?: string; viewport?: { width: number; height: number }; route?: string } = {}): Promise<Page> {
-  opened = await openPage(browser(), options.route ?? ROUTE, { signedIn: true, locale: options.locale, viewport: options.viewport, waitFor: `${PAGE} .ai-chat__composer` })
-  return opened.page
+  return pages.open(options.route ?? ROUTE, { locale: options.locale, viewport: options.viewport, waitFor: `${PAGE} .ai-chat__composer` })
 }
 
 async function ask(page: Page, text: string) {
@@ -82,7 +77,7 @@ describe('asking the assistant', () => {
     const page = await openChat()
     await ask(page, '中断一下')
     await finished(page)
-    await expect.poll(() => page.locator('.app-toast__text').textContent()).toBe('发送失败，请稍后重试')
+    await expect.poll(() => toast(page).text()).toBe('发送失败，请稍后重试')
     expect(await lastAnswer(page).locator('.ai-chat__bubble').textContent()).toBe('第一步，先检查')
     await ask(page, '坏图')
     await finished(page)
@@ -169,7 +164,7 @@ describe('the drawer', () => {
     await page.locator(`${PAGE} .ai-chat__history-btn`).click()
     await expect.poll(() => page.locator(`${PAGE} .ai-chat__conversation[data-id="conv-1"] .ai-chat__conversation-name`).textContent()).toBe('演示预约 2027')
     await page.locator(`${PAGE} .ai-chat__conversation[data-id="conv-1"] .ai-chat__delete`).click()
-    await page.locator('.app-modal__button--confirm').click()
+    await modal(page).confirm()
     await expect.poll(() => page.locator(`${PAGE} .ai-chat__conversation`).count()).toBe(2)
     await page.locator(`${PAGE} .ai-chat__mask`).click({ position: { x: 360, y: 300 } })
     await expect.poll(() => page.locator(`${PAGE} .ai-chat__drawer`).isVisible()).toBe(false)
@@ -178,8 +173,7 @@ describe('the drawer', () => {
 
 describe('the bar', () => {
   it('the history button opens the drawer without leaving; the arrow goes back', async () => {
-    opened = await openPage(browser(), '/pages/message/index', { signedIn: true, waitFor: '.msg-centre__consult' })
-    const { page } = opened
+    const page = await pages.open('/pages/message/index', { waitFor: '.msg-centre__consult' })
     await page.locator('.msg-centre__consult').click()
     await page.waitForSelector(`${PAGE} .ai-chat__composer`)
     await page.locator(`${PAGE} .ai-chat__history-btn`).click()

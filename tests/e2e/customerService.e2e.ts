@@ -1,15 +1,11 @@
 // The customer-service chat against the demo socket: the consult type picker, the queue, an
 // agent taking the session, the end of a session, sending text, a picture and an order card,
 // a lost connection, and the drawer of past sessions.
-import { afterEach, describe, expect, it } from 'vitest'
-import { appOrigin, callPageStack, faultDemo, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { describe, expect, it } from 'vitest'
+import { appOrigin, callPageStack, faultDemo, screenshot, usePage, type Page } from './harness'
+import { modal, toast } from './pageObjects'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage()
 
 const ROUTE = '/pages/customer_service/index'
 const PAGE = '.app-page[data-route="pages/customer_service/index"]'
@@ -27,8 +23,7 @@ async function agent(action: string, body: Record<string, unknown> = {}) {
 }
 
 async function openChat(route: string, locale?: string): Promise<Page> {
-  opened = await openPage(browser(), route, { signedIn: true, locale, waitFor: `${PAGE} .cs__banner` })
-  return opened.page
+  return pages.open(route, { signedIn: true, locale, waitFor: `${PAGE} .cs__banner` })
 }
 
 const systemLines = (page: Page) => page.locator(`${PAGE} .cs__system`).allTextContents()
@@ -92,7 +87,7 @@ describe('a session from queue to close', () => {
     await screenshot(page, `customer-service-served-${name}`)
 
     await page.locator(`${PAGE} .cs__end`).click()
-    await page.locator('.app-modal__button--confirm').click()
+    await modal(page).confirm()
     await expect.poll(() => page.locator(`${PAGE} .cs__restart`).count()).toBe(1)
     expect(await page.locator(`${PAGE} .cs__state.is-closed`).count()).toBe(1)
     expect(await page.evaluate(() => localStorage.getItem('CUSTOMER_SERVICE_ACTIVE_SESSION_ID'))).toBeNull()
@@ -274,7 +269,7 @@ describe('a failed upload', () => {
       await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
     }
     await pick()
-    await expect.poll(() => page.locator('.app-toast__text').textContent()).toBe('媒体上传失败')
+    await expect.poll(() => toast(page).text()).toBe('媒体上传失败')
     await pick()
     await expect.poll(() => userRows(page).locator('.cs__image').count(), { timeout: 10000 }).toBe(1)
   })

@@ -2,16 +2,12 @@
 // with a retry: never an empty state, a zero, or a form or button for data the page lacks. The
 // retry then brings the page. Also: taps while a save or a like is on its way send nothing more,
 // and a design with several sign-in blocks asks for the sign state once.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Fault } from '../../devserver/server'
-import { captureRequests, clearFaults, faultDemo, openPage, pageSelector as page$, screenshot, toastText, useBrowser, type OpenedPage, type Page } from './harness'
+import { captureRequests, clearFaults, faultDemo, pageSelector as page$, screenshot, usePage, type Page } from './harness'
+import { toast } from './pageObjects'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage({ signedIn: true })
 
 const FAULTS: Array<[string, Omit<Fault, 'path'>]> = [
   ['an HTML 500 page', { kind: 'html500' }],
@@ -47,8 +43,7 @@ const inPage = (route: string, selector: string) => `${page$(route)} ${selector}
 
 // Opens the route, then loads it once more with the given requests watched from the start.
 async function openWatching(route: string, paths: string[]): Promise<{ page: Page; sent: Array<ReturnType<typeof captureRequests>> }> {
-  opened = await openPage(browser(), route, { signedIn: true })
-  const { page } = opened
+  const page = await pages.open(route)
   const sent = paths.map((p) => captureRequests(page, `/api/front/${p}`))
   await page.reload({ waitUntil: 'load' })
   return { page, sent }
@@ -92,8 +87,7 @@ describe('what waits for the data', () => {
 
   it.each(FAULTS)('the review summary answered by %s: the count of the reviews shown, no 0%', async (_kind, fault) => {
     await faultDemo({ ...fault, path: 'reply/config/*' })
-    opened = await openPage(browser(), '/pages/goods/goods_comment_list/index?productId=1', { signedIn: true })
-    const { page } = opened
+    const page = await pages.open('/pages/goods/goods_comment_list/index?productId=1')
     await page.locator('.evaluation__item').first().waitFor()
     const rows = await page.locator('.evaluation__item').count()
     expect(rows).toBeGreaterThan(0)
@@ -114,18 +108,16 @@ describe('a tap while the request is on its way sends nothing more', () => {
   }
 
   it('profile save', async () => {
-    opened = await openPage(browser(), '/pages/infos/user_info/index', { signedIn: true, waitFor: '.profile__nickname' })
-    const { page } = opened
+    const page = await pages.open('/pages/infos/user_info/index', { waitFor: '.profile__nickname' })
     await page.locator('.profile__nickname').fill('新名字')
     const sent = await tapTwice(page, '.profile__save', 'user/edit')
-    await expect.poll(() => toastText(page)).toBe('保存成功')
+    await expect.poll(() => toast(page).text()).toBe('保存成功')
     await page.waitForLoadState('networkidle')
     expect(sent.map((r) => r.body)).toEqual([{ nickname: '新名字', avatar: expect.stringMatching(/./) }])
   })
 
   it('post like', async () => {
-    opened = await openPage(browser(), '/pages/forum/detail/index?id=5', { signedIn: true, waitFor: '.post-detail__like' })
-    const { page } = opened
+    const page = await pages.open('/pages/forum/detail/index?id=5', { waitFor: '.post-detail__like' })
     const before = Number(await page.locator('.post-detail__like-count').textContent())
     const sent = await tapTwice(page, '.post-detail__like', 'article/like')
     await page.waitForLoadState('networkidle')

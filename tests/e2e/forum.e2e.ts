@@ -1,15 +1,11 @@
 // The forum: the list by category with its built-in posts when the server is out of reach, a
 // post with likes, comments and replies, publishing with pictures, and the user's own posts.
-import { afterEach, describe, expect, it } from 'vitest'
-import { captureRequests, faultDemo, openPage, screenshot, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
+import { describe, expect, it } from 'vitest'
+import { captureRequests, faultDemo, screenshot, untranslatedLines, usePage, type Page } from './harness'
+import { modal, toast } from './pageObjects'
 import { allowPayloadPicture, INERT, PAYLOAD_HTML, PAYLOAD_TEXT, payloadEffects } from './payloads'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage()
 
 const LIST = '.app-page[data-route="pages/forum/index/index"]'
 const DETAIL = '.app-page[data-route="pages/forum/detail/index"]'
@@ -18,7 +14,6 @@ const MY = '.app-page[data-route="pages/forum/my/index"]'
 const MY_DETAIL = '.app-page[data-route="pages/forum/my_detail/index"]'
 const LOCALES = ['zh-CN', 'en-US'] as const
 
-const toast = (page: Page) => page.locator('.app-toast').textContent()
 const text = (page: Page, selector: string) => page.locator(selector).first().textContent()
 
 // Requests to the API that the page sent, as "METHOD path?query".
@@ -33,8 +28,7 @@ function recordRequests(page: Page): string[] {
 
 describe('forum list', () => {
   it.each(LOCALES)('shows the first category with its posts, and switches category (%s)', async (locale) => {
-    opened = await openPage(browser(), '/pages/forum/index/index', { locale, waitFor: `${LIST} .forum-list__post` })
-    const { page } = opened
+    const page = await pages.open('/pages/forum/index/index', { locale, waitFor: `${LIST} .forum-list__post` })
     await expect.poll(() => page.locator(`${LIST} .forum-list__cat--on`).getAttribute('data-cid')).toBe('601')
     expect(await page.locator(`${LIST} .forum-list__post`).count()).toBe(10)
     expect(await text(page, `${LIST} .forum-list__paging`)).not.toBe('')
@@ -45,8 +39,7 @@ describe('forum list', () => {
   })
 
   it('pages on at the bottom and ends the list', async () => {
-    opened = await openPage(browser(), '/pages/forum/index/index', { waitFor: `${LIST} .forum-list__post` })
-    const { page } = opened
+    const page = await pages.open('/pages/forum/index/index', { waitFor: `${LIST} .forum-list__post` })
     expect(await text(page, `${LIST} .forum-list__paging`)).toBe('上拉加载更多')
     await page.locator(`${LIST} .app-page__body`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => text(page, `${LIST} .forum-list__paging`)).toBe('没有更多了')
@@ -54,8 +47,7 @@ describe('forum list', () => {
   })
 
   it('redraws the cards of every page shown on a change of language', async () => {
-    opened = await openPage(browser(), '/pages/forum/index/index', { waitFor: `${LIST} .forum-list__post` })
-    const { page } = opened
+    const page = await pages.open('/pages/forum/index/index', { waitFor: `${LIST} .forum-list__post` })
     await page.locator(`${LIST} .app-page__body`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => page.locator(`${LIST} .forum-list__post`).count()).toBeGreaterThan(10)
     await page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$setLocale('en-US'))
@@ -65,8 +57,7 @@ describe('forum list', () => {
   })
 
   it('shows the built-in posts when the first page cannot be fetched; liking one sends nothing', async () => {
-    opened = await openPage(browser(), '/pages/users/about/index')
-    const { page } = opened
+    const page = await pages.open('/pages/users/about/index')
     await page.route('**/api/front/article/list/**', (route) => route.abort())
     const sent = recordRequests(page)
     await page.goto(new URL('/pages/forum/index/index', page.url()).href)
@@ -90,8 +81,7 @@ describe('forum list', () => {
 
 describe('post detail', () => {
   it.each(LOCALES)('shows a post with its threads, and likes it at once (%s)', async (locale) => {
-    opened = await openPage(browser(), '/pages/forum/detail/index?id=5', { locale, signedIn: true, waitFor: `${DETAIL} .post-detail__thread` })
-    const { page } = opened
+    const page = await pages.open('/pages/forum/detail/index?id=5', { locale, signedIn: true, waitFor: `${DETAIL} .post-detail__thread` })
     // the post's synopsis is the start of its text: the text shows once
     expect(await page.locator(`${DETAIL} .post-detail__post`).evaluate((el) => el.textContent!.split('用了十二色渐变').length - 1)).toBe(1)
     expect(await page.locator(`${DETAIL} .post-detail__post .forum-synopsis`).count()).toBe(0)
@@ -104,19 +94,17 @@ describe('post detail', () => {
   })
 
   it('rolls a refused like back with a toast', async () => {
-    opened = await openPage(browser(), '/pages/forum/detail/index?id=5', { signedIn: true, waitFor: `${DETAIL} .post-detail__like` })
-    const { page } = opened
+    const page = await pages.open('/pages/forum/detail/index?id=5', { signedIn: true, waitFor: `${DETAIL} .post-detail__like` })
     const before = await text(page, `${DETAIL} .post-detail__like-count`)
     await faultDemo({ kind: 'code', path: 'article/like', code: 500, message: '点赞太频繁' })
     await page.locator(`${DETAIL} .post-detail__like`).click()
-    await expect.poll(() => toast(page)).toContain('点赞太频繁')
+    await expect.poll(() => toast(page).all.textContent()).toContain('点赞太频繁')
     expect(await text(page, `${DETAIL} .post-detail__like-count`)).toBe(before)
     expect(await text(page, `${DETAIL} .post-detail__heart`)).toBe('♡')
   })
 
   it('loads more replies, answers a reply, and keeps the text when the server refuses', async () => {
-    opened = await openPage(browser(), '/pages/forum/detail/index?id=5', { signedIn: true, waitFor: `${DETAIL} .post-detail__more` })
-    const { page } = opened
+    const page = await pages.open('/pages/forum/detail/index?id=5', { signedIn: true, waitFor: `${DETAIL} .post-detail__more` })
     await page.locator(`${DETAIL} .post-detail__more`).click()
     await expect.poll(() => page.locator(`${DETAIL} .post-detail__more`).count()).toBe(0)
     const replies = page.locator(`${DETAIL} .post-detail__child`)
@@ -128,19 +116,18 @@ describe('post detail', () => {
     await faultDemo({ kind: 'code', path: 'article/comment/submit', code: 500, count: 1, message: '评论功能维护中' })
     await page.locator(`${DETAIL} .post-detail__field`).fill('我也想知道')
     await page.locator(`${DETAIL} .post-detail__send`).click()
-    await expect.poll(() => toast(page)).toContain('评论功能维护中')
+    await expect.poll(() => toast(page).all.textContent()).toContain('评论功能维护中')
     expect(await page.locator(`${DETAIL} .post-detail__field`).inputValue()).toBe('我也想知道')
     expect(await page.locator(`${DETAIL} .post-detail__cancel`).count()).toBe(1)
 
     await page.locator(`${DETAIL} .post-detail__field`).press('Enter')
-    await expect.poll(() => toast(page)).toContain('评论成功')
+    await expect.poll(() => toast(page).all.textContent()).toContain('评论成功')
     expect(await page.locator(`${DETAIL} .post-detail__field`).inputValue()).toBe('')
     await expect.poll(() => page.locator(`${DETAIL} .post-detail__more`).count()).toBe(1)
   })
 
   it('keeps the replies shown when loading more is refused', async () => {
-    opened = await openPage(browser(), '/pages/forum/detail/index?id=5', { signedIn: true, waitFor: `${DETAIL} .post-detail__more` })
-    const { page } = opened
+    const page = await pages.open('/pages/forum/detail/index?id=5', { signedIn: true, waitFor: `${DETAIL} .post-detail__more` })
     const before = await page.locator(`${DETAIL} .post-detail__child`).count()
     await page.route('**/api/front/article/comment/replies**', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500, message: '回复加载失败', data: null }) }),
@@ -148,14 +135,13 @@ describe('post detail', () => {
     const asked = page.waitForResponse((res) => res.url().includes('/api/front/article/comment/replies'))
     await page.locator(`${DETAIL} .post-detail__more`).click()
     await asked
-    await expect.poll(() => toast(page)).toContain('回复加载失败')
+    await expect.poll(() => toast(page).all.textContent()).toContain('回复加载失败')
     expect(await page.locator(`${DETAIL} .post-detail__child`).count()).toBe(before)
     expect(await page.locator(`${DETAIL} .post-detail__more`).count()).toBe(1)
   })
 
   it('draws the post HTML sanitised', async () => {
-    opened = await openPage(browser(), '/pages/users/about/index')
-    const { page } = opened
+    const page = await pages.open('/pages/users/about/index')
     const content = '<p class="ok">你好</p><img src="/static/newsimages/rxhh1.png" onerror="window.__hit=1"><script>window.__hit=2</script><a href="javascript:window.__hit=3">x</a>'
     await page.route('**/api/front/article/info**', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: 'success', data: { id: 5, title: 't', content } }) }),
@@ -172,9 +158,8 @@ describe('post detail', () => {
   })
 
   it('lets no markup run from a post, its comments or replies, in the list and on the post', async () => {
-    opened = await openPage(browser(), '/pages/users/about/index')
-    allowPayloadPicture(opened)
-    const { page } = opened
+    const page = await pages.open('/pages/users/about/index')
+    allowPayloadPicture(pages.current())
     const json = (data: unknown) => ({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: 'success', data }) })
     const post = { id: 77, title: PAYLOAD_TEXT, author: PAYLOAD_TEXT, synopsis: '', content: PAYLOAD_HTML }
     const comment = (id: number) => ({ id, content: PAYLOAD_TEXT, user: { userId: 9, nickname: PAYLOAD_TEXT }, targetNickname: PAYLOAD_TEXT })
@@ -195,9 +180,8 @@ describe('post detail', () => {
   })
 
   it('lets no markup run from the own post page', async () => {
-    opened = await openPage(browser(), '/pages/users/about/index', { signedIn: true })
-    allowPayloadPicture(opened)
-    const { page } = opened
+    const page = await pages.open('/pages/users/about/index', { signedIn: true })
+    allowPayloadPicture(pages.current())
     await page.route('**/api/front/user/article/my/detail**', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, data: { id: 5, title: PAYLOAD_TEXT, synopsis: PAYLOAD_TEXT, content: PAYLOAD_HTML } }) }),
     )
@@ -208,15 +192,14 @@ describe('post detail', () => {
   })
 
   it('shows "未找到帖子" without an id', async () => {
-    opened = await openPage(browser(), '/pages/forum/detail/index', { waitFor: `${DETAIL} .post-detail__missing` })
-    expect(await text(opened.page, `${DETAIL} .post-detail__missing`)).toBe('未找到帖子')
+    const page = await pages.open('/pages/forum/detail/index', { waitFor: `${DETAIL} .post-detail__missing` })
+    expect(await text(page, `${DETAIL} .post-detail__missing`)).toBe('未找到帖子')
   })
 })
 
 describe('publishing', () => {
   it.each(LOCALES)('shows the editor and the category picker (%s)', async (locale) => {
-    opened = await openPage(browser(), '/pages/forum/publish/index', { locale, signedIn: true, waitFor: `${PUBLISH} .publish__submit` })
-    const { page } = opened
+    const page = await pages.open('/pages/forum/publish/index', { locale, signedIn: true, waitFor: `${PUBLISH} .publish__submit` })
     await screenshot(page, `forum-publish-${locale}`)
     await page.locator(`${PUBLISH} .publish__select`).click()
     await page.waitForSelector(`${PUBLISH} .publish__option`)
@@ -226,8 +209,7 @@ describe('publishing', () => {
   })
 
   it('sends the text escaped as HTML and plain as the synopsis, then goes back', async () => {
-    opened = await openPage(browser(), '/pages/forum/index/index', { signedIn: true, waitFor: `${LIST} .forum-list__add` })
-    const { page } = opened
+    const page = await pages.open('/pages/forum/index/index', { signedIn: true, waitFor: `${LIST} .forum-list__add` })
     await page.locator(`${LIST} .forum-list__add`).click()
     await page.waitForSelector(`${PUBLISH} .publish__submit`)
     await page.locator(`${PUBLISH} .publish__title`).fill('  我的新作品  ')
@@ -247,13 +229,12 @@ describe('publishing', () => {
       shareSynopsis: '<b>&',
       content: '<p>&lt;b&gt;&amp;</p>',
     })
-    await expect.poll(() => toast(page)).toContain('发布成功')
+    await expect.poll(() => toast(page).all.textContent()).toContain('发布成功')
     await page.waitForSelector(PUBLISH, { state: 'detached' })
   })
 
   it('sends one post for a double tap on 发布, and keeps the button shut until the page goes', async () => {
-    opened = await openPage(browser(), '/pages/forum/index/index', { signedIn: true, waitFor: `${LIST} .forum-list__add` })
-    const { page } = opened
+    const page = await pages.open('/pages/forum/index/index', { signedIn: true, waitFor: `${LIST} .forum-list__add` })
     await page.locator(`${LIST} .forum-list__add`).click()
     await page.waitForSelector(`${PUBLISH} .publish__submit`)
     await page.locator(`${PUBLISH} .publish__title`).fill('双击发布的帖子')
@@ -268,15 +249,14 @@ describe('publishing', () => {
     // the second tap of the pair lands after the reply, while the page waits to go back
     await submit.click({ force: true })
     expect(await submit.isDisabled()).toBe(true)
-    await expect.poll(() => toast(page)).toContain('发布成功')
+    await expect.poll(() => toast(page).all.textContent()).toContain('发布成功')
     await page.waitForSelector(PUBLISH, { state: 'detached' })
     await page.waitForSelector(`${LIST} .forum-list__add`)
     expect(sent.length).toBe(1)
   })
 
   it('uploads pictures as they are picked, and keeps the form when the server refuses', async () => {
-    opened = await openPage(browser(), '/pages/forum/publish/index', { signedIn: true, waitFor: `${PUBLISH} .publish__submit` })
-    const { page } = opened
+    const page = await pages.open('/pages/forum/publish/index', { signedIn: true, waitFor: `${PUBLISH} .publish__submit` })
     const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAEhgGAr1QW1wAAAABJRU5ErkJggg==', 'base64')
     const chooser = page.waitForEvent('filechooser')
     await page.locator(`${PUBLISH} .publish__tool--image`).click()
@@ -293,7 +273,7 @@ describe('publishing', () => {
     await page.locator(`${PUBLISH} .publish__option[data-cid="601"]`).click()
     await faultDemo({ kind: 'code', path: 'user/article/submit', code: 500, count: 1, message: '发布通道维护中' })
     await page.locator(`${PUBLISH} .publish__submit`).click()
-    await expect.poll(() => toast(page)).toContain('发布通道维护中')
+    await expect.poll(() => toast(page).all.textContent()).toContain('发布通道维护中')
     expect(await page.locator(`${PUBLISH} .publish__title`).inputValue()).toBe('只有图片的帖子')
     expect(await page.locator(`${PUBLISH} .publish__thumb`).count()).toBe(1)
     await screenshot(page, 'forum-publish-filled')
@@ -303,14 +283,13 @@ describe('publishing', () => {
     const sent = JSON.parse((await body).postData() || '{}')
     expect(sent.synopsis).toBe('')
     expect(sent.content).toBe(`<p><img src="${sent.imageInput}" /></p>`)
-    await expect.poll(() => toast(page)).toContain('发布成功')
+    await expect.poll(() => toast(page).all.textContent()).toContain('发布成功')
   })
 })
 
 describe('my posts', () => {
   it.each(LOCALES)('lists the own posts with their review state and opens one (%s)', async (locale) => {
-    opened = await openPage(browser(), '/pages/forum/my/index', { locale, signedIn: true, waitFor: `${MY} .my-posts__post` })
-    const { page } = opened
+    const page = await pages.open('/pages/forum/my/index', { locale, signedIn: true, waitFor: `${MY} .my-posts__post` })
     expect(await page.locator(`${MY} .forum-chip--pending`).count()).toBe(1)
     await screenshot(page, `forum-my-${locale}`)
     await page.locator(`${MY} .my-posts__post`).first().click()
@@ -320,16 +299,14 @@ describe('my posts', () => {
 
   it('offers the sign-in when the server says the sign-in has lapsed', async () => {
     await faultDemo({ kind: 'code', path: 'user/article/my/list', code: 401, message: '登录已过期' })
-    opened = await openPage(browser(), '/pages/forum/my/index', { signedIn: true, waitFor: `${MY} .my-posts__failed` })
-    const { page } = opened
-    await expect.poll(() => page.locator('.app-modal__title').textContent()).toBe('登录提示')
-    expect(await toast(page)).toContain('登录已过期')
+    const page = await pages.open('/pages/forum/my/index', { signedIn: true, waitFor: `${MY} .my-posts__failed` })
+    await expect.poll(() => modal(page).titleText()).toBe('登录提示')
+    expect(await toast(page).all.textContent()).toContain('登录已过期')
   })
 
   it('offers the sign-in when signed out', async () => {
-    opened = await openPage(browser(), '/pages/forum/my/index', { waitFor: `${MY} .my-posts__failed` })
-    const { page } = opened
-    await expect.poll(() => page.locator('.app-modal__title').count()).toBe(1)
+    const page = await pages.open('/pages/forum/my/index', { waitFor: `${MY} .my-posts__failed` })
+    await expect.poll(() => modal(page).title.count()).toBe(1)
     await screenshot(page, 'forum-my-signed-out')
   })
 })
@@ -341,8 +318,7 @@ describe('right-to-left locale', () => {
     ['publish', '/pages/forum/publish/index', `${PUBLISH} .publish__submit`],
     ['my', '/pages/forum/my/index', `${MY} .my-posts__post`],
   ])('keeps the %s page laid out in ar-SA', async (name, route, ready) => {
-    opened = await openPage(browser(), route, { locale: 'ar-SA', signedIn: true, waitFor: ready })
-    const { page } = opened
+    const page = await pages.open(route, { locale: 'ar-SA', signedIn: true, waitFor: ready })
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)
     expect(overflow).toBeLessThanOrEqual(0)
     await screenshot(page, `forum-${name}-ar-SA`)

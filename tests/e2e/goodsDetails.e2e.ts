@@ -1,17 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, screenshot, toastText, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
+import { describe, expect, it } from 'vitest'
+import { screenshot, untranslatedLines, usePage, type OpenOptions, type Page } from './harness'
+import { skuSheet, toast } from './pageObjects'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage()
 
 const API = '/tovrin_front/api/front/'
 const DETAIL = '/pages/goods/goods_details/index'
-
-type OpenOptions = NonNullable<Parameters<typeof openPage>[2]>
 
 // The product page without a page design: the server answers the detail design with an empty record.
 async function withoutDesign(page: Page) {
@@ -20,14 +14,14 @@ async function withoutDesign(page: Page) {
 
 async function openDetail(id: number | string, options: OpenOptions & { builtIn?: boolean } = {}) {
   if (!options.builtIn) {
-    opened = await openPage(browser(), `${DETAIL}?id=${id}`, options)
-    return opened
+    await pages.open(`${DETAIL}?id=${id}`, options)
+    return pages.current()
   }
   // the design answer is replaced before the product page asks for it
-  opened = await openPage(browser(), '/pages/users/about/index', options)
-  await withoutDesign(opened.page)
-  await opened.page.goto(new URL(`${DETAIL}?id=${id}`, opened.page.url()).href)
-  return opened
+  const page = await pages.open('/pages/users/about/index', options)
+  await withoutDesign(page)
+  await page.goto(new URL(`${DETAIL}?id=${id}`, page.url()).href)
+  return pages.current()
 }
 
 function cartRequests(page: Page) {
@@ -63,7 +57,7 @@ describe('product page, built-in layout', () => {
     const add = page.locator('[data-testid="footer-add"]')
     await add.waitFor({ timeout: 20000 })
     await add.click()
-    await page.waitForSelector('[data-testid="product-window"]', { state: 'visible' })
+    await skuSheet(page).waitOpen()
     await screenshot(page, 'goods-details-picker-zh')
     expect(sent).toEqual([])
     await add.click()
@@ -73,9 +67,9 @@ describe('product page, built-in layout', () => {
       return r.data.productValue['标准版'].id
     })
     expect(sent[0]).toEqual({ productId: 1, cartNum: 1, isNew: false, productAttrUnique: skuId })
-    await expect.poll(() => toastText(page)).toBe('添加购物车成功')
+    await expect.poll(() => toast(page).text()).toBe('添加购物车成功')
     await expect.poll(() => page.locator('[data-testid="cart-badge"]').textContent(), { timeout: 5000 }).toBe('1')
-    await page.waitForSelector('[data-testid="product-window"]', { state: 'hidden' })
+    await skuSheet(page).root.waitFor({ state: 'hidden' })
   })
 
   it('reads in English', async () => {
@@ -94,7 +88,7 @@ describe('product page, built-in layout', () => {
     const { page } = await openDetail(20, { builtIn: true })
     await page.waitForSelector('.goods__btn--off', { timeout: 20000 })
     await page.locator('[data-testid="footer-add"]').click()
-    await expect.poll(() => toastText(page)).toBe('当前货物不足，补货中，暂不可加入购物车')
+    await expect.poll(() => toast(page).text()).toBe('当前货物不足，补货中，暂不可加入购物车')
     expect(await page.locator('.app-modal').count()).toBe(0)
   })
 })
@@ -112,7 +106,7 @@ describe('product page side actions', () => {
     await page.waitForSelector('.coupons__item')
     await screenshot(page, 'goods-details-coupons-zh')
     await sheet.locator('.coupons__item').first().click()
-    await expect.poll(() => toastText(page)).toBe('领取成功')
+    await expect.poll(() => toast(page).text()).toBe('领取成功')
     await sheet.waitFor({ state: 'hidden' })
     expect(claims).toHaveLength(1)
     await page.locator('[data-testid="coupon-row"]').click()
@@ -128,7 +122,7 @@ describe('product page side actions', () => {
     await page.locator('.goods__share').click({ timeout: 20000 })
     await page.waitForSelector('.share-panel--on')
     await page.locator('.share-panel__item').first().click()
-    await expect.poll(() => toastText(page)).toBe('复制成功')
+    await expect.poll(() => toast(page).text()).toBe('复制成功')
     const copied = await page.evaluate(() => navigator.clipboard.readText())
     expect(copied).toMatch(new RegExp(`/pages/goods/goods_details/index\\?id=1&spread=${uid}$`))
     await page.waitForSelector('.share-panel--on', { state: 'detached' })
@@ -157,8 +151,7 @@ describe('product page, designed layout', () => {
       expect(await page.locator('[data-testid="design-price"]').innerText()).toMatch(/\d/)
       if (locale === 'en-US') expect(await untranslatedLines(page)).toEqual([])
       await screenshot(page, `goods-details-design-${locale === 'zh-CN' ? 'zh' : 'en'}-desc`)
-      await opened!.close()
-      opened = undefined
+      await pages.close()
     }
   })
 
@@ -168,7 +161,7 @@ describe('product page, designed layout', () => {
     const add = page.locator('[data-testid="bar-add"]')
     await page.waitForSelector('[data-testid="product-bottom"].pbottom--in', { timeout: 20000 })
     await add.click()
-    await page.waitForSelector('[data-testid="product-window"]', { state: 'visible' })
+    await skuSheet(page).waitOpen()
     expect(sent).toEqual([])
     await add.click()
     await expect.poll(() => sent.length).toBe(1)
@@ -180,8 +173,7 @@ describe('product page, designed layout', () => {
 
 describe('poster page', () => {
   it('draws the product poster under the tip', async () => {
-    opened = await openPage(browser(), '/pages/activity/poster-poster/index?id=1')
-    const { page } = opened
+    const page = await pages.open('/pages/activity/poster-poster/index?id=1')
     await page.waitForSelector('[data-testid="poster-image"]', { timeout: 20000 })
     expect(await page.locator('[data-testid="poster-image"]').getAttribute('src')).toMatch(/^data:image\/png/)
     await screenshot(page, 'poster-zh')

@@ -1,9 +1,14 @@
 // The harness fails a test on a failed request that the test did not provoke, and only then.
 import { describe, expect, it } from 'vitest'
-import { faultDemo, openPage, useBrowser, type OpenedPage } from './harness'
+import { faultDemo, usePage, type OpenedPage } from './harness'
 
-const browser = useBrowser()
+const pages = usePage()
 const API = '/tovrin_front/api/front/'
+
+async function openHome(): Promise<OpenedPage> {
+  await pages.open('/pages/index/index', { waitFor: '.home__section-title' })
+  return pages.current()
+}
 
 // Loads an address from inside the page, as the app's own requests go; a refused load counts as done.
 const load = (opened: OpenedPage, url: string) => opened.page.evaluate((u) => fetch(u).then((r) => r.status, () => 0), url)
@@ -15,9 +20,9 @@ describe('failed requests in a browser test', () => {
     ['a missing picture', (o: OpenedPage) => picture(o, '/static/no-such-picture.png'), /request failed: no such image \(the server sent HTML\) .*no-such-picture\.png/],
     ['a connection refused', (o: OpenedPage) => load(o, 'http://127.0.0.1:9/none'), /request failed: net::ERR_/],
   ])('fails the test on %s that it did not provoke', async (_label, provoke, message) => {
-    const opened = await openPage(browser(), '/pages/index/index', { waitFor: '.home__section-title' })
+    const opened = await openHome()
     await provoke(opened)
-    await expect(opened.close()).rejects.toThrow(message)
+    await expect(pages.close()).rejects.toThrow(message)
   })
 
   it.each([
@@ -38,15 +43,15 @@ describe('failed requests in a browser test', () => {
       expect(await picture(o, '/static/no-such-picture.png')).toBe(false)
     }],
   ])('lets %s pass', async (_label, provoke) => {
-    const opened = await openPage(browser(), '/pages/index/index', { waitFor: '.home__section-title' })
+    const opened = await openHome()
     await provoke(opened)
-    await opened.close()
+    await pages.close()
   })
 
   it('counts a reply that a route hands on to the server as the server made it', async () => {
-    const opened = await openPage(browser(), '/pages/index/index', { waitFor: '.home__section-title' })
+    const opened = await openHome()
     await opened.page.route('**/static/no-such-picture.png', (route) => route.continue())
     expect(await picture(opened, '/static/no-such-picture.png')).toBe(false)
-    await expect(opened.close()).rejects.toThrow(/no such image .*no-such-picture/)
+    await expect(pages.close()).rejects.toThrow(/no such image .*no-such-picture/)
   })
 })

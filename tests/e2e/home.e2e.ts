@@ -1,27 +1,21 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { LOCALE_CODES } from '../../src/i18n/locales'
-import { afterFrames, appOrigin, openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { afterFrames, appOrigin, screenshot, usePage, type OpenedPage, type OpenOptions, type Page } from './harness'
+import { modal, toast } from './pageObjects'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage()
 
 const HOME = '/pages/index/index'
 const API = '/tovrin_front/api/front/'
-
-type OpenOptions = NonNullable<Parameters<typeof openPage>[2]>
 
 // A stored locale counts only beside the default-locale marker.
 const withLocale = (options: OpenOptions): OpenOptions =>
   options.locale ? { ...options, storage: { I18N_DEFAULT_LOCALE: 'zh-CN', ...options.storage } } : options
 
 async function openHome(options: OpenOptions = {}): Promise<OpenedPage> {
-  opened = await openPage(browser(), HOME, withLocale(options))
-  await opened.page.waitForSelector('.home__end-text', { timeout: 20000 })
-  return opened
+  const page = await pages.open(HOME, withLocale(options))
+  await page.waitForSelector('.home__end-text', { timeout: 20000 })
+  return pages.current()
 }
 
 // Requests to the API, by operation path, as the page sent them.
@@ -114,7 +108,7 @@ describe('home page', () => {
   it('signed out, "立即咨询" shows the login prompt and opens nothing', async () => {
     const { page } = await openHome()
     await page.locator('.home__ai-button').click()
-    await expect.poll(() => page.locator('.app-modal__title').textContent()).toBe('登录提示')
+    await expect.poll(() => modal(page).titleText()).toBe('登录提示')
     await afterFrames(page)
     expect(await page.locator('[data-route="pages/ai/chat/index"]').count()).toBe(0)
     expect(new URL(page.url()).pathname).toBe(HOME)
@@ -128,8 +122,7 @@ describe('home page', () => {
   })
 
   it.each([false, true])('a card with stock "0" says "商品库存不足" and sends nothing (signed in: %s)', async (signedIn) => {
-    opened = await openPage(browser(), '/', { signedIn })
-    const { page } = opened
+    const page = await pages.open('/', { signedIn })
     // every listed product, and its record, reports stock "0"
     await page.route(/\/api\/front\/(products\?|product\/detail\/)/, async (route) => {
       const res = await route.fetch()
@@ -143,10 +136,10 @@ describe('home page', () => {
     await page.waitForSelector('.home__end-text', { timeout: 20000 })
     const sent = recordApi(page)
     await page.locator('.home__card:not(.home__card--placeholder) .home__cart-btn').first().click()
-    await expect.poll(() => page.locator('.app-toast__text').textContent()).toBe('商品库存不足')
+    await expect.poll(() => toast(page).text()).toBe('商品库存不足')
     await afterFrames(page)
     expect(sent.filter((r) => r.path.startsWith('product/sku') || r.path === 'cart/save')).toEqual([])
-    expect(await page.locator('.app-modal__title').count()).toBe(0)
+    expect(await modal(page).title.count()).toBe(0)
   })
 
   it('quick add sends the SKU id and the tab bar dot follows', async () => {
@@ -158,7 +151,7 @@ describe('home page', () => {
     const attr = await (await fetch(`${appOrigin()}${API}product/sku/detail/${id}`)).json()
     const defaultSku = Object.values<any>(attr.data.productValue).find((s) => s.isDefault && s.stock > 0)
     await card.locator('.home__cart-btn').click()
-    await expect.poll(() => page.locator('.app-toast__text').textContent()).toBe('添加购物车成功')
+    await expect.poll(() => toast(page).text()).toBe('添加购物车成功')
     await page.waitForSelector('[data-tab="cart"] .home-tab-bar__dot')
     const add = sent.find((r) => r.path === 'cart/save')
     expect(add?.body).toEqual({ productId: Number(id), cartNum: 1, isNew: false, productAttrUnique: defaultSku.id })
@@ -168,13 +161,13 @@ describe('home page', () => {
   })
 
   it('signed out, the tab bar shows no badge and asks for no count', async () => {
-    opened = await openPage(browser(), '/')
-    const sent = recordApi(opened.page)
-    await opened.page.goto(appOrigin() + HOME)
-    await opened.page.waitForSelector('.home__end-text')
-    await opened.page.waitForLoadState('networkidle')
+    const page = await pages.open('/')
+    const sent = recordApi(page)
+    await page.goto(appOrigin() + HOME)
+    await page.waitForSelector('.home__end-text')
+    await page.waitForLoadState('networkidle')
     expect(sent.filter((r) => r.path === 'cart/count' || r.path === 'message/unread/total')).toEqual([])
-    expect(await opened.page.locator('.home-tab-bar__dot, .home-tab-bar__badge').count()).toBe(0)
+    expect(await page.locator('.home-tab-bar__dot, .home-tab-bar__badge').count()).toBe(0)
   })
 
   it('signed in, the message tab shows the unread count and the tabs switch', async () => {

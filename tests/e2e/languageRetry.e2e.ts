@@ -1,20 +1,15 @@
 // A language whose dictionary chunk cannot be fetched (a redeploy while the tab was open, the
 // network): the switch says so, keeps the language, and the next choice fetches it again.
-import { afterEach, expect, it } from 'vitest'
-import { openPage, type OpenedPage, screenshot, toastText, useBrowser } from './harness'
+import { expect, it } from 'vitest'
+import { screenshot, usePage } from './harness'
+import { toast } from './pageObjects'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage()
 
 const HOME = '.app-page[data-route="pages/index/index"]'
 
 it('a dictionary chunk that fails once: a notice, the language kept, and the next choice switches', async () => {
-  opened = await openPage(browser(), '/', { waitFor: `${HOME} .home .language-drawer__trigger` })
-  const { page } = opened
+  const page = await pages.open('/', { waitFor: `${HOME} .home .language-drawer__trigger` })
   await page.waitForLoadState('networkidle')
   const asked: string[] = []
   let failures = 0
@@ -31,7 +26,7 @@ it('a dictionary chunk that fails once: a notice, the language kept, and the nex
   const trigger = page.locator(`${HOME} .home .language-drawer__trigger`)
   await trigger.click()
   await page.locator('.language-drawer__option[data-code="en-US"]').click()
-  await expect.poll(() => toastText(page)).toBe('语言切换失败，请重试')
+  await expect.poll(() => toast(page).text()).toBe('语言切换失败，请重试')
   expect(await trigger.locator('.language-drawer__short').textContent()).toBe('中')
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN')
   expect(failures).toBeGreaterThan(0)
@@ -44,7 +39,7 @@ it('a dictionary chunk that fails once: a notice, the language kept, and the nex
   await page.locator('.language-drawer__option[data-code="en-US"]').click()
   await expect.poll(() => trigger.locator('.language-drawer__short').textContent()).toBe('EN')
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US')
-  await expect.poll(() => toastText(page)).toBe('Using English')
+  await expect.poll(() => toast(page).text()).toBe('Using English')
   // the chunk was fetched again, not answered from a failure kept by the browser
   expect(asked.length).toBeGreaterThan(before)
 })

@@ -3,9 +3,9 @@
 // that draws every block through the same switch the drawer makes.
 import { expect, it } from 'vitest'
 import { DEFAULT_LOCALE, TRANSLATED_LOCALES } from '../../src/i18n/locales'
-import { openPage, screenshot, useBrowser, type Page } from './harness'
+import { screenshot, usePage, type Page } from './harness'
 
-const browser = useBrowser()
+const pages = usePage()
 
 const LOCALES = [...TRANSLATED_LOCALES, DEFAULT_LOCALE]
 const HOME = { route: '/', page: '.app-page[data-route="pages/index/index"]', ready: '.home .home__section-title' }
@@ -34,15 +34,15 @@ function pageText(page: Page, selector: string): Promise<string> {
 // switched page keeps the server content it loaded in Chinese (the demo back end answers in the
 // request's language), so the fresh load asks for it in Chinese too.
 async function freshText(locale: string, target: typeof HOME): Promise<string> {
-  const opened = await openPage(browser(), target.route, { locale, signedIn: true, waitFor: target.ready })
-  await opened.context.route('**/api/**', (route) => route.continue({ headers: { ...route.request().headers(), 'x-language': 'zh' } }))
-  await opened.page.reload({ waitUntil: 'load' })
-  await opened.page.waitForSelector(target.ready)
-  await opened.page.waitForLoadState('networkidle')
+  const page = await pages.open(target.route, { locale, signedIn: true, waitFor: target.ready })
+  await pages.current().context.route('**/api/**', (route) => route.continue({ headers: { ...route.request().headers(), 'x-language': 'zh' } }))
+  await page.reload({ waitUntil: 'load' })
+  await page.waitForSelector(target.ready)
+  await page.waitForLoadState('networkidle')
   let last = ''
   // read until two reads agree (late pictures and lists)
-  await expect.poll(async () => last === (last = await pageText(opened.page, target.page)), { timeout: 15000 }).toBe(true)
-  await opened.close()
+  await expect.poll(async () => last === (last = await pageText(page, target.page)), { timeout: 15000 }).toBe(true)
+  await pages.close()
   return last
 }
 
@@ -69,8 +69,7 @@ it.each([
 ] as const)('the %s follows a switch through every locale and back to zh-CN as a fresh load shows it', async (name, target, switchTo) => {
   const expected = new Map<string, string>()
   for (const locale of LOCALES) expected.set(locale, await freshText(locale, target))
-  const opened = await openPage(browser(), target.route, { signedIn: true, waitFor: target.ready })
-  const { page } = opened
+  const page = await pages.open(target.route, { signedIn: true, waitFor: target.ready })
   await page.waitForLoadState('networkidle')
   for (const locale of LOCALES) {
     await switchTo(page, locale)
@@ -78,6 +77,5 @@ it.each([
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(locale)
     await screenshot(page, `switch-${name}-${locale}`)
   }
-  expect(opened.errors).toEqual([])
-  await opened.close()
+  expect(pages.current().errors).toEqual([])
 })

@@ -1,14 +1,10 @@
 // The message centre tab and a sender's messages against the demo back end.
-import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, screenshot, useBrowser, type OpenedPage, type Page } from './harness'
+import { describe, expect, it } from 'vitest'
+import { screenshot, usePage, type Page } from './harness'
+import { modal } from './pageObjects'
 import { INERT, PAYLOAD_HTML, PAYLOAD_TEXT, payloadEffects } from './payloads'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage()
 
 const CENTRE = '.app-page[data-route="pages/message/index"]'
 const DETAIL = '.app-page[data-route="pages/message/detail"]'
@@ -26,8 +22,7 @@ describe('message centre', () => {
     ['zh-CN', undefined],
     ['en-US', 'en-US'],
   ])('lists sessions with unread counts, opens a sender, pages to the end and marks read (%s)', async (name, locale) => {
-    opened = await openPage(browser(), '/pages/message/index', { signedIn: true, locale, waitFor: `${CENTRE} .msg-centre__row` })
-    const { page } = opened
+    const page = await pages.open('/pages/message/index', { signedIn: true, locale, waitFor: `${CENTRE} .msg-centre__row` })
     await expect.poll(() => page.locator(`${CENTRE} .msg-centre__row`).count()).toBe(4)
     await expect.poll(() => badge(page).textContent()).toBe('3')
     const order = page.locator(`${CENTRE} .msg-centre__row[data-key="2_订单助手"]`)
@@ -55,8 +50,7 @@ describe('message centre', () => {
   })
 
   it('redraws the cards of every page shown on a change of language', async () => {
-    opened = await openPage(browser(), '/pages/message/detail?msgCategory=2&senderName=%E8%AE%A2%E5%8D%95%E5%8A%A9%E6%89%8B', { signedIn: true, waitFor: `${DETAIL} .msg-detail__item` })
-    const { page } = opened
+    const page = await pages.open('/pages/message/detail?msgCategory=2&senderName=%E8%AE%A2%E5%8D%95%E5%8A%A9%E6%89%8B', { signedIn: true, waitFor: `${DETAIL} .msg-detail__item` })
     await expect.poll(() => page.locator(`${DETAIL} .msg-detail__item`).count()).toBe(20)
     await scrollToEnd(page)
     await expect.poll(() => page.locator(`${DETAIL} .msg-detail__item`).count()).toBe(40)
@@ -66,8 +60,7 @@ describe('message centre', () => {
   })
 
   it('a tab filters by category; the assistant card opens the AI screen', async () => {
-    opened = await openPage(browser(), '/pages/message/index', { signedIn: true, waitFor: `${CENTRE} .msg-centre__row` })
-    const { page } = opened
+    const page = await pages.open('/pages/message/index', { signedIn: true, waitFor: `${CENTRE} .msg-centre__row` })
     await page.locator(`${CENTRE} .msg-centre__tab[data-tab="3"]`).click()
     await expect.poll(() => page.locator(`${CENTRE} .msg-centre__row`).count()).toBe(1)
     expect(await page.locator(`${CENTRE} .msg-centre__sender`).textContent()).toBe('绣友阿青')
@@ -76,8 +69,7 @@ describe('message centre', () => {
   })
 
   it('an older list reply that lands after a newer one of the same tab is dropped', async () => {
-    opened = await openPage(browser(), '/pages/users/about/index', { signedIn: true })
-    const { page } = opened
+    const page = await pages.open('/pages/users/about/index', { signedIn: true })
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
     let lists = 0
@@ -105,8 +97,7 @@ describe('message centre', () => {
   })
 
   it('lets no markup run from a session or a message', async () => {
-    opened = await openPage(browser(), '/pages/users/about/index', { signedIn: true })
-    const { page } = opened
+    const page = await pages.open('/pages/users/about/index', { signedIn: true })
     const json = (data: unknown) => ({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: 'success', data }) })
     await page.route('**/api/front/message/session/list**', (route) => route.fulfill(json([{ msgCategory: 2, senderName: PAYLOAD_TEXT, latestContent: PAYLOAD_HTML, unreadCount: 1 }])))
     await page.route('**/api/front/message/detail/page**', (route) => route.fulfill(json({ list: [{ id: 1, title: PAYLOAD_TEXT, content: PAYLOAD_HTML, createTime: '2026-07-01 10:00:00', isRead: 0 }], total: 1 })))
@@ -122,15 +113,14 @@ describe('message centre', () => {
   })
 
   it('signed out, the centre shows no rows and offers the login', async () => {
-    opened = await openPage(browser(), '/pages/message/index', { waitFor: `${CENTRE} .msg-centre__empty` })
-    await expect.poll(() => opened!.page.locator('.app-modal__title').textContent()).toBe('登录提示')
+    const page = await pages.open('/pages/message/index', { waitFor: `${CENTRE} .msg-centre__empty` })
+    await expect.poll(() => modal(page).titleText()).toBe('登录提示')
   })
 })
 
 describe('right-to-left text', () => {
   it('the centre and the assistant keep their layout in ar-SA', async () => {
-    opened = await openPage(browser(), '/pages/message/index', { signedIn: true, locale: 'ar-SA', waitFor: `${CENTRE} .msg-centre__row` })
-    const { page } = opened
+    const page = await pages.open('/pages/message/index', { signedIn: true, locale: 'ar-SA', waitFor: `${CENTRE} .msg-centre__row` })
     await expect.poll(() => page.locator(`${CENTRE} .msg-centre__row`).count()).toBe(4)
     const box = await page.locator(`${CENTRE} .msg-centre__row`).first().boundingBox()
     expect(box!.x + box!.width).toBeLessThanOrEqual(375)

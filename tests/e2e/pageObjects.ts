@@ -10,11 +10,16 @@ const SKU_SHEET = '[data-testid="product-window"]'
 export function modal(page: Page) {
   const title = page.locator(MODAL_TITLE)
   const confirmButton = page.locator('.app-modal__button--confirm')
+  // shown only when the modal offers a cancel
+  const cancelButton = page.locator('.app-modal__button:not(.app-modal__button--confirm)')
   return {
     title,
     confirmButton,
+    cancelButton,
     titleText: () => title.textContent(),
     confirm: () => confirmButton.click(),
+    cancel: () => cancelButton.click(),
+    waitShown: () => page.waitForSelector(MODAL_TITLE),
     // answered: the modal has left the screen
     waitHidden: () => page.waitForSelector(MODAL_TITLE, { state: 'hidden' }),
   }

@@ -1,16 +1,11 @@
 // Each thing a page needs is asked for once: the cart opened at its address and reached through
 // the tab bar sends no request twice (an early reply of index.html that the app takes is the
 // one request).
-import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, type OpenedPage, type Page, useBrowser } from './harness'
+import { describe, expect, it } from 'vitest'
+import { type Page, usePage } from './harness'
 import { addCartLine } from './shop'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage({ signedIn: true })
 
 const API = '/tovrin_front/api/front/'
 const HOME = '/pages/index/index'
@@ -40,12 +35,12 @@ async function cartSettled(page: Page) {
 describe('requests of the cart', () => {
   // on a slow processor the start's token check has its answer long before the cart asks
   it.each([1, 6])('opened at its address (processor slowed %d×): one token check, one count, one unread total, one read of each list', async (slowdown) => {
-    opened = await openPage(browser(), '/pages/users/about/index', { signedIn: true })
-    const { page, token } = opened
+    const page = await pages.open('/pages/users/about/index')
+    const { context, token } = pages.current()
     await addCartLine(token!, 7, 1)
     // the first page's own start is over before the count begins
     await page.waitForLoadState('networkidle')
-    const cdp = await opened.context.newCDPSession(page)
+    const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
     const counts = countRequests(page)
     await page.goto(new URL(CART, page.url()).href)
@@ -55,8 +50,8 @@ describe('requests of the cart', () => {
   })
 
   it('reached through the tab bar: one count and one unread total', async () => {
-    opened = await openPage(browser(), HOME, { signedIn: true })
-    const { page, token } = opened
+    const page = await pages.open(HOME)
+    const { token } = pages.current()
     await addCartLine(token!, 7, 1)
     await page.waitForSelector('.home__end-text', { timeout: 20000 })
     await page.waitForLoadState('networkidle')
@@ -68,8 +63,8 @@ describe('requests of the cart', () => {
   })
 
   it('back to the home tab: its badges are read once, and the cart count it shows is the true one', async () => {
-    opened = await openPage(browser(), HOME, { signedIn: true })
-    const { page, token } = opened
+    const page = await pages.open(HOME)
+    const { token } = pages.current()
     await page.waitForSelector('.home__end-text', { timeout: 20000 })
     await page.waitForLoadState('networkidle')
     await page.locator('.home [data-tab="cart"]').click()

@@ -1,7 +1,8 @@
 // The after-sales pages beside the machines against the demo back end: the service map with
 // its tiles, pins and zoom, video tutorials and the demo and cooperation forms.
 import { describe, expect, it } from 'vitest'
-import { HAN, captureRequests as capture, faultDemo, pageSelector, settledScreenshot as screenshot, toastText, untranslatedLines, usePage, type Page } from './harness'
+import { HAN, captureRequests as capture, faultDemo, pageSelector, settledScreenshot as screenshot, untranslatedLines, usePage, type Page } from './harness'
+import { modal, toast } from './pageObjects'
 
 const pages = usePage({ signedIn: true })
 
@@ -12,8 +13,6 @@ const VIDEO = '/pages/users/video_tutorial/detail'
 const DEMO = '/pages/users/demo/index'
 const COOP = '/pages/users/cooperation/index'
 const LOCALES = ['zh-CN', 'en-US'] as const
-
-const toast = toastText
 
 const open = pages.open
 
@@ -41,8 +40,8 @@ describe('service-station map', () => {
     // the far pins of a fitted view may lie beyond this small map: tap it where it is
     await page.locator('.app-map-pin[data-marker-id="3"]').dispatchEvent('click')
     await expect.poll(() => page.locator(`${root} .station-card--active`).getAttribute('data-index')).toBe('3')
-    await page.waitForSelector('.app-modal__title')
-    expect(await page.locator('.app-modal__title').textContent()).toBe('杭州萧山服务网点')
+    await modal(page).waitShown()
+    expect(await modal(page).titleText()).toBe('杭州萧山服务网点')
     await screenshot(page, 'service-map-dialog-zh-CN')
   })
 
@@ -90,9 +89,9 @@ describe('service-station map', () => {
       await screenshot(page, `service-map-failed-${locale}`)
       await page.locator(`${root} .station-card`).nth(2).click()
       await expect.poll(() => page.locator(`${root} .station-card--active`).getAttribute('data-index')).toBe('3')
-      await page.waitForSelector('.app-modal__title')
-      await page.locator('.app-modal__button:not(.app-modal__button--confirm)').click()
-      await page.waitForSelector('.app-modal__title', { state: 'hidden' })
+      await modal(page).waitShown()
+      await modal(page).cancel()
+      await modal(page).waitHidden()
 
       blocked = false
       await page.locator(`${root} .stations__map-retry`).click()
@@ -111,13 +110,13 @@ describe('service-station map', () => {
       cards[1].click()
       cards[0].click()
     }, root)
-    await page.waitForSelector('.app-modal__title')
-    expect(await page.locator('.app-modal__title').textContent()).toBe('澜禾台州路桥服务中心')
-    await page.locator('.app-modal__button:not(.app-modal__button--confirm)').click()
+    await modal(page).waitShown()
+    expect(await modal(page).titleText()).toBe('澜禾台州路桥服务中心')
+    await modal(page).cancel()
     // a second dialog would have been queued behind the first and show at once
-    await page.waitForSelector('.app-modal__title', { state: 'hidden' })
+    await modal(page).waitHidden()
     await page.locator(`${root} .station-card`).nth(3).click()
-    await expect.poll(() => toast(page)).toBe('暂无位置信息')
+    await expect.poll(() => toast(page).text()).toBe('暂无位置信息')
   })
 
   for (const [viewport, height] of [
@@ -175,7 +174,7 @@ describe('video tutorials', () => {
       body.dispatchEvent(new Event('scroll'))
     })
     await scrollDown()
-    await expect.poll(() => toast(page)).toBe('视频服务繁忙')
+    await expect.poll(() => toast(page).text()).toBe('视频服务繁忙')
     await scrollDown()
     await expect.poll(() => page.locator(`${root} .videos__more`).textContent()).toBe('没有更多了')
     expect(asked.map((a) => a.url.searchParams.get('page'))).toEqual(['2', '2'])
@@ -237,7 +236,7 @@ describe('demo and cooperation requests', () => {
       const root = sel(DEMO)
       await screenshot(page, `demo-${locale}`)
       await page.locator(`${root} .demo__submit`).click()
-      await page.waitForSelector('.app-toast__text')
+      await toast(page).waitShown()
       await screenshot(page, `demo-error-${locale}`)
       await page.locator(`${root} .demo__name`).fill('  ')
       await page.locator(`${root} .demo__email`).fill('a b@mail.com')
@@ -247,7 +246,7 @@ describe('demo and cooperation requests', () => {
       await page.locator('.van-picker__confirm').click()
       const sent = capture(page, 'demo/apply')
       await page.locator(`${root} .demo__submit`).click()
-      if (locale === 'zh-CN') await expect.poll(() => toast(page)).toBe('请填写正确邮箱')
+      if (locale === 'zh-CN') await expect.poll(() => toast(page).text()).toBe('请填写正确邮箱')
       expect(sent).toHaveLength(0)
       await page.locator(`${root} .demo__email`).fill('buyer@mail.com')
       await page.locator(`${root} .demo__submit`).click()
@@ -267,7 +266,7 @@ describe('demo and cooperation requests', () => {
       await page.locator(`${root} .coop__input--position`).fill('经理')
       await page.locator(`${root} .coop__input--email`).fill('wang@mail.com')
       await page.locator(`${root} .coop__submit`).click()
-      await page.waitForSelector('.app-toast__text')
+      await toast(page).waitShown()
       await screenshot(page, `cooperation-error-${locale}`)
       await page.locator(`${root} .coop__business`).nth(4).click()
       await page.locator(`${root} .coop__business`).nth(0).click()

@@ -1,21 +1,17 @@
 // The wallet and referral pages: daily sign-in, points, balance, top-up, withdrawal, the
 // referral records and poster, coupons, feedback and About, in two languages.
-import { afterEach, describe, expect, it } from 'vitest'
-import { appOrigin, clearFaults, demoApi, faultDemo, openPage, screenshot, toastText as toast, untranslatedLines, useBrowser, type OpenedPage, type Page } from './harness'
+import { describe, expect, it } from 'vitest'
+import { appOrigin, clearFaults, demoApi, faultDemo, screenshot, untranslatedLines, usePage, type Page } from './harness'
+import { modal, toast } from './pageObjects'
 
-const browser = useBrowser()
-let opened: OpenedPage | undefined
-afterEach(async () => {
-  await opened?.close()
-  opened = undefined
-})
+const pages = usePage({ signedIn: true })
 
 const frame = (route: string) => `.app-page[data-route="${route.replace(/^\//, '').replace(/\?.*$/, '')}"]`
 
 async function open(route: string, ready: string, locale = 'zh-CN'): Promise<Page> {
-  opened = await openPage(browser(), route, { signedIn: true, locale })
-  await opened.page.waitForSelector(`${frame(route)} ${ready}`)
-  return opened.page
+  const page = await pages.open(route, { locale })
+  await page.waitForSelector(`${frame(route)} ${ready}`)
+  return page
 }
 
 // Each page and what shows once it has loaded.
@@ -141,15 +137,15 @@ describe('withdrawal and top-up', () => {
     const money = page.locator('.cash__money')
     await money.fill('.')
     await submit()
-    await expect.poll(() => toast(page)).toBe('提现金额保留2位小数')
+    await expect.poll(() => toast(page).text()).toBe('提现金额保留2位小数')
     await money.fill('5')
     await submit()
-    await expect.poll(() => toast(page)).toBe('提现金额不能低于10.00')
-    const account = async () => (await demoApi(opened!.token, 'GET', 'user')).data
+    await expect.poll(() => toast(page).text()).toBe('提现金额不能低于10.00')
+    const account = async () => (await demoApi(pages.current().token, 'GET', 'user')).data
     const before = await account()
     await money.fill('20')
     await submit()
-    await expect.poll(() => toast(page)).toBe('提现成功')
+    await expect.poll(() => toast(page).text()).toBe('提现成功')
     // the commission went into the balance
     const after = await account()
     expect(Number(after.nowMoney)).toBeCloseTo(Number(before.nowMoney) + 20, 2)
@@ -169,12 +165,12 @@ describe('withdrawal and top-up', () => {
     await page.locator('.cash__money').fill('5')
     await page.clock.runFor(400)
     await page.locator('.cash__submit').click()
-    await expect.poll(() => toast(page)).toBe('The minimum withdrawal is 10.00')
+    await expect.poll(() => toast(page).text()).toBe('The minimum withdrawal is 10.00')
   })
 
   it('a top-up of 100 by WeChat Pay is paid on the demo payment page of the app itself, then shows in the balance', async () => {
     const page = await open('/pages/users/user_payment/index', '.pay__method')
-    const before = Number((await demoApi(opened!.token, 'GET', 'user')).data.nowMoney)
+    const before = Number((await demoApi(pages.current().token, 'GET', 'user')).data.nowMoney)
     await page.locator('.pay__tile').nth(0).click()
     await page.locator('.pay__method-icon--weixin').click()
     await Promise.all([page.waitForURL(/\/demo\/pay\?/), page.locator('.pay__submit').click()])
@@ -185,7 +181,7 @@ describe('withdrawal and top-up', () => {
     await screenshot(page, 'wallet-top-up-demo-pay-zh-CN')
     await Promise.all([page.waitForURL(/\/pages\/users\/user_money\/index/), page.locator('[data-testid="demo-pay-confirm"]').click()])
     expect(new URL(page.url()).origin).toBe(payPage.origin)
-    await expect.poll(async () => Number((await demoApi(opened!.token, 'GET', 'user')).data.nowMoney)).toBeCloseTo(before + 100, 2)
+    await expect.poll(async () => Number((await demoApi(pages.current().token, 'GET', 'user')).data.nowMoney)).toBeCloseTo(before + 100, 2)
   })
 
   it('moves commission from the top-up page after the confirmation', async () => {
@@ -193,8 +189,8 @@ describe('withdrawal and top-up', () => {
     await page.locator('.pay__tab').nth(1).click()
     await page.locator('.pay__number').fill('6.8')
     await page.locator('.pay__submit').click()
-    await page.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => toast(page)).toBe('转入成功')
+    await modal(page).confirm()
+    await expect.poll(() => toast(page).text()).toBe('转入成功')
     await expect.poll(() => page.locator('.pay__balance').textContent()).toBe('￥1295.30')
   })
 })
@@ -204,7 +200,7 @@ describe('referral poster', () => {
     const page = await open('/pages/promoter/user_spread_code/index', '.spread-code__pic')
     const [download] = await Promise.all([page.waitForEvent('download'), page.locator('.spread-code__save').click()])
     expect(download.suggestedFilename()).toMatch(/\.png$/)
-    await expect.poll(() => toast(page)).toBe('已保存到相册')
+    await expect.poll(() => toast(page).text()).toBe('已保存到相册')
   })
 })
 
@@ -229,8 +225,7 @@ describe('lists and failures', () => {
     const page = await open('/pages/users/user_get_coupon/index', '.get-coupon__btn')
     await page.locator('.get-coupon__btn').first().click()
     await expect.poll(() => page.locator('.get-coupon__btn').first().textContent()).toBe('已领取')
-    await opened?.close()
-    opened = undefined
+    await pages.close()
     const mine = await open('/pages/users/user_coupon/index', '.ticket')
     await screenshot(mine, 'wallet-users-user_coupon-held-zh-CN')
   })
@@ -239,11 +234,11 @@ describe('lists and failures', () => {
     const page = await open('/pages/users/feedback/index?simple=1', '.feedback__submit')
     expect(await page.locator('.feedback__faq').count()).toBe(0)
     await page.locator('.feedback__submit').click()
-    await expect.poll(() => toast(page)).toBe('请填写问题标题和详细描述')
+    await expect.poll(() => toast(page).text()).toBe('请填写问题标题和详细描述')
     await page.locator('.feedback__subject').fill('花样无法下载')
     await page.locator('.feedback__textarea').fill('订单 QV1 的花样文件打不开')
     await page.locator('.feedback__submit').click()
-    await expect.poll(() => toast(page)).toBe('提交成功')
+    await expect.poll(() => toast(page).text()).toBe('提交成功')
     expect(await page.locator('.feedback__subject').inputValue()).toBe('')
   })
 })
