@@ -1,12 +1,11 @@
 import { expect, it } from 'vitest'
-import { openPage, useBrowser } from './harness'
+import { usePage } from './harness'
 
-const browser = useBrowser()
+const pages = usePage()
 
 it('fetches none of the stylesheets index.html already holds inline, when lazily loaded blocks list them', async () => {
   // the user centre's design blocks come in chunks of their own, which list the entry's stylesheet
-  const opened = await openPage(browser(), '/pages/user/index', { signedIn: true, waitFor: '.service-panel' })
-  const { page } = opened
+  const page = await pages.open('/pages/user/index', { signedIn: true, waitFor: '.service-panel' })
   const fetched: string[] = []
   page.on('request', (req) => {
     if (req.resourceType() === 'stylesheet') fetched.push(req.url())
@@ -23,5 +22,4 @@ it('fetches none of the stylesheets index.html already holds inline, when lazily
   const sheets = await Promise.all(fetched.map((url) => fetch(url).then((res) => res.text()).then((css) => css.trim())))
   expect(sheets.length).toBeGreaterThan(0)
   expect(fetched.filter((_url, i) => inline.includes(sheets[i]))).toEqual([])
-  await opened.close()
 })

@@ -1,10 +1,10 @@
 import { describe, expect, inject, it } from 'vitest'
 import { LOCALE_CODES } from '../../src/i18n/locales'
-import { afterFrames, appOrigin, openPage, screenshot, useBrowser, type Page } from './harness'
+import { afterFrames, appOrigin, screenshot, usePage, type Page } from './harness'
 import { addCartLine } from './shop'
 import { stillAndPage } from './stills'
 
-const browser = useBrowser()
+const pages = usePage()
 const LOCALE_CHUNK = /\/assets\/([a-z]{2}-[A-Z]{2})-[\w-]+\.js$/
 
 it('the first screen\'s script with any one locale\'s dictionary stays within 120 KB gzip', () => {
@@ -20,7 +20,8 @@ it.each([
   ['zh-CN', '热销机器'],
   ['en-US', 'Best-selling Machines'],
 ])('in %s loads that locale\'s dictionary alone for the first screen, and the others once the language drawer opens', async (locale, heading) => {
-  const context = await browser().newContext({ viewport: { width: 375, height: 667 } })
+  // a context of its own: its reader goes in before the first navigation
+  const context = await pages.browser().newContext({ viewport: { width: 375, height: 667 } })
   // when the home page's first section heading appeared
   await context.addInitScript(() => {
     new MutationObserver((_, observer) => {
@@ -64,8 +65,7 @@ it.each([
 })
 
 it('switches to a locale whose dictionary has not arrived once it has', async () => {
-  const opened = await openPage(browser(), '/', { waitFor: '.home .language-drawer__trigger' })
-  const { page } = opened
+  const page = await pages.open('/', { waitFor: '.home .language-drawer__trigger' })
   // hold the Spanish chunk until the test lets it through
   let release: () => void = () => {}
   const held = new Promise<void>((ok) => (release = ok))
@@ -90,12 +90,10 @@ it('switches to a locale whose dictionary has not arrived once it has', async ()
   await expect.poll(() => page.locator('.home__section-title').first().textContent()).toBe('Máquinas más vendidas')
   await expect.poll(() => page.locator('.app-toast__text').textContent()).toBe('Cambiado a Español')
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('es-ES')
-  await opened.close()
 })
 
 it('shows the home page\'s pictures as WebP at their size, with the still first screen gone once the page is up', async () => {
-  const opened = await openPage(browser(), '/', { waitFor: '.home__end-text' })
-  const { page } = opened
+  const page = await pages.open('/', { waitFor: '.home__end-text' })
   await page.waitForFunction(() => !document.getElementById('first-screen'))
   const hero = page.locator('.home__slide-img').first()
   expect(await hero.getAttribute('src')).toBe('/static/newsimages/title-swiper.webp')
@@ -107,12 +105,10 @@ it('shows the home page\'s pictures as WebP at their size, with the still first 
   expect(pictures.filter((p) => p.src.startsWith('/static/newsimages/') && !p.src.endsWith('.webp'))).toEqual([])
   // the product pictures and the custom-service figure lie below the fold
   expect(await page.$$eval('.home__card-pic img, .home__service-figure', (list) => list.every((img) => img.getAttribute('loading') === 'lazy'))).toBe(true)
-  await opened.close()
 })
 
 it('has a favicon, and the closed language drawer leaves no shadow at the right edge', async () => {
-  const opened = await openPage(browser(), '/', { waitFor: '.home .language-drawer__trigger' })
-  const { page } = opened
+  const page = await pages.open('/', { waitFor: '.home .language-drawer__trigger' })
   const icon = await page.evaluate(async () => {
     const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]')
     const res = await fetch(link?.href ?? '/favicon.ico')
@@ -127,7 +123,6 @@ it('has a favicon, and the closed language drawer leaves no shadow at the right 
   })
   expect(panel).toEqual({ clear: true, visibility: 'hidden' })
   await screenshot(page, 'first-screen-home-closed-drawer')
-  await opened.close()
 })
 
 describe('the product address', () => {
@@ -145,24 +140,21 @@ describe('the product address', () => {
   }
 
   it('asks for the design and the product once, from index.html, with the language and the token; the still goes once the page is up', async () => {
-    const opened = await openPage(browser(), DETAIL, { locale: 'en-US', signedIn: true, waitFor: '[data-testid="goods-designed"]' })
-    const { page } = opened
+    const page = await pages.open(DETAIL, { locale: 'en-US', signedIn: true, waitFor: '[data-testid="goods-designed"]' })
     const seen = firstRequests(page)
     await page.reload({ waitUntil: 'load' })
     await page.waitForSelector('[data-testid="goods-designed"] [data-testid="design-price"]')
     await page.waitForFunction(() => !document.getElementById('first-screen'))
     expect(seen.sort((a, b) => a.path.localeCompare(b.path))).toEqual([
-      { path: 'product/detail/1', language: 'en', token: opened.token },
-      { path: 'theme_info/detail', language: 'en', token: opened.token },
+      { path: 'product/detail/1', language: 'en', token: pages.current().token },
+      { path: 'theme_info/detail', language: 'en', token: pages.current().token },
     ])
     expect(await page.locator('[data-testid="design-price"]').textContent()).toContain('16800.00')
     await screenshot(page, 'first-screen-product-en')
-    await opened.close()
   })
 
   it('sends its own product request when the early one fails, and shows the product', async () => {
-    const opened = await openPage(browser(), DETAIL, { waitFor: '[data-testid="goods-designed"]' })
-    const { page } = opened
+    const page = await pages.open(DETAIL, { waitFor: '[data-testid="goods-designed"]' })
     let failed = 0
     await page.route(/\/api\/front\/product\/detail\/1\b/, (route) => (failed++ ? route.continue() : route.abort()))
     const seen = firstRequests(page)
@@ -171,12 +163,10 @@ describe('the product address', () => {
     await page.waitForFunction(() => !document.getElementById('first-screen'))
     expect(seen.map((r) => r.path).sort()).toEqual(['product/detail/1', 'product/detail/1', 'theme_info/detail'])
     expect(await page.locator('[data-testid="design-price"]').textContent()).toContain('16800.00')
-    await opened.close()
   })
 
   it('draws its still where the page draws the product picture', async () => {
-    const opened = await openPage(browser(), DETAIL, { waitFor: '[data-testid="goods-designed"]' })
-    const { page } = opened
+    const page = await pages.open(DETAIL, { waitFor: '[data-testid="goods-designed"]' })
     // the app's script held back: only index.html's still is on screen
     await page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }))
     await page.goto(page.url(), { waitUntil: 'domcontentloaded' })
@@ -188,7 +178,6 @@ describe('the product address', () => {
     await page.waitForSelector('[data-testid="goods-designed"] .pinfo__slides')
     const drawn = await page.locator('.pinfo__slides').first().boundingBox()
     expect(still).toEqual(drawn)
-    await opened.close()
   })
 })
 
@@ -210,14 +199,13 @@ describe('the assistant\'s address', () => {
   ] as const
 
   it.each(['zh-CN', 'en-US', 'ar-SA'])('in %s draws its still in the texts and places of the page\'s bar, welcome card and composer, then goes', async (locale) => {
-    const { still, drawn } = await stillAndPage(browser(), ROUTE, locale, PARTS, '.ai-chat__welcome-text', 'first-screen-assistant-still')
+    const { still, drawn } = await stillAndPage(pages, ROUTE, locale, PARTS, '.ai-chat__welcome-text', 'first-screen-assistant-still')
     expect(still).toEqual(drawn)
   })
 
   it('draws no still for a conversation it opens', async () => {
-    const opened = await openPage(browser(), `${ROUTE}?conversationId=c1`, { signedIn: true, waitFor: '.ai-chat__list' })
-    expect(await opened.page.locator('#first-screen').count()).toBe(0)
-    await opened.close()
+    const page = await pages.open(`${ROUTE}?conversationId=c1`, { signedIn: true, waitFor: '.ai-chat__list' })
+    expect(await page.locator('#first-screen').count()).toBe(0)
   })
 })
 
@@ -231,7 +219,7 @@ describe('the cart\'s address', () => {
   ] as const
 
   it.each(['zh-CN', 'en-US', 'ar-SA'])('in %s draws the empty cart\'s still in the texts and places of the page\'s, then goes', async (locale) => {
-    const { still, drawn } = await stillAndPage(browser(), ROUTE, locale, PARTS, '.cart__empty-pic', 'first-screen-cart-still')
+    const { still, drawn } = await stillAndPage(pages, ROUTE, locale, PARTS, '.cart__empty-pic', 'first-screen-cart-still')
     // the bar's title box spans the bar in the still: its text is what counts
     expect(still.map((p, i) => (i === 3 ? p.text : p))).toEqual(drawn.map((p, i) => (i === 3 ? p.text : p)))
   })
@@ -242,8 +230,7 @@ describe('the cart\'s address', () => {
     ['a stored locale without the marker', { I18N_LOCALE: '"fr-FR"' }, 'zh', /^购物车还是空的$/],
   ])('with %s, draws its still in the page\'s language and asks in it', async (_name, stored, language, text) => {
     const entry = /\/assets\/index-[\w-]+\.js$/
-    const opened = await openPage(browser(), ROUTE, { signedIn: true, waitFor: '.cart__empty-pic' })
-    const { page } = opened
+    const page = await pages.open(ROUTE, { signedIn: true, waitFor: '.cart__empty-pic' })
     const languages: string[] = []
     page.on('request', (req) => {
       if (/\/api\/front\/cart\//.test(req.url())) languages.push(req.headers()['x-language'])
@@ -261,27 +248,23 @@ describe('the cart\'s address', () => {
     const own = await page.locator('.cart__empty-title').textContent()
     expect([still?.trim(), languages.every((l) => l === language)]).toEqual([own?.trim(), true])
     expect(own?.trim()).toMatch(text)
-    await opened.close()
   })
 
   // The early list of an empty cart is one its page never asks for; none may stand for a later visit.
   it('opened empty, then filled from another tab: shows the lines on return', async () => {
-    const opened = await openPage(browser(), ROUTE, { signedIn: true, waitFor: '.cart__empty-pic' })
-    const { page } = opened
+    const page = await pages.open(ROUTE, { signedIn: true, waitFor: '.cart__empty-pic' })
     await page.locator('[data-tab="home"]').click()
     await page.waitForSelector('.home__slide-img')
-    await addCartLine(opened.token!, 1)
+    await addCartLine(pages.current().token!, 1)
     // the home page's own tab bar (the cart's stays hidden in the page stack)
     await page.locator('.app-page[data-route="pages/index/index"] [data-tab="cart"]').click()
     await page.waitForSelector('.cart__list')
     expect(await page.locator('[data-testid="cart-empty"]').count()).toBe(0)
-    await opened.close()
   })
 
   // A count that tells nothing is a failure on the page: the still must not call the cart empty.
   it('draws none for a count that tells nothing, and the page shows its failure', async () => {
-    const opened = await openPage(browser(), ROUTE, { signedIn: true, waitFor: '.cart__empty-pic' })
-    const { page } = opened
+    const page = await pages.open(ROUTE, { signedIn: true, waitFor: '.cart__empty-pic' })
     await page.route(/\/api\/front\/cart\/count/, (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: 'ok', data: null }) }))
     const drawn: string[] = []
     await page.exposeFunction('__stillSeen', (text: string) => void drawn.push(text))
@@ -295,17 +278,14 @@ describe('the cart\'s address', () => {
     await page.waitForSelector('[data-testid="cart-failed"]')
     expect(drawn).toEqual([])
     expect(await page.locator('[data-testid="cart-empty"]').count()).toBe(0)
-    await opened.close()
   })
 
   it('draws none for a cart with lines', async () => {
-    const opened = await openPage(browser(), ROUTE, { signedIn: true, waitFor: '.cart__empty-pic' })
-    const { page } = opened
-    await addCartLine(opened.token!, 1)
+    const page = await pages.open(ROUTE, { signedIn: true, waitFor: '.cart__empty-pic' })
+    await addCartLine(pages.current().token!, 1)
     await page.reload({ waitUntil: 'domcontentloaded' })
     await page.waitForSelector('.cart__list')
     expect(await page.evaluate(() => document.documentElement.getAttribute('data-first-screen'))).toBeNull()
-    await opened.close()
   })
 })
 
@@ -350,8 +330,7 @@ describe('other routes', () => {
       (token) => [`article/category/list? en ${token}`, `article/list/601?page=1&limit=10 en ${token}`, ...launch('en', token)],
     ],
   ])('%s: its first requests go out once, from index.html, and its code is fetched beside the entry', async (_name, route, options, ready, chunk, expected) => {
-    const opened = await openPage(browser(), route, { ...options, waitFor: ready })
-    const { page } = opened
+    const page = await pages.open(route, { ...options, waitFor: ready })
     const paths = [...new Set(expected('x').map((c) => c.split('?')[0]))]
     const seen = calls(page, paths)
     // the addresses index.html started, as it starts them
@@ -368,9 +347,9 @@ describe('other routes', () => {
     })
     await page.reload({ waitUntil: 'load' })
     await page.waitForSelector(ready)
-    expect(seen.sort()).toEqual(expected(opened.token ?? '').sort())
+    expect(seen.sort()).toEqual(expected(pages.current().token ?? '').sort())
     const started = await page.evaluate(() => ((window as any).__earlyLog as string[]).map((url) => /\/api\/front\/([^?]+)/.exec(url)?.[1]))
-    expect(started.sort()).toEqual(expected(opened.token ?? '').map((c) => c.split('?')[0]).sort())
+    expect(started.sort()).toEqual(expected(pages.current().token ?? '').map((c) => c.split('?')[0]).sort())
     // the page took every early reply (none went out again above), and once it has drawn the
     // table is gone
     expect(await page.evaluate(() => (window as any).__earlyRequests)).toBeUndefined()
@@ -382,15 +361,13 @@ describe('other routes', () => {
       [chunk.source, entryFile] as const,
     )
     expect(preloaded).toBe(true)
-    await opened.close()
   })
 
   it.each<[name: string, route: string, options: { signedIn?: boolean }, picture: string]>([
     ['the category page, signed out', '/pages/goods_cate/goods_cate', {}, '.cate__row-img'],
     ['the empty cart, signed in', '/pages/order_addcart/order_addcart', { signedIn: true }, '.cart__empty-pic'],
   ])('%s: its first picture is fetched once, from index.html, with high priority', async (_name, route, options, picture) => {
-    const opened = await openPage(browser(), route, { ...options, waitFor: picture })
-    const { page } = opened
+    const page = await pages.open(route, { ...options, waitFor: picture })
     const fetched: string[] = []
     page.on('request', (req) => {
       if (req.resourceType() === 'image') fetched.push(req.url())
@@ -401,7 +378,6 @@ describe('other routes', () => {
     const links = await page.$$eval('link[rel="preload"][as="image"]', (list) => list.map((l) => [(l as HTMLLinkElement).href, l.getAttribute('fetchpriority')]))
     expect(links).toEqual([[src, 'high']])
     expect(fetched.filter((url) => url === src)).toEqual([src])
-    await opened.close()
   })
 
   // A picture address that leaves the app's origin and the http(s) pictures it may draw is
@@ -409,8 +385,7 @@ describe('other routes', () => {
   it.each(['/\\evil.example/p.png', '/\t/evil.example/p.png', '/\n/evil.example/p.png', '//evil.example/p.png', 'javascript:alert(1)'])(
     'the category page with a first picture at %j: index.html fetches nothing from it',
     async (image) => {
-      const opened = await openPage(browser(), '/pages/goods_cate/goods_cate', { waitFor: '.cate__row-img' })
-      const { page } = opened
+      const page = await pages.open('/pages/goods_cate/goods_cate', { waitFor: '.cate__row-img' })
       await page.route(/\/api\/front\/products\b/, async (r) => {
         const res = await r.fetch()
         const body = await res.json()
@@ -423,7 +398,7 @@ describe('other routes', () => {
       page.on('request', (req) => {
         if (/^https?:/.test(req.url()) && !req.url().startsWith(appOrigin())) hosts.push(req.url())
       })
-      opened.expectFailures((url) => url.hostname === 'evil.example')
+      pages.current().expectFailures((url) => url.hostname === 'evil.example')
       const products = page.waitForResponse(/\/api\/front\/products\b/)
       await page.reload({ waitUntil: 'load' })
       await products
@@ -431,13 +406,11 @@ describe('other routes', () => {
       const drawn = await page.$$eval('#first-screen img', (list) => list.map((img) => img.getAttribute('src')))
       const preloads = await page.$$eval('link[rel="preload"][as="image"]', (list) => list.map((l) => l.getAttribute('href')))
       expect([drawn.filter((src) => src?.includes('evil')), preloads.filter((href) => href?.includes('evil')), hosts]).toEqual([[], [], []])
-      await opened.close()
     },
   )
 
   it.each(['/pages/user/index', '/pages/order_addcart/order_addcart', '/pages/goods_cate/goods_cate'])('%s, with the privacy prompt unanswered and a token stored: sends nothing and draws no still', async (route) => {
-    const opened = await openPage(browser(), route, { signedIn: true, privacyPrompt: true, waitFor: '.privacy-mask' })
-    const { page } = opened
+    const page = await pages.open(route, { signedIn: true, privacyPrompt: true, waitFor: '.privacy-mask' })
     const sent: string[] = []
     page.on('request', (req) => {
       if (/\/api\//.test(req.url())) sent.push(req.url())
@@ -447,24 +420,20 @@ describe('other routes', () => {
     await page.waitForLoadState('networkidle')
     expect(sent).toEqual([])
     expect(await page.locator('#first-screen').count()).toBe(0)
-    await opened.close()
   })
 
   it('starts no call that needs a sign-in for a signed-out visitor', async () => {
-    const opened = await openPage(browser(), '/pages/users/order_list/index')
-    const { page } = opened
+    const page = await pages.open('/pages/users/order_list/index')
     const seen = calls(page, ['order/list', 'user'])
     await page.reload({ waitUntil: 'load' })
     await page.waitForLoadState('networkidle')
     expect(seen).toEqual([])
     expect(await page.evaluate(() => ((window as any).__earlyRequests ?? []).length)).toBe(0)
-    await opened.close()
   })
 })
 
 it('the user centre\'s first blocks come with its code, and the page keeps their places while the design\'s blocks draw', async () => {
-  const opened = await openPage(browser(), '/pages/user/index', { signedIn: true, waitFor: '.service-panel' })
-  const { page } = opened
+  const page = await pages.open('/pages/user/index', { signedIn: true, waitFor: '.service-panel' })
   // each frame, where the page and the panel below the design stand while they are shown
   await page.addInitScript(() => {
     const seen: string[] = ((window as any).__places = [])
@@ -500,12 +469,10 @@ it('the user centre\'s first blocks come with its code, and the page keeps their
   expect(places.map((p) => p.split(' ')[0])).toEqual(['.creator-banner', '.service-panel', '.user-centre'])
   // the member and menus blocks are in the user centre's own chunk
   expect(blockChunks).toEqual([])
-  await opened.close()
 })
 
 it('the order list\'s first spinner does not move down as the cards arrive above it', async () => {
-  const opened = await openPage(browser(), '/pages/users/order_list/index', { signedIn: true, waitFor: '[data-testid="order-card"]' })
-  const { page } = opened
+  const page = await pages.open('/pages/users/order_list/index', { signedIn: true, waitFor: '[data-testid="order-card"]' })
   // each frame, the place of every loading line shown, by element
   await page.addInitScript(() => {
     const ids = new WeakMap<Element, number>()
@@ -535,5 +502,4 @@ it('the order list\'s first spinner does not move down as the cards arrive above
   const elements = places.map((p) => p.split(' ')[0])
   expect(new Set(elements).size).toBeGreaterThan(0)
   expect(elements).toEqual([...new Set(elements)])
-  await opened.close()
 })

@@ -4,10 +4,10 @@
 // once a frame.
 import { describe, expect, it } from 'vitest'
 import type { Route } from 'playwright-core'
-import { faultDemo, openPage, useBrowser, type Browser, type Page } from './harness'
+import { faultDemo, usePage, type Page, type Pages } from './harness'
 import { recordFrames, shownInTurn } from './frames'
 
-const browser = useBrowser()
+const pages = usePage()
 const ICON_FONT = /\/assets\/font-[0-9a-f]+\.woff2$/
 
 // Holds every request `pattern` matches until `release` is called.
@@ -26,13 +26,12 @@ async function hold(page: Page, pattern: RegExp) {
 
 // Opens `route` once (the app's files then come from the cache, as on a visit after the first),
 // then reloads it with the frame reader set: what the reload drew, frame by frame.
-async function reloadRecorded<T>(route: string, ready: string, read: () => T, arrange: (page: Page) => Promise<unknown> = async () => {}, on: Browser = browser()) {
-  const opened = await openPage(on, route, { signedIn: true, waitFor: ready })
-  const { page } = opened
+async function reloadRecorded<T>(route: string, ready: string, read: () => T, arrange: (page: Page) => Promise<unknown> = async () => {}, on: Pages = pages) {
+  const page = await on.open(route, { signedIn: true, waitFor: ready })
   const recorder = await recordFrames(page, read)
   await arrange(page)
   await page.reload({ waitUntil: 'domcontentloaded' })
-  return { opened, page, frames: recorder.frames }
+  return { page, frames: recorder.frames }
 }
 
 const stillGone = (page: Page) => page.waitForFunction(() => !document.getElementById('first-screen'))
@@ -60,7 +59,7 @@ async function drawsInk(page: Page, selector: string): Promise<boolean> {
 
 describe('the category list over a slow category tree', () => {
   it('reads as loading, never as empty, until its list is in', async () => {
-    const { opened, page, frames } = await reloadRecorded(
+    const { page, frames } = await reloadRecorded(
       '/pages/goods_cate/goods_cate',
       '.cate__row-img',
       () => {
@@ -77,7 +76,6 @@ describe('the category list over a slow category tree', () => {
     expect(shown).not.toContain('empty')
     expect(shown[0]).toBe('still')
     expect(shown.at(-1)).toBe('list')
-    await opened.close()
   })
 })
 
@@ -87,7 +85,7 @@ describe('the product page\'s reviews over a slow review count', () => {
     ['its page design', false],
     ['its built-in layout', true],
   ])('in %s show no figure until the count is in, then the count', async (_name, builtIn) => {
-    const { opened, page, frames } = await reloadRecorded(
+    const { page, frames } = await reloadRecorded(
       '/pages/goods/goods_details/index?id=1',
       '[data-testid="product-bottom"]',
       () => document.querySelector('.reviews__head, .detail__block-head')?.textContent?.replace(/\s+/g, '') ?? null,
@@ -99,13 +97,12 @@ describe('the product page\'s reviews over a slow review count', () => {
     await page.waitForFunction(() => /\(3\)/.test(document.querySelector('.reviews__head, .detail__block-head')?.textContent ?? ''))
     const shown = shownInTurn(await frames()).filter((v) => v !== null)
     expect(shown).toEqual(['用户评价好评', '用户评价(3)好评100%'])
-    await opened.close()
   })
 })
 
 describe('the empty cart', () => {
   it('raises no loading toast over its still', async () => {
-    const { opened, page, frames } = await reloadRecorded('/pages/order_addcart/order_addcart', '[data-testid="cart-empty"]', () => [
+    const { page, frames } = await reloadRecorded('/pages/order_addcart/order_addcart', '[data-testid="cart-empty"]', () => [
       !!document.querySelector('#first-screen .cart-fs-empty'),
       document.querySelector('.app-toast__text')?.textContent ?? '',
     ])
@@ -114,14 +111,13 @@ describe('the empty cart', () => {
     const seen = (await frames()).map((f) => f.value)
     expect(seen.some(([still]) => still)).toBe(true)
     expect(seen.filter(([, toast]) => toast)).toEqual([])
-    await opened.close()
   })
 })
 
 describe('the home logo', () => {
   it('stands from the still\'s first frame through the page\'s, while the logo\'s file is slow', async () => {
     let logo: Awaited<ReturnType<typeof hold>> | undefined
-    const { opened, page, frames } = await reloadRecorded(
+    const { page, frames } = await reloadRecorded(
       '/',
       '.home__logo',
       () => {
@@ -141,14 +137,13 @@ describe('the home logo', () => {
     await page.waitForFunction(() => (document.querySelector('.home__logo') as HTMLImageElement | null)?.complete)
     const shown = shownInTurn(await frames())
     expect(shown.slice(shown.indexOf('logo'))).toEqual(['logo'])
-    await opened.close()
   })
 })
 
 describe('the assistant\'s bar and input', () => {
   it('stand whole in the page\'s first frame, the icon font still on its way', async () => {
     let font: Awaited<ReturnType<typeof hold>> | undefined
-    const { opened, page, frames } = await reloadRecorded(
+    const { page, frames } = await reloadRecorded(
       '/pages/ai/chat/index',
       '.ai-chat__list',
       () =>
@@ -166,20 +161,19 @@ describe('the assistant\'s bar and input', () => {
     expect(all.slice(last + 1).map((f) => f.value)).toEqual([true])
     expect(await drawsInk(page, '.ai-chat__history-btn > *')).toBe(true)
     await font!.release()
-    await opened.close()
   })
 })
 
 describe('icons on a slow connection', () => {
   // Chromium shows a font whose display is "auto" in a fallback at once on such a connection
-  const slow = useBrowser(['--force-effective-connection-type=2G'])
+  const slow = usePage({}, ['--force-effective-connection-type=2G'])
 
   it.each([
     ['home', '/', '.home .van-icon'],
     ['product', '/pages/goods/goods_details/index?id=1', '.goods .van-icon'],
   ])('on %s stay blank while the icon font loads, never boxes, then show', async (_name, route, icons) => {
     let font: Awaited<ReturnType<typeof hold>> | undefined
-    const { opened, page } = await reloadRecorded(route, icons, () => null, async (p) => (font = await hold(p, ICON_FONT)), slow())
+    const { page } = await reloadRecorded(route, icons, () => null, async (p) => (font = await hold(p, ICON_FONT)), slow)
     // the first icon inside the window that nothing covers (the still neither)
     await page.waitForFunction((sel) => {
       const still = document.getElementById('first-screen')
@@ -198,14 +192,13 @@ describe('icons on a slow connection', () => {
     await font!.release()
     await page.waitForFunction(() => document.fonts.check('16px vant-icon'))
     await expect.poll(() => drawsInk(page, icon)).toBe(true)
-    await opened.close()
   })
 })
 
 describe('the order list\'s first card', () => {
   it('is drawn at its full size in its first frame and keeps it while its picture arrives', async () => {
     let pictures: Awaited<ReturnType<typeof hold>> | undefined
-    const { opened, page, frames } = await reloadRecorded(
+    const { page, frames } = await reloadRecorded(
       '/pages/users/order_list/index',
       '.ol__pic',
       () => {
@@ -226,6 +219,5 @@ describe('the order list\'s first card', () => {
     const shown = shownInTurn(await frames()).filter((v) => v !== null)
     expect(shown).toHaveLength(1)
     expect(shown[0].every((box) => box && box[2] > 0 && box[3] > 0)).toBe(true)
-    await opened.close()
   })
 })

@@ -89,9 +89,9 @@ export async function demoApi(token: string | null, method: 'GET' | 'POST', path
 }
 
 // The page a test opened, closed after each test (which fails it on any page error seen).
-// `defaults` are merged under each open's own options.
-export function usePage(defaults: OpenOptions = {}) {
-  const browser = useBrowser()
+// `defaults` are merged under each open's own options; `args` go to the browser (see launchBrowser).
+export function usePage(defaults: OpenOptions = {}, args: string[] = []) {
+  const browser = useBrowser(args)
   let opened: OpenedPage | undefined
   const close = async () => {
     const o = opened
@@ -112,6 +112,8 @@ export function usePage(defaults: OpenOptions = {}) {
     close,
   }
 }
+
+export type Pages = ReturnType<typeof usePage>
 
 export const toastText = (page: Page) => page.locator('.app-toast__text').textContent()
 export const pageSelector = (route: string) => `.app-page[data-route="${route.replace(/^\//, '').replace(/\?.*$/, '')}"]`

@@ -1,10 +1,10 @@
 // The category page's still first screen (build/stills/category.ts): drawn where and as the page
 // draws its list's head and first picture, and not drawn where the page shows something else.
 import { describe, expect, it } from 'vitest'
-import { openPage, useBrowser } from './harness'
+import { usePage } from './harness'
 import { stillAndPage } from './stills'
 
-const browser = useBrowser()
+const pages = usePage()
 const ROUTE = '/pages/goods_cate/goods_cate'
 const PRODUCTS = /\/api\/front\/products\?/
 
@@ -22,7 +22,7 @@ describe('the category page\'s still', () => {
   ] as const
 
   it.each(['zh-CN', 'en-US', 'ar-SA'])('in %s draws the bar, the list\'s head and its first picture in the texts and places of the page\'s, then goes', async (locale) => {
-    const { still, drawn } = await stillAndPage(browser(), ROUTE, locale, PARTS, '.cate__row-img', 'first-screen-category-still')
+    const { still, drawn } = await stillAndPage(pages, ROUTE, locale, PARTS, '.cate__row-img', 'first-screen-category-still')
     expect(still).toEqual(drawn)
   })
 
@@ -32,12 +32,10 @@ describe('the category page\'s still', () => {
     ['a first row without its own picture', ROUTE, { code: 200, data: { list: [{ id: 1, storeName: '绣针', price: 5 }], total: 1 } }, '.cate__row-img'],
     ['a group named in the address', `${ROUTE}?category=machine`, null, '.cate__hero'],
   ])('draws none for %s', async (_name, route, reply, shown) => {
-    const opened = await openPage(browser(), route, { signedIn: true, waitFor: '.cate__body' })
-    const { page } = opened
+    const page = await pages.open(route, { signedIn: true, waitFor: '.cate__body' })
     if (reply) await page.route(PRODUCTS, (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) }))
     await page.reload({ waitUntil: 'load' })
     await page.waitForSelector(shown)
     expect(await page.evaluate(() => document.documentElement.getAttribute('data-first-screen'))).toBeNull()
-    await opened.close()
   })
 })

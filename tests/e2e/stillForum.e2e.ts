@@ -1,9 +1,9 @@
 // index.html's still of the forum list: its bar, chips and first card where the page draws them.
 import { describe, expect, it } from 'vitest'
-import { faultDemo, openPage, pageSelector, useBrowser } from './harness'
+import { faultDemo, pageSelector, usePage } from './harness'
 import { drewStill, stillAndPage, stillLeftBeforePictures } from './stills'
 
-const browser = useBrowser()
+const pages = usePage()
 const ROUTE = '/pages/forum/index/index'
 const CARD = '.forum-list__post'
 const READY = `${CARD} .forum-pic img`
@@ -27,7 +27,7 @@ const firstPage = (...list: unknown[]) => faultDemo({ kind: 'code', path: 'artic
 
 describe('the forum list\'s still', () => {
   it.each(['zh-CN', 'en-US', 'ar-SA'])('in %s draws the bar, the chips and the first card in the texts and places of the page\'s, then goes', async (locale) => {
-    const { still, drawn } = await stillAndPage(browser(), ROUTE, locale, PARTS, READY, 'first-screen-forum-still', true)
+    const { still, drawn } = await stillAndPage(pages, ROUTE, locale, PARTS, READY, 'first-screen-forum-still', true)
     expect(still).toEqual(drawn)
   })
 
@@ -46,7 +46,7 @@ describe('the forum list\'s still', () => {
   ])('%s', async (_name, shot, fields) => {
     await firstPage(post(fields))
     const parts = PARTS.filter(([mine]) => fields.title || mine !== '.forum-fs-head2')
-    const { still, drawn } = await stillAndPage(browser(), ROUTE, 'en-US', parts, READY, `first-screen-forum-still-${shot}`, true)
+    const { still, drawn } = await stillAndPage(pages, ROUTE, 'en-US', parts, READY, `first-screen-forum-still-${shot}`, true)
     expect(still).toEqual(drawn)
   })
 
@@ -55,14 +55,14 @@ describe('the forum list\'s still', () => {
     const list = [{ id: 601, name: '成品展示', title: '作品墙' }, { cid: 602, title: '技巧交流', label: '技巧' }, { value: 603, categoryName: '新手求助' }, { articleCategoryId: 604, label: '花样设计', categoryName: '花样' }]
     await faultDemo({ kind: 'code', path: 'article/category/list', code: 200, data: { list } })
     const parts = [PARTS[0], ...[1, 2, 3, 4].map((n) => [`.forum-fs-cats span:nth-child(${n})`, `.forum-list__cat:nth-child(${n})`] as const), ['.forum-fs-on', '.forum-list__cat--on'] as const]
-    const { still, drawn } = await stillAndPage(browser(), ROUTE, 'zh-CN', parts, READY, 'first-screen-forum-still-fields')
+    const { still, drawn } = await stillAndPage(pages, ROUTE, 'zh-CN', parts, READY, 'first-screen-forum-still-fields')
     expect(still).toEqual(drawn)
   })
 
   it('in ar-SA starts Arabic server texts at the right, as the page does', async () => {
     await firstPage(post({ author: 'ورشة التطريز', title: 'مروحة الفاوانيا الربيعية', synopsis: 'استخدمت اثني عشر لونًا متدرجًا', imageInput: '/static/newsimages/rxhh1.png' }))
     const parts = [PARTS[0], ...PARTS.filter(([mine]) => ['.forum-fs-name', '.forum-fs-head2', '.forum-fs-text', '.forum-fs-time'].includes(mine))]
-    const { still, drawn } = await stillAndPage(browser(), ROUTE, 'ar-SA', parts, READY, 'first-screen-forum-still-arabic', true)
+    const { still, drawn } = await stillAndPage(pages, ROUTE, 'ar-SA', parts, READY, 'first-screen-forum-still-arabic', true)
     expect(still).toEqual(drawn)
   })
 
@@ -77,13 +77,12 @@ describe('the forum list\'s still', () => {
     ['a failed first page', () => faultDemo({ kind: 'html500', path: 'article/list/601' }), '.forum-list__empty'],
   ])('draws none for %s', async (_name, fault, ready) => {
     await fault()
-    const opened = await openPage(browser(), ROUTE, { signedIn: true, waitFor: ready })
-    expect(await drewStill(opened.page)).toBeNull()
-    await opened.close()
+    const page = await pages.open(ROUTE, { signedIn: true, waitFor: ready })
+    expect(await drewStill(page)).toBeNull()
   })
 
   it('goes when the page is left before its own pictures are in', async () => {
-    const left = await stillLeftBeforePictures(browser(), ROUTE, {
+    const left = await stillLeftBeforePictures(pages, ROUTE, {
       ready: READY,
       pictures: /\/__demo\/img\//,
       still: '.forum-fs-card',

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { appOrigin, faultDemo, openPage, useBrowser, type Page } from './harness'
+import { appOrigin, faultDemo, usePage, type Page } from './harness'
 import { stillAndPage } from './stills'
 
-const browser = useBrowser()
+const pages = usePage()
 const ROUTE = '/pages/users/order_list/index'
 const CARD = '[data-testid="order-card"]'
 const ENTRY = /\/assets\/index-[\w-]+\.js$/
@@ -44,14 +44,14 @@ describe('the order list\'s address', () => {
     ['ar-SA', 'a reviewed order', () => reviewed()],
   ])('in %s with %s draws the first card\'s still in the texts and places of the page\'s, then goes', async (locale, name, arrange) => {
     await arrange()
-    const { still, drawn } = await stillAndPage(browser(), ROUTE, locale, PARTS, '.ol__pic', `first-screen-orders-still${name.includes('review') ? '-reviewed' : ''}`)
+    const { still, drawn } = await stillAndPage(pages, ROUTE, locale, PARTS, '.ol__pic', `first-screen-orders-still${name.includes('review') ? '-reviewed' : ''}`)
     expect(still).toEqual(drawn)
   })
 
   // the still leaves the product's name to the page, which translates it: its card stands as
   // high as the page's, so that nothing below moves when the page's takes its place
   it.each(['zh-CN', 'en-US'])('in %s draws the first card whole, in the box of the page\'s', async (locale) => {
-    const { still, drawn } = await stillAndPage(browser(), ROUTE, locale, [['.ol-fs-card', CARD]], '.ol__pic', 'first-screen-orders-card')
+    const { still, drawn } = await stillAndPage(pages, ROUTE, locale, [['.ol-fs-card', CARD]], '.ol__pic', 'first-screen-orders-card')
     expect(still.map((s) => s.box)).toEqual(drawn.map((d) => d.box))
   })
 
@@ -67,14 +67,12 @@ describe('the order list\'s address', () => {
     ['zh-CN', { viewColor: '--view-theme: rgba(29,176,252,1);\n--view-theme-16: #1DB0FC;' }, 'theme1'],
   ])('in %s with %j draws the search field\'s hint and the active tab\'s colour as the page does', async (locale, storage, theme) => {
     await faultDemo({ kind: 'code', path: 'config/theme', code: 200, data: { theme } })
-    const opened = await openPage(browser(), ROUTE, { locale, storage, signedIn: true, waitFor: '.ol__pic' })
-    const { page } = opened
+    const page = await pages.open(ROUTE, { locale, storage, signedIn: true, waitFor: '.ol__pic' })
     const drawn = await looks(page, '.ol__field input', '.ol__tab.is-active')
     await page.route(ENTRY, (r) => r.fulfill({ contentType: 'text/javascript', body: '' }))
     await page.reload({ waitUntil: 'domcontentloaded' })
     await page.waitForSelector('#first-screen .ol-fs-card img')
     expect(await looks(page, '#first-screen input', '#first-screen .ol-fs-tabs .on')).toEqual(drawn)
-    await opened.close()
   })
 
   // a reply the page draws otherwise than the still would: its first order changed by `edit`
@@ -102,12 +100,10 @@ describe('the order list\'s address', () => {
     ['a first order in a state it has no text for', '', CARD, firstOrder((o) => (o.orderStatus = '待处理'))],
     ['a first order without lines', '', CARD, firstOrder((o) => (o.orderInfoList = []))],
   ])('draws none for %s', async (_name, query, ready, arrange) => {
-    const opened = await openPage(browser(), ROUTE, { signedIn: true, waitFor: CARD })
-    const { page } = opened
+    const page = await pages.open(ROUTE, { signedIn: true, waitFor: CARD })
     await arrange(page)
     await page.goto(`${page.url().split('?')[0]}${query}`, { waitUntil: 'load' })
     await page.waitForSelector(ready)
     expect(await page.evaluate(() => document.documentElement.getAttribute('data-first-screen'))).toBeNull()
-    await opened.close()
   })
 })

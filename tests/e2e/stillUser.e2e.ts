@@ -2,10 +2,10 @@
 // panel where the page draws them.
 import { describe, expect, it } from 'vitest'
 import { box, choice, radius, text, titleLink } from '../../devserver/fixtures/settings'
-import { appOrigin, faultDemo, openPage, pageSelector, useBrowser } from './harness'
+import { appOrigin, faultDemo, pageSelector, usePage } from './harness'
 import { drewStill, stillAndPage, stillLeftBeforePictures } from './stills'
 
-const browser = useBrowser()
+const pages = usePage()
 const ROUTE = '/pages/user/index'
 const READY = '.service-entry__desc'
 const PARTS = [
@@ -34,7 +34,7 @@ const PARTS = [
 
 describe('the user centre\'s still', () => {
   it.each(['zh-CN', 'en-US', 'ar-SA'])('in %s draws the member block, the menus, the banner and the service panel in the texts and places of the page\'s, then goes', async (locale) => {
-    const { still, drawn } = await stillAndPage(browser(), ROUTE, locale, PARTS, READY, 'first-screen-user-still', true)
+    const { still, drawn } = await stillAndPage(pages, ROUTE, locale, PARTS, READY, 'first-screen-user-still', true)
     expect(still).toEqual(drawn)
   })
 
@@ -73,7 +73,7 @@ describe('the user centre\'s still', () => {
       ['.uc-fs-item:nth-child(3) .uc-fs-text', '.menus__item:nth-child(3) .menus__text'],
       ['.uc-fs-banner-title', '.creator-banner__title'],
     ] as const
-    const { still, drawn } = await stillAndPage(browser(), ROUTE, 'zh-CN', parts, READY, 'first-screen-user-still-badge', true)
+    const { still, drawn } = await stillAndPage(pages, ROUTE, 'zh-CN', parts, READY, 'first-screen-user-still-badge', true)
     expect(still).toEqual(drawn)
   })
 
@@ -83,13 +83,12 @@ describe('the user centre\'s still', () => {
     ['a failed design', () => faultDemo({ kind: 'html500', path: 'theme_info/user' }), true, '.user-centre__error'],
   ])('draws none %s', async (_name, arrange, signedIn, ready) => {
     await arrange()
-    const opened = await openPage(browser(), ROUTE, { signedIn, waitFor: ready })
-    expect(await drewStill(opened.page)).toBeNull()
-    await opened.close()
+    const page = await pages.open(ROUTE, { signedIn, waitFor: ready })
+    expect(await drewStill(page)).toBeNull()
   })
 
   it('goes when the page is left before its own pictures are in', async () => {
-    const left = await stillLeftBeforePictures(browser(), ROUTE, {
+    const left = await stillLeftBeforePictures(pages, ROUTE, {
       ready: READY,
       pictures: /\/__demo\/img\/\w+\/user-menu-/,
       still: '.uc-fs-services',

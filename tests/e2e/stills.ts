@@ -1,6 +1,6 @@
 // The still first screens that index.html draws: what a test reads of one and of the page.
-import type { Browser, Route } from 'playwright-core'
-import { openPage, screenshot, type Page } from './harness'
+import type { Route } from 'playwright-core'
+import { screenshot, type Page, type Pages } from './harness'
 
 // The still index.html drew on this page, by its name, or null.
 export const drewStill = (page: Page) => page.evaluate(() => document.documentElement.getAttribute('data-first-screen'))
@@ -8,9 +8,8 @@ export const drewStill = (page: Page) => page.evaluate(() => document.documentEl
 // Opens `route`, holds the pictures `pictures` matches (neither the still's nor the page's
 // arrive), reloads until the still's `still` part stands, then leaves with `leave` and waits for
 // `next`: whether the still stood once the next page was there.
-export async function stillLeftBeforePictures(browser: Browser, route: string, o: { ready: string; pictures: RegExp; still: string; leave: (page: Page) => Promise<unknown>; next: string }) {
-  const opened = await openPage(browser, route, { signedIn: true, waitFor: o.ready })
-  const { page } = opened
+export async function stillLeftBeforePictures(pages: Pages, route: string, o: { ready: string; pictures: RegExp; still: string; leave: (page: Page) => Promise<unknown>; next: string }) {
+  const page = await pages.open(route, { signedIn: true, waitFor: o.ready })
   const held: Route[] = []
   await page.route(o.pictures, (r) => void held.push(r))
   await page.reload({ waitUntil: 'domcontentloaded' })
@@ -21,7 +20,7 @@ export async function stillLeftBeforePictures(browser: Browser, route: string, o
   await page.unroute(o.pictures)
   // those of the page left were cut off as it went
   await Promise.all(held.map((r) => r.continue().catch(() => {})))
-  await opened.close()
+  await pages.close()
   return stood > 0
 }
 
@@ -29,10 +28,9 @@ export async function stillLeftBeforePictures(browser: Browser, route: string, o
 // reads the still's parts, then lets the script through and reads the page's parts once the
 // still has gone: [still's selector, page's selector] pairs, as text and box, and with `lines` the
 // box of the text itself too (where a line starts, in a box that spans the card).
-export async function stillAndPage(browser: Browser, route: string, locale: string, parts: ReadonlyArray<readonly [string, string]>, ready: string, shot: string, lines = false) {
+export async function stillAndPage(pages: Pages, route: string, locale: string, parts: ReadonlyArray<readonly [string, string]>, ready: string, shot: string, lines = false) {
   const entry = /\/assets\/index-[\w-]+\.js$/
-  const opened = await openPage(browser, route, { locale, signedIn: true, waitFor: ready })
-  const { page } = opened
+  const page = await pages.open(route, { locale, signedIn: true, waitFor: ready })
   const read = (selector: string) =>
     page
       .locator(selector)
@@ -54,6 +52,6 @@ export async function stillAndPage(browser: Browser, route: string, locale: stri
   await page.waitForFunction(() => !document.getElementById('first-screen'))
   const drawn = []
   for (const [, its] of parts) drawn.push(await read(its))
-  await opened.close()
+  await pages.close()
   return { still, drawn }
 }
