@@ -27,7 +27,7 @@ describe('the category page\'s still', () => {
   })
 
   it.each<[name: string, route: string, reply: object | null, shown: string]>([
-    ['a list that failed', ROUTE, { code: 500, message: '服务器繁忙' }, '.cate__empty'],
+    ['a list that failed', ROUTE, { code: 500, message: '服务器繁忙' }, '.cate__failed'],
     ['an empty list', ROUTE, { code: 200, data: { list: [], total: 0, totalPage: 1 } }, '.cate__empty'],
     ['a first row without its own picture', ROUTE, { code: 200, data: { list: [{ id: 1, storeName: '绣针', price: 5 }], total: 1 } }, '.cate__row-img'],
     ['a group named in the address', `${ROUTE}?category=machine`, null, '.cate__hero'],

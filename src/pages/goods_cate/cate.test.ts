@@ -247,6 +247,25 @@ describe('category page', () => {
     expect(page.state.settled).toBe(true)
   })
 
+  it('a first page that fails reads as a failure, never as no products; a retry clears it, and a later failed page keeps the rows', async () => {
+    let fail = true
+    const getProductslist = vi.fn(async (q: any) => {
+      if (fail) throw '网络错误'
+      return { data: { list: rows(20, (q.page - 1) * 20 + 1), totalPage: 3 } }
+    })
+    const { page } = setup({ getProductslist })
+    await page.onLoad({})
+    expect(page.state).toMatchObject({ failed: true, settled: true, products: [] })
+    fail = false
+    const retried = page.refresh()
+    expect(page.state.failed).toBe(false)
+    await retried
+    expect(page.state.products).toHaveLength(20)
+    fail = true
+    await page.loadMore()
+    expect([page.state.failed, page.state.products.length]).toEqual([false, 20])
+  })
+
   it('a failed page is asked again, not skipped', async () => {
     let fail = false
     const getProductslist = vi.fn(async (q: any) => {

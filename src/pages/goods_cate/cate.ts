@@ -59,6 +59,8 @@ export function createCategoryPage(deps: CategoryDeps) {
     // a reply (or a failure) for the current list has come in: until then the list is loading,
     // also while the category tree that picks it is on its way
     settled: false,
+    // the list's first page failed: the page shows the failure with a retry, never "no products"
+    failed: false,
     loadEnd: false,
     totalCount: 0,
     products: [] as ProductRow[],
@@ -124,6 +126,7 @@ export function createCategoryPage(deps: CategoryDeps) {
       state.page = n + 1
     } catch (err) {
       if (serial !== state.requestSerial) return
+      if (!state.products.length) state.failed = true
       deps.toast(deps.tr(getErrorMessage(err)))
     } finally {
       if (serial === state.requestSerial) {
@@ -136,6 +139,7 @@ export function createCategoryPage(deps: CategoryDeps) {
   function refresh() {
     state.page = 1
     state.settled = false
+    state.failed = false
     state.loadEnd = false
     state.totalCount = 0
     state.products = []
