@@ -19,6 +19,12 @@ describe('click-the-words check', () => {
     }
   })
 
+  it('never draws one character twice, whatever the picture', () => {
+    const drawn = Array.from({ length: 500 }, (_, seed) => makePuzzle(330, 155, seeded(seed + 1)).map((w) => w.word))
+    const repeated = drawn.filter((words) => new Set(words).size !== words.length)
+    expect(repeated).toEqual([])
+  })
+
   it.each([
     ['in order, near each centre', (t: { x: number; y: number }[]) => t.map((p) => ({ x: p.x + 8, y: p.y - 8 })), true],
     ['out of order', (t: { x: number; y: number }[]) => [t[1], t[0], t[2]], false],

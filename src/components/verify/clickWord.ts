@@ -7,7 +7,8 @@ export interface PlacedWord {
   rotate: number
 }
 
-const POOL = '绣花针线布机花样图案丝彩锦缎纹云山水风月春秋'.split('')
+// each character once: two alike on one picture would leave the user guessing which to tap
+const POOL = [...new Set('绣花针线布机花样图案丝彩锦缎纹云山水风月春秋')]
 export const WORD_COUNT = 3
 export const HIT_RADIUS = 20
 
