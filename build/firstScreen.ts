@@ -86,7 +86,7 @@ function inlinePicture(publicDir: string, name: string): string {
 }
 
 // The route files, under the folder they share.
-function preloadTable(bundle: OutputBundle): BootData['preload'] {
+export function preloadTable(bundle: OutputBundle): BootData['preload'] {
   const table = routeChunks(bundle)
   const dir = table.files.length && table.files.every((f) => f.startsWith('assets/')) ? 'assets/' : ''
   return { dir, files: table.files.map((f) => f.slice(dir.length)), shared: table.shared, routes: table.routes }

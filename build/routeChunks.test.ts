@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { OutputBundle } from 'rolldown'
-import { preloadFunction, routeChunks } from './routeChunks.ts'
+import { routeChunks } from './routeChunks.ts'
+import { preloadTable } from './firstScreen.ts'
+import { preloadCode, preloadStyles } from '../src/boot/preload.ts'
+import type { BootData } from '../src/boot/data.ts'
 
 // A bundle as the build hands it over: chunks with their static imports and stylesheets.
 function chunk(fileName: string, facadeModuleId: string | null, imports: string[], css: string[] = [], flags: { isEntry?: boolean; isDynamicEntry?: boolean; moduleIds?: string[]; dynamicImports?: string[] } = {}) {
@@ -79,7 +82,9 @@ describe('the preloads index.html adds', () => {
     ['/pages/goods_cate/goods_cate', 8],
     ['/pages/no/such/page', 5],
   ])('on %s: %s links, module preloads for scripts and preloads for stylesheets', (path, count) => {
-    new Function(`return (${preloadFunction('/shop/', routeChunks(bundle))})`)()(path)
+    const data = { base: '/shop/', packs: {}, preload: preloadTable(bundle) } as unknown as BootData
+    preloadCode(data, path, 'zh-CN')
+    preloadStyles(data, path)
     const links = [...document.head.querySelectorAll('link')]
     expect(links).toHaveLength(count)
     for (const link of links) {

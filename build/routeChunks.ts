@@ -73,15 +73,3 @@ export function routeChunks(bundle: OutputBundle): RouteChunks {
   }
   return { files, shared, routes }
 }
-
-// The inline part of index.html that adds the links, after the entry's own: JS chunks as module
-// preloads (as Vite's own loader would add them, so it finds them there and adds none),
-// stylesheets as preloads.
-export function preloadFunction(base: string, table: RouteChunks): string {
-  // the folder all files share is written once
-  const dir = table.files.length && table.files.every((f) => f.startsWith('assets/')) ? 'assets/' : ''
-  const files = table.files.map((f) => f.slice(dir.length))
-  return `function(path){var d=${JSON.stringify({ base: base + dir, ...table, files })};var list=d.shared.concat(d.routes[path]||[]);
-list.forEach(function(i){var f=d.files[i],k=document.createElement('link');if(/\\.css$/.test(f)){k.rel='preload';k.as='style'}else{k.rel='modulepreload';k.as='script'}
-k.crossOrigin='';k.setAttribute('data-early','');k.href=d.base+f;document.head.appendChild(k)})}`
-}

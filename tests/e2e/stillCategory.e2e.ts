@@ -1,4 +1,4 @@
-// The category page's still first screen (build/stills/category.ts): drawn where and as the page
+// The category page's still first screen (src/boot/stills/category.ts): drawn where and as the page
 // draws its list's head and first picture, and not drawn where the page shows something else.
 import { describe, expect, it } from 'vitest'
 import { usePage } from './harness'

@@ -1,6 +1,6 @@
 // The user centre's own texts and entries below its design: the creator banner in its three
-// states and the service panel. Free of imports, so that the build's still of the page
-// (build/stills/user.ts) draws from the same tables.
+// states and the service panel. Free of imports, so that index.html's still of the page
+// (src/boot/stills/user.ts) draws from the same tables.
 export type BannerState = 'creator' | 'pending' | 'apply'
 
 export const BANNER_TEXTS: Record<BannerState, { icon: string; title: string; desc: string; chip: string }> = {
