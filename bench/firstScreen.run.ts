@@ -1,8 +1,8 @@
 import { it } from 'vitest'
 import { chromium, type Browser, type CDPSession } from 'playwright-core'
 import { findChromium } from '../scripts/chromium.mjs'
-import { PRIVACY_AGREED } from '../src/app/storageKeys'
-import { FIRST_SCREEN_ID } from '../src/app/firstScreen'
+import { PRIVACY_AGREED } from '../src/app/ground/storageKeys'
+import { FIRST_SCREEN_ID } from '../src/app/ground/firstScreenMarks'
 import { buildAndServe, demoLogin } from './lighthouse/serve'
 import { median } from './summary'
 

@@ -5,7 +5,7 @@ import { it } from 'vitest'
 import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../scripts/chromium.mjs'
-import { PRIVACY_AGREED } from '../src/app/storageKeys'
+import { PRIVACY_AGREED } from '../src/app/ground/storageKeys'
 import { buildAndServe, demoLogin, freePort, type ChunkSize } from './lighthouse/serve'
 import { median } from './summary'
 

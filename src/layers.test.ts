@@ -9,15 +9,21 @@ import { sourceFiles } from '@/utils/testing/sourceFiles'
 const SRC = resolve(import.meta.dirname)
 
 
-// Every module a file names in an import or re-export, types included, as a path under src/.
-export function importedFolders(file: string, code: string): string[] {
+// Every module under src/ that a file names in an import or re-export, types included, as a
+// path relative to src/ with "/" between its folders.
+export function importedModules(file: string, code: string): string[] {
   const found: string[] = []
   for (const m of code.matchAll(/(?:^|[;\n])\s*(?:import|export)\b[^'"`;]*?['"]([^'"]+)['"]/g)) {
     const spec = m[1]
     const path = spec.startsWith('@/') ? join(SRC, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(file), spec) : null
-    if (path) found.push(relative(SRC, path).split(/[\\/]/)[0])
+    if (path) found.push(relative(SRC, path).split(/[\\/]/).join('/'))
   }
   return found
+}
+
+// The top folder under src/ of each module a file imports.
+export function importedFolders(file: string, code: string): string[] {
+  return importedModules(file, code).map((path) => path.split('/')[0])
 }
 
 // folder → the folders it may not import from
@@ -47,6 +53,17 @@ describe('the layers of src/', () => {
     const wrong = sourceFiles(join(SRC, folder)).flatMap((file) =>
       importedFolders(file, readFileSync(file, 'utf8'))
         .filter((to) => banned.includes(to))
+        .map((to) => `${relative(SRC, file)} → ${to}`),
+    )
+    expect(wrong).toEqual([])
+  })
+
+  // The ground is what the platform and every room read (settings, configuration, storage keys,
+  // page tables): were it to reach above itself, those would import the shell through it.
+  it('app/ground imports nothing outside itself', () => {
+    const wrong = sourceFiles(join(SRC, 'app', 'ground')).flatMap((file) =>
+      importedModules(file, readFileSync(file, 'utf8'))
+        .filter((to) => !to.startsWith('app/ground/'))
         .map((to) => `${relative(SRC, file)} → ${to}`),
     )
     expect(wrong).toEqual([])

@@ -2,7 +2,7 @@
 // list and cart operations are answered by the benchmark itself, and main-thread time read from
 // Chromium's own counters around one step.
 import type { Browser, CDPSession, Page, Route } from 'playwright-core'
-import { PRIVACY_AGREED } from '../../src/app/storageKeys'
+import { PRIVACY_AGREED } from '../../src/app/ground/storageKeys'
 import { demoLogin } from '../lighthouse/serve'
 import { median } from '../summary'
 

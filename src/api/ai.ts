@@ -1,8 +1,9 @@
 // The AI assistant's server operations: the answer stream and the conversation operations.
 import request, { type ApiResponse } from '@/utils/request'
 import { platform, NETWORK_TIMEOUT } from '@/platform'
-import { appConfig, withLanguageHeader } from '@/app/config'
-import { store } from '@/app/store'
+import { appConfig } from '@/app/ground/config'
+import { withLanguageHeader } from '@/utils/request/language'
+import { store } from '@/app/shell/store'
 import { API, fillPath } from './paths'
 import { createSseParser, createUtf8ChunkDecoder } from './aiStream'
 

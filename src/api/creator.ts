@@ -2,7 +2,8 @@
 // earnings and withdrawals, and the generation of a pattern from the online design board.
 import request, { type ApiResponse } from '@/utils/request'
 import { platform } from '@/platform'
-import { appConfig, withLanguageHeader } from '@/app/config'
+import { appConfig } from '@/app/ground/config'
+import { withLanguageHeader } from '@/utils/request/language'
 import { sendableToken } from '@/utils/request/session'
 import { API, fillPath } from './paths'
 import { applyStateOf, applyStatusRecord, isPatternMakerFlag } from './creatorStates'

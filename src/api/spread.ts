@@ -1,8 +1,8 @@
 // Referral binding and the customer contact.
 import request from '@/utils/request'
 import { getApp, parseQuery, platform } from '@/platform'
-import { store } from '@/app/store'
-import { Cache } from '@/app/cache'
+import { store } from '@/app/shell/store'
+import { Cache } from '@/app/shell/cache'
 import { pageUrl } from '@/utils/pageUrl'
 import { SERVICE_PAGE, serviceTarget } from '@/utils/customerService'
 import { API } from './paths'

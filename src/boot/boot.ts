@@ -2,8 +2,8 @@
 // address it opens, it fetches the route's code beside the entry, starts the app's launch
 // requests and the page's first requests, and draws the page's still from their replies.
 // While the privacy prompt is unanswered it sends nothing and draws nothing from the server.
-import { hasConsent } from '@/app/consent'
-import { FIRST_SCREEN_ID } from '@/app/firstScreen'
+import { hasConsent } from '@/app/ground/consent'
+import { FIRST_SCREEN_ID } from '@/app/ground/firstScreenMarks'
 import { firstPictures, firstRequests, launchRequests } from '@/boot/firstRequests'
 import { pictureAddress } from '@/utils/pictureAddress'
 import { read, requestLanguage, routeOf, sendableStoredToken, startLocale } from './context'

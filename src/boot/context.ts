@@ -3,7 +3,7 @@
 // server language and the token the request layer would send.
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { resolveStartLocale } from '@/i18n/locales'
-import { I18N_DEFAULT_LOCALE, I18N_LOCALE, LOGIN_STATUS } from '@/app/storageKeys'
+import { I18N_DEFAULT_LOCALE, I18N_LOCALE, LOGIN_STATUS } from '@/app/ground/storageKeys'
 import { backendLanguageOf } from '@/utils/request/rules'
 import { isSendableToken } from '@/utils/request/session'
 

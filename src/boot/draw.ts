@@ -1,6 +1,6 @@
 // Puts a still into the page: its rules, then its drawing in the still's box at the top of
 // <body>, marked on <html> by its name.
-import { FIRST_SCREEN_CLOSED, FIRST_SCREEN_ID } from '@/app/firstScreen'
+import { FIRST_SCREEN_CLOSED, FIRST_SCREEN_ID } from '@/app/ground/firstScreenMarks'
 import { h } from './h'
 import type { Replies, Still, StillContext } from './still'
 

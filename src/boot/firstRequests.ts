@@ -75,7 +75,7 @@ export const firstRequests: Readonly<Record<string, FirstRequestsOf>> = {
   }),
 }
 
-// What the app's launch sends on every address (src/app/launch.ts, src/app/store/actions.ts):
+// What the app's launch sends on every address (src/app/shell/launch.ts, src/app/shell/store/actions.ts):
 // the settings and the theme, and the sign-in check when a token is held (src/utils/loginAuth.ts).
 export const launchRequests: Readonly<Record<string, FirstRequest>> = {
   appConfig: { path: API.appConfig, query: {} },

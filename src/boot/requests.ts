@@ -1,7 +1,8 @@
 // The early requests: the launch requests and the address's first requests
 // (src/boot/firstRequests.ts), sent as the request layer would send them, each entered in the
 // table the request layer takes replies from (src/utils/request/earlyReplies.ts).
-import { API_ROOT, JSON_HEADER, TOKEN_NAME, encodePairs, headerWithLanguage } from '@/utils/request/rules'
+import { API_ROOT, JSON_HEADER, TOKEN_NAME } from '@/app/ground/config'
+import { encodePairs, headerWithLanguage } from '@/utils/request/rules'
 import type { FirstRequest } from '@/boot/firstRequests'
 import type { EarlyRequest } from '@/utils/request/earlyReplies'
 import type { Replies } from './still'

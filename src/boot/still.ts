@@ -1,6 +1,6 @@
 // A still first screen: what index.html draws for one route from the page's early replies
 // (src/boot/firstRequests.ts) before the app's script has run, where the page will draw the same.
-// The page removes it once its own drawing is on screen (src/app/firstScreen.ts).
+// The page removes it once its own drawing is on screen (src/app/shell/firstScreen.ts).
 //
 // A still is typed code bundled into index.html (build/firstScreen.ts): it imports the page's
 // own rules from the plain modules beside the page, and builds its DOM through h() only.

@@ -8,7 +8,7 @@ import { cartStill } from './stills/cart'
 import { categoryStill } from './stills/category'
 import { productStill } from './stills/product'
 import { WELCOME_TEXTS } from '@/pages/ai/chat/welcome'
-import { dropFirstScreen } from '@/app/firstScreen'
+import { dropFirstScreen } from '@/app/shell/firstScreen'
 
 const HOSTILE = '<img src=x onerror=alert(1)>'
 const ok = (data: unknown) => Promise.resolve({ code: 200, message: 'ok', data })

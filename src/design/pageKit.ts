@@ -3,7 +3,7 @@
 import type { ComputedRef } from 'vue'
 import { platform } from '@/platform'
 import type { ToastOptions } from '@/platform/types'
-import { Cache } from '@/app/cache'
+import { Cache } from '@/app/shell/cache'
 import { translateLegacyText } from '@/i18n'
 import { currentThemeName, useColorStyle } from './theme'
 

@@ -2,8 +2,8 @@
 // CSS variables that pages and blocks draw with, and the way a theme page fetches its design.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { platform, getApp } from '@/platform'
-import { Cache } from '@/app/cache'
-import { themeColors, type ThemeRecord } from '@/app/theme'
+import { Cache } from '@/app/shell/cache'
+import { themeColors, type ThemeRecord } from '@/app/ground/theme'
 import { getThemeInfo } from '@/api/design'
 import { isComponentMap } from './normalize'
 import './namedThemes.css'

@@ -1,7 +1,7 @@
 // The theme's colours as the style variables pages draw with: from the designed theme's stored
 // block, or from the named theme's colour set. Free of the app's machinery, so that index.html's
 // stills (src/boot) colour themselves by the same rule.
-import { themeColors, type ThemeRecord } from '@/app/theme'
+import { themeColors, type ThemeRecord } from '@/app/ground/theme'
 import { cssColor } from './color'
 
 export function hexToRgba(color: string | null | undefined, alpha: number): string {

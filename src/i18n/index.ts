@@ -16,7 +16,7 @@ export {
   type LocaleOption,
 } from './locales'
 export { localeState, readLocale } from './localeState'
-export { I18N_LOCALE, I18N_DEFAULT_LOCALE } from '@/app/storageKeys'
+export { I18N_LOCALE, I18N_DEFAULT_LOCALE } from '@/app/ground/storageKeys'
 export { MessageCatalogue, baseMessages } from './catalogue'
 export { messageCatalogue, sharedCatalogue, legacyTextDictionary, isLocaleLoaded, loadLocale, loadAllLocales, loadOtherLocales, startLocaleReady } from './shared'
 export { translateLegacyText, sortedDictionaryKeys } from './text'

@@ -3,8 +3,8 @@
 // once `startLocaleReady` has settled). The other locales' packs load only once the language
 // drawer opens or a switch begins (`loadOtherLocales`); a switch to one that has not arrived
 // waits for it.
-import { Cache } from '@/app/cache'
-import { I18N_DEFAULT_LOCALE, I18N_LOCALE } from '@/app/storageKeys'
+import { Cache } from '@/app/shell/cache'
+import { I18N_DEFAULT_LOCALE, I18N_LOCALE } from '@/app/ground/storageKeys'
 import { createCatalogue, createMessageRecords, type LocaleMessages, type MessageCatalogue } from './catalogue'
 import { LOCALE_CODES, resolveStartLocale, type LocaleStorage } from './locales'
 import { localeState } from './localeState'

@@ -1,5 +1,5 @@
 import { platform, getCurrentPages } from '@/platform'
-import { I18N_LOCALE } from '@/app/storageKeys'
+import { I18N_LOCALE } from '@/app/ground/storageKeys'
 import type { MessageCatalogue } from './catalogue'
 import { normalizeLocale } from './locales'
 import { localeState } from './localeState'

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { appPageConfig, routeTable } from '@/app/pages'
+import { appPageConfig, routeTable } from '@/app/ground/pages'
 import { createPageStack } from './pageStack'
 
 // Page components load when their page first opens. The parts/ folders hold pieces of pages,

@@ -1,6 +1,6 @@
 // App version information and update installation. The web build is the installed app: its
 // version is the package's, and an update is a download address opened in the browser.
-import { appManifest } from '@/app/manifest'
+import { appManifest } from '@/app/ground/manifest'
 import { platform } from './index'
 
 export interface InstalledVersion {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { RouteRecord } from '@/app/pageTypes'
+import type { RouteRecord } from '@/app/ground/pageTypes'
 import PageStackHost from './PageStackHost.vue'
 import { createPageStack, MAX_PAGES, type PageStack } from './pageStack'
 // Vant's stylesheets cannot load in the unit-test runner

@@ -1,5 +1,5 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import type { HeaderKind, RouteRecord, WindowStyle } from '@/app/pageTypes'
+import type { HeaderKind, RouteRecord, WindowStyle } from '@/app/ground/pageTypes'
 import type { Callbacks, NavigateBackOptions, NavigateOptions, NavigationBarColorOptions, NavigationBarTitleOptions, PageMeta, PageQuery, PageRecord } from './types'
 import { callFail, callOk, fail, settle, type PlatformError } from './callbacks'
 import { parsePageUrl, type ParsedUrl } from './query'

@@ -1,7 +1,7 @@
 // Paying in the web build: the app SDKs of WeChat Pay and Alipay are not there, so the provider's
 // own page is opened in place of the app. Only an https address on one of the allowed payment
 // hosts is ever opened, or an address on an origin the setting lists whole ("http://…").
-import { settings } from '@/app/env'
+import { settings } from '@/app/ground/env'
 
 export type PayProvider = 'wxpay' | 'alipay'
 

@@ -6,7 +6,7 @@ vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m
 import { _toLogin, checkLogin, loginReturnPage, normalizeBackUrl, toLogin } from './login'
 import { checkHeldToken, getTokenIsExist } from './loginAuth'
 import { Debounce } from './debounce'
-import { store } from '@/app/store'
+import { store } from '@/app/shell/store'
 import { parsePageUrl } from '@/platform/query'
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { platform, getCurrentPages } from '@/platform'
 import { stringifyQuery } from '@/platform/query'
-import { store } from '@/app/store'
-import { Cache } from '@/app/cache'
-import { BACK_URL, EXPIRES_TIME, LOGIN_STATUS, UID } from '@/app/storageKeys'
+import { store } from '@/app/shell/store'
+import { Cache } from '@/app/shell/cache'
+import { BACK_URL, EXPIRES_TIME, LOGIN_STATUS, UID } from '@/app/ground/storageKeys'
 import { Debounce } from './debounce'
 import { isSendableToken } from './request/session'
 

@@ -1,4 +1,4 @@
-import { store } from '@/app/store'
+import { store } from '@/app/shell/store'
 import { tokenIsExistApi } from '@/api/api'
 import { answerPerKey } from './singleFlight'
 

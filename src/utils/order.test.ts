@@ -4,8 +4,8 @@ import { fake, json } from './testing/fakePlatform'
 vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
 
 import { getPreOrder, goShopDetail, goToAgreement } from './order'
-import { store } from '@/app/store'
-import { installRequestSession } from '@/app/requestSession'
+import { store } from '@/app/shell/store'
+import { installRequestSession } from '@/app/shell/requestSession'
 
 // the request layer signs in through the store, as at start-up
 installRequestSession()

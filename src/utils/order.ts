@@ -1,8 +1,8 @@
 // The order helper: the road from a buying decision to order confirmation.
 import { platform } from '@/platform'
-import { store } from '@/app/store'
-import { Cache } from '@/app/cache'
-import { BACK_URL } from '@/app/storageKeys'
+import { store } from '@/app/shell/store'
+import { Cache } from '@/app/shell/cache'
+import { BACK_URL } from '@/app/ground/storageKeys'
 import { preOrderApi, type PreOrderLine, type PreOrderType } from '@/api/order'
 import { tokenIsExistApi } from '@/api/api'
 import { errorText } from './errorText'

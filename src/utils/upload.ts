@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
-import { appConfig, withLanguageHeader } from '@/app/config'
+import { appConfig } from '@/app/ground/config'
+import { withLanguageHeader } from '@/utils/request/language'
 import { sendableToken } from './request/session'
 import { API } from '@/api/paths'
 

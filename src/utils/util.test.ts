@@ -6,9 +6,9 @@ vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m
 import { ArrayRemove, JumpPath, SplitArray, Tips, formatMpQrCodeData, getUrlParams, getWXStatusHeight } from './util'
 import { $h } from './decimal'
 import { readUploadReply, uploadImgs, uploadImageOne } from './upload'
-import { store } from '@/app/store'
-import { appConfig } from '@/app/config'
-import { installRequestSession } from '@/app/requestSession'
+import { store } from '@/app/shell/store'
+import { appConfig } from '@/app/ground/config'
+import { installRequestSession } from '@/app/shell/requestSession'
 
 installRequestSession()
 

@@ -1,6 +1,6 @@
 // Page helpers installed on every page as `$util`.
 import { platform } from '@/platform'
-import { routeTable } from '@/app/pages'
+import { routeTable } from '@/app/ground/pages'
 import { $h } from './decimal'
 import { $L } from './location'
 import { uploadImageOne, uploadImgs } from './upload'

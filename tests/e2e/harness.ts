@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
 import { findChromium } from '../../scripts/chromium.mjs'
 import type { Fault } from '../../devserver/server'
 import { FAULT_HEADER } from '../../devserver/faults'
-import { PRIVACY_AGREED } from '../../src/app/storageKeys'
+import { PRIVACY_AGREED } from '../../src/app/ground/storageKeys'
 
 export type { Browser, BrowserContext, Page }
 export const VIEWPORT = { width: 375, height: 667 }

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { routeTable } from '../../src/app/pages'
+import { routeTable } from '../../src/app/ground/pages'
 import { appOrigin, callPageStack, screenshot, usePage, type Page } from './harness'
 
 const pages = usePage()

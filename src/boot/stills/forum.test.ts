@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ForumPost } from '@/api/article'
-import { API_ROOT } from '@/utils/request/rules'
+import { API_ROOT } from '@/app/ground/config'
 import { cardImages, cardText, createForumList } from '@/pages/forum/index/forumList'
 import { firstChar } from '@/pages/forum/forum'
 import { FAILED, HOSTILE, HOSTILE_PICTURES, drawStill, expectInert, textsOf } from './stillHarness'

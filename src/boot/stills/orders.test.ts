@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { Cache } from '@/app/cache'
-import { routeTable } from '@/app/pages'
+import { Cache } from '@/app/shell/cache'
+import { routeTable } from '@/app/ground/pages'
 import { currentThemeStyle, resetThemeState } from '@/design/theme'
 import { ACTION_TEXTS, TABS, orderActions } from '@/pages/users/order_list/card'
 import { prepareRow } from '@/pages/users/order_list/list'

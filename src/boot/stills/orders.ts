@@ -20,7 +20,7 @@ export const ordersStill = defineStill({
   css,
   texts: ['我的订单', '输入商品或订单号搜索', '搜索', '共', '件商品，总金额', ...Object.values(ACTION_TEXTS), ...TABS.map((tab) => tab.label), ...STATES],
   async draw(replies, { t, picture, read }) {
-    // `list` is asked for on the default tab only (src/app/firstRequests.ts)
+    // `list` is asked for on the default tab only (src/boot/firstRequests.ts)
     if (!replies.list) return null
     const reply = await replies.list.catch(() => null)
     const order = replyTaken(reply) ? ordersOf(reply)[0] : undefined

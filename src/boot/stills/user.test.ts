@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { routeTable } from '@/app/pages'
+import { routeTable } from '@/app/ground/pages'
 import { emptyDesignState, setDiyData } from '@/design/normalize'
 import { displayMenuText, menuBadge, shownEntries } from '@/design/blocks/menus/entries'
 import { dataRows, entryLabel, infoValue, memberEntries } from '@/design/blocks/homeUserInfor/member'

@@ -3,7 +3,7 @@
 import { ref, watch } from 'vue'
 import type { Store } from 'vuex'
 import { platform, getApp, onLoad } from '@/platform'
-import { Cache } from '@/app/cache'
+import { Cache } from '@/app/shell/cache'
 import { collectAdd, collectDel, getReplyConfig } from '@/api/goods'
 import { silenceBindingSpread } from '@/api/spread'
 import { getPreOrder } from '@/utils/order'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appConfig } from '@/app/config'
+import { appConfig } from '@/app/ground/config'
 import { categoryName, firstChar, forumErrorText, synopsisInBody, fullImageUrl, likeCountOf, likeFlagOf, likeStateOf, normalizeCategoryList, pageListOf, plainText, postImages } from './forum'
 
 const BASE = appConfig.HTTP_REQUEST_URL

@@ -1,7 +1,7 @@
 // What the forum pages show of the server's records: categories, post pictures, initials and
 // plain text. Free of the app's machinery, so that index.html's still of the forum list
 // (src/boot) reads a reply by the same rules.
-import { API_ROOT } from '@/utils/request/rules'
+import { API_ROOT } from '@/app/ground/config'
 import type { ForumCategory, ForumPost } from '@/api/article'
 
 type Rec = Record<string, any>

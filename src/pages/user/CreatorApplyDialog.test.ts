@@ -6,8 +6,8 @@ vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m
 // a platform that offers no document picker
 vi.mock('@/platform/files', () => ({ files: {} }))
 
-import { installRequestSession } from '@/app/requestSession'
-import { store } from '@/app/store'
+import { installRequestSession } from '@/app/shell/requestSession'
+import { store } from '@/app/shell/store'
 import CreatorApplyDialog from './parts/CreatorApplyDialog.vue'
 
 installRequestSession()

@@ -1,7 +1,7 @@
 // The user centre's design per language (kept on the device, shown at once, refreshed from
 // the server with guards against stale and overlapping replies), the user record refresh and
 // the creator programme's banner state.
-import { I18N_LOCALE } from '@/app/storageKeys'
+import { I18N_LOCALE } from '@/app/ground/storageKeys'
 import { parseMaybeJson } from '@/design/normalize'
 import { applyStateOf, applyStatusRecord } from '@/api/creatorStates'
 import type { CreatorApplyStatus } from '@/api/creator'

@@ -2,7 +2,7 @@
 // once it has happened; optionally one more page at each scroll to the bottom.
 import { watch } from 'vue'
 import { onLoad, onReachBottom } from '@/platform'
-import { store } from '@/app/store'
+import { store } from '@/app/shell/store'
 import { toLogin } from '@/utils/login'
 
 export function useSignedInLoad(load: (query: Record<string, string>) => unknown, more?: () => unknown): void {

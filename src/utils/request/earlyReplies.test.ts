@@ -8,10 +8,10 @@ import type { BootData } from '@/boot/data'
 import { EARLY_REPLY_AGE, dropEarlyReplies } from './earlyReplies'
 import { getAppConfig, getThemeConfig } from '@/api/app'
 import { checkHeldToken, getTokenIsExist } from '../loginAuth'
-import { dropFirstScreen } from '@/app/firstScreen'
+import { dropFirstScreen } from '@/app/shell/firstScreen'
 import { resolveStartLocale } from '@/i18n/locales'
-import { store } from '@/app/store'
-import { installRequestSession } from '@/app/requestSession'
+import { store } from '@/app/shell/store'
+import { installRequestSession } from '@/app/shell/requestSession'
 import { getThemeInfo } from '@/api/api'
 import { getCategoryList, getProductDetail, getProductslist } from '@/api/goods'
 import { getArticleCategoryList, getForumArticleList } from '@/api/article'
@@ -71,7 +71,7 @@ function openAt(address: string, answer: (url: string) => Promise<string> = (url
   })
 }
 
-// What the app's launch sends (src/app/launch.ts).
+// What the app's launch sends (src/app/shell/launch.ts).
 const launchCalls = () => [getAppConfig(), getThemeConfig(), getTokenIsExist()]
 
 // What the product page sends first, as it sends it.

@@ -4,7 +4,7 @@
 // headers (language and token included). Anything else is sent as usual.
 //
 // An early reply serves only the page load it was made for: the table goes once the first page
-// has drawn its first screen (src/app/firstScreen.ts) or the app has left that page
+// has drawn its first screen (src/app/shell/firstScreen.ts) or the app has left that page
 // (src/platform/PageStackHost.vue), and an entry older than EARLY_REPLY_AGE is never taken. Both bound how stale a reply can be: the first page asks for its replies as soon
 // as its code has run, so one still untaken after that is one the page did not want then, and
 // a later request (a return to the tab, a refresh) must reach the server.

@@ -2,7 +2,8 @@
 // and the reply turned into a resolved body or a display text.
 import { platform } from '@/platform'
 import type { RequestOptions as PlatformRequestOptions } from '@/platform/types'
-import { appConfig, withLanguageHeader } from '@/app/config'
+import { appConfig } from '@/app/ground/config'
+import { withLanguageHeader } from '@/utils/request/language'
 import { encodePairs } from '@/utils/request/rules'
 import { requestSession, sendableToken } from './session'
 import { takeEarlyReply } from './earlyReplies'

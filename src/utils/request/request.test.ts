@@ -4,9 +4,9 @@ import { fake, json } from '../testing/fakePlatform'
 vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
 
 import { request, publicRequest, replyLogLine } from './index'
-import { store } from '@/app/store'
-import { appConfig } from '@/app/config'
-import { installRequestSession } from '@/app/requestSession'
+import { store } from '@/app/shell/store'
+import { appConfig } from '@/app/ground/config'
+import { installRequestSession } from '@/app/shell/requestSession'
 
 // the request layer signs in through the store, as at start-up
 installRequestSession()
@@ -266,7 +266,7 @@ describe('a kept token that cannot go out as a header value', () => {
   })
 
   it('is dropped at start-up; a sendable one stays', async () => {
-    const { installRequestSession } = await import('@/app/requestSession')
+    const { installRequestSession } = await import('@/app/shell/requestSession')
     signIn('tok\tbad')
     installRequestSession()
     expect(store.getters.isLogin).toBe(false)

@@ -1,17 +1,7 @@
 // The request layer's address and header rules, plain so that index.html's boot code
 // (src/boot) sends its early requests exactly as the request layer will (src/utils/request).
-import { settings } from '../../app/env'
+import { API_ROOT, isEnglishDeployment } from '@/app/ground/config'
 import { findLocaleOption, LOCALE_CODES, localeAliases } from '@/i18n/locales'
-
-export const API_ROOT = settings.HTTP_REQUEST_URL.replace(/\/+$/, '')
-export const JSON_HEADER: Readonly<Record<string, string>> = Object.freeze({ 'content-type': 'application/json', 'X-Source': settings.CLIENT_ID })
-export const TOKEN_NAME = 'Authori-zation'
-
-
-// The English deployment: "en." (any case) at the very start of the address or right after "://".
-export function isEnglishDeployment(baseUrl: string = API_ROOT): boolean {
-  return /^(?:en\.|[a-z][a-z0-9+.-]*:\/\/en\.)/i.test(baseUrl)
-}
 
 // The server's language code for the stored locale (as storage reads it).
 export function backendLanguageOf(stored: unknown, baseUrl: string = API_ROOT): string {

@@ -1,8 +1,8 @@
 // The three ways a load fails on the wire, as the demo back end's faults send them: an HTML
 // error page, JSON cut short, and a reply whose code refuses. Unit tests answer a page's load
 // with each through the real request layer (the platform double's responder).
-import { store } from '@/app/store'
-import { installRequestSession } from '@/app/requestSession'
+import { store } from '@/app/shell/store'
+import { installRequestSession } from '@/app/shell/requestSession'
 import type { Responder } from './fakePlatform'
 
 const HTML_500 = '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>'

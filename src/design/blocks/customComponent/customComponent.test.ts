@@ -4,9 +4,9 @@ import { fake, json } from '@/utils/testing/fakePlatform'
 
 vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
 
-import { store } from '@/app/store'
+import { store } from '@/app/shell/store'
 import CustomComponent from './index.vue'
-import { installRequestSession } from '@/app/requestSession'
+import { installRequestSession } from '@/app/shell/requestSession'
 
 // the request layer signs in through the store, as at start-up
 installRequestSession()

@@ -4,7 +4,7 @@ import { fake } from '@/utils/testing/fakePlatform'
 
 vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
 
-import { store } from '@/app/store'
+import { store } from '@/app/shell/store'
 import { emptyDesignState, setDiyData } from '@/design/normalize'
 import Menus from './index.vue'
 

@@ -4,7 +4,7 @@ import { fake, json } from '@/utils/testing/fakePlatform'
 
 vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
 
-import { store } from '@/app/store'
+import { store } from '@/app/shell/store'
 import NewVip from './index.vue'
 import { couponLabel, couponThreshold, couponValue, totalOf } from './offers'
 

@@ -1,6 +1,6 @@
 // Product rows of the designer blocks that list products (points mall, presale).
 import { platform } from '@/platform'
-import { store } from '@/app/store'
+import { store } from '@/app/shell/store'
 import { goShopDetail } from '@/utils/order'
 import { getThemeProduct } from '@/api/design'
 

@@ -6,7 +6,7 @@ import { signedInRequests } from '@/utils/testing/failedLoads'
 
 vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
 
-import { store } from '@/app/store'
+import { store } from '@/app/shell/store'
 import SignIn from './index.vue'
 import { SIGN_ICON_GIFT, SIGN_ICON_POINTS, SIGN_ICON_SIGNED, dayIcon, getSignNumber, signSummary } from './week'
 

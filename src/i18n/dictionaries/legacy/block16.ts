@@ -1,4 +1,4 @@
-import { settings } from '@/app/env'
+import { settings } from '@/app/ground/env'
 import type { LegacyEntry } from '../types'
 
 // The operating company's name follows the deployment; a key never has edge blanks.

@@ -1,7 +1,7 @@
 // The parts of the first dictionary: what each holds, and the texts that stand for given keys.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { settings } from '@/app/env'
-import { routeTable } from '@/app/pages'
+import { settings } from '@/app/ground/env'
+import { routeTable } from '@/app/ground/pages'
 import type { LegacyEntry } from '../types'
 import { TRANSLATED_LOCALES } from '../../locales'
 import { legacyParts } from './index'

@@ -23,8 +23,8 @@ const SKIPPED_FILES = [
   'i18n',
   // the privacy policy carries its own language versions; the first-start prompt's legal summary
   // is shown before a language has been chosen
-  'app/privacyPolicy.ts',
-  'app/manifest.ts',
+  'app/ground/privacyPolicy.ts',
+  'app/ground/manifest.ts',
   'pages/goods/agreement_info/portuguesePolicy.ts',
 ]
 

@@ -17,7 +17,7 @@ vi.mock('@/utils/login', async (orig) => ({ ...(await orig<object>()), toLogin: 
 
 import { PAGE_KEY, type PageContext } from '@/platform/lifecycle'
 import { createEventBus } from '@/platform/eventBus'
-import { store } from '@/app/store'
+import { store } from '@/app/shell/store'
 import { toLogin } from '@/utils/login'
 import { registerBlock } from '@/design/blocks/registry'
 import SmallPage from './index.vue'

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { appConfig } from '@/app/config'
+import { appConfig } from '@/app/ground/config'
 import { coverImage, createMyPost, createMyPosts, postText, reviewText } from './myPosts'
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }))

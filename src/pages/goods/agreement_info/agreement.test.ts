@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getPrivacyPolicy, normalizePrivacyLocale, policies } from '@/app/privacyPolicy'
+import { getPrivacyPolicy, normalizePrivacyLocale, policies } from '@/app/ground/privacyPolicy'
 import { agreementHtml, agreementTitle, confirmCancel, isQuorvelPolicy, labelKind, policyFor } from './agreement'
 import { portuguesePolicy } from './portuguesePolicy'
 

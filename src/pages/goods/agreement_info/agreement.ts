@@ -1,6 +1,6 @@
 // The agreement page's rules: which types show the built-in policy, the bar titles, the policy
 // record for a locale, how a label is drawn, the server text, and the account cancellation.
-import { getPrivacyPolicy, type PrivacyPolicyContent } from '@/app/privacyPolicy'
+import { getPrivacyPolicy, type PrivacyPolicyContent } from '@/app/ground/privacyPolicy'
 import { errorText } from '@/utils/errorText'
 import { portuguesePolicy } from './portuguesePolicy'
 

@@ -1,5 +1,5 @@
 // The Portuguese privacy policy: shown by the agreement page for locales beginning with "pt".
-import { operatorContacts as c, type PrivacyPolicyContent } from '@/app/privacyPolicy'
+import { operatorContacts as c, type PrivacyPolicyContent } from '@/app/ground/privacyPolicy'
 
 export const portuguesePolicy: PrivacyPolicyContent = {
   title: 'Política de Privacidade do quorvelApp',

@@ -4,7 +4,7 @@ import { FAILED_LOADS, signedInRequests } from '@/utils/testing/failedLoads'
 
 vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
 
-import { store } from '@/app/store'
+import { store } from '@/app/shell/store'
 import { userEdit } from '@/api/user'
 import { createProfileLoad, profileFiller, profileOf, saveProfile, uploadedUrl } from './profile'
 

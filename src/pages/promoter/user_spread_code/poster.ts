@@ -1,6 +1,6 @@
 // The referral poster: the chosen poster picture with the user's name and a QR code of the
 // share link, drawn on a 750 × 1190 surface.
-import { appConfig } from '@/app/config'
+import { appConfig } from '@/app/ground/config'
 import { pageUrl } from '@/utils/pageUrl'
 import { POSTER_HEIGHT, POSTER_WIDTH } from '@/utils/poster'
 

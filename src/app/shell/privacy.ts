@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { platform } from '@/platform'
-import { PRIVACY_AGREED } from './storageKeys'
-import { hasConsent } from './consent'
+import { PRIVACY_AGREED } from '../ground/storageKeys'
+import { hasConsent } from '../ground/consent'
 
 // The prompt and its text load only on the start that needs them. A failed load is tried again
 // a little later: the app cannot start before the prompt has been answered.

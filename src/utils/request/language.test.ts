@@ -3,7 +3,8 @@ import { fake } from '@/utils/testing/fakePlatform'
 
 vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
 
-import { appConfig, getBackendLanguage, isEnglishDeployment, withLanguageHeader } from './config'
+import { appConfig, isEnglishDeployment } from '@/app/ground/config'
+import { getBackendLanguage, withLanguageHeader } from './language'
 
 beforeEach(() => fake.reset())
 

@@ -5,7 +5,7 @@ import { fake } from '@/utils/testing/fakePlatform'
 vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m.platformModule))
 
 import { ensurePrivacyConsent } from './privacy'
-import { privacyMessageMarkup, privacySummary } from './manifest'
+import { privacyMessageMarkup, privacySummary } from '../ground/manifest'
 
 // The prompt's module is compiled once here, so that no wait below depends on how long that takes.
 beforeAll(() => import('./PrivacyPrompt.vue'))

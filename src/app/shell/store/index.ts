@@ -1,7 +1,7 @@
 import { createStore, type Module, type Store } from 'vuex'
 import { Cache } from '../cache'
-import { LOGIN_STATUS, UID } from '../storageKeys'
-import { settings } from '../env'
+import { LOGIN_STATUS, UID } from '../../ground/storageKeys'
+import { settings } from '../../ground/env'
 import { actions } from './actions'
 
 export interface AppState {

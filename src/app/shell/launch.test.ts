@@ -7,7 +7,7 @@ import { createAppStore, store as appStore } from './store'
 import { initialGlobalData, onAppLaunch } from './launch'
 import { Cache } from './cache'
 import { statusFilter } from './filters'
-import { themeColorTable, themeStyleVars } from './theme'
+import { themeColorTable, themeStyleVars } from '../ground/theme'
 
 beforeEach(() => fake.reset())
 

@@ -5,7 +5,7 @@ import { platform } from '@/platform'
 import { getAppConfig } from '@/api/app'
 import { getTokenIsExist } from '@/utils/loginAuth'
 import { Cache } from './cache'
-import { settings } from './env'
+import { settings } from '../ground/env'
 import type { RootState } from './store'
 import { themeName } from './store/actions'
 

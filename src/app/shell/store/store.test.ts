@@ -5,7 +5,7 @@ vi.mock('@/platform', () => import('@/utils/testing/fakePlatform').then((m) => m
 
 import { createAppStore } from './index'
 import { Cache } from '../cache'
-import { installRequestSession } from '@/app/requestSession'
+import { installRequestSession } from '@/app/shell/requestSession'
 
 // the request layer signs in through the store, as at start-up
 installRequestSession()

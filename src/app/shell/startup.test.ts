@@ -59,8 +59,8 @@ it('registers the four components, then the six members, then the bridge, then t
 
 it('the main entry hands over the components and members in that order, after the privacy consent', async () => {
   let parts: any
-  vi.doMock('@/app/privacy', () => ({ ensurePrivacyConsent: () => Promise.resolve(true) }))
-  vi.doMock('@/app/startup', () => ({ startApp: (p: unknown) => (parts = p) }))
+  vi.doMock('@/app/shell/privacy', () => ({ ensurePrivacyConsent: () => Promise.resolve(true) }))
+  vi.doMock('@/app/shell/startup', () => ({ startApp: (p: unknown) => (parts = p) }))
   await import('@/main')
   await vi.waitFor(() => expect(parts).toBeTruthy())
   expect(parts.components.map(([n]: [string]) => n)).toEqual([...COMPONENT_ORDER])
@@ -68,6 +68,6 @@ it('the main entry hands over the components and members in that order, after th
   expect(Object.keys(parts.filters)).toContain('statusFilter')
   expect(parts.members.find(([n]: [string]) => n === '$Cache')[1]).toBe(parts.Cache)
   expect(typeof parts.installSession).toBe('function')
-  vi.doUnmock('@/app/privacy')
-  vi.doUnmock('@/app/startup')
+  vi.doUnmock('@/app/shell/privacy')
+  vi.doUnmock('@/app/shell/startup')
 })

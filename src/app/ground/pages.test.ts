@@ -19,7 +19,7 @@ function pageModules(dir: string): string[] {
 
 describe('route table', () => {
   it('is every page module outside a parts/ folder, and nothing else', () => {
-    const src = resolve(import.meta.dirname, '..')
+    const src = resolve(import.meta.dirname, '../..')
     const modules = [...pageModules(join(src, 'pages')), ...pageModules(join(src, 'subpackage'))]
     const routes = modules.map((m) => '/' + relative(src, m).replace(/\\/g, '/').replace(/\.vue$/, ''))
     expect(routes.filter((r) => !paths.includes(r))).toEqual([])
@@ -120,7 +120,7 @@ describe('route table', () => {
   })
 
   it('opens a page component at every route path', () => {
-    const missing = paths.filter((p) => !existsSync(resolve(import.meta.dirname, '..', `${p.slice(1)}.vue`)))
+    const missing = paths.filter((p) => !existsSync(resolve(import.meta.dirname, '../..', `${p.slice(1)}.vue`)))
     expect(missing).toEqual([])
   })
 })

@@ -1,11 +1,7 @@
 // The still first screen that index.html's boot code draws (src/boot/stills): the page removes
 // it once its own drawing is on screen.
+import { FIRST_SCREEN_CLOSED, FIRST_SCREEN_ID } from '@/app/ground/firstScreenMarks'
 import { dropEarlyReplies } from '@/utils/request/earlyReplies'
-
-export const FIRST_SCREEN_ID = 'first-screen'
-// Set on <html> once the page has dealt with the still (removed it, or found none): a still
-// whose replies come in later would stand over the page, so the boot draws none after that.
-export const FIRST_SCREEN_CLOSED = 'data-first-screen-closed'
 
 // The page has drawn (or is left): an early reply it has not taken by now is one it did not
 // want, and must not stand for a later request.
