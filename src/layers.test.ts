@@ -59,11 +59,16 @@ describe('the layers of src/', () => {
   })
 
   // The ground is what the platform and every room read (settings, configuration, storage keys,
-  // page tables): were it to reach above itself, those would import the shell through it.
-  it('app/ground imports nothing outside itself', () => {
-    const wrong = sourceFiles(join(SRC, 'app', 'ground')).flatMap((file) =>
+  // page tables): were it to reach above itself, those would import the shell through it. The
+  // shell stands on the platform (the cache reads its storage), so the platform reads only the
+  // ground.
+  it.each<[string, string, (to: string) => boolean]>([
+    ['platform', 'app/shell', (to) => to.startsWith('app/shell/')],
+    ['app/ground', 'outside app/ground', (to) => !to.startsWith('app/ground/')],
+  ])('%s imports nothing from %s', (folder, _, banned) => {
+    const wrong = sourceFiles(join(SRC, ...folder.split('/'))).flatMap((file) =>
       importedModules(file, readFileSync(file, 'utf8'))
-        .filter((to) => !to.startsWith('app/ground/'))
+        .filter(banned)
         .map((to) => `${relative(SRC, file)} → ${to}`),
     )
     expect(wrong).toEqual([])
