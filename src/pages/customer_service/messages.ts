@@ -356,12 +356,20 @@ export function createMessageModel(ctx: ModelContext) {
   function localMessage(kind: string, content: string, order: ChatOrderCard | null = null): ChatMessage {
     const id = nextLocalId('local')
     const at = ctx.now()
-    return { id, clientMessageId: id, remoteId: '', senderType: 1, msgType: kind, content, fileName: '', order, timestamp: at, time: clockTime(at), hasServerTime: false, remoteSequence: 0, sourceOrder: 0, hasSourceOrder: false, failed: false, awaitingEcho: true }
+    return {
+      id, clientMessageId: id, remoteId: '', senderType: 1, msgType: kind, content, fileName: '', order,
+      timestamp: at, time: clockTime(at), hasServerTime: false, remoteSequence: 0, sourceOrder: 0, hasSourceOrder: false,
+      failed: false, awaitingEcho: true,
+    }
   }
 
   function systemMessage(content: string, frameId?: unknown): ChatMessage {
     const at = ctx.now()
-    return { id: text(frameId) || nextLocalId('system'), clientMessageId: '', remoteId: '', senderType: 0, msgType: 'system', content, fileName: '', order: null, timestamp: at, time: clockTime(at), hasServerTime: false, remoteSequence: 0, sourceOrder: 0, hasSourceOrder: false, failed: false, awaitingEcho: false }
+    return {
+      id: text(frameId) || nextLocalId('system'), clientMessageId: '', remoteId: '', senderType: 0, msgType: 'system', content, fileName: '', order: null,
+      timestamp: at, time: clockTime(at), hasServerTime: false, remoteSequence: 0, sourceOrder: 0, hasSourceOrder: false,
+      failed: false, awaitingEcho: false,
+    }
   }
 
   // The socket path of a received record: completes an echo, drops a duplicate, or appends.
