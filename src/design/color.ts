@@ -6,7 +6,29 @@ const PART = String.raw`(?:${NUM})(?:%|deg|rad|grad|turn)?`
 const FUNCTIONAL = new RegExp(String.raw`^(?:rgba?|hsla?)\(\s*${PART}(?:\s*[,\s]\s*${PART}){2}(?:\s*[,/]\s*${PART})?\s*\)$`, 'i')
 
 // prettier-ignore
-const NAMED = new Set(('transparent currentcolor aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta darkolivegreen darkorange darkorchid darkred darksalmon darkseagreen darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue dimgray dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold goldenrod gray green greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush lawngreen lemonchiffon lightblue lightcoral lightcyan lightgoldenrodyellow lightgray lightgreen lightgrey lightpink lightsalmon lightseagreen lightskyblue lightslategray lightslategrey lightsteelblue lightyellow lime limegreen linen magenta maroon mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue mediumspringgreen mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy oldlace olive olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred papayawhip peachpuff peru pink plum powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown seagreen seashell sienna silver skyblue slateblue slategray slategrey snow springgreen steelblue tan teal thistle tomato turquoise violet wheat white whitesmoke yellow yellowgreen').split(' '))
+const NAMED = new Set(
+  [
+    'transparent currentcolor aliceblue antiquewhite aqua aquamarine azure beige bisque black',
+    'blanchedalmond blue blueviolet brown burlywood cadetblue chartreuse chocolate coral',
+    'cornflowerblue cornsilk crimson cyan darkblue darkcyan darkgoldenrod darkgray darkgreen darkgrey',
+    'darkkhaki darkmagenta darkolivegreen darkorange darkorchid darkred darksalmon darkseagreen',
+    'darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue dimgray',
+    'dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold goldenrod',
+    'gray green greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush',
+    'lawngreen lemonchiffon lightblue lightcoral lightcyan lightgoldenrodyellow lightgray lightgreen',
+    'lightgrey lightpink lightsalmon lightseagreen lightskyblue lightslategray lightslategrey',
+    'lightsteelblue lightyellow lime limegreen linen magenta maroon mediumaquamarine mediumblue',
+    'mediumorchid mediumpurple mediumseagreen mediumslateblue mediumspringgreen mediumturquoise',
+    'mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy oldlace olive',
+    'olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred papayawhip',
+    'peachpuff peru pink plum powderblue purple rebeccapurple red rosybrown royalblue saddlebrown',
+    'salmon sandybrown seagreen seashell sienna silver skyblue slateblue slategray slategrey snow',
+    'springgreen steelblue tan teal thistle tomato turquoise violet wheat white whitesmoke yellow',
+    'yellowgreen',
+  ]
+    .join(' ')
+    .split(' '),
+)
 
 export function isCssColor(value: unknown): value is string {
   if (typeof value !== 'string') return false

@@ -48,8 +48,16 @@ export const routeTable: RouteRecord[] = [
   { path: '/pages/guide/index', meta: {}, window: { navigationStyle: 'custom', titleNView: false, enablePullDownRefresh: false, disableScroll: true } },
   { path: '/pages/message/index', meta: { isQuit: true, isTabBar: true }, window: { navigationBarTitleText: '消息中心', navigationStyle: 'custom', navigationBarTextStyle: 'black', navigationBarBackgroundColor: '#FFFFFF' } },
   { path: '/pages/message/detail', meta: {}, window: { navigationBarTitleText: '消息详情', navigationStyle: 'custom', navigationBarTextStyle: 'black', navigationBarBackgroundColor: '#FFFFFF' } },
-  { path: '/pages/ai/chat/index', meta: {}, window: { navigationBarTitleText: '智能客服对话', navigationStyle: 'custom', navigationBarTextStyle: 'black', navigationBarBackgroundColor: '#FBFDF7', enablePullDownRefresh: false, disableScroll: true } },
-  { path: '/pages/customer_service/index', meta: {}, window: { navigationBarTitleText: '人工客服', navigationStyle: 'custom', navigationBarTextStyle: 'black', navigationBarBackgroundColor: '#F8FBF3', enablePullDownRefresh: false, disableScroll: true } },
+  {
+    path: '/pages/ai/chat/index',
+    meta: {},
+    window: { navigationBarTitleText: '智能客服对话', navigationStyle: 'custom', navigationBarTextStyle: 'black', navigationBarBackgroundColor: '#FBFDF7', enablePullDownRefresh: false, disableScroll: true },
+  },
+  {
+    path: '/pages/customer_service/index',
+    meta: {},
+    window: { navigationBarTitleText: '人工客服', navigationStyle: 'custom', navigationBarTextStyle: 'black', navigationBarBackgroundColor: '#F8FBF3', enablePullDownRefresh: false, disableScroll: true },
+  },
   { path: '/pages/users/web_page/index', meta: {}, window: { titleNView: { type: 'default' } } },
   { path: '/pages/users/user_get_coupon/index', meta: {}, window: { navigationBarTitleText: '领取优惠券', titleNView: { type: 'default' } } },
   { path: '/pages/users/user_goods_collection/index', meta: {}, window: { navigationBarTitleText: '收藏商品', titleNView: { type: 'default' } } },
