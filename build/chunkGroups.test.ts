@@ -7,7 +7,16 @@ const VANT = '/app/node_modules/vant/es/index.mjs'
 const part = (name: string) => `/app/node_modules/vant/es/${name}/index.mjs`
 const graph: Record<string, Partial<Info>> = {
   '/app/index.html': { isEntry: true, importedIds: ['/app/src/main.ts'] },
-  '/app/src/main.ts': { importedIds: ['/app/node_modules/vue/index.js', '/app/src/i18n/vantLocale.ts'], dynamicallyImportedIds: ['/app/src/platform/PageStackHost.vue', '/app/src/pages/index/index.vue', '/app/src/pages/user/index.vue', '/app/src/pages/users/about/index.vue', '/app/src/i18n/packs/en-US.ts'] },
+  '/app/src/main.ts': {
+    importedIds: ['/app/node_modules/vue/index.js', '/app/src/i18n/vantLocale.ts'],
+    dynamicallyImportedIds: [
+      '/app/src/platform/PageStackHost.vue',
+      '/app/src/pages/index/index.vue',
+      '/app/src/pages/user/index.vue',
+      '/app/src/pages/users/about/index.vue',
+      '/app/src/i18n/packs/en-US.ts',
+    ],
+  },
   '/app/src/i18n/vantLocale.ts': { importedIds: [VANT], code: 'import { Locale } from "vant";\nimport zhCN from "vant/es/locale/lang/zh-CN";' },
   [VANT]: { importedIds: ['locale', 'popup', 'swipe', 'tabs', 'uploader'].map(part), code: 'export * from "./popup/index.mjs"' },
   [part('locale')]: { exports: ['Locale', 'useCurrentLang'] },

@@ -279,7 +279,11 @@ describe('history pages', () => {
   })
 
   it('a page row that takes a time on the second pass is placed again by its new time', () => {
-    const base = { clientMessageId: '', remoteId: '', senderType: 1, msgType: 'text', content: 'hi', fileName: '', order: null, timestamp: 0, time: '', hasServerTime: false, remoteSequence: 0, sourceOrder: 0, hasSourceOrder: false, failed: false, awaitingEcho: false } as const
+    const base = {
+      clientMessageId: '', remoteId: '', senderType: 1, msgType: 'text', content: 'hi', fileName: '', order: null,
+      timestamp: 0, time: '', hasServerTime: false, remoteSequence: 0, sourceOrder: 0, hasSourceOrder: false,
+      failed: false, awaitingEcho: false,
+    } as const
     // "d" first folds into "a" as a look-alike; the other "d" lends it a time on the second
     // pass, which puts it in another 5 s bucket, where it stands by itself
     const page: ChatMessage[] = [

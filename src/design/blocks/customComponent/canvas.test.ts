@@ -202,7 +202,12 @@ describe('fetching', () => {
     ['articles of categories', { selectType: { activeValue: 'article' }, articleDataSource: { tabVal: 1 }, articleNum: val(2), articleClass: { activeValue: [1, 4] } }, false, { kind: 'article', query: { limit: 2, page: 1, cid: '1,4' } }],
     ['articles of one category', { selectType: { activeValue: 'article' }, articleDataSource: { tabVal: 1 }, articleNum: val(2), articleClass: { activeValue: 7 } }, false, { kind: 'article', query: { limit: 2, page: 1, cid: '7' } }],
     ['coupons', { selectType: { activeValue: 'coupon' }, couponDataSource: {}, couponNum: val(4) }, false, { kind: 'coupon', query: { limit: 4 } }],
-    ['chosen goods', { selectType: { activeValue: 'goods' }, goodsDataSource: { tabVal: 0 }, goodsNum: val(3), goodsSort: { tabVal: 2 }, goodsSortRule: { tabVal: 1 }, goodsList: { list: [{ id: 5 }, { id: 9 }] } }, false, { kind: 'goods', query: { limit: 3, order: 2, sort: 1, ids: '5,9' } }],
+    [
+      'chosen goods',
+      { selectType: { activeValue: 'goods' }, goodsDataSource: { tabVal: 0 }, goodsNum: val(3), goodsSort: { tabVal: 2 }, goodsSortRule: { tabVal: 1 }, goodsList: { list: [{ id: 5 }, { id: 9 }] } },
+      false,
+      { kind: 'goods', query: { limit: 3, order: 2, sort: 1, ids: '5,9' } },
+    ],
     ['chosen goods, an empty choice', { selectType: { activeValue: 'goods' }, goodsDataSource: { tabVal: 0 }, goodsList: { list: [] } }, false, { kind: 'clear' }],
     ['chosen goods, no choice list', { selectType: { activeValue: 'goods' }, goodsDataSource: { tabVal: 0 } }, false, { kind: 'none' }],
     ['goods of categories', { selectType: { activeValue: 'goods' }, goodsDataSource: { tabVal: 1 }, goodsNum: val(6), goodsClass: { activeValue: [815, 816] } }, false, { kind: 'goods', query: { limit: 6, order: 0, sort: 0, cate_ids: '815,816' } }],

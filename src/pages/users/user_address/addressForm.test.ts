@@ -240,7 +240,12 @@ describe('the codes sent with an edited address', () => {
     ['a scroll to another country that is cancelled changes nothing', guangdong, [[0, 1]], stored],
     ['a scroll down to a district that is cancelled changes nothing', guangdong, [[1, 1], [2, 0]], stored],
     ['names found in the lists send the found codes', { province: '中国', city: '新疆维吾尔自治区', district: '乌鲁木齐' }, [[1, 0]], { provinceCode: '', cityCode: 'AREA-65', districtCode: 'AREA-6501' }],
-    ['below a level that is not found, the stored codes stay', { province: '中国', city: '广东', district: '台州市', cityCode: 'AREA-44', districtCode: 'AREA-440305' }, [], { provinceCode: '', cityCode: 'AREA-44', districtCode: 'AREA-440305' }],
+    [
+      'below a level that is not found, the stored codes stay',
+      { province: '中国', city: '广东', district: '台州市', cityCode: 'AREA-44', districtCode: 'AREA-440305' },
+      [],
+      { provinceCode: '', cityCode: 'AREA-44', districtCode: 'AREA-440305' },
+    ],
   ] as const)('%s', async (_name, record, scrolls, codes) => {
     const state = emptyAreaState()
     const picker = createAreaPicker(state, areaServer().deps())
