@@ -178,7 +178,10 @@ describe('the entry', () => {
     expect(document.head.querySelector('link[href="/assets/cart.js"]') !== null).toBe(atOnce)
   })
 
-  it('sends the launch requests once the still is drawn, behind its pictures, the code already out', async () => {
+  it.each([
+    ['once the still is drawn, behind its pictures, the code already out', false, 3],
+    ['not at all where the app mounted before the still was drawn: it sent its own', true, 0],
+  ])('sends the launch requests %s', async (_name, mounted, count) => {
     vi.stubGlobal('navigator', { ...navigator, connection: { rtt: STILL_WAIT * 3 } })
     localStorage.setItem('PRIVACY_AGREED', 'true')
     localStorage.setItem('LOGIN_STATUS_TOKEN', '"tok-9"')
@@ -195,9 +198,11 @@ describe('the entry', () => {
     expect(entryScript()).toBe('/assets/index-1.js')
     const launch = () => fetched.filter((url) => /config\/app|config\/theme|token\/is\/exist/.test(url))
     expect(launch()).toEqual([])
+    if (mounted) document.getElementById('app')!.appendChild(document.createElement('div'))
     answer!()
     expect(await drawn).toBe(true)
-    await vi.waitFor(() => expect(launch()).toHaveLength(3))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(launch()).toHaveLength(count)
   })
 
   it('waits at most a while for a still whose replies do not come', async () => {

@@ -59,6 +59,9 @@ function afterStill(still: Promise<boolean>, then: () => void): void {
   setTimeout(go, STILL_WAIT)
 }
 
+// The app mounts into index.html's #app (src/main.ts).
+const appMounted = () => !!document.getElementById('app')?.firstElementChild
+
 function whenParsed(then: () => void): void {
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', then, { once: true })
   else then()
@@ -108,9 +111,12 @@ export function boot(data: BootData): Promise<boolean> {
     preloadCode(data, page, locale)
     preloadStyles(data, page)
     if (home) preloadPicture(data.base + data.hero, 'image/webp')
-    // where a still comes, once it is drawn, so that they queue behind its pictures too
+    // where a still comes, once it is drawn, so that they queue behind its pictures too; not
+    // once the app has mounted, which sends its own then
     if (who) {
-      const launch = () => void sendEarly(launchRequests, who, 'low')
+      const launch = () => {
+        if (!appMounted()) sendEarly(launchRequests, who, 'low')
+      }
       if (still) void drawn.then(launch, launch)
       else launch()
     }
