@@ -102,9 +102,13 @@ export function boot(data: BootData): Promise<boolean> {
 
   const still: Still | undefined = home ? homeStill(data.shell) : stills.find((s) => s.path === route)
   let drawn: Promise<boolean> = Promise.resolve(false)
+  // whether the still is drawn, or known not to be
+  let settledStill = !still
   if (still) {
     addStyle(baseCss)
     drawn = drawStill(still, replies, stillContext(data, locale, query))
+    const settle = () => void (settledStill = true)
+    void drawn.then(settle, settle)
   }
   afterStill(drawn, () => {
     runEntry(data)
@@ -117,8 +121,8 @@ export function boot(data: BootData): Promise<boolean> {
       const launch = () => {
         if (!appMounted()) sendEarly(launchRequests, who, 'low')
       }
-      if (still) void drawn.then(launch, launch)
-      else launch()
+      if (settledStill) launch()
+      else void drawn.then(launch, launch)
     }
   })
   return drawn
