@@ -8,6 +8,7 @@ import { localePacks } from './build/localePacks.ts'
 import { firstScreenHints } from './build/firstScreen.ts'
 import { fontFiles } from './build/fontFiles.ts'
 import { chunkGroups } from './build/chunkGroups.ts'
+import { runtimeInEntry } from './build/runtimeInEntry.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -17,7 +18,7 @@ export default defineConfig({
     alias: [{ find: /^@\//, replacement: src + '/' }],
   },
   css: { postcss: { plugins: [rpxPostcss()] } },
-  plugins: [vue({ template: { compilerOptions: vueCompilerOptions } }), localePacks(), firstScreenHints(), fontFiles(), demoBackend()],
+  plugins: [vue({ template: { compilerOptions: vueCompilerOptions } }), localePacks(), firstScreenHints(), fontFiles(), runtimeInEntry(), demoBackend()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {

@@ -1,9 +1,9 @@
 // The first screen of the web build, written into index.html: the entry's small stylesheet is
-// inlined (no request before the first paint), and the boot code (src/boot), bundled into one
-// classic script, runs before the app: it fetches the start locale's dictionary and the route's
-// code beside the entry, starts the early requests and draws the page's still. What it needs from
-// the build (file names, the stills' texts in each locale, the home still's pictures) is written
-// beside it as JSON.
+// inlined (no request before the first paint), and so are those every address loads beside the
+// entry; the boot code (src/boot), bundled into one classic script, runs before the app: it
+// fetches the start locale's dictionary and the route's code beside the entry, starts the early
+// requests and draws the page's still. What it needs from the build (file names, the stills'
+// texts in each locale, the home still's pictures) is written beside it as JSON.
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { OutputBundle, OutputChunk, RolldownOutput } from 'rolldown'
@@ -12,6 +12,7 @@ import type { BootData } from '../src/boot/data.ts'
 import { BOOT_DATA_ID } from '../src/boot/data.ts'
 import { routeChunks } from './routeChunks.ts'
 import { loadLocalePacks } from './localePacks.ts'
+import { extractFonts } from './fontFiles.ts'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const SRC = resolve(ROOT, 'src')
@@ -85,11 +86,32 @@ function inlinePicture(publicDir: string, name: string): string {
   return `data:image/webp;base64,${readFileSync(join(publicDir, name)).toString('base64')}`
 }
 
-// The route files, under the folder they share.
-export function preloadTable(bundle: OutputBundle): BootData['preload'] {
+// The route files, under the folder they share, less those index.html holds inline.
+export function preloadTable(bundle: OutputBundle, inline: ReadonlySet<string> = new Set()): BootData['preload'] {
   const table = routeChunks(bundle)
   const dir = table.files.length && table.files.every((f) => f.startsWith('assets/')) ? 'assets/' : ''
-  return { dir, files: table.files.map((f) => f.slice(dir.length)), shared: table.shared, routes: table.routes }
+  const shared = table.shared.filter((i) => !inline.has(table.files[i]))
+  return { dir, files: table.files.map((f) => f.slice(dir.length)), shared, routes: table.routes }
+}
+
+const styleTag = (css: string) => `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`
+
+// The stylesheets every address fetches beside the entry (the page stack's host's and what the
+// main pages share) go inline at the end of the head, where the module loader would have added
+// their links: they cost none of the few requests a slow line carries at a time. A disabled link
+// to each stays, so that the loader fetches none of them again (see the entry's below); their
+// inline fonts become the files build/fontFiles.ts makes of them.
+export function inlineSharedStyles(html: string, bundle: OutputBundle, base: string, assetsDir: string): { html: string; inline: Set<string> } {
+  const table = routeChunks(bundle)
+  const inline = new Set<string>()
+  let tags = ''
+  for (const file of table.shared.map((i) => table.files[i])) {
+    const asset = bundle[file]
+    if (!file.endsWith('.css') || asset?.type !== 'asset' || typeof asset.source !== 'string') continue
+    inline.add(file)
+    tags += `${styleTag(extractFonts(asset.source, assetsDir, base).css)}<link rel="stylesheet" href="${base}${file}" disabled>`
+  }
+  return { html: html.replace('</head>', () => `${tags}</head>`), inline }
 }
 
 // JSON and script text that cannot end the element they stand in.
@@ -105,6 +127,7 @@ export function firstScreenHints(): Plugin {
   let publicDir = 'public'
   let mode = 'production'
   let envDir: string | false = ROOT
+  let assetsDir = 'assets/'
   return {
     name: 'first-screen-hints',
     apply: 'build',
@@ -113,6 +136,7 @@ export function firstScreenHints(): Plugin {
       publicDir = config.publicDir
       mode = config.mode
       envDir = config.envDir ?? ROOT
+      assetsDir = config.build.assetsDir ? `${config.build.assetsDir.replace(/\/+$/, '')}/` : ''
     },
     transformIndexHtml: {
       order: 'post',
@@ -130,8 +154,10 @@ export function firstScreenHints(): Plugin {
         html = html.replace(/<link rel="stylesheet"(?: crossorigin)? href="([^"]+)">/g, (tag, href: string) => {
           const asset = ctx.bundle![href.slice(base.length)]
           if (asset?.type !== 'asset' || typeof asset.source !== 'string' || asset.source.length > 32 * 1024) return tag
-          return `<style>${asset.source.replace(/<\/style/gi, '<\\/style')}</style><link rel="stylesheet" href="${href}" disabled>`
+          return `${styleTag(asset.source)}<link rel="stylesheet" href="${href}" disabled>`
         })
+        const shared = inlineSharedStyles(html, ctx.bundle, base, assetsDir)
+        html = shared.html
         // the boot code starts the entry (src/boot/boot.ts)
         let entry = ''
         html = html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_tag, src: string) => {
@@ -144,7 +170,7 @@ export function firstScreenHints(): Plugin {
           base,
           entry,
           packs,
-          preload: preloadTable(ctx.bundle),
+          preload: preloadTable(ctx.bundle, shared.inline),
           hero: HERO_PICTURE,
           shell: { logo: inlinePicture(publicDir, LOGO_PICTURE), hero: inlinePicture(publicDir, HERO_PICTURE) },
           texts,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { OutputBundle } from 'rolldown'
 import { routeChunks } from './routeChunks.ts'
-import { preloadTable } from './firstScreen.ts'
+import { inlineSharedStyles, preloadTable } from './firstScreen.ts'
 import { preloadCode, preloadStyles } from '../src/boot/preload.ts'
 import type { BootData } from '../src/boot/data.ts'
 
@@ -92,5 +92,38 @@ describe('the preloads index.html adds', () => {
       expect([link.rel, link.getAttribute('as')]).toEqual(link.getAttribute('href')!.endsWith('.css') ? ['preload', 'style'] : ['modulepreload', 'script'])
       expect(link.crossOrigin).toBe('')
     }
+  })
+})
+
+describe('the stylesheets every address loads', () => {
+  beforeEach(() => document.head.replaceChildren())
+  const FONT = 'url(data:font/woff2;base64,d09GMgABAAAAAA==)'
+  const withStyles = {
+    ...bundle,
+    'assets/PageStackHost-h.css': { type: 'asset', fileName: 'assets/PageStackHost-h.css', source: `@font-face{font-family:i;src:${FONT}}.host{color:red}</style><b>` },
+    'assets/icon-i.css': { type: 'asset', fileName: 'assets/icon-i.css', source: '.icon{color:blue}' },
+    'assets/goods_cate-c.css': { type: 'asset', fileName: 'assets/goods_cate-c.css', source: '.cate{color:green}' },
+  } as unknown as OutputBundle
+
+  it('stand inline at the end of the head, each beside a disabled link, their fonts as files', () => {
+    const { html, inline } = inlineSharedStyles('<html><head><title>t</title></head><body></body></html>', withStyles, '/shop/', 'assets/')
+    expect([...inline].sort()).toEqual(['assets/PageStackHost-h.css', 'assets/icon-i.css'])
+    const head = /<head>(.*)<\/head>/.exec(html)![1].replace(/font-\w+\.woff2/, 'font-H.woff2')
+    expect(head).toBe(
+      '<title>t</title>' +
+        '<style>@font-face{font-family:i;src:url(/shop/assets/font-H.woff2);font-display:block}.host{color:red}<\\/style><b></style><link rel="stylesheet" href="/shop/assets/PageStackHost-h.css" disabled>' +
+        '<style>.icon{color:blue}</style><link rel="stylesheet" href="/shop/assets/icon-i.css" disabled>',
+    )
+  })
+
+  it('are not fetched again beside the entry, where the page\'s own still are', () => {
+    const { inline } = inlineSharedStyles('<head></head>', withStyles, '/shop/', 'assets/')
+    const data = { base: '/shop/', packs: {}, preload: preloadTable(withStyles, inline) } as unknown as BootData
+    preloadCode(data, '/pages/goods_cate/goods_cate', 'zh-CN')
+    preloadStyles(data, '/pages/goods_cate/goods_cate')
+    const links = [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'))
+    expect(links.filter((href) => href!.endsWith('.css'))).toEqual(['/shop/assets/goods_cate-c.css'])
+    // the shared scripts still come
+    expect(links).toContain('/shop/assets/PageStackHost-h.js')
   })
 })

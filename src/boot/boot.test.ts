@@ -163,6 +163,48 @@ describe('the entry', () => {
     await vi.waitFor(() => expect(entryScript()).toBe('/assets/index-1.js'), { timeout: 80 })
   })
 
+  // a line whose round trip the browser tells: replies take that long at least
+  it.each([
+    ['of the wait or more: the code goes at once, the still\'s replies still out', STILL_WAIT + 350, true],
+    ['shorter than the wait: the code waits for the still', STILL_WAIT - 100, false],
+    ['not told: the code waits for the still', undefined, false],
+  ])('on a line with a round trip %s', (_name, rtt, atOnce) => {
+    vi.stubGlobal('navigator', { ...navigator, connection: rtt === undefined ? undefined : { rtt } })
+    localStorage.setItem('PRIVACY_AGREED', 'true')
+    localStorage.setItem('LOGIN_STATUS_TOKEN', '"tok-9"')
+    vi.stubGlobal('fetch', vi.fn((url: string) => (fetched.push(url), new Promise(() => {}))))
+    void openAt('/pages/order_addcart/order_addcart')
+    expect(entryScript()).toBe(atOnce ? '/assets/index-1.js' : undefined)
+    expect(document.head.querySelector('link[href="/assets/cart.js"]') !== null).toBe(atOnce)
+  })
+
+  it.each([
+    ['once the still is drawn, behind its pictures, the code already out', false, 3],
+    ['not at all where the app mounted before the still was drawn: it sent its own', true, 0],
+  ])('sends the launch requests %s', async (_name, mounted, count) => {
+    vi.stubGlobal('navigator', { ...navigator, connection: { rtt: STILL_WAIT * 3 } })
+    localStorage.setItem('PRIVACY_AGREED', 'true')
+    localStorage.setItem('LOGIN_STATUS_TOKEN', '"tok-9"')
+    let answer: (() => void) | undefined
+    const replied = new Promise<void>((done) => (answer = done))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: string) => {
+        fetched.push(url)
+        return replied.then(() => ({ text: () => Promise.resolve(/cart\/count/.test(url) ? ok({ count: 0 }) : ok({ list: [] })) }))
+      }),
+    )
+    const drawn = openAt('/pages/order_addcart/order_addcart')
+    expect(entryScript()).toBe('/assets/index-1.js')
+    const launch = () => fetched.filter((url) => /config\/app|config\/theme|token\/is\/exist/.test(url))
+    expect(launch()).toEqual([])
+    if (mounted) document.getElementById('app')!.appendChild(document.createElement('div'))
+    answer!()
+    expect(await drawn).toBe(true)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(launch()).toHaveLength(count)
+  })
+
   it('waits at most a while for a still whose replies do not come', async () => {
     vi.useFakeTimers()
     try {

@@ -23,6 +23,12 @@ const HOME = '/pages/index/index'
 // the bound where frames do not come, as in a hidden tab.)
 export const STILL_WAIT = 200
 
+// The round trip the browser measures on this line (ms), where it tells one.
+function roundTrip(): number {
+  const rtt = (navigator as Navigator & { connection?: { rtt?: unknown } }).connection?.rtt
+  return typeof rtt === 'number' && rtt > 0 ? rtt : 0
+}
+
 // The still's context: the start locale's texts from the build's table.
 export function stillContext(data: BootData, locale: string, query: URLSearchParams): StillContext {
   const texts = data.texts[locale] ?? {}
@@ -37,7 +43,8 @@ export function stillContext(data: BootData, locale: string, query: URLSearchPar
 // scripts included, that ends before the largest paint: fetched beside the still's, the app's
 // code would hold the still's paint back there.) On a slow line six requests go at a time: the
 // launch requests, whose replies are wanted only once the entry runs, queue behind the app's
-// files and the still's pictures.
+// files and the still's pictures. Where the browser tells a round trip of STILL_WAIT or more,
+// no reply can come within the wait, which would only hold the app's code back: it goes at once.
 function afterStill(still: Promise<boolean>, then: () => void): void {
   let started = false
   const go = () => {
@@ -46,8 +53,18 @@ function afterStill(still: Promise<boolean>, then: () => void): void {
     then()
   }
   const frames = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(go, 0)))
+  // (once the markup is in, as the entry runs only then: it goes first)
+  if (roundTrip() >= STILL_WAIT) return whenParsed(go)
   void still.then((drawn) => (drawn && typeof requestAnimationFrame === 'function' ? void stillPictures().then(frames) : go()), go)
   setTimeout(go, STILL_WAIT)
+}
+
+// The app mounts into index.html's #app (src/main.ts).
+const appMounted = () => !!document.getElementById('app')?.firstElementChild
+
+function whenParsed(then: () => void): void {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', then, { once: true })
+  else then()
 }
 
 // Resolves once every picture of the still has loaded or failed.
@@ -85,16 +102,28 @@ export function boot(data: BootData): Promise<boolean> {
 
   const still: Still | undefined = home ? homeStill(data.shell) : stills.find((s) => s.path === route)
   let drawn: Promise<boolean> = Promise.resolve(false)
+  // whether the still is drawn, or known not to be
+  let settledStill = !still
   if (still) {
     addStyle(baseCss)
     drawn = drawStill(still, replies, stillContext(data, locale, query))
+    const settle = () => void (settledStill = true)
+    void drawn.then(settle, settle)
   }
   afterStill(drawn, () => {
     runEntry(data)
     preloadCode(data, page, locale)
     preloadStyles(data, page)
     if (home) preloadPicture(data.base + data.hero, 'image/webp')
-    if (who) sendEarly(launchRequests, who, 'low')
+    // where a still comes, once it is drawn, so that they queue behind its pictures too; not
+    // once the app has mounted, which sends its own then
+    if (who) {
+      const launch = () => {
+        if (!appMounted()) sendEarly(launchRequests, who, 'low')
+      }
+      if (settledStill) launch()
+      else void drawn.then(launch, launch)
+    }
   })
   return drawn
 }

@@ -14,6 +14,7 @@ import BaseMoney from './BaseMoney.vue'
 import Skeleton from './skeleton.vue'
 import EasyLoadimage from './easyLoadimage.vue'
 import { formatMoney, moneyText } from './baseMoney'
+import { FIRST_SCREEN_ID } from '@/app/firstScreen'
 import { createPageBack, PAGE_BACK_KEY } from '@/platform/pageBack'
 
 const globalProperties = { $getLocale: () => locale.value } as any
@@ -202,9 +203,13 @@ describe('skeleton and easyLoadimage', () => {
   })
 
   it.each([
-    ['in before its frame was painted: it shows at once, without the fade', 1, false],
-    ['in once its frame was painted: it fades in', 2, true],
-  ])('easyLoadimage, a picture %s', async (_name, frames, fades) => {
+    ['in before its frame was painted: it shows at once, without the fade', 1, false, false],
+    ['in once its frame was painted: it fades in', 2, false, true],
+    // the still stands over the page until the picture is fully in
+    ['in once its frame was painted, under index.html\'s still: it shows at once, without the fade', 2, true, false],
+  ])('easyLoadimage, a picture %s', async (_name, frames, still, fades) => {
+    document.getElementById(FIRST_SCREEN_ID)?.remove()
+    if (still) document.body.appendChild(Object.assign(document.createElement('div'), { id: FIRST_SCREEN_ID }))
     const callbacks: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => callbacks.push(cb))
     vi.stubGlobal('cancelAnimationFrame', () => {})
@@ -217,5 +222,6 @@ describe('skeleton and easyLoadimage', () => {
     expect(classes).toContain('easy-image__img--shown')
     expect(classes.includes('easy-image__img--fade')).toBe(fades)
     vi.unstubAllGlobals()
+    document.getElementById(FIRST_SCREEN_ID)?.remove()
   })
 })
