@@ -14,7 +14,7 @@ import BaseMoney from './BaseMoney.vue'
 import Skeleton from './skeleton.vue'
 import EasyLoadimage from './easyLoadimage.vue'
 import { formatMoney, moneyText } from './baseMoney'
-import { FIRST_SCREEN_ID } from '@/app/firstScreen'
+import { FIRST_SCREEN_ID } from '@/app/ground/firstScreenMarks'
 import { createPageBack, PAGE_BACK_KEY } from '@/platform/pageBack'
 
 const globalProperties = { $getLocale: () => locale.value } as any
