@@ -1,6 +1,7 @@
 import { gzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
-import { bootTags, bundleBoot, textTables } from './firstScreen.ts'
+import { readFileSync } from 'node:fs'
+import { bootTags, bundleBoot, iconLink, textTables } from './firstScreen.ts'
 import type { BootData } from '../src/boot/data.ts'
 import { DEFAULT_LOCALE, LOCALE_CODES } from '../src/i18n/locales.ts'
 
@@ -28,5 +29,15 @@ describe('the boot bundle', () => {
     expect(tags.match(/<\/script>/g)).toHaveLength(2)
     const json = /<script type="application\/json" id="boot-data">(.*?)<\/script>/.exec(tags)![1]
     expect(JSON.parse(json)).toEqual(data)
+  })
+})
+
+describe('the tab icon', () => {
+  it('stands inline as the drawing public/favicon.svg holds, in one attribute', () => {
+    const link = iconLink('public')
+    const m = /^<link rel="icon" type="image\/svg\+xml" href="data:image\/svg\+xml,([^"<>\s]+)">$/.exec(link)
+    expect(m).not.toBeNull()
+    const drawing = readFileSync('public/favicon.svg', 'utf8')
+    expect(decodeURIComponent(m![1])).toBe(drawing.replace(/>\s+</g, '><').trim())
   })
 })

@@ -20,6 +20,7 @@ const ALIAS = [{ find: /^@\//, replacement: `${SRC}/` }]
 const PACK = /[\\/]src[\\/]i18n[\\/]packs[\\/]([a-z]{2}-[A-Z]{2})\.ts$/
 const HERO_PICTURE = 'static/newsimages/title-swiper.webp'
 const LOGO_PICTURE = 'static/newsimages/leftlogo.webp'
+const ICON_PICTURE = 'favicon.svg'
 
 function chunks(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
@@ -84,6 +85,14 @@ export async function textTables(): Promise<BootData['texts']> {
 // no request and shares no bandwidth with the app's script.
 function inlinePicture(publicDir: string, name: string): string {
   return `data:image/webp;base64,${readFileSync(join(publicDir, name)).toString('base64')}`
+}
+
+// The tab's icon, inline: without an icon of its own the browser asks for /favicon.ico while the
+// first screen loads, one more request on a line that carries six at a time. (/favicon.ico stays
+// for those who ask for it; scripts/draw-favicon.mjs draws it from the same drawing.)
+export function iconLink(publicDir: string): string {
+  const svg = readFileSync(join(publicDir, ICON_PICTURE), 'utf8').replace(/>\s+</g, '><').trim()
+  return `<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,${encodeURIComponent(svg)}">`
 }
 
 // The route files, under the folder they share, less those index.html holds inline.
@@ -157,7 +166,7 @@ export function firstScreenHints(): Plugin {
           return `${styleTag(asset.source)}<link rel="stylesheet" href="${href}" disabled>`
         })
         const shared = inlineSharedStyles(html, ctx.bundle, base, assetsDir)
-        html = shared.html
+        html = shared.html.replace('</title>', () => `</title>\n    ${iconLink(publicDir)}`)
         // the boot code starts the entry (src/boot/boot.ts)
         let entry = ''
         html = html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_tag, src: string) => {

@@ -1,7 +1,7 @@
-// Draws public/favicon.ico (16, 32 and 48 px PNG images in one icon file) from the SVG below,
+// Draws public/favicon.ico (16, 32 and 48 px PNG images in one icon file) from public/favicon.svg,
 // through the local Chromium. Run again after changing the drawing:
 //   node scripts/draw-favicon.mjs
-import { writeFileSync } from 'node:fs'
+import { readFileSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
@@ -9,13 +9,8 @@ import { findChromium } from './chromium.mjs'
 const OUT = resolve(import.meta.dirname, '..', 'public', 'favicon.ico')
 const SIZES = [16, 32, 48]
 
-// A green tile with a stitched flower, the home page's accent colours.
-const petals = [0, 72, 144, 216, 288].map((a) => `<ellipse rx="7.5" ry="4" transform="rotate(${a}) translate(8 0)" fill="#ffffff"/>`).join('')
-const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">
-  <rect width="48" height="48" rx="11" fill="#5fae35"/>
-  <circle cx="24" cy="24" r="18" fill="none" stroke="#d8efc4" stroke-width="2" stroke-dasharray="3 2.5"/>
-  <g transform="translate(24 24)">${petals}<circle r="4.5" fill="#f2b134"/></g>
-</svg>`
+// The drawing: a green tile with a stitched flower, the home page's accent colours.
+const svg = readFileSync(resolve(import.meta.dirname, '..', 'public', 'favicon.svg'), 'utf8')
 
 const executablePath = findChromium()
 if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH')

@@ -109,12 +109,16 @@ it('shows the home page\'s pictures as WebP at their size, with the still first 
 
 it('has a favicon, and the closed language drawer leaves no shadow at the right edge', async () => {
   const page = await pages.open('/', { waitFor: '.home .language-drawer__trigger' })
+  // the page's own icon is inline, so the browser asks for no /favicon.ico; that file stays
   const icon = await page.evaluate(async () => {
     const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]')
-    const res = await fetch(link?.href ?? '/favicon.ico')
-    return { status: res.status, type: res.headers.get('content-type') }
+    const img = new Image()
+    img.src = link?.href ?? ''
+    const drawn = await img.decode().then(() => img.naturalWidth > 0, () => false)
+    const res = await fetch('/favicon.ico')
+    return { inline: !!link?.href.startsWith('data:image/svg+xml,'), drawn, status: res.status, type: res.headers.get('content-type') }
   })
-  expect(icon).toEqual({ status: 200, type: 'image/x-icon' })
+  expect(icon).toEqual({ inline: true, drawn: true, status: 200, type: 'image/x-icon' })
   const panel = await page.evaluate(() => {
     const el = document.querySelector('.language-drawer__panel')!
     const style = getComputedStyle(el)
